@@ -1,0 +1,26 @@
+/** An app the phone's launcher lists; the service may add fields of its own. */
+export type InstalledApp = {
+  packageName: string;
+  appName: string;
+};
+
+export type PermissionStatus = {
+  usageStats: boolean;
+  overlay: boolean;
+};
+
+/**
+ * The app's usage service. Waited calls return data; the others are
+ * fire-and-forget. `stopService` and `minimizeApp` are missing on older builds.
+ */
+export type UsageMonitorModule = {
+  getInstalledApps(): Promise<InstalledApp[]>;
+  checkPermissions(): Promise<PermissionStatus>;
+  requestUsageStatsPermission(): unknown;
+  requestOverlayPermission(): unknown;
+  /** JSON object of package name to limit in milliseconds; "{}" watches nothing. */
+  setMonitoredApps(monitoredAppsJson: string): unknown;
+  startService(): unknown;
+  stopService?(): unknown;
+  minimizeApp?(): unknown;
+};

@@ -1,0 +1,6 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+import type { UsageMonitorModule } from './UsageMonitor.types';
+
+// Absent in Expo Go and on builds without the native code; callers degrade.
+export default requireOptionalNativeModule<UsageMonitorModule>('UsageMonitor');

@@ -1,0 +1,32 @@
+import { memoryData } from './memoryStorage';
+import { removeUsageMonitor } from './fakeUsageMonitor';
+
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn() },
+}));
+
+jest.mock('react-native-mmkv', () => {
+  const { createMemoryMMKV } = jest.requireActual('./memoryStorage');
+  return { createMMKV: () => createMemoryMMKV() };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The module is looked up once at load; the getter lets each test hand in its own fake.
+jest.mock('usage-monitor', () => {
+  const fake = jest.requireActual('./fakeUsageMonitor');
+  return {
+    get UsageMonitor() {
+      return fake.currentUsageMonitor();
+    },
+  };
+});
+
+beforeEach(() => {
+  memoryData.clear();
+  removeUsageMonitor();
+});
