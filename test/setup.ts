@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { memoryData } from './memoryStorage';
 import { removeUsageMonitor } from './fakeUsageMonitor';
 
@@ -14,6 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The module is looked up once at load; the getter lets each test hand in its own fake.
@@ -26,7 +29,8 @@ jest.mock('usage-monitor', () => {
   };
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   memoryData.clear();
+  await AsyncStorage.clear();
   removeUsageMonitor();
 });

@@ -1,0 +1,141 @@
+// English is the source catalogue: the key type and the shape every other locale must match come from it.
+export const en = {
+  Onboarding: {
+    BreakTheScrollTitle: 'Break the Scroll Loop',
+    BreakTheScrollDescription:
+      'Feeling trapped by endless scrolling? Zelmit helps you reclaim your time and build healthier habits.',
+    HydrateTitle: 'Hydrate to Reset',
+    HydrateDescription:
+      "We swap excessive screen time for water breaks. It's a win-win for your mind and body.",
+    PermissionsTitle: 'We Need Your Permission',
+    PermissionsDescription:
+      "To know when to trigger a break, we need access to your app usage stats and the ability to show an overlay. We don't store personal usage data.",
+    Continue: 'Continue',
+    GetStarted: 'Get Started',
+    Welcome: 'Welcome!',
+    'Welcome Description': 'Start your hydration journey — small steps, big impact.',
+    Tagline: 'Stop scrolling, drink water!',
+    AppName: 'Zelmit',
+    'Welcome Title': 'Break the scroll loop — hydrate more',
+    'Welcome Subtitle': 'Cut down screen time and build a simple water routine.',
+    'Fast & Modern': 'Fast & Modern',
+    'Fast & Modern Description': 'A snappy, modern interface that keeps you focused and refreshed.',
+    "Let's Start": "Let's Start",
+    "Let's Start Description": "Quick setup — few taps and you're ready.",
+    Skip: 'Skip',
+    Next: 'Next',
+    Start: 'Start',
+    Done: 'Done',
+    SelectTargets: {
+      Title: 'Select Apps',
+      Description: 'Identify which apps you want to break the scrolling loop in.',
+      AppsSelected: 'apps selected',
+      CardTapHint: 'Tap to select',
+      PrimaryApps: 'Top Apps',
+      OtherApps: 'Other Apps',
+      NoAppsFound: 'No apps found.',
+      DevNoteAppListMissing:
+        "Developer note: the app list module was not found. This feature doesn't work in Expo Go; use a development build that includes the native module.",
+      AlertNoSelection: 'Please select at least one app.',
+    },
+    TimeLimits: {
+      Title: 'Select Time',
+      Description: 'Set a daily usage limit for each app you selected.',
+      DescriptionPerPeriod:
+        'Select the Zelmit repeat periods. Zelmit will be triggered after the selected period.',
+      PerDay: 'minutes/day',
+      PerPeriod: 'minutes/period',
+      PeriodLabel: 'Break Period',
+      DailyUsageLimit: 'Daily Usage Limit',
+      MinutesAbbrev: 'min',
+      HourAbbrev: 'h',
+      SetupComplete: 'Complete Setup',
+      Loading: 'Loading...',
+      LimitForApps: 'limits are being set for apps',
+      CustomPlaceholder: 'Custom (min)',
+    },
+    DrinkTest: {
+      Title: 'Drink Test',
+      Description: "Let's do a quick test. We'll use the camera here shortly.",
+      CameraPlaceholder:
+        'Camera preview will appear here. Please perform the drinking motion near the center of the frame.',
+      Start: 'Start Test',
+      CountdownHint: 'Please perform the drinking motion now.',
+      Success: 'Nice! Water detected.',
+      Skip: 'Skip Test',
+    },
+  },
+  Permissions: {
+    Title: 'Final Step: Permissions',
+    Description: 'We need 2 permissions to make Zelmit work',
+    'Usage Stats': 'Usage Access',
+    'Usage Stats Description': 'Needed to detect which apps you use and for how long.',
+    Overlay: 'Display Over Other Apps',
+    'Overlay Description': 'Required so Zelmit can show a full-screen reminder.',
+    'Grant Permission': 'Grant Permission',
+    Granted: '✓ Granted',
+    Complete: 'Complete',
+    'Grant Permissions': 'Grant Permissions',
+    'Permission Note': '💡 After granting permissions, return to this screen to continue setup.',
+  },
+  Language: {
+    'Select Language': 'Select Language',
+    'Choose your preferred language': 'Choose your preferred language',
+    Back: 'Back',
+    'Choose the language': 'Choose the language',
+    'Select your preferred language below This helps us serve you better':
+      'Select your preferred language below. This helps us serve you better.',
+    'You Selected': 'You Selected',
+    'All Languages': 'All Languages',
+    Search: 'Search',
+    Continue: 'Continue',
+    Selected: 'Selected',
+  },
+  Home: {
+    Title: 'Home',
+    Guest: 'Guest',
+  },
+  Profile: {
+    Title: 'Profile',
+    Settings: 'Settings',
+    'Personal Info': 'Personal Information',
+    'App Language': 'App Language',
+    'Notification Preferences': 'Notification Preferences',
+    Logout: 'Log Out',
+  },
+  Dashboard: {
+    Title: 'Dashboard',
+    MonitoringActive: 'Zelmit Active',
+    SystemDisabled: 'Zelmit Disabled',
+    TotalHydration: 'Total Hydration',
+    Reset: 'Reset',
+    ActiveRules: 'Selected Apps',
+    Edit: 'Edit',
+    NoAppsSelected: 'No apps selected for monitoring.',
+    SelectApps: 'Select Apps',
+    Paused: 'Paused',
+    LimitActive: 'Zelmit Active',
+    MonitoringPaused: 'Zelmit Paused',
+    DeveloperControls: 'Developer Controls',
+    SimulateTrigger: 'Simulate Trigger (Water Wall)',
+    ResetRestart: 'Reset & Restart Onboarding',
+  },
+  Overlay: {
+    Title: 'Time for a Water Break!',
+    Description:
+      "You've reached the {limit}-minute limit you set for {appName}. Time to drink water.",
+    Button: 'I Drank Water',
+  },
+} as const;
+
+// Same tree with every text widened to string, so other locales may say anything but must say it under every key.
+type Widen<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> };
+
+export type Catalogue = Widen<typeof en>;
+
+// Every dot path that ends at a text; a misspelt or removed key is a type error at the call site.
+type LeafPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
+}[keyof T & string];
+
+export type TranslationKey = LeafPaths<typeof en>;

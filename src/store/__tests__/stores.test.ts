@@ -1,0 +1,170 @@
+import { memoryData } from '../../../test/memoryStorage';
+import { afterRestart } from '../../../test/restart';
+import type { useHydrationStore as HydrationStoreHook } from '../hydrationStore';
+import type { useMonitoringSettingsStore as SettingsStoreHook } from '../monitoringSettingsStore';
+import type { useOnboardingStore as OnboardingStoreHook } from '../onboardingStore';
+import { ownEntry } from '../packageMap';
+
+const loadOnboarding = () =>
+  afterRestart(() => require('../onboardingStore').useOnboardingStore as typeof OnboardingStoreHook);
+const loadHydration = () =>
+  afterRestart(() => require('../hydrationStore').useHydrationStore as typeof HydrationStoreHook);
+const loadSettings = () =>
+  afterRestart(
+    () => require('../monitoringSettingsStore').useMonitoringSettingsStore as typeof SettingsStoreHook,
+  );
+
+/** Records each published value together with what storage held at that moment. */
+function recordPublications<S>(store: { subscribe: (listener: (state: S) => void) => () => void }) {
+  const seen: Map<string, unknown>[] = [];
+  store.subscribe(() => seen.push(new Map(memoryData)));
+  return seen;
+}
+
+describe('onboarding store', () => {
+  it('starts unfinished and remembers completion across a restart', () => {
+    const store = loadOnboarding();
+    expect(store.getState().hasFinishedOnboarding).toBe(false);
+    const published = recordPublications(store);
+    store.getState().completeOnboarding();
+    expect(published[0].get('hasFinishedOnboarding')).toBe(true);
+    expect(loadOnboarding().getState().hasFinishedOnboarding).toBe(true);
+  });
+
+  it('resets to false and persists it', () => {
+    memoryData.set('hasFinishedOnboarding', true);
+    const store = loadOnboarding();
+    store.getState().resetOnboarding();
+    expect(memoryData.get('hasFinishedOnboarding')).toBe(false);
+    expect(loadOnboarding().getState().hasFinishedOnboarding).toBe(false);
+  });
+});
+
+describe('hydration store', () => {
+  it('counts drinks, writing each total before publishing it', () => {
+    const store = loadHydration();
+    const published = recordPublications(store);
+    store.getState().incrementHydration();
+    store.getState().incrementHydration();
+    store.getState().incrementHydration();
+    expect(published.map((stored) => stored.get('hydration_count'))).toEqual([1, 2, 3]);
+    expect(loadHydration().getState().hydrationCount).toBe(3);
+  });
+
+  it('resets to 0, after which a drink gives 1', () => {
+    memoryData.set('hydration_count', 9);
+    const store = loadHydration();
+    store.getState().resetHydration();
+    store.getState().incrementHydration();
+    expect(store.getState().hydrationCount).toBe(1);
+    expect(memoryData.get('hydration_count')).toBe(1);
+  });
+
+  it('a corrupted count starts from 0 instead of turning every later count into NaN', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    memoryData.set('hydration_count', Number.NaN);
+    const store = loadHydration();
+    store.getState().incrementHydration();
+    expect(memoryData.get('hydration_count')).toBe(1);
+  });
+});
+
+describe('monitoring settings store', () => {
+  it('starts with the first-run values', () => {
+    expect(loadSettings().getState()).toMatchObject({
+      selectedApps: [],
+      disabledApps: [],
+      appLimits: {},
+      appNames: {},
+      usageAtLastReset: {},
+      isMonitoringEnabled: true,
+      timeLimitMinutes: 20,
+    });
+  });
+
+  it.each([
+    ['setSelectedApps', ['com.a', 'com.b'], 'zelmit_targets', '["com.a","com.b"]', 'selectedApps'],
+    ['setAppLimits', { 'com.a': 45 }, 'zelmit_limits', '{"com.a":45}', 'appLimits'],
+    ['setAppNames', { 'com.a': 'A' }, 'zelmit_app_names', '{"com.a":"A"}', 'appNames'],
+    ['setMonitoringEnabled', false, 'zelmit_monitoring_enabled', false, 'isMonitoringEnabled'],
+  ] as const)('%s writes %s, then publishes, and survives a restart', (operation, value, key, stored, field) => {
+    const store = loadSettings();
+    const published = recordPublications(store);
+    (store.getState()[operation] as (v: unknown) => void)(value);
+    expect(published[0].get(key)).toEqual(stored);
+    expect(store.getState()[field]).toEqual(value);
+    expect(loadSettings().getState()[field]).toEqual(value);
+  });
+
+  it('keeps the default limit only until the next start', () => {
+    const store = loadSettings();
+    store.getState().setTimeLimit(45);
+    expect(store.getState().timeLimitMinutes).toBe(45);
+    expect(memoryData.get('zelmit_global_limit')).toBe(45);
+    expect(loadSettings().getState().timeLimitMinutes).toBe(20);
+  });
+
+  it('toggles a paused app on and off, keeping the order of the others', () => {
+    memoryData.set('zelmit_disabled_apps', '["com.a","com.b"]');
+    const store = loadSettings();
+    store.getState().toggleAppDisabled('com.c');
+    expect(memoryData.get('zelmit_disabled_apps')).toBe('["com.a","com.b","com.c"]');
+    store.getState().toggleAppDisabled('com.a');
+    expect(store.getState().disabledApps).toEqual(['com.b', 'com.c']);
+    expect(memoryData.get('zelmit_disabled_apps')).toBe('["com.b","com.c"]');
+  });
+
+  it('toggling a package listed twice removes both; two toggles in a row move it to the end', () => {
+    memoryData.set('zelmit_targets', '["com.a","com.b","com.a"]');
+    const store = loadSettings();
+    store.getState().toggleAppSelection('com.a');
+    expect(store.getState().selectedApps).toEqual(['com.b']);
+    store.getState().setSelectedApps(['com.a', 'com.b']);
+    store.getState().toggleAppSelection('com.a');
+    store.getState().toggleAppSelection('com.a');
+    expect(memoryData.get('zelmit_targets')).toBe('["com.b","com.a"]');
+  });
+
+  it('records the last usage per app, NaN persisted as null', () => {
+    const store = loadSettings();
+    store.getState().setUsageAtLastReset('com.a', 12);
+    store.getState().setUsageAtLastReset('com.a', 30);
+    store.getState().setUsageAtLastReset('com.b', Number.NaN);
+    expect(memoryData.get('zelmit_usage_reset')).toBe('{"com.a":30,"com.b":null}');
+  });
+
+  it('dropping apps from the selection keeps their limits, names and pauses', () => {
+    const store = loadSettings();
+    store.getState().setSelectedApps(['com.a', 'com.b']);
+    store.getState().setAppLimits({ 'com.a': 10, 'com.b': 20 });
+    store.getState().toggleAppDisabled('com.b');
+    store.getState().setSelectedApps(['com.a']);
+    expect(store.getState()).toMatchObject({
+      appLimits: { 'com.a': 10, 'com.b': 20 },
+      disabledApps: ['com.b'],
+    });
+  });
+
+  it('treats unreadable keys as absent at creation', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    memoryData.set('zelmit_targets', '{"not":"a list"}');
+    memoryData.set('zelmit_limits', 'nope');
+    memoryData.set('zelmit_app_names', '["a"]');
+    expect(loadSettings().getState()).toMatchObject({ selectedApps: [], appLimits: {}, appNames: {} });
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'a package named %s is an ordinary own entry',
+    (name) => {
+      const store = loadSettings();
+      expect(ownEntry(store.getState().appLimits, name)).toBeUndefined();
+      store.getState().setUsageAtLastReset(name, 5);
+      expect(Object.getPrototypeOf(store.getState().usageAtLastReset)).toBe(Object.prototype);
+      expect(ownEntry(store.getState().usageAtLastReset, name)).toBe(5);
+      expect(JSON.parse(memoryData.get('zelmit_usage_reset') as string)).toEqual(
+        JSON.parse(`{"${name}":5}`),
+      );
+      expect(ownEntry(loadSettings().getState().usageAtLastReset, name)).toBe(5);
+    },
+  );
+});

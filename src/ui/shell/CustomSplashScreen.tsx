@@ -1,0 +1,71 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { Animated, Dimensions, Easing, Image, Platform, Text, View } from 'react-native';
+
+const FADE_MS = 800;
+const PROGRESS_MS = 3000;
+// Measured once at start; the bar does not follow later rotations.
+const trackWidth = Dimensions.get('window').width * 0.6;
+const useNativeDriver = Platform.OS !== 'web';
+const easeOutCubic = Easing.out(Easing.cubic);
+
+/** The in-app splash: fades in, fills its bar over three seconds, then reports. */
+export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const scale = useRef(new Animated.Value(0.95)).current;
+  const progress = useRef(new Animated.Value(0)).current;
+  const onFinishRef = useRef(onFinish);
+  onFinishRef.current = onFinish;
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+    const animation = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: easeOutCubic, useNativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: FADE_MS, easing: easeOutCubic, useNativeDriver }),
+      // A width is a layout value, so this one runs off the native driver.
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PROGRESS_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished) onFinishRef.current();
+    });
+    return () => animation.stop();
+  }, [opacity, scale, progress]);
+
+  const barWidth = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+
+  return (
+    <View className="flex-1 items-center justify-center bg-white" testID="custom-splash">
+      <Animated.View
+        className="w-full items-center"
+        style={{ opacity, transform: [{ scale }] }}
+      >
+        <Image
+          source={require('../../../assets/images/onboarding-water.png')}
+          style={{ width: 200, height: 200, marginBottom: 20 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text
+          accessibilityRole="header"
+          style={{ fontSize: 40, fontWeight: '800', color: '#1572A1', letterSpacing: 1.5, marginBottom: 60 }}
+        >
+          Zelmit
+        </Text>
+        <View style={{ width: trackWidth }}>
+          <View className="h-1.5 w-full overflow-hidden rounded-[10px] bg-sky-100">
+            <Animated.View
+              testID="splash-progress"
+              className="h-full rounded-[10px] bg-primary"
+              style={{ width: barWidth }}
+            />
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
