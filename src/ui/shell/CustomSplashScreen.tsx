@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, Text, View } from 'react-native';
 
 const FADE_MS = 800;
@@ -11,11 +11,12 @@ const easeOutCubic = Easing.out(Easing.cubic);
 
 /** The in-app splash: fades in, fills its bar over three seconds, then reports. */
 export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0.95)).current;
-  const progress = useRef(new Animated.Value(0)).current;
-  const onFinishRef = useRef(onFinish);
-  onFinishRef.current = onFinish;
+  const [{ opacity, scale, progress }] = useState(() => ({
+    opacity: new Animated.Value(0),
+    scale: new Animated.Value(0.95),
+    progress: new Animated.Value(0),
+  }));
+  const finish = useEffectEvent(() => onFinish());
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
@@ -31,7 +32,7 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
       }),
     ]);
     animation.start(({ finished }) => {
-      if (finished) onFinishRef.current();
+      if (finished) finish();
     });
     return () => animation.stop();
   }, [opacity, scale, progress]);

@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+import { afterSplash, openWithStorage, putAppStorage } from './appStorage';
+
+test('a fresh user sees the splash, then the language selection', async ({ page }) => {
+  await openWithStorage(page, '/', {});
+  await expect(page.getByTestId('custom-splash')).toBeVisible();
+  await expect(page.getByText('Zelmit', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
+  await expect(page.getByTestId('custom-splash')).toBeHidden();
+  await expect(page.getByText('Select Language')).toBeVisible();
+});
+
+test('a user who has finished onboarding lands on the dashboard after a reload', async ({ page }) => {
+  await openWithStorage(page, '/', {});
+  await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
+  await putAppStorage(page, { hasFinishedOnboarding: true });
+  await page.goto('/');
+  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible(afterSplash);
+  await expect(page).toHaveURL(/\/$/);
+});
