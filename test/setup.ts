@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memoryData } from './memoryStorage';
 import { removeUsageMonitor } from './fakeUsageMonitor';
 
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },
 }));

@@ -1,0 +1,5 @@
+import { LanguageSearchScreen } from '@/ui/languageSelector/LanguageSearchScreen';
+
+export default function LanguageSelector() {
+  return <LanguageSearchScreen />;
+}

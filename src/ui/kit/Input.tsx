@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ComponentPropsWithRef, ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { cn } from './cn';
+import { Text } from './Text';
+
+export type InputProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'className'> & {
+  title: string;
+  iconName: ComponentProps<typeof Ionicons>['name'];
+  rightContent?: ReactNode;
+  /** Extra classes for the field row. */
+  className?: string;
+  error?: string;
+};
+
+const LOCKED_FIELD_STYLE = [
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'width',
+  'color',
+] as const;
+
+// An inline style would beat the field's classes, so the properties the field owns are dropped from it.
+function withoutLockedStyle(style: StyleProp<TextStyle>): TextStyle | undefined {
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return undefined;
+  const rest: TextStyle = { ...flat };
+  for (const key of LOCKED_FIELD_STYLE) delete rest[key];
+  return rest;
+}
+
+export function Input({
+  title,
+  iconName,
+  rightContent,
+  className,
+  error,
+  style,
+  ...textInputProps
+}: InputProps) {
+  const hasError = typeof error === 'string' && error.length > 0;
+
+  return (
+    <View>
+      <Text variant="large" weight="bold" className="mb-2">
+        {title}
+      </Text>
+      <View
+        className={cn(
+          'flex-row items-center rounded-xl border border-gray-300 bg-white px-4',
+          className,
+          hasError && 'border-error',
+        )}
+      >
+        <Ionicons name={iconName} size={24} color="#9CA3AF" />
+        {/* Set after the caller's inputs: the field owns its width and its colours. */}
+        <TextInput
+          {...textInputProps}
+          style={withoutLockedStyle(style)}
+          className="ml-3 flex-1 py-3 text-base text-foreground"
+          placeholderTextColor="#9ca3af"
+        />
+        {rightContent}
+      </View>
+      {hasError ? (
+        <Text variant="error" className="mt-1">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+Input.displayName = 'Input';

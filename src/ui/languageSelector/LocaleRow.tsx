@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+
+import type { LocaleCode, LocaleInfo } from '@/localization/locales';
+import { cn } from '@/ui/kit/cn';
+import { Text } from '@/ui/kit/Text';
+
+type LocaleRowProps = {
+  code: LocaleCode;
+  info: LocaleInfo;
+  isActive: boolean;
+  onPress: () => void;
+  showCheckmark?: boolean;
+};
+
+function LocaleRowContent({ info, isActive, onPress, showCheckmark = true }: LocaleRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={info.nativeName}
+      accessibilityState={{ selected: isActive }}
+      activeOpacity={0.7}
+      onPress={onPress}
+      className={cn(
+        'mb-3 flex-row items-center rounded-2xl border-2 bg-white px-4 py-3',
+        isActive ? 'border-primary' : 'border-gray-200',
+      )}
+    >
+      <Image
+        source={info.flag}
+        resizeMode="cover"
+        style={{ width: 40, height: 40, borderRadius: 20 }}
+        accessibilityIgnoresInvertColors
+      />
+      <View className="ml-4 flex-1">
+        <Text weight="medium" className={isActive ? 'text-foreground' : 'text-gray-600'}>
+          {info.nativeName}
+        </Text>
+      </View>
+      {isActive && showCheckmark ? (
+        <Ionicons name="checkmark-circle" size={24} color="#fd525c" testID="locale-checkmark" />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+/** One language; redrawn only when its code or its active state changes. */
+export const LocaleRow = memo(
+  LocaleRowContent,
+  (previous, next) => previous.code === next.code && previous.isActive === next.isActive,
+);
+
+LocaleRow.displayName = 'LocaleRow';
