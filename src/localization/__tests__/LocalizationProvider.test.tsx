@@ -8,9 +8,9 @@ import { LocalizationProvider, useLocalization } from '../LocalizationProvider';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 function setDeviceLocales(...languageTags: string[]) {
-  jest.mocked(getLocales).mockReturnValue(
-    languageTags.map((languageTag) => ({ languageTag }) as ReturnType<typeof getLocales>[number]),
-  );
+  jest
+    .mocked(getLocales)
+    .mockReturnValue(languageTags.map((languageTag) => ({ languageTag })) as ReturnType<typeof getLocales>);
 }
 
 function Probe() {

@@ -30,6 +30,23 @@ const routes = {
   '(onboarding)/drink-test': named('onboarding drink test'),
 };
 
+type UrlListener = (event: { url: string }) => void;
+let urlListeners: UrlListener[] = [];
+
+beforeEach(() => {
+  urlListeners = [];
+  // The router subscribes to incoming links through expo-linking; keep its listener.
+  jest.spyOn(require('expo-linking'), 'addEventListener').mockImplementation((...args: unknown[]) => {
+    urlListeners.push(args[1] as UrlListener);
+    return { remove: () => {} };
+  });
+});
+
+/** Delivers a link to the running app, as the phone does when another app opens it. */
+async function openDeepLink(url: string) {
+  await act(async () => urlListeners.forEach((listener) => listener({ url })));
+}
+
 function start(initialUrl: string, hasFinishedOnboarding: boolean) {
   useOnboardingStore.setState({ hasFinishedOnboarding });
   return renderRoutes(routes, { initialUrl });
@@ -96,34 +113,15 @@ describe('the water wall entry', () => {
   });
 
   it('the deep link the usage service opens reaches the water wall over a running app', async () => {
-    const urlListeners: ((event: { url: string }) => void)[] = [];
-    // The router subscribes through expo-linking; hand its listener the service's link.
-    jest.spyOn(require('expo-linking'), 'addEventListener').mockImplementation((_type: unknown, listener: (event: { url: string }) => void) => {
-      urlListeners.push(listener);
-      return { remove: () => {} };
-    });
     start('/', true);
-    await act(async () =>
-      urlListeners.forEach((listener) =>
-        listener({ url: 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12' }),
-      ),
-    );
+    await openDeepLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
     expect(screen.getByText('water wall')).toBeVisible();
     expect(screen).toHaveSearchParams({ triggeringPackage: 'com.whatsapp', currentUsage: '12' });
   });
 
   it('resolves a link that arrives inside the onboarding group to the onboarding route', async () => {
-    const urlListeners: ((event: { url: string }) => void)[] = [];
-    jest.spyOn(require('expo-linking'), 'addEventListener').mockImplementation((_type: unknown, listener: (event: { url: string }) => void) => {
-      urlListeners.push(listener);
-      return { remove: () => {} };
-    });
     start('/(onboarding)/time-limits', true);
-    await act(async () =>
-      urlListeners.forEach((listener) =>
-        listener({ url: 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12' }),
-      ),
-    );
+    await openDeepLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
     expect(screen).toHaveSegments(['(onboarding)', 'drink-test']);
   });
 
