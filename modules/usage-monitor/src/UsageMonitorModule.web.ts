@@ -1,0 +1,52 @@
+import { NativeModule, registerWebModule } from 'expo-modules-core';
+
+import type { InstalledApp, PermissionStatus, UsageMonitorModule } from './UsageMonitor.types';
+import { SIMULATED_INSTALLED_APPS } from './web/installedApps';
+import { bootSimulatedPhone } from './web/simulator';
+
+/**
+ * The usage service of the web build: a simulated Android phone, so the whole
+ * app can be walked in a browser. Registered once per page, which also keeps
+ * one phone when the bundle reloads modules in development.
+ */
+class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
+  private readonly phone = bootSimulatedPhone();
+
+  async getInstalledApps(): Promise<InstalledApp[]> {
+    return SIMULATED_INSTALLED_APPS.map((app) => ({ ...app }));
+  }
+
+  async checkPermissions(): Promise<PermissionStatus> {
+    return this.phone.state().permissions;
+  }
+
+  requestUsageStatsPermission(): void {
+    this.phone.openPermissionSettings('usageStats');
+  }
+
+  requestOverlayPermission(): void {
+    this.phone.openPermissionSettings('overlay');
+  }
+
+  setMonitoredApps(monitoredAppsJson: string): void {
+    this.phone.setMonitoredApps(monitoredAppsJson);
+  }
+
+  startService(): void {
+    this.phone.startService();
+  }
+
+  stopService(): void {
+    this.phone.stopService();
+  }
+
+  minimizeApp(): void {
+    this.phone.goHome();
+  }
+}
+
+// Outside a browser (static rendering) there is no phone to simulate: the module is absent.
+// registerWebModule is typed as giving the class but gives its single instance.
+export default typeof window === 'undefined' || typeof document === 'undefined'
+  ? null
+  : (registerWebModule(UsageMonitorWebModule, 'UsageMonitor') as unknown as UsageMonitorModule);

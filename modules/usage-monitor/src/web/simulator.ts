@@ -1,0 +1,50 @@
+import { mountAppScreen } from './appScreen';
+import { createZelmitVisibility } from './appVisibility';
+import { createAutomationHandle } from './automation';
+import { startSimulatedClock } from './clock';
+import { openZelmitRoute } from './deepLink';
+import { mountPanel } from './panel';
+import { createSimulatedPhone, type SimulatedPhone } from './phone';
+import type { KeyValueStorage } from './phoneState';
+import { mountSettingsPage } from './settingsPage';
+import { ensureSimulatorStyles } from './styles';
+
+function browserStorage(): KeyValueStorage {
+  try {
+    return window.localStorage;
+  } catch (error) {
+    // Storage can be switched off by the browser; the phone then lasts until the page closes.
+    console.warn('Simulated phone: localStorage is unavailable, nothing will survive a reload', error);
+    const memory = new Map<string, string>();
+    return { getItem: (key) => memory.get(key) ?? null, setItem: (key, value) => memory.set(key, value) };
+  }
+}
+
+function whenBodyReady(run: () => void) {
+  if (document.body) run();
+  else document.addEventListener('DOMContentLoaded', run, { once: true });
+}
+
+/** Starts the simulated phone around the Zelmit page: its clock, screens, panel and handle. */
+export function bootSimulatedPhone(): SimulatedPhone {
+  const storage = browserStorage();
+  const visibility = createZelmitVisibility(document);
+  const phone = createSimulatedPhone(storage, {
+    setZelmitInFront: visibility.setInFront,
+    openZelmitRoute,
+  });
+  // Loading the page is the person opening Zelmit from the launcher.
+  phone.openZelmit();
+  startSimulatedClock(
+    (simulatedMs) => phone.elapse(simulatedMs),
+    () => phone.state().clockSpeed,
+  );
+  window.zelmitSimulator = createAutomationHandle(phone);
+  whenBodyReady(() => {
+    ensureSimulatorStyles();
+    mountAppScreen(phone);
+    mountSettingsPage(phone);
+    mountPanel(phone, storage);
+  });
+  return phone;
+}
