@@ -5,6 +5,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cn } from './cn';
+import { leaveModal } from './leaveModal';
 
 export type ModalAction = {
   label: string;
@@ -42,7 +43,7 @@ export function ModalTemplate({
     }
     if (hasGoneBack.current) return;
     hasGoneBack.current = true;
-    router.back();
+    leaveModal(router);
   };
 
   // A failing action is not ours to report: its rejection stays on this handler's promise,

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { availableLocales } from '@/localization/locales';
 import { Input } from '@/ui/kit/Input';
+import { leaveModal } from '@/ui/kit/leaveModal';
 import { ModalTemplate } from '@/ui/kit/ModalTemplate';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
@@ -27,7 +28,7 @@ export function LanguageSearchScreen() {
       title={t('Language.Choose the language')}
       description={t('Language.Select your preferred language below This helps us serve you better')}
       backLabel={t('Language.Back')}
-      action={{ label: t('Language.Continue'), onPress: () => go(() => router.back()) }}
+      action={{ label: t('Language.Continue'), onPress: () => go(() => leaveModal(router)) }}
     >
       <Text variant="large" weight="bold" className="mb-3">
         {t('Language.You Selected')}

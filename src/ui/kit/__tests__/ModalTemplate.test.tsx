@@ -4,12 +4,18 @@ import { Text } from 'react-native';
 import { ModalTemplate } from '../ModalTemplate';
 
 const mockBack = jest.fn();
+const mockReplace = jest.fn();
+const mockCanGoBack = jest.fn(() => true);
 
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack }),
+  useRouter: () => ({ back: mockBack, replace: mockReplace, canGoBack: mockCanGoBack }),
 }));
 
-beforeEach(() => mockBack.mockClear());
+beforeEach(() => {
+  mockBack.mockClear();
+  mockReplace.mockClear();
+  mockCanGoBack.mockReturnValue(true);
+});
 
 function deferred() {
   let resolve!: () => void;
@@ -98,6 +104,14 @@ describe('back button', () => {
     fireEvent.press(back);
     fireEvent.press(back);
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leads to the dashboard when the page was opened by its path alone', async () => {
+    mockCanGoBack.mockReturnValue(false);
+    await renderModal();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith('/');
   });
 
   it('runs backAction instead of going back', async () => {

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+import { afterSplash, openWithStorage, readAppStorage } from './appStorage';
+
+const setUpUser = {
+  hasFinishedOnboarding: true,
+  zelmit_targets: '["com.whatsapp","com.instagram.android"]',
+  zelmit_limits: '{"com.whatsapp":45,"com.instagram.android":90}',
+  zelmit_app_names: '{"com.whatsapp":"WhatsApp","com.instagram.android":"Instagram"}',
+  hydration_count: 2,
+  locale: 'en-US',
+};
+
+test('the dashboard lists the watched apps with their limits and switches', async ({ page }) => {
+  await openWithStorage(page, '/', setUpUser);
+  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible(afterSplash);
+  await expect(page.getByText('WhatsApp', { exact: true })).toBeVisible();
+  await expect(page.getByText('Instagram', { exact: true })).toBeVisible();
+  await expect(page.getByText(/45 min/)).toBeVisible();
+  await expect(page.getByText(/1 h 30 min/)).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'WhatsApp' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Instagram' })).toBeChecked();
+});
+
+test('the water wall names the app and its limit, and a drink returns to the dashboard', async ({
+  page,
+}) => {
+  await openWithStorage(page, '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12', setUpUser);
+  await expect(
+    page.getByText("You've reached the 45-minute limit you set for WhatsApp. Time to drink water."),
+  ).toBeVisible(afterSplash);
+  await page.getByRole('button', { name: 'I Drank Water' }).click();
+  // The simulated phone sends Zelmit to the background; open it again as a person would.
+  await page.evaluate(() => window.zelmitSimulator.openApp('com.zelmit.app'));
+  await expect(page.getByText('Total Hydration')).toBeVisible();
+  await expect(page.getByTestId('hydration-count')).toHaveText('3');
+  expect(await readAppStorage(page, 'hydration_count')).toBe('3');
+  expect(await readAppStorage(page, 'zelmit_usage_reset')).toBe('{"com.whatsapp":12}');
+});
