@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/shell/RoutePlaceholder';
+
+export default function Route() {
+  return <RoutePlaceholder route="(onboarding)/permissions" />;
+}
