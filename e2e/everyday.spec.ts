@@ -31,7 +31,7 @@ test('the water wall names the app and its limit, and a drink returns to the das
   ).toBeVisible(afterSplash);
   await page.getByRole('button', { name: 'I Drank Water' }).click();
   // The simulated phone sends Zelmit to the background; open it again as a person would.
-  await page.evaluate(() => window.zelmitSimulator.openApp('com.zelmit.app'));
+  await page.evaluate(() => window.zelmitSimulator!.openApp('com.zelmit.app'));
   await expect(page.getByText('Total Hydration')).toBeVisible();
   await expect(page.getByTestId('hydration-count')).toHaveText('3');
   expect(await readAppStorage(page, 'hydration_count')).toBe('3');
