@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/ui/shell/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder route="(onboarding)/language-selection" />;
-}
+export { LanguageSelectionScreen as default } from '@/ui/onboarding/LanguageSelectionScreen';

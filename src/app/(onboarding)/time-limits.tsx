@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/ui/shell/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder route="(onboarding)/time-limits" />;
-}
+export { TimeLimitsScreen as default } from '@/ui/onboarding/TimeLimitsScreen';

@@ -1,0 +1,197 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, SectionList, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { InstalledApp } from 'usage-monitor';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { withEntry } from '@/store/packageMap';
+import { Button } from '@/ui/kit/Button';
+import { cn } from '@/ui/kit/cn';
+import { Text } from '@/ui/kit/Text';
+import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
+
+import { AppSelectionRow } from './AppSelectionRow';
+import { type AppSection, appSections } from './appSections';
+import { SetupHeader } from './SetupHeader';
+import { readWorkingSelection, writeWorkingSelection } from './workingSelection';
+
+const PRIMARY = '#1572A1';
+// Lets the last row scroll clear of the fixed bottom bar.
+const LIST_FOOTER_HEIGHT = 100;
+
+function toggled(selection: readonly string[], packageName: string): string[] {
+  return selection.includes(packageName)
+    ? selection.filter((entry) => entry !== packageName)
+    : [...selection, packageName];
+}
+
+const keyExtractor = (app: InstalledApp) => app.packageName;
+
+function SectionHeader({ section }: { section: AppSection }) {
+  return (
+    <View className="mb-3 mt-6 border-b border-slate-200 pb-2">
+      <Text
+        variant="small"
+        weight="bold"
+        accessibilityRole="header"
+        className="uppercase leading-4 tracking-widest text-muted"
+      >
+        {section.title}
+      </Text>
+    </View>
+  );
+}
+
+const renderSectionHeader = ({ section }: { section: AppSection }) => (
+  <SectionHeader section={section} />
+);
+
+/** Picks the installed apps to watch; the pick is kept as the working selection until setup completes. */
+export function AppSelectionScreen() {
+  const { t } = useLocalization();
+  const router = useRouter();
+  const go = useSingleNavigation();
+  const insets = useSafeAreaInsets();
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [installed, setInstalled] = useState<InstalledApp[]>([]);
+  const [selection, setSelection] = useState(readWorkingSelection);
+  // Toggles read the latest pick from here, so the callback stays stable and rows stay memoised.
+  const selectionRef = useRef(selection);
+
+  useEffect(() => {
+    let isShown = true;
+    getInstalledUserApps().then((apps) => {
+      if (!isShown) return;
+      setInstalled(apps);
+      setIsLoading(false);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const toggle = useCallback((packageName: string) => {
+    const next = toggled(selectionRef.current, packageName);
+    selectionRef.current = next;
+    writeWorkingSelection(next);
+    setSelection(next);
+  }, []);
+
+  const selectedSet = useMemo(() => new Set(selection), [selection]);
+  const sections = useMemo(
+    () =>
+      appSections(installed, {
+        topApps: t('Onboarding.SelectTargets.PrimaryApps'),
+        otherApps: t('Onboarding.SelectTargets.OtherApps'),
+      }),
+    [installed, t],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: InstalledApp }) => (
+      <AppSelectionRow
+        app={item}
+        isSelected={selectedSet.has(item.packageName)}
+        onToggle={toggle}
+      />
+    ),
+    [selectedSet, toggle],
+  );
+
+  const continueToTimeLimits = () =>
+    go(() => {
+      const picked = selectionRef.current;
+      writeWorkingSelection(picked);
+      const settings = useMonitoringSettingsStore.getState();
+      // Names of apps picked earlier stay: the dashboard still shows them until setup completes.
+      const names = installed
+        .filter((app) => picked.includes(app.packageName))
+        .reduce((map, app) => withEntry(map, app.packageName, app.appName), settings.appNames);
+      settings.setAppNames(names);
+      if (picked.length === 0) {
+        // Through the store, so memory, storage and the usage service agree at once.
+        settings.setSelectedApps([]);
+        settings.setAppLimits({});
+      }
+      router.push('/(onboarding)/time-limits');
+    });
+
+  const hasSelection = selection.length > 0;
+
+  const backBadge = router.canGoBack() ? (
+    <Button
+      variant="ghost"
+      size="icon"
+      icon="arrow-back"
+      iconColor="white"
+      accessibilityLabel={t('Language.Back')}
+      hitSlop={8}
+      onPress={() => go(() => router.back())}
+      className="h-10 w-10 bg-white/20"
+    />
+  ) : undefined;
+
+  return (
+    <View className="flex-1 bg-slate-50">
+      <SetupHeader
+        icon="apps"
+        title={t('Onboarding.SelectTargets.Title')}
+        description={t('Onboarding.SelectTargets.Description')}
+        leading={backBadge}
+      />
+
+      {isLoading ? (
+        <View className="flex-1 items-center justify-center px-8 pb-24">
+          <ActivityIndicator size="large" color={PRIMARY} />
+          <Text variant="muted" weight="medium" className="mt-4 text-base">
+            {t('Onboarding.TimeLimits.Loading')}
+          </Text>
+          {hasNativeModule ? null : (
+            <View className="mt-8 rounded-2xl border border-yellow-300 bg-yellow-50 p-4">
+              <Text className="text-sm leading-5 text-yellow-800">
+                {t('Onboarding.SelectTargets.DevNoteAppListMissing')}
+              </Text>
+            </View>
+          )}
+        </View>
+      ) : sections.length > 0 ? (
+        <SectionList
+          sections={sections}
+          extraData={selectedSet}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: 20 }}
+          ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
+        />
+      ) : (
+        <View className="flex-1 items-center justify-center px-8 pb-24">
+          <View className="mb-4 h-24 w-24 items-center justify-center rounded-full bg-slate-100">
+            <Ionicons name="apps-outline" size={44} color="#94A3B8" />
+          </View>
+          <Text variant="muted" align="center" className="text-base">
+            {t('Onboarding.SelectTargets.NoAppsFound')}
+          </Text>
+        </View>
+      )}
+
+      <View
+        className="absolute bottom-0 left-0 right-0 border-t border-slate-100 bg-white/95 px-6 pt-4"
+        style={{ paddingBottom: insets.bottom + 16 }}
+      >
+        <Button
+          label={t('Onboarding.Continue')}
+          onPress={continueToTimeLimits}
+          className={cn('w-full', !hasSelection && 'bg-gray-400 shadow-none')}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+import { useRouter } from 'expo-router';
+import { Image, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { Button } from '@/ui/kit/Button';
+import { Heading } from '@/ui/kit/Heading';
+import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes';
+import { Text } from '@/ui/kit/Text';
+import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+
+import { LanguageOption } from './LanguageOption';
+
+// 48 spacing units.
+const HERO_STYLE = { width: 192, height: 192 };
+
+// Each block drops in from just above its place; the card follows the title.
+const topBlockEntering = FadeInUp.delay(100).springify().damping(16);
+const cardEntering = FadeInUp.delay(300).springify().damping(16);
+
+/** The first screen of the first run: pick the app's language, then go on to the intro. */
+export function LanguageSelectionScreen() {
+  const { t, activeLocale, changeLocale } = useLocalization();
+  const router = useRouter();
+  const go = useSingleNavigation();
+
+  return (
+    <View className="flex-1 bg-primary/90">
+      <OnboardingBackgroundShapes variant="water" density="high" />
+      <SafeAreaView className="flex-1">
+        {/* Padding lives inside: the safe area view sets its own padding from the insets. */}
+        <View className="flex-1 justify-between px-6 pb-4 pt-10">
+          <Animated.View entering={topBlockEntering}>
+            <View className="items-center">
+              <Image
+                source={require('../../../assets/images/hero.png')}
+                resizeMode="contain"
+                style={HERO_STYLE}
+                accessibilityIgnoresInvertColors
+              />
+              <Heading
+                size="h1"
+                align="center"
+                accessibilityRole="header"
+                className="mt-2 w-full text-4xl font-black tracking-tighter text-white"
+              >
+                Zelmit
+              </Heading>
+              <Text align="center" className="mt-2 w-full text-lg font-medium text-off-white">
+                {t('Onboarding.Tagline')}
+              </Text>
+            </View>
+          </Animated.View>
+          <Animated.View entering={cardEntering}>
+            <View className="rounded-[32px] bg-white px-6 pb-6 pt-7 shadow-2xl">
+              <Heading size="h3" align="center" className="text-gray-800">
+                {t('Language.Select Language')}
+              </Heading>
+              <Text align="center" weight="medium" className="mt-1 text-gray-500">
+                {t('Language.Choose your preferred language')}
+              </Text>
+              <View
+                accessibilityRole="radiogroup"
+                accessibilityLabel={t('Language.Select Language')}
+                className="mt-5"
+              >
+                <LanguageOption
+                  label="English"
+                  flag="🇺🇸"
+                  isActive={activeLocale === 'en-US'}
+                  onPress={() => changeLocale('en-US')}
+                />
+                <View className="mx-4 my-1 h-px bg-gray-200" />
+                <LanguageOption
+                  label="Türkçe"
+                  flag="🇹🇷"
+                  isActive={activeLocale === 'tr-TR'}
+                  onPress={() => changeLocale('tr-TR')}
+                />
+              </View>
+              <Button
+                size="lg"
+                label={t('Language.Continue')}
+                onPress={() => go(() => router.push('/(onboarding)/welcome'))}
+                className="mt-6 w-full shadow-lg"
+              />
+            </View>
+          </Animated.View>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,83 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, FlatList, type ListRenderItem, type ViewToken } from 'react-native';
+
+import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+
+import { OnboardingSlide } from './OnboardingSlide';
+import { onboardingSlides, type OnboardingSlide as Slide } from './onboardingSlides';
+
+// Measured once: pages keep this size for the life of the process.
+const { width: W, height: H } = Dimensions.get('window');
+
+// Module-level, so the list never sees a new config object (it refuses changes on the fly).
+const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
+
+const lastStep = onboardingSlides.length - 1;
+
+function keyOf(slide: Slide) {
+  return String(slide.id);
+}
+
+function pageLayout(_data: ArrayLike<Slide> | null | undefined, index: number) {
+  return { length: W, offset: W * index, index };
+}
+
+/** The intro slides, paged sideways; the dots follow the page that fills most of the view. */
+export function OnboardingCarousel() {
+  const router = useRouter();
+  const go = useSingleNavigation();
+  const listRef = useRef<FlatList<Slide>>(null);
+  const [currentStep, setCurrentStep] = useState(0);
+
+  // One handler for the list's whole life: it depends on nothing that changes.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Slide>[] }) => {
+      // Half-way between two pages both count as viewable; the lower index wins.
+      if (viewableItems.length > 0) {
+        setCurrentStep(Math.min(...viewableItems.map((item) => item.index ?? 0)));
+      }
+    },
+    [],
+  );
+
+  // Works from the page the dots show: a second press before the list reports lands on the same page.
+  const showNext = useCallback(() => {
+    if (currentStep < lastStep) {
+      listRef.current?.scrollToIndex({ index: currentStep + 1, animated: true });
+    } else {
+      go(() => router.push('/(onboarding)/permissions'));
+    }
+  }, [currentStep, go, router]);
+
+  const renderSlide = useCallback<ListRenderItem<Slide>>(
+    ({ item }) => (
+      <OnboardingSlide
+        slide={item}
+        width={W}
+        height={H}
+        currentStep={currentStep}
+        totalSteps={onboardingSlides.length}
+        onNext={showNext}
+      />
+    ),
+    [currentStep, showNext],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={onboardingSlides}
+      renderItem={renderSlide}
+      keyExtractor={keyOf}
+      extraData={currentStep}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      getItemLayout={pageLayout}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={viewabilityConfig}
+    />
+  );
+}

@@ -1,0 +1,140 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { Image, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
+import { Button } from '@/ui/kit/Button';
+import { Heading } from '@/ui/kit/Heading';
+import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes';
+import { showAlert } from '@/ui/kit/showAlert';
+import { Text } from '@/ui/kit/Text';
+import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+
+import { PermissionRow } from './PermissionRow';
+
+const PRIMARY = '#1572A1';
+const ILLUSTRATION_SIZE = 260;
+// Room left under the list so the last row is never hidden behind the Continue bar.
+const BOTTOM_BAR_SPACE = 96;
+
+/**
+ * The two permissions the usage service needs. The switches follow the system
+ * settings (read again whenever the user comes back); Continue appears once both are granted.
+ */
+export function PermissionsScreen() {
+  const { t } = useLocalization();
+  const router = useRouter();
+  const go = useSingleNavigation();
+  const insets = useSafeAreaInsets();
+  const {
+    hasUsageStatsPermission,
+    hasOverlayPermission,
+    requestUsageStatsPermission,
+    requestOverlayPermission,
+    startMonitoring,
+  } = useAndroidPermissions();
+  const bothGranted = hasUsageStatsPermission && hasOverlayPermission;
+
+  // Only the system settings can withdraw a permission; say so instead.
+  const explainTurnOff = () => showAlert(t('Permissions.Title'), t('Permissions.Permission Note'));
+
+  const handleContinue = () => {
+    if (!bothGranted) {
+      showAlert(t('Permissions.Title'), t('Permissions.Description'));
+      return;
+    }
+    go(() => {
+      startMonitoring();
+      router.replace('/(onboarding)/app-selection');
+    });
+  };
+
+  return (
+    <View
+      className="flex-1 bg-white"
+      style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}
+    >
+      {/* Edge-to-edge: the bar always overlays the screen, so the upper half pads itself. */}
+      <StatusBar style="dark" />
+      <View
+        className="flex-1 items-center justify-center overflow-hidden bg-onboarding-water px-6"
+        style={{ paddingTop: insets.top }}
+      >
+        <OnboardingBackgroundShapes variant="water" density="medium" />
+        <Heading
+          size="h2"
+          weight="extrabold"
+          color="white"
+          align="center"
+          accessibilityRole="header"
+        >
+          {t('Permissions.Title')}
+        </Heading>
+        <Text variant="whiteMuted" align="center" className="mt-2">
+          {t('Permissions.Description')}
+        </Text>
+        <Image
+          source={require('../../../assets/images/onboarding-time.png')}
+          resizeMode="contain"
+          style={{ width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE }}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View className="flex-1 bg-white">
+        <ScrollView
+          contentContainerClassName="px-6 pt-6"
+          contentContainerStyle={{ paddingBottom: bothGranted ? BOTTOM_BAR_SPACE : 24 }}
+          showsVerticalScrollIndicator={false}
+        >
+          {bothGranted ? null : (
+            <View
+              testID="permissions-banner"
+              className="mb-2 flex-row items-center rounded-2xl border border-gray-100 bg-white px-4 py-3 shadow-md"
+            >
+              <View className="h-10 w-10 items-center justify-center rounded-full bg-secondary">
+                <Ionicons name="alert" size={22} color={PRIMARY} />
+              </View>
+              <View className="ml-3 flex-1">
+                <Text weight="semibold" className="text-sm">
+                  {t('Permissions.Title')}
+                </Text>
+                <Text variant="muted" className="text-xs">
+                  {t('Permissions.Description')}
+                </Text>
+              </View>
+            </View>
+          )}
+          <PermissionRow
+            title={t('Permissions.Usage Stats')}
+            description={t('Permissions.Usage Stats Description')}
+            isGranted={hasUsageStatsPermission}
+            onRequest={requestUsageStatsPermission}
+            onTurnOff={explainTurnOff}
+          />
+          <View className="h-px bg-gray-200" />
+          <PermissionRow
+            title={t('Permissions.Overlay')}
+            description={t('Permissions.Overlay Description')}
+            isGranted={hasOverlayPermission}
+            onRequest={requestOverlayPermission}
+            onTurnOff={explainTurnOff}
+          />
+        </ScrollView>
+        {bothGranted ? (
+          <View className="absolute bottom-0 left-0 right-0 bg-white px-6 pb-4 pt-3">
+            <Button
+              variant="default"
+              size="default"
+              label={t('Onboarding.Continue')}
+              onPress={handleContinue}
+              className="w-full"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { IconName } from '@/ui/kit/Button';
+import { Heading } from '@/ui/kit/Heading';
+import { Text } from '@/ui/kit/Text';
+
+type SetupHeaderProps = {
+  icon: IconName;
+  title: string;
+  description: string;
+  /** Drawn above the title, e.g. a back badge. */
+  leading?: ReactNode;
+};
+
+/** The primary-coloured band that opens each setup screen. */
+export function SetupHeader({ icon, title, description, leading }: SetupHeaderProps) {
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      className="overflow-hidden rounded-b-[32px] bg-primary px-6 pb-8"
+      style={{ paddingTop: insets.top + (leading ? 10 : 28) }}
+    >
+      <StatusBar style="light" />
+      <View aria-hidden className="absolute -right-16 -top-20 h-56 w-56 rounded-full bg-white/10" />
+      <View
+        aria-hidden
+        className="absolute -bottom-24 right-16 h-40 w-40 rounded-full bg-white/5"
+      />
+      {leading ? <View className="mb-5 self-start">{leading}</View> : null}
+      <View className="flex-row items-center">
+        <View className="mr-3 h-12 w-12 items-center justify-center rounded-2xl bg-white/15">
+          <Ionicons name={icon} size={26} color="white" />
+        </View>
+        <Heading
+          size="h2"
+          weight="extrabold"
+          color="white"
+          accessibilityRole="header"
+          className="flex-1"
+        >
+          {title}
+        </Heading>
+      </View>
+      <Text variant="whiteMuted" className="mt-3 text-base leading-6">
+        {description}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,146 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { InstalledApp } from 'usage-monitor';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
+import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
+import { Button } from '@/ui/kit/Button';
+import { cn } from '@/ui/kit/cn';
+import { Text } from '@/ui/kit/Text';
+import { durationLabel } from '@/utils/durationLabel';
+
+import { completeSetup } from './completeSetup';
+import { loadSelectedApps, OFFERED_LIMIT_MINUTES } from './loadSelectedApps';
+import { SetupHeader } from './SetupHeader';
+import { TimeLimitRow } from './TimeLimitRow';
+import { type TimePickerAnswer, TimePicker } from './TimePicker';
+
+const PRIMARY = '#1572A1';
+
+/** The time of day a picker starts at for a limit: 90 minutes is 01:30. */
+function presetFor(minutes: number): Date {
+  const preset = new Date();
+  preset.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+  return preset;
+}
+
+/** Sets a limit per picked app, then commits the setup and opens the dashboard. */
+export function TimeLimitsScreen() {
+  const { t } = useLocalization();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { setMonitoredApps } = useAndroidPermissions();
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [apps, setApps] = useState<InstalledApp[]>([]);
+  const [limits, setLimits] = useState<PackageMap<number>>({});
+  const [chosenApp, setChosenApp] = useState<string | null>(null);
+  // Completing leaves the screen for good, so a second tap in the same moment must do nothing.
+  const hasCompleted = useRef(false);
+
+  useEffect(() => {
+    let isShown = true;
+    loadSelectedApps().then((loaded) => {
+      if (!isShown) return;
+      setApps(loaded.apps);
+      setLimits(loaded.limits);
+      setIsLoading(false);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const shownLimit = (packageName: string) => limitFor(limits, packageName, OFFERED_LIMIT_MINUTES);
+  // Made once per opening: a new preset would reopen the platform dialog.
+  const pickerPreset = useMemo(
+    () =>
+      chosenApp === null ? null : presetFor(limitFor(limits, chosenApp, OFFERED_LIMIT_MINUTES)),
+    [chosenApp, limits],
+  );
+  const canComplete =
+    apps.length > 0 && apps.every((app) => limitFor(limits, app.packageName, 0) > 0);
+
+  // Stable while the picker is open, so the platform dialog is not shown a second time.
+  const onDateChange = useCallback(
+    (type: TimePickerAnswer, date?: Date) => {
+      if (type === 'set' && date && chosenApp !== null) {
+        const minutes = date.getHours() * 60 + date.getMinutes();
+        setLimits((current) => withEntry(current, chosenApp, minutes));
+      }
+      setChosenApp(null);
+    },
+    [chosenApp],
+  );
+
+  const onCompleteSetup = () => {
+    if (hasCompleted.current) return;
+    hasCompleted.current = true;
+    completeSetup({ apps, limits, setMonitoredApps, router });
+  };
+
+  if (isLoading) {
+    return (
+      <View className="flex-1 items-center justify-center bg-white">
+        <ActivityIndicator size="large" color={PRIMARY} />
+        <Text variant="muted" weight="medium" className="mt-4 text-base">
+          {t('Onboarding.TimeLimits.Loading')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-1 bg-slate-50">
+      <SetupHeader
+        icon="time"
+        title={t('Onboarding.TimeLimits.Title')}
+        description={t('Onboarding.TimeLimits.DescriptionPerPeriod')}
+      />
+
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingTop: 20, paddingBottom: 150, paddingHorizontal: 20 }}
+      >
+        <View className="overflow-hidden rounded-3xl bg-white py-1 shadow-md shadow-slate-900/5">
+          {apps.length === 0 ? (
+            // Nothing picked is still installed: the user can only go back and pick again.
+            <View className="items-center px-6 py-10">
+              <Ionicons name="apps-outline" size={40} color="#94A3B8" />
+              <Text variant="muted" align="center" className="mt-3 text-base">
+                {t('Onboarding.SelectTargets.NoAppsFound')}
+              </Text>
+            </View>
+          ) : null}
+          {apps.map((app, index) => (
+            <TimeLimitRow
+              key={app.packageName}
+              app={app}
+              limitLabel={durationLabel(shownLimit(app.packageName), t)}
+              isLast={index === apps.length - 1}
+              onPress={setChosenApp}
+            />
+          ))}
+        </View>
+      </ScrollView>
+
+      <View
+        className="absolute bottom-0 left-0 right-0 border-t border-slate-100 bg-white/95 px-6 pt-4"
+        style={{ paddingBottom: insets.bottom + 16 }}
+      >
+        <Button
+          label={t('Onboarding.TimeLimits.SetupComplete')}
+          onPress={onCompleteSetup}
+          disabled={!canComplete}
+          className={cn('w-full', !canComplete && 'opacity-50')}
+        />
+      </View>
+
+      {pickerPreset ? <TimePicker value={pickerPreset} onDateChange={onDateChange} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,124 @@
+import { useState, type CSSProperties } from 'react';
+import { Modal, View } from 'react-native';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { Button } from '@/ui/kit/Button';
+import { Heading } from '@/ui/kit/Heading';
+import { Text } from '@/ui/kit/Text';
+import { durationLabel } from '@/utils/durationLabel';
+
+import type { TimePickerProps } from './TimePicker';
+
+// The same font stack React Native Web gives its text, so the digits match the rest of the app.
+const SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+const selectStyle = (isFocused: boolean): CSSProperties => ({
+  appearance: 'none',
+  minWidth: 96,
+  padding: '12px 16px',
+  borderRadius: 16,
+  // The focus ring is drawn by the border, in the brand colour.
+  outline: 'none',
+  border: `2px solid ${isFocused ? '#1572A1' : '#E3F1F8'}`,
+  boxShadow: isFocused ? '0 0 0 4px rgba(21, 114, 161, 0.15)' : 'none',
+  backgroundColor: '#F8FAFC',
+  color: '#0F172A',
+  fontFamily: SYSTEM_FONT,
+  fontSize: 36,
+  fontWeight: 700,
+  fontVariantNumeric: 'tabular-nums',
+  textAlign: 'center',
+  cursor: 'pointer',
+});
+
+type TimeUnitSelectProps = {
+  label: string;
+  caption: string;
+  value: number;
+  count: number;
+  onChange: (value: number) => void;
+};
+
+function TimeUnitSelect({ label, caption, value, count, onChange }: TimeUnitSelectProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  return (
+    <View className="items-center">
+      <select
+        aria-label={label}
+        value={value}
+        onChange={(event) => onChange(Number(event.target.value))}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+        style={selectStyle(isFocused)}
+      >
+        {Array.from({ length: count }, (_, unit) => (
+          <option key={unit} value={unit}>
+            {String(unit).padStart(2, '0')}
+          </option>
+        ))}
+      </select>
+      <Text aria-hidden variant="muted" weight="medium" className="mt-2">
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+/** The browser has no time dialog of its own here: a small modal with hour and minute selects. */
+export function TimePicker({ value, onDateChange }: TimePickerProps) {
+  const { t } = useLocalization();
+  const [hours, setHours] = useState(() => value.getHours());
+  const [minutes, setMinutes] = useState(() => value.getMinutes());
+
+  const title = t('Onboarding.TimeLimits.PeriodLabel');
+  const cancel = () => onDateChange('dismissed');
+  const confirm = () => {
+    const picked = new Date(value);
+    picked.setHours(hours, minutes, 0, 0);
+    onDateChange('set', picked);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={cancel} aria-label={title}>
+      <View className="flex-1 items-center justify-center bg-slate-900/50 px-6">
+        <View className="w-full max-w-sm rounded-3xl bg-white p-6 shadow-xl">
+          <Heading size="h4" align="center">
+            {title}
+          </Heading>
+          <Text variant="large" weight="bold" align="center" className="mt-1 text-primary">
+            {durationLabel(hours * 60 + minutes, t)}
+          </Text>
+          <View className="mt-6 flex-row items-center justify-center">
+            <TimeUnitSelect
+              label={`${title}: ${t('Onboarding.TimeLimits.HourAbbrev')}`}
+              caption={t('Onboarding.TimeLimits.HourAbbrev')}
+              value={hours}
+              count={24}
+              onChange={setHours}
+            />
+            <Text aria-hidden weight="bold" className="mx-3 mb-7 text-4xl">
+              :
+            </Text>
+            <TimeUnitSelect
+              label={`${title}: ${t('Onboarding.TimeLimits.MinutesAbbrev')}`}
+              caption={t('Onboarding.TimeLimits.MinutesAbbrev')}
+              value={minutes}
+              count={60}
+              onChange={setMinutes}
+            />
+          </View>
+          <View className="mt-8 flex-row gap-3">
+            <Button
+              variant="outline"
+              label={t('Language.Back')}
+              onPress={cancel}
+              className="flex-1 px-4"
+            />
+            <Button label={t('Onboarding.Continue')} onPress={confirm} className="flex-1 px-4" />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

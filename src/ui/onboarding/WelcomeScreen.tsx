@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+import { OnboardingCarousel } from './OnboardingCarousel';
+
+export function WelcomeScreen() {
+  return (
+    <View className="flex-1 bg-white">
+      <OnboardingCarousel />
+    </View>
+  );
+}

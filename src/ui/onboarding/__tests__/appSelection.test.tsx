@@ -1,0 +1,239 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Text as RNText } from 'react-native';
+import type { InstalledApp } from 'usage-monitor';
+
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { Text } from '@/ui/kit/Text';
+
+import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
+import { memoryData } from '../../../../test/memoryStorage';
+import { AppProviders, storeLocale } from '../../../../test/render';
+import { renderRoutes } from '../../../../test/renderRoutes';
+import { AppSelectionScreen } from '../AppSelectionScreen';
+import { appSections } from '../appSections';
+
+// Rows draw their name through the kit's Text, so its calls count row renders.
+jest.mock('@/ui/kit/Text', () => {
+  const actual = jest.requireActual('@/ui/kit/Text');
+  return { ...actual, Text: jest.fn(actual.Text) };
+});
+
+const whatsapp = { packageName: 'com.whatsapp', appName: 'WhatsApp' };
+const youtube = { packageName: 'com.google.android.youtube', appName: 'YouTube' };
+const instagram = { packageName: 'com.instagram.android', appName: 'Instagram' };
+const notes = { packageName: 'org.notes', appName: 'Notes' };
+const calendar = { packageName: 'org.calendar', appName: 'Calendar' };
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: () => <RNText>dashboard</RNText>,
+  '(onboarding)/app-selection': AppSelectionScreen,
+  '(onboarding)/time-limits': () => <RNText>time limits</RNText>,
+};
+
+function deferred() {
+  let resolve: (apps: InstalledApp[]) => void = () => {};
+  const promise = new Promise<InstalledApp[]>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+async function showAppSelection(apps: InstalledApp[] | Promise<InstalledApp[]>) {
+  const fake = installFakeUsageMonitor();
+  fake.getInstalledApps.mockImplementation(() => Promise.resolve(apps));
+  await storeLocale('en-US');
+  renderRoutes(routes, { initialUrl: '/(onboarding)/app-selection', wrapper: AppProviders });
+  await act(async () => {});
+  return fake;
+}
+
+const switchOf = (appName: string) => screen.getByRole('switch', { name: appName });
+const storedSelection = () => JSON.parse(String(memoryData.get('zelmit_selected_apps')));
+
+beforeEach(() => {
+  useMonitoringSettingsStore.setState({ selectedApps: [], appLimits: {}, appNames: {} });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('appSections', () => {
+  const titles = { topApps: 'Top Apps', otherApps: 'Other Apps' };
+  const summary = (apps: InstalledApp[]) =>
+    appSections(apps, titles).map((section) => [
+      section.title,
+      section.data.map((app) => app.appName),
+    ]);
+
+  it.each([
+    ['no apps', [], []],
+    ['none of the top apps', [calendar, notes], [['Other Apps', ['Calendar', 'Notes']]]],
+    ['only top apps', [instagram, whatsapp], [['Top Apps', ['Instagram', 'WhatsApp']]]],
+    [
+      'both, each keeping the order by name',
+      [calendar, instagram, notes, whatsapp, youtube],
+      [
+        ['Top Apps', ['Instagram', 'WhatsApp', 'YouTube']],
+        ['Other Apps', ['Calendar', 'Notes']],
+      ],
+    ],
+  ])('%s', (_case, apps, expected) => {
+    expect(summary(apps)).toEqual(expected);
+  });
+});
+
+describe('app selection', () => {
+  it('shows the developer note only while loading, then the empty view', async () => {
+    const list = deferred();
+    await showAppSelection(list.promise);
+    expect(screen.getByText('Loading...')).toBeVisible();
+    expect(screen.getByText(/Developer note/)).toBeVisible();
+
+    await act(async () => list.resolve([]));
+    expect(screen.getByText('No apps found.')).toBeVisible();
+    expect(screen.queryByText(/Developer note/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  it('writes the working selection at every toggle, in the order apps were turned on', async () => {
+    memoryData.set('zelmit_selected_apps', JSON.stringify(['org.notes']));
+    await showAppSelection([calendar, notes, whatsapp]);
+    expect(switchOf('Notes')).toHaveProp('value', true);
+
+    fireEvent(switchOf('WhatsApp'), 'valueChange', true);
+    fireEvent(switchOf('Calendar'), 'valueChange', true);
+    expect(storedSelection()).toEqual(['org.notes', 'com.whatsapp', 'org.calendar']);
+
+    // The reported value is ignored: a toggle always flips.
+    fireEvent(switchOf('WhatsApp'), 'valueChange', true);
+    expect(storedSelection()).toEqual(['org.notes', 'org.calendar']);
+    expect(switchOf('WhatsApp')).toHaveProp('value', false);
+  });
+
+  it.each([
+    ['not JSON', 'com.whatsapp'],
+    ['an object', '{"com.whatsapp":true}'],
+    ['a text', '"com.whatsapp"'],
+    ['a list of numbers', '[1,2]'],
+  ])('quietly starts empty from a working selection that is %s', async (_case, stored) => {
+    memoryData.set('zelmit_selected_apps', stored);
+    const errors = jest.spyOn(console, 'error');
+    const warnings = jest.spyOn(console, 'warn');
+    await showAppSelection([whatsapp]);
+
+    expect(switchOf('WhatsApp')).toHaveProp('value', false);
+    fireEvent(switchOf('WhatsApp'), 'valueChange', true);
+    expect(storedSelection()).toEqual(['com.whatsapp']);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+  });
+
+  it('a list that arrives after its screen has gone away does not reach the next visit', async () => {
+    const first = deferred();
+    const second = deferred();
+    const fake = installFakeUsageMonitor();
+    fake.getInstalledApps
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementationOnce(() => second.promise);
+    await storeLocale('en-US');
+    renderRoutes(routes, { initialUrl: '/', wrapper: AppProviders });
+    await act(async () => {});
+
+    act(() => router.push('/(onboarding)/app-selection'));
+    act(() => router.back());
+    act(() => jest.runOnlyPendingTimers());
+    act(() => router.push('/(onboarding)/app-selection'));
+    await act(async () => second.resolve([youtube]));
+    await act(async () => first.resolve([whatsapp]));
+
+    expect(switchOf('YouTube')).toBeVisible();
+    expect(screen.queryByRole('switch', { name: 'WhatsApp' })).toBeNull();
+  });
+
+  it('redraws only the flipped row of a long list', async () => {
+    const apps = Array.from({ length: 500 }, (_, index) => {
+      const number = String(index).padStart(3, '0');
+      return { packageName: `com.example.app${number}`, appName: `App ${number}` };
+    });
+    await showAppSelection(apps);
+    const renders = jest.mocked(Text);
+    const rendersOf = (appName: string) =>
+      renders.mock.calls.filter(([props]) => props.children === appName).length;
+    const shownNames = apps.map((app) => app.appName).filter((name) => rendersOf(name) > 0);
+    expect(shownNames.length).toBeGreaterThan(1);
+    expect(shownNames.length).toBeLessThan(apps.length);
+    const before = new Map(shownNames.map((name) => [name, rendersOf(name)]));
+
+    fireEvent(switchOf('App 001'), 'valueChange', true);
+
+    expect(switchOf('App 001')).toHaveProp('value', true);
+    const redrawn = shownNames.filter((name) => rendersOf(name) !== before.get(name));
+    expect(redrawn).toEqual(['App 001']);
+  });
+});
+
+describe('Continue', () => {
+  beforeEach(() => {
+    useMonitoringSettingsStore.setState({
+      selectedApps: ['com.old'],
+      appLimits: { 'com.old': 10 },
+      appNames: { 'com.old': 'Old App', 'com.whatsapp': 'Old WhatsApp name' },
+    });
+  });
+
+  it('with nothing selected clears the watched apps through the store and keeps the names', async () => {
+    await showAppSelection([whatsapp, youtube]);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+    const settings = useMonitoringSettingsStore.getState();
+    expect(settings.selectedApps).toEqual([]);
+    expect(settings.appLimits).toEqual({});
+    expect(memoryData.get('zelmit_targets')).toBe('[]');
+    expect(memoryData.get('zelmit_limits')).toBe('{}');
+    expect(memoryData.get('zelmit_selected_apps')).toBe('[]');
+    expect(settings.appNames).toEqual({
+      'com.old': 'Old App',
+      'com.whatsapp': 'Old WhatsApp name',
+    });
+    expect(screen).toHavePathname('/time-limits');
+  });
+
+  it.each([
+    {
+      case: 'a selected package that is not installed',
+      stored: ['com.gone', 'com.whatsapp'],
+      loaded: true,
+      names: { 'com.old': 'Old App', 'com.whatsapp': 'WhatsApp' },
+    },
+    {
+      case: 'the list still loading',
+      stored: ['com.whatsapp'],
+      loaded: false,
+      names: { 'com.old': 'Old App', 'com.whatsapp': 'Old WhatsApp name' },
+    },
+  ])(
+    'with $case writes the pick back, merges the names it knows and commits nothing',
+    async ({ stored, loaded, names }) => {
+      memoryData.set('zelmit_selected_apps', JSON.stringify(stored));
+      await showAppSelection(loaded ? [whatsapp, youtube] : deferred().promise);
+      memoryData.delete('zelmit_selected_apps');
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+      expect(storedSelection()).toEqual(stored);
+      const settings = useMonitoringSettingsStore.getState();
+      expect(settings.appNames).toEqual(names);
+      expect(JSON.parse(String(memoryData.get('zelmit_app_names')))).toEqual(names);
+      expect(settings.selectedApps).toEqual(['com.old']);
+      expect(memoryData.has('zelmit_targets')).toBe(false);
+      expect(screen).toHavePathname('/time-limits');
+    },
+  );
+
+  it('opens time limits once when tapped twice', async () => {
+    await showAppSelection([whatsapp]);
+    const push = jest.spyOn(router, 'push');
+    const button = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,42 @@
+import type { InstalledApp } from 'usage-monitor';
+
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { useOnboardingStore } from '@/store/onboardingStore';
+import { ownEntry, type PackageMap, withEntry } from '@/store/packageMap';
+import { storageKeys } from '@/store/persistedKeys';
+import { writeStored } from '@/store/storedValues';
+
+// Kept for the record of a first run; nothing reads it back.
+const LIMIT_MINUTES_TEXT = '30';
+
+type SetupNavigation = {
+  canGoBack: () => boolean;
+  dismissAll: () => void;
+  replace: (href: '/') => void;
+};
+
+type SetupCompletion = {
+  apps: readonly InstalledApp[];
+  limits: PackageMap<number>;
+  /** Sends the map of package name to limit in milliseconds to the usage service. */
+  setMonitoredApps: (monitoredApps: PackageMap<number>) => void;
+  router: SetupNavigation;
+};
+
+/** Commits the listed apps and their limits, tells the usage service, and leaves onboarding for the dashboard. */
+export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupCompletion) {
+  const settings = useMonitoringSettingsStore.getState();
+  settings.setSelectedApps(apps.map((app) => app.packageName));
+  settings.setAppLimits(limits);
+  writeStored(storageKeys.limitMinutes, LIMIT_MINUTES_TEXT);
+
+  const monitoredApps = apps.reduce<PackageMap<number>>((map, app) => {
+    const minutes = ownEntry(limits, app.packageName) ?? 0;
+    return minutes > 0 ? withEntry(map, app.packageName, minutes * 60 * 1000) : map;
+  }, {});
+  setMonitoredApps(monitoredApps);
+
+  useOnboardingStore.getState().completeOnboarding();
+  if (router.canGoBack()) router.dismissAll();
+  router.replace('/');
+}
