@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/ui/shell/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder route="drink-test" />;
-}
+export { DrinkTestScreen as default } from '@/ui/waterWall/DrinkTestScreen';

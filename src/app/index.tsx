@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/ui/shell/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder route="/" />;
-}
+export { HomeScreen as default } from '@/ui/home/HomeScreen';

@@ -1,0 +1,93 @@
+import { useRouter, useSegments } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import { UsageMonitor } from 'usage-monitor';
+
+import { fireAndForget } from '@/monitor/fireAndForget';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
+
+const MS_PER_MINUTE = 60 * 1000;
+
+/**
+ * The map the usage service watches: each selected, unpaused package, in
+ * list order, with its limit (or the default) in milliseconds.
+ */
+export function buildMonitoredApps(
+  selectedApps: readonly string[],
+  appLimits: PackageMap<unknown>,
+  timeLimitMinutes: number,
+  disabledApps: readonly string[],
+): PackageMap<number> {
+  const paused = new Set(disabledApps);
+  return selectedApps
+    .filter((packageName) => !paused.has(packageName))
+    .reduce<
+      PackageMap<number>
+    >((map, packageName) => withEntry(map, packageName, limitFor(appLimits, packageName, timeLimitMinutes) * MS_PER_MINUTE), {});
+}
+
+type MonitoringInputs = {
+  selectedApps: string[];
+  appLimits: PackageMap<number>;
+  timeLimitMinutes: number;
+  isMonitoringEnabled: boolean;
+  disabledApps: string[];
+};
+
+/** Sends the whole state to the service; nothing is compared with what was sent before. */
+function synchronise(inputs: MonitoringInputs) {
+  const monitor = UsageMonitor;
+  if (!monitor) return;
+  if (inputs.isMonitoringEnabled) {
+    const monitoredApps = buildMonitoredApps(
+      inputs.selectedApps,
+      inputs.appLimits,
+      inputs.timeLimitMinutes,
+      inputs.disabledApps,
+    );
+    fireAndForget(
+      () => monitor.setMonitoredApps(JSON.stringify(monitoredApps)),
+      'Failed to set monitored apps',
+    );
+    fireAndForget(() => monitor.startService(), 'Failed to start monitoring');
+  } else if (monitor.stopService) {
+    fireAndForget(() => monitor.stopService?.(), 'Failed to stop monitoring');
+  } else {
+    // An older service cannot stop; an empty map keeps it from ever firing.
+    fireAndForget(() => monitor.setMonitoredApps('{}'), 'Failed to set monitored apps');
+  }
+}
+
+/**
+ * Keeps the usage service in step with the monitoring settings for as long
+ * as the screen that uses it exists, and opens the water wall on request.
+ */
+export function useAppUsageMonitor() {
+  const router = useRouter();
+  const segments = useSegments();
+  const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
+  const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
+  const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
+  const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
+  const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
+
+  useEffect(() => {
+    synchronise({ selectedApps, appLimits, timeLimitMinutes, isMonitoringEnabled, disabledApps });
+  }, [selectedApps, appLimits, timeLimitMinutes, isMonitoringEnabled, disabledApps]);
+
+  const isWallInFront = (segments as string[]).includes('drink-test');
+
+  const triggerWaterWall = useCallback(
+    (packageName: string, usage?: number) => {
+      if (isWallInFront) return;
+      const params =
+        usage === undefined
+          ? { triggeringPackage: packageName }
+          : { triggeringPackage: packageName, currentUsage: String(usage) };
+      router.replace({ pathname: '/drink-test', params });
+    },
+    [isWallInFront, router],
+  );
+
+  return { triggerWaterWall, selectedApps, timeLimitMinutes, appLimits };
+}

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Switch, View } from 'react-native';
+
+import { cn } from '@/ui/kit/cn';
+import { Text } from '@/ui/kit/Text';
+
+const PRIMARY = '#1572A1';
+const GREY = '#94A3B8';
+const TRACK_COLORS = { false: '#CBD5E1', true: PRIMARY } as const;
+// The web switch colours its thumb from its own prop when on; native takes thumbColor in both states.
+const WHITE_THUMB_WHEN_ON = { activeThumbColor: '#FFFFFF' };
+
+export type AppRowProps = {
+  packageName: string;
+  name: string;
+  /** The status and the limit, e.g. "Zelmit Active • 45 min". */
+  statusLine: string;
+  isActive: boolean;
+  isPaused: boolean;
+  isMonitoringEnabled: boolean;
+  onToggle: (packageName: string) => void;
+};
+
+/** One watched app with its limit and its pause switch. */
+export function AppRow({
+  packageName,
+  name,
+  statusLine,
+  isActive,
+  isPaused,
+  isMonitoringEnabled,
+  onToggle,
+}: AppRowProps) {
+  return (
+    <View className={cn('flex-row items-center px-4 py-3.5', !isMonitoringEnabled && 'opacity-60')}>
+      <View
+        aria-hidden
+        className={cn(
+          'h-11 w-11 items-center justify-center rounded-xl',
+          isMonitoringEnabled ? 'bg-secondary' : 'bg-slate-200',
+        )}
+      >
+        <Ionicons name="apps" size={22} color={isMonitoringEnabled ? PRIMARY : GREY} />
+      </View>
+      <View className="ml-3.5 mr-3 flex-1">
+        <Text
+          weight="bold"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          className={isMonitoringEnabled ? 'text-foreground' : 'text-slate-500'}
+        >
+          {name}
+        </Text>
+        <Text
+          variant="small"
+          weight="medium"
+          numberOfLines={1}
+          className={cn('mt-1.5', isActive ? 'text-emerald-700' : 'text-muted')}
+        >
+          {statusLine}
+        </Text>
+      </View>
+      {/* The store flips the entry; the value the switch reports is not needed. */}
+      <Switch
+        value={!isPaused}
+        onValueChange={() => onToggle(packageName)}
+        disabled={!isMonitoringEnabled}
+        trackColor={TRACK_COLORS}
+        thumbColor="#FFFFFF"
+        {...WHITE_THUMB_WHEN_ON}
+        ios_backgroundColor={TRACK_COLORS.false}
+        accessibilityLabel={name}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,89 @@
+import { StatusBar } from 'expo-status-bar';
+import { Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { Button } from '@/ui/kit/Button';
+import { cn } from '@/ui/kit/cn';
+import { Heading } from '@/ui/kit/Heading';
+import { Text } from '@/ui/kit/Text';
+
+import { HydrationCard } from './HydrationCard';
+
+// Teal reads against the primary band, where a primary track would vanish.
+const MASTER_TRACK = { false: '#94A3B8', true: '#36C2CE' } as const;
+const WHITE_THUMB_WHEN_ON = { activeThumbColor: '#FFFFFF' };
+
+type DashboardHeaderProps = {
+  isMonitoringEnabled: boolean;
+  hydrationCount: number;
+  onMonitoringChange: (enabled: boolean) => void;
+  onOpenLanguages: () => void;
+};
+
+/** Title, monitoring status, language button, master switch and the hydration total. */
+export function DashboardHeader({
+  isMonitoringEnabled,
+  hydrationCount,
+  onMonitoringChange,
+  onOpenLanguages,
+}: DashboardHeaderProps) {
+  const { t } = useLocalization();
+  const insets = useSafeAreaInsets();
+  const status = t(isMonitoringEnabled ? 'Dashboard.MonitoringActive' : 'Dashboard.SystemDisabled');
+
+  return (
+    <View
+      className={cn(
+        'overflow-hidden rounded-b-[36px] px-6 pb-7',
+        isMonitoringEnabled ? 'bg-primary' : 'bg-slate-700',
+      )}
+      style={{ paddingTop: insets.top + 20 }}
+    >
+      <StatusBar style="light" />
+      <View aria-hidden className="absolute -right-20 -top-24 h-60 w-60 rounded-full bg-white/10" />
+      <View aria-hidden className="absolute -left-16 bottom-6 h-32 w-32 rounded-full bg-white/5" />
+
+      <View className="flex-row items-center">
+        <View className="mr-3 flex-1">
+          <Heading size="h2" color="white" weight="extrabold" accessibilityRole="header">
+            {t('Dashboard.Title')}
+          </Heading>
+          <View className="mt-1.5 flex-row items-center">
+            <View
+              aria-hidden
+              className={cn(
+                'mr-2 h-2.5 w-2.5 rounded-full',
+                isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
+              )}
+            />
+            <Text variant="whiteMuted" weight="semibold">
+              {status}
+            </Text>
+          </View>
+        </View>
+        <Button
+          variant="ghost"
+          size="icon"
+          icon="globe"
+          iconColor="white"
+          accessibilityLabel={t('Language.Select Language')}
+          hitSlop={6}
+          onPress={onOpenLanguages}
+          className="mr-3 h-11 w-11 border border-white/25 bg-white/15"
+        />
+        <Switch
+          value={isMonitoringEnabled}
+          onValueChange={onMonitoringChange}
+          trackColor={MASTER_TRACK}
+          thumbColor="#FFFFFF"
+          {...WHITE_THUMB_WHEN_ON}
+          ios_backgroundColor={MASTER_TRACK.false}
+          accessibilityLabel={status}
+        />
+      </View>
+
+      <HydrationCard count={hydrationCount} isMuted={!isMonitoringEnabled} />
+    </View>
+  );
+}

@@ -1,0 +1,104 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { Redirect, useRouter } from 'expo-router';
+import { useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
+import { useHydrationStore } from '@/store/hydrationStore';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { useOnboardingStore } from '@/store/onboardingStore';
+import { Button } from '@/ui/kit/Button';
+import { Heading } from '@/ui/kit/Heading';
+import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+
+import { DashboardHeader } from './DashboardHeader';
+import { LanguageSheet } from './LanguageSheet';
+import { NoAppsBox } from './NoAppsBox';
+import { useLoadAppNames } from './useLoadAppNames';
+import { WatchedAppsCard } from './WatchedAppsCard';
+
+const PRIMARY = '#1572A1';
+const GREY = '#94A3B8';
+
+/** The home of a set-up user; before onboarding is finished it only redirects there. */
+export function HomeScreen() {
+  const hasFinishedOnboarding = useOnboardingStore((state) => state.hasFinishedOnboarding);
+  if (!hasFinishedOnboarding) return <Redirect href="/(onboarding)/language-selection" />;
+  return <Dashboard />;
+}
+
+function Dashboard() {
+  const { t } = useLocalization();
+  const router = useRouter();
+  const go = useSingleNavigation();
+  const insets = useSafeAreaInsets();
+  const languageSheet = useRef<BottomSheetModal>(null);
+
+  const { selectedApps, appLimits, timeLimitMinutes } = useAppUsageMonitor();
+  const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
+  const setMonitoringEnabled = useMonitoringSettingsStore((state) => state.setMonitoringEnabled);
+  const appNames = useMonitoringSettingsStore((state) => state.appNames);
+  const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
+  const toggleAppDisabled = useMonitoringSettingsStore((state) => state.toggleAppDisabled);
+  const hydrationCount = useHydrationStore((state) => state.hydrationCount);
+
+  useLoadAppNames(selectedApps);
+
+  const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
+
+  return (
+    <View role="main" className="flex-1 bg-slate-50">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}
+      >
+        <DashboardHeader
+          isMonitoringEnabled={isMonitoringEnabled}
+          hydrationCount={hydrationCount}
+          onMonitoringChange={setMonitoringEnabled}
+          onOpenLanguages={() => languageSheet.current?.present()}
+        />
+
+        <View className="px-5 pt-7">
+          <View className="mb-4 flex-row items-center justify-between pl-1">
+            <Heading
+              size="h4"
+              accessibilityRole="header"
+              className={isMonitoringEnabled ? 'text-primary' : 'text-slate-400'}
+            >
+              {t('Dashboard.ActiveRules')}
+            </Heading>
+            <Button
+              variant="ghost"
+              size="icon"
+              icon="settings-sharp"
+              iconColor={isMonitoringEnabled ? PRIMARY : GREY}
+              accessibilityLabel={t('Dashboard.SelectApps')}
+              hitSlop={6}
+              onPress={openAppSelection}
+              className="h-10 w-10 bg-white shadow-sm shadow-slate-900/10"
+            />
+          </View>
+
+          {selectedApps.length === 0 ? (
+            <NoAppsBox onSelectApps={openAppSelection} />
+          ) : (
+            <WatchedAppsCard
+              selectedApps={selectedApps}
+              appNames={appNames}
+              appLimits={appLimits}
+              timeLimitMinutes={timeLimitMinutes}
+              disabledApps={disabledApps}
+              isMonitoringEnabled={isMonitoringEnabled}
+              onToggleApp={toggleAppDisabled}
+            />
+          )}
+        </View>
+      </ScrollView>
+
+      <LanguageSheet sheetRef={languageSheet} />
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { View } from 'react-native';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { cn } from '@/ui/kit/cn';
+import { Text } from '@/ui/kit/Text';
+
+const PRIMARY = '#1572A1';
+
+type HydrationCardProps = {
+  count: number;
+  isMuted: boolean;
+};
+
+/** The running total of drinks, set inside the dashboard's header. */
+export function HydrationCard({ count, isMuted }: HydrationCardProps) {
+  const { t } = useLocalization();
+
+  return (
+    <View
+      className={cn(
+        'mt-6 flex-row items-center rounded-3xl bg-white px-5 py-4 shadow-xl shadow-black/15',
+        isMuted && 'opacity-50',
+      )}
+    >
+      <View className="h-14 w-14 items-center justify-center rounded-2xl bg-secondary">
+        <Ionicons name="water" size={30} color={PRIMARY} />
+      </View>
+      <View className="ml-4 flex-1">
+        {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
+        <Text variant="muted" weight="semibold" className="text-base">
+          {t('Dashboard.TotalHydration')}
+        </Text>
+        <Text
+          testID="hydration-count"
+          weight="extrabold"
+          className="text-4xl leading-[44px] text-primary"
+        >
+          {count}
+        </Text>
+      </View>
+    </View>
+  );
+}

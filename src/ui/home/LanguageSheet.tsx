@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+  BottomSheetModal,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { Fragment, type RefObject, useCallback, useMemo } from 'react';
+import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import type { LocaleCode } from '@/localization/locales';
+import { cn } from '@/ui/kit/cn';
+import { Heading } from '@/ui/kit/Heading';
+import { Text } from '@/ui/kit/Text';
+
+const PRIMARY = '#1572A1';
+const SHEET_HEIGHT_SHARE = 0.45;
+
+// Language names and flags are the same in every language.
+const LANGUAGE_CHOICES: readonly { code: LocaleCode; flag: string; label: string }[] = [
+  { code: 'en-US', flag: '🇺🇸', label: 'English' },
+  { code: 'tr-TR', flag: '🇹🇷', label: 'Türkçe' },
+];
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+// The library marks the sheet's frame and handle as sliders without a value; the choices inside are the only controls.
+const SheetBackground = ({ style }: BottomSheetBackgroundProps) => (
+  <View aria-hidden style={style} className="rounded-t-[32px] bg-white" />
+);
+
+const SheetHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle
+    {...props}
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+    indicatorStyle={{ backgroundColor: '#CBD5E1', width: 44 }}
+  />
+);
+
+type LanguageSheetProps = {
+  sheetRef: RefObject<BottomSheetModal | null>;
+};
+
+/** The dashboard's language switch: a bottom sheet that closes after a choice. */
+export function LanguageSheet({ sheetRef }: LanguageSheetProps) {
+  const { t, changeLocale, activeLocale } = useLocalization();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const snapPoints = useMemo(() => [Math.round(height * SHEET_HEIGHT_SHARE)], [height]);
+
+  const choose = useCallback(
+    (code: LocaleCode) => {
+      changeLocale(code);
+      sheetRef.current?.dismiss();
+    },
+    [changeLocale, sheetRef],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    >
+      <BottomSheetView
+        role="dialog"
+        aria-modal
+        aria-label={t('Language.Select Language')}
+        style={{ paddingHorizontal: 24, paddingTop: 8, paddingBottom: insets.bottom + 16 }}
+      >
+        <Heading size="h3" align="center" accessibilityRole="header">
+          {t('Language.Select Language')}
+        </Heading>
+        <Text variant="muted" align="center" className="mb-6 mt-1.5 text-base">
+          {t('Language.Choose your preferred language')}
+        </Text>
+        <View className="rounded-3xl border border-slate-100 bg-slate-50 px-2">
+          {LANGUAGE_CHOICES.map(({ code, flag, label }, index) => {
+            const isActive = code === activeLocale;
+            return (
+              <Fragment key={code}>
+                {index > 0 ? <View className="mx-3 h-px bg-slate-200" /> : null}
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected: isActive }}
+                  activeOpacity={0.7}
+                  onPress={() => choose(code)}
+                  className="flex-row items-center px-3 py-4"
+                >
+                  <Text aria-hidden className="mr-4 text-3xl leading-9">
+                    {flag}
+                  </Text>
+                  <Text
+                    variant="large"
+                    weight={isActive ? 'bold' : 'medium'}
+                    className={cn('flex-1', isActive ? 'text-foreground' : 'text-slate-600')}
+                  >
+                    {label}
+                  </Text>
+                  {isActive ? (
+                    <Ionicons
+                      name="checkmark-circle"
+                      size={26}
+                      color={PRIMARY}
+                      testID={`language-check-${code}`}
+                    />
+                  ) : null}
+                </TouchableOpacity>
+              </Fragment>
+            );
+          })}
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}

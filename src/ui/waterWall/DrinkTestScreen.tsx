@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { Vibration, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { limitFor, ownText } from '@/store/packageMap';
+import { Button } from '@/ui/kit/Button';
+import { Heading } from '@/ui/kit/Heading';
+import { Text } from '@/ui/kit/Text';
+
+import { leaveWall } from './leaveWall';
+import { recordDrink } from './recordDrink';
+import { routeParam } from './routeParam';
+import { useWallVibration } from './useWallVibration';
+
+// Shown when the wall is opened without naming an app.
+const PRODUCT_NAME = 'Zelmit';
+
+type WallParams = {
+  triggeringPackage?: string | string[];
+  currentUsage?: string | string[];
+};
+
+/** The water wall: vibrates until the user confirms a drink, then sends the app away. */
+export function DrinkTestScreen() {
+  const { t } = useLocalization();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  const params = useLocalSearchParams<WallParams>();
+  const triggeringPackage = routeParam(params.triggeringPackage);
+  const currentUsage = routeParam(params.currentUsage);
+
+  const appNames = useMonitoringSettingsStore((state) => state.appNames);
+  const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
+  const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
+
+  // The ref stops a second press of the same step; the state ends the vibration for good.
+  const hasConfirmed = useRef(false);
+  const [isConfirmed, setIsConfirmed] = useState(false);
+  useWallVibration(isFocused && !isConfirmed);
+
+  const appName =
+    triggeringPackage === undefined
+      ? PRODUCT_NAME
+      : (ownText(appNames, triggeringPackage) ?? triggeringPackage);
+  const limit =
+    triggeringPackage === undefined
+      ? timeLimitMinutes
+      : limitFor(appLimits, triggeringPackage, timeLimitMinutes);
+
+  const confirm = () => {
+    if (hasConfirmed.current) return;
+    hasConfirmed.current = true;
+    setIsConfirmed(true);
+    Vibration.cancel();
+    recordDrink(triggeringPackage, currentUsage);
+    leaveWall(router);
+  };
+
+  return (
+    <View role="main" className="flex-1 overflow-hidden bg-primary">
+      <StatusBar style="light" />
+      <View
+        aria-hidden
+        className="pointer-events-none absolute -right-24 -top-20 h-80 w-80 rounded-full bg-white/10"
+      />
+      <View
+        aria-hidden
+        className="pointer-events-none absolute -bottom-28 -left-32 h-96 w-96 rounded-full bg-white/10"
+      />
+
+      <View
+        className="flex-1 px-8"
+        style={{ paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }}
+      >
+        <View className="flex-1 items-center justify-center">
+          <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
+            <Ionicons name="water" size={72} color="white" />
+          </View>
+          <Heading
+            size="h1"
+            color="white"
+            align="center"
+            accessibilityRole="header"
+            className="mb-5"
+          >
+            {t('Overlay.Title')}
+          </Heading>
+          <Text
+            variant="white"
+            align="center"
+            className="text-xl font-light leading-8 text-white/90"
+          >
+            {t('Overlay.Description', { limit, appName })}
+          </Text>
+        </View>
+
+        <Button
+          size="lg"
+          label={t('Overlay.Button')}
+          onPress={confirm}
+          className="w-full bg-white shadow-lg shadow-black/20"
+          labelClasses="font-bold text-primary"
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,295 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus, Text, Vibration } from 'react-native';
+
+import type { LocaleCode } from '@/localization/locales';
+import { useHydrationStore } from '@/store/hydrationStore';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+
+import OnboardingDrinkTestRoute from '../../../app/(onboarding)/drink-test';
+import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
+import { memoryData } from '../../../../test/memoryStorage';
+import { AppProviders, storeLocale } from '../../../../test/render';
+import { renderRoutes } from '../../../../test/renderRoutes';
+import { DrinkTestScreen } from '../DrinkTestScreen';
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: () => <Text>dashboard</Text>,
+  'drink-test': DrinkTestScreen,
+  '(onboarding)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(onboarding)/app-selection': () => <Text>app selection</Text>,
+  '(onboarding)/drink-test': OnboardingDrinkTestRoute,
+};
+
+const PATTERN = [0, 500, 200, 500, 1000];
+
+type Shown = ReturnType<typeof renderRoutes>;
+
+/** Opens the wall as a cold start on its link, or as a link arriving over the given screen. */
+async function showWall(
+  query: string,
+  { over, locale = 'en-US' }: { over?: string; locale?: LocaleCode } = {},
+): Promise<Shown> {
+  await storeLocale(locale);
+  const link = `/drink-test${query}`;
+  const shown = renderRoutes(routes, { initialUrl: over ?? link, wrapper: AppProviders });
+  await act(async () => {});
+  if (over) act(() => router.push(link));
+  return shown;
+}
+
+const drink = () => fireEvent.press(screen.getByRole('button', { name: 'I Drank Water' }));
+const description = () => screen.getByText(/limit you set for/).props.children as string;
+const storedUsage = () => memoryData.get('zelmit_usage_reset');
+
+/** The route names of the root stack, nested stacks as { name: routes }. */
+function stackOf(shown: Shown): unknown {
+  type State = { routes: { name: string; state?: State }[] };
+  const names = (state: State): unknown[] =>
+    state.routes.map((route) => (route.state ? { [route.name]: names(route.state) } : route.name));
+  // The router wraps the root stack in a "__root" route.
+  const [rootRoute] = (shown.getRouterState() as unknown as State).routes;
+  return names(rootRoute.state as State);
+}
+
+type Listener = (state: AppStateStatus) => void;
+let appStateListeners: Listener[];
+
+async function appBecomes(state: AppStateStatus) {
+  await act(async () => appStateListeners.forEach((listener) => listener(state)));
+}
+
+beforeEach(() => {
+  useHydrationStore.setState({ hydrationCount: 0 });
+  useMonitoringSettingsStore.setState({
+    selectedApps: ['com.whatsapp', '__proto__'],
+    appNames: { 'com.whatsapp': 'WhatsApp' },
+    appLimits: { 'com.whatsapp': 45 },
+    timeLimitMinutes: 20,
+    usageAtLastReset: {},
+  });
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as Listener);
+    return {
+      remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as Listener), 1),
+    };
+  });
+  jest.mocked(Vibration.vibrate).mockClear();
+  jest.mocked(Vibration.cancel).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('what the wall shows', () => {
+  it.each([
+    ['a stored name and limit', '?triggeringPackage=com.whatsapp', 'WhatsApp', 45],
+    ['no stored name: the package name', '?triggeringPackage=org.notes', 'org.notes', 20],
+    ['no parameters: the product and the default', '', 'Zelmit', 20],
+    ['an empty package: as if none', '?triggeringPackage=', 'Zelmit', 20],
+    [
+      'a repeated package: its first text',
+      '?triggeringPackage=com.whatsapp&triggeringPackage=org.x',
+      'WhatsApp',
+      45,
+    ],
+    ['"__proto__"', '?triggeringPackage=__proto__', '__proto__', 20],
+    ['"constructor"', '?triggeringPackage=constructor', 'constructor', 20],
+  ])('%s', async (_case, query, appName, limit) => {
+    await showWall(query);
+    expect(screen.getByText('Time for a Water Break!')).toBeVisible();
+    expect(description()).toBe(
+      `You've reached the ${limit}-minute limit you set for ${appName}. Time to drink water.`,
+    );
+  });
+
+  it.each([
+    ['a limit of 0', { appLimits: { 'com.whatsapp': 0 } }, 'WhatsApp', 20],
+    [
+      'a name that is not a text',
+      { appNames: { 'com.whatsapp': 42 as unknown as string } },
+      'com.whatsapp',
+      45,
+    ],
+    ['an empty name', { appNames: { 'com.whatsapp': '' } }, 'com.whatsapp', 45],
+  ])('with %s stored', async (_case, state, appName, limit) => {
+    useMonitoringSettingsStore.setState(state);
+    await showWall('?triggeringPackage=com.whatsapp');
+    expect(description()).toContain(`the ${limit}-minute limit you set for ${appName}.`);
+  });
+
+  it('speaks Turkish with the same placeholders', async () => {
+    await showWall('?triggeringPackage=com.whatsapp', { locale: 'tr-TR' });
+    expect(screen.getByText('Su Molası Zamanı!')).toBeVisible();
+    expect(
+      screen.getByText(
+        'WhatsApp için belirlemiş olduğun 45 dakikalık sürenin sonuna geldik. Su içme zamanı.',
+      ),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Su İçtim' })).toBeVisible();
+  });
+});
+
+describe('"I Drank Water"', () => {
+  it.each([
+    ['package and usage', '?triggeringPackage=com.whatsapp&currentUsage=12', '{"com.whatsapp":12}'],
+    [
+      'letters after the number',
+      '?triggeringPackage=com.whatsapp&currentUsage=12abc',
+      '{"com.whatsapp":12}',
+    ],
+    [
+      'leading blanks',
+      '?triggeringPackage=com.whatsapp&currentUsage=%20%207.5min',
+      '{"com.whatsapp":7.5}',
+    ],
+    [
+      'no number at all',
+      '?triggeringPackage=com.whatsapp&currentUsage=abc',
+      '{"com.whatsapp":null}',
+    ],
+    [
+      'repeated usage: its first text',
+      '?triggeringPackage=com.whatsapp&currentUsage=3&currentUsage=9',
+      '{"com.whatsapp":3}',
+    ],
+    ['a watched "__proto__"', '?triggeringPackage=__proto__&currentUsage=5', '{"__proto__":5}'],
+    ['package without usage', '?triggeringPackage=com.whatsapp', undefined],
+    ['usage without package', '?currentUsage=12', undefined],
+    ['an unwatched package', '?triggeringPackage=org.notes&currentUsage=12', undefined],
+    ['an unwatched "constructor"', '?triggeringPackage=constructor&currentUsage=12', undefined],
+    ['no parameters', '', undefined],
+  ])('%s: one drink counted, the usage recorded as given', async (_case, query, recorded) => {
+    await showWall(query);
+    drink();
+    expect(useHydrationStore.getState().hydrationCount).toBe(1);
+    expect(memoryData.get('hydration_count')).toBe(1);
+    expect(storedUsage()).toBe(recorded);
+    expect(Object.prototype).not.toHaveProperty('com.whatsapp');
+  });
+
+  it('pressed twice before the wall has gone counts one drink and leaves once', async () => {
+    const fake = installFakeUsageMonitor();
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=12');
+    const dismissTo = jest.spyOn(router, 'dismissTo');
+    const button = screen.getByRole('button', { name: 'I Drank Water' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(useHydrationStore.getState().hydrationCount).toBe(1);
+    expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
+    expect(dismissTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving the wall', () => {
+  const query = '?triggeringPackage=com.whatsapp&currentUsage=12';
+
+  it.each<[string, { minimize: boolean; over?: string }]>([
+    ['minimizing, over the dashboard', { minimize: true, over: '/' }],
+    ['minimizing, opened cold', { minimize: true }],
+    ['going back to the dashboard', { minimize: false, over: '/' }],
+    ['replacing itself with the dashboard', { minimize: false }],
+  ])('ends on a single dashboard by %s', async (_case, { minimize, over }) => {
+    const fake = minimize ? installFakeUsageMonitor() : undefined;
+    const shown = await showWall(query, { over });
+    drink();
+    await act(async () => {});
+    if (fake) expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(stackOf(shown)).toEqual(['index']);
+  });
+
+  it('goes back without a service that can minimize', async () => {
+    installFakeUsageMonitor({ withoutMinimizeApp: true });
+    const shown = await showWall(query, { over: '/' });
+    const back = jest.spyOn(router, 'back');
+    drink();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(stackOf(shown)).toEqual(['index']);
+  });
+
+  it('still leaves when minimizing fails, and logs it', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fake = installFakeUsageMonitor();
+    const failure = new Error('no activity');
+    fake.minimizeApp.mockImplementation(() => {
+      throw failure;
+    });
+    await showWall(query, { over: '/' });
+    drink();
+    await act(async () => {});
+    expect(error).toHaveBeenCalledWith('Failed to minimize the app', failure);
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(useHydrationStore.getState().hydrationCount).toBe(1);
+  });
+
+  it('opened while app selection (pushed from the dashboard) is in front, returns to that dashboard', async () => {
+    installFakeUsageMonitor();
+    await storeLocale('en-US');
+    const shown = renderRoutes(routes, { initialUrl: '/', wrapper: AppProviders });
+    await act(async () => {});
+    act(() => router.push('/(onboarding)/app-selection'));
+    act(() => router.push(`/drink-test${query}`));
+
+    expect(screen).toHaveSegments(['(onboarding)', 'drink-test']);
+    expect(description()).toContain('the 45-minute limit you set for WhatsApp.');
+    drink();
+    await act(async () => {});
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(stackOf(shown)).toEqual(['index']);
+  });
+});
+
+describe('vibration', () => {
+  it('starts on show and is cancelled on "I Drank Water"', async () => {
+    await showWall('?triggeringPackage=com.whatsapp');
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+    expect(Vibration.vibrate).toHaveBeenCalledWith(PATTERN, true);
+    drink();
+    expect(Vibration.cancel).toHaveBeenCalled();
+
+    // Coming back to the app after the drink does not start it again.
+    await appBecomes('active');
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('is cancelled when the wall is left with back, counting no drink', async () => {
+    await showWall('?triggeringPackage=com.whatsapp', { over: '/' });
+    act(() => router.back());
+    expect(Vibration.cancel).toHaveBeenCalled();
+    expect(appStateListeners).toHaveLength(0);
+    expect(useHydrationStore.getState().hydrationCount).toBe(0);
+  });
+
+  it('stops in the background and starts again when the wall is back in front', async () => {
+    await showWall('?triggeringPackage=com.whatsapp');
+    await appBecomes('background');
+    expect(Vibration.cancel).toHaveBeenCalledTimes(1);
+    await appBecomes('inactive');
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+
+    await appBecomes('active');
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(2);
+    expect(Vibration.vibrate).toHaveBeenLastCalledWith(PATTERN, true);
+  });
+
+  it('does not restart when the wall is drawn again with new values', async () => {
+    await showWall('?triggeringPackage=com.whatsapp');
+    act(() => useMonitoringSettingsStore.getState().setAppNames({ 'com.whatsapp': 'WA' }));
+    act(() => router.setParams({ currentUsage: '4' }));
+    expect(description()).toContain('for WA.');
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the grouped drink-test route', () => {
+  it('shows the onboarding drink test when it names no app', async () => {
+    await storeLocale('en-US');
+    renderRoutes(routes, { initialUrl: '/(onboarding)/drink-test', wrapper: AppProviders });
+    await act(async () => {});
+    expect(screen.getByText('Drink Test')).toBeVisible();
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,24 @@
+import type { router } from 'expo-router';
+import { UsageMonitor } from 'usage-monitor';
+
+import { fireAndForget } from '@/monitor/fireAndForget';
+
+type WallNavigation = Pick<typeof router, 'back' | 'canGoBack' | 'dismissTo' | 'replace'>;
+
+/**
+ * Leaves the water wall. With a service that can send the app to the
+ * background, the dashboard is put in front for the user's return: the one
+ * below the wall when there is one (so no second dashboard is stacked), else
+ * "/" in the wall's place. Without it, the wall simply goes back, or to "/".
+ */
+export function leaveWall(router: WallNavigation) {
+  const monitor = UsageMonitor;
+  if (monitor?.minimizeApp) {
+    fireAndForget(() => monitor.minimizeApp?.(), 'Failed to minimize the app');
+    router.dismissTo('/');
+  } else if (router.canGoBack()) {
+    router.back();
+  } else {
+    router.replace('/');
+  }
+}
