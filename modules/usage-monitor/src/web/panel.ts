@@ -89,10 +89,10 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   let collapsed = readCollapsed(storage);
 
   const toggle = button(
-    { class: 'zsim-toggle', 'aria-controls': 'zsim-panel-body' },
+    { class: 'zsim-toggle', 'aria-controls': 'zsim-panel-body', 'aria-label': 'Simulated phone' },
     [
       element('span', { 'aria-hidden': 'true' }, ['📱']),
-      element('span', {}, ['Simulated phone']),
+      element('span', { class: 'zsim-toggle-label', 'aria-hidden': 'true' }, ['Simulated phone']),
       element('span', { class: 'zsim-chevron', 'aria-hidden': 'true' }, ['▾']),
     ],
     () => {

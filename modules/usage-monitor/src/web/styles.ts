@@ -18,6 +18,15 @@ const CSS = `
   width: auto; border-radius: 999px; overflow: hidden;
   box-shadow: 0 4px 14px rgba(16, 24, 40, 0.14), 0 1px 3px rgba(16, 24, 40, 0.08);
 }
+/* On a phone-sized window the folded panel is a small tab at the left edge, clear of the app's controls. */
+@media (max-width: 959px) {
+  .zsim-panel[data-collapsed="true"] {
+    top: 68%; right: auto; left: 0; border-radius: 0 999px 999px 0; border-left: 0;
+  }
+  .zsim-panel[data-collapsed="true"] .zsim-toggle { padding: 10px 12px 10px 10px; font-size: 18px; }
+  .zsim-panel[data-collapsed="true"] .zsim-toggle-label,
+  .zsim-panel[data-collapsed="true"] .zsim-chevron { display: none; }
+}
 /* On wide screens the simulated screens leave the open panel a column of its own. */
 @media (min-width: 960px) {
   .zsim-panel-open .zsim-settings, .zsim-panel-open .zsim-screen { padding-right: 324px; }
