@@ -10,7 +10,7 @@ function chromiumPath(): string {
     .trim();
 }
 
-const port = 8089;
+const port = Number(process.env.E2E_PORT ?? 8089);
 
 export default defineConfig({
   testDir: './e2e',

@@ -33,5 +33,10 @@ export async function openWithStorage(
   await page.goto(path);
 }
 
+/** The app's own screens, apart from the simulated phone drawn around them. */
+export function appScreen(page: Page) {
+  return page.locator('#root');
+}
+
 /** The in-app splash runs for three seconds after the language is read. */
 export const afterSplash = { timeout: 15_000 };

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { afterSplash, openWithStorage, readAppStorage } from './appStorage';
+import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
 
 const setUpUser = {
   hasFinishedOnboarding: true,
@@ -13,13 +13,14 @@ const setUpUser = {
 
 test('the dashboard lists the watched apps with their limits and switches', async ({ page }) => {
   await openWithStorage(page, '/', setUpUser);
-  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible(afterSplash);
-  await expect(page.getByText('WhatsApp', { exact: true })).toBeVisible();
-  await expect(page.getByText('Instagram', { exact: true })).toBeVisible();
-  await expect(page.getByText(/45 min/)).toBeVisible();
-  await expect(page.getByText(/1 h 30 min/)).toBeVisible();
-  await expect(page.getByRole('switch', { name: 'WhatsApp' })).toBeChecked();
-  await expect(page.getByRole('switch', { name: 'Instagram' })).toBeChecked();
+  const app = appScreen(page);
+  await expect(app.getByText('Dashboard', { exact: true })).toBeVisible(afterSplash);
+  await expect(app.getByText('WhatsApp', { exact: true })).toBeVisible();
+  await expect(app.getByText('Instagram', { exact: true })).toBeVisible();
+  await expect(app.getByText(/45 min/)).toBeVisible();
+  await expect(app.getByText(/1 h 30 min/)).toBeVisible();
+  await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeChecked();
+  await expect(app.getByRole('switch', { name: 'Instagram' })).toBeChecked();
 });
 
 test('the water wall names the app and its limit, and a drink returns to the dashboard', async ({
