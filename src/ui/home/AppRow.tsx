@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cn } from '@/ui/kit/cn';
+import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 
 const PRIMARY = '#1572A1';
 const GREY = '#94A3B8';
 const TRACK_COLORS = { false: '#CBD5E1', true: PRIMARY } as const;
-// The web switch colours its thumb from its own prop when on; native takes thumbColor in both states.
-const WHITE_THUMB_WHEN_ON = { activeThumbColor: '#FFFFFF' };
 
 export type AppRowProps = {
   packageName: string;
@@ -66,9 +65,6 @@ export function AppRow({
         onValueChange={() => onToggle(packageName)}
         disabled={!isMonitoringEnabled}
         trackColor={TRACK_COLORS}
-        thumbColor="#FFFFFF"
-        {...WHITE_THUMB_WHEN_ON}
-        ios_backgroundColor={TRACK_COLORS.false}
         accessibilityLabel={name}
       />
     </View>

@@ -1,18 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
+import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 
 import { HydrationCard } from './HydrationCard';
 
 // Teal reads against the primary band, where a primary track would vanish.
 const MASTER_TRACK = { false: '#94A3B8', true: '#36C2CE' } as const;
-const WHITE_THUMB_WHEN_ON = { activeThumbColor: '#FFFFFF' };
 
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
@@ -76,9 +76,6 @@ export function DashboardHeader({
           value={isMonitoringEnabled}
           onValueChange={onMonitoringChange}
           trackColor={MASTER_TRACK}
-          thumbColor="#FFFFFF"
-          {...WHITE_THUMB_WHEN_ON}
-          ios_backgroundColor={MASTER_TRACK.false}
           accessibilityLabel={status}
         />
       </View>

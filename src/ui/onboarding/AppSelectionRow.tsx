@@ -1,13 +1,11 @@
 import { memo } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { cn } from '@/ui/kit/cn';
+import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 
-const TRACK_COLORS = { false: '#E5E7EB', true: '#1572A1' } as const;
-// The web switch colours its thumb from its own prop when on; native takes thumbColor in both states.
-const WHITE_THUMB_WHEN_ON = { activeThumbColor: '#FFFFFF' };
 
 type AppSelectionRowProps = {
   app: InstalledApp;
@@ -45,10 +43,6 @@ function AppSelectionRowContent({ app, isSelected, onToggle }: AppSelectionRowPr
       <Switch
         value={isSelected}
         onValueChange={() => onToggle(app.packageName)}
-        trackColor={TRACK_COLORS}
-        thumbColor="#FFFFFF"
-        {...WHITE_THUMB_WHEN_ON}
-        ios_backgroundColor={TRACK_COLORS.false}
         accessibilityLabel={app.appName}
       />
     </View>

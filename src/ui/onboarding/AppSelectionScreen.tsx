@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { withEntry } from '@/store/packageMap';
+import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Text } from '@/ui/kit/Text';
@@ -55,7 +55,6 @@ export function AppSelectionScreen() {
   const { t } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
-  const insets = useSafeAreaInsets();
 
   const [isLoading, setIsLoading] = useState(true);
   const [installed, setInstalled] = useState<InstalledApp[]>([]);
@@ -182,16 +181,13 @@ export function AppSelectionScreen() {
         </View>
       )}
 
-      <View
-        className="absolute bottom-0 left-0 right-0 border-t border-slate-100 bg-white/95 px-6 pt-4"
-        style={{ paddingBottom: insets.bottom + 16 }}
-      >
+      <BottomBar>
         <Button
           label={t('Onboarding.Continue')}
           onPress={continueToTimeLimits}
           className={cn('w-full', !hasSelection && 'bg-gray-400 shadow-none')}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

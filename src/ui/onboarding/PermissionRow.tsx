@@ -1,12 +1,9 @@
-import { Platform, Switch, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 
 // Colour values, not classes: the switch takes its colours as props.
-const TRACK_COLORS = { false: '#E5E7EB', true: '#1572A1' };
-const THUMB_COLOR = '#FFFFFF';
-// The web switch colours its thumb by state and would tint it when on.
-const webThumbColors = Platform.select({ web: { activeThumbColor: THUMB_COLOR }, default: {} });
 
 export type PermissionRowProps = {
   title: string;
@@ -46,10 +43,6 @@ export function PermissionRow({
         accessibilityLabel={title}
         value={isGranted}
         onValueChange={(turnedOn) => (turnedOn ? onRequest() : onTurnOff())}
-        trackColor={TRACK_COLORS}
-        thumbColor={THUMB_COLOR}
-        {...webThumbColors}
-        ios_backgroundColor={TRACK_COLORS.false}
       />
     </View>
   );

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
+import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Text } from '@/ui/kit/Text';
@@ -32,7 +32,6 @@ function presetFor(minutes: number): Date {
 export function TimeLimitsScreen() {
   const { t } = useLocalization();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { setMonitoredApps } = useAndroidPermissions();
 
   const [isLoading, setIsLoading] = useState(true);
@@ -128,17 +127,14 @@ export function TimeLimitsScreen() {
         </View>
       </ScrollView>
 
-      <View
-        className="absolute bottom-0 left-0 right-0 border-t border-slate-100 bg-white/95 px-6 pt-4"
-        style={{ paddingBottom: insets.bottom + 16 }}
-      >
+      <BottomBar>
         <Button
           label={t('Onboarding.TimeLimits.SetupComplete')}
           onPress={onCompleteSetup}
           disabled={!canComplete}
           className={cn('w-full', !canComplete && 'opacity-50')}
         />
-      </View>
+      </BottomBar>
 
       {pickerPreset ? <TimePicker value={pickerPreset} onDateChange={onDateChange} /> : null}
     </View>
