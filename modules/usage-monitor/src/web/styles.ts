@@ -18,14 +18,19 @@ const CSS = `
   width: auto; border-radius: 999px; overflow: hidden;
   box-shadow: 0 4px 14px rgba(16, 24, 40, 0.14), 0 1px 3px rgba(16, 24, 40, 0.08);
 }
-/* On a phone-sized window the folded panel is a small tab at the left edge, clear of the app's controls. */
+/*
+ * On a phone-sized window the panel is the simulated phone's own status strip
+ * across the top, and the app (like the simulated screens) starts below it,
+ * so the panel never covers one of the app's controls.
+ */
 @media (max-width: 959px) {
-  .zsim-panel[data-collapsed="true"] {
-    top: 68%; right: auto; left: 0; border-radius: 0 999px 999px 0; border-left: 0;
+  body { padding-top: 36px; box-sizing: border-box; }
+  .zsim-settings, .zsim-screen { top: 36px; }
+  .zsim-panel, .zsim-panel[data-collapsed="true"] {
+    top: 0; left: 0; right: 0; width: auto; border-radius: 0 0 16px 16px; border-width: 0 0 1px;
   }
-  .zsim-panel[data-collapsed="true"] .zsim-toggle { padding: 10px 12px 10px 10px; font-size: 18px; }
-  .zsim-panel[data-collapsed="true"] .zsim-toggle-label,
-  .zsim-panel[data-collapsed="true"] .zsim-chevron { display: none; }
+  .zsim-panel[data-collapsed="true"] { height: 36px; border-radius: 0; box-shadow: 0 1px 0 rgba(16, 24, 40, 0.08); }
+  .zsim-panel[data-collapsed="true"] .zsim-toggle { height: 36px; padding: 0 14px; }
 }
 /* On wide screens the simulated screens leave the open panel a column of its own. */
 @media (min-width: 960px) {
