@@ -1,3 +1,5 @@
+const { palette } = require('./src/ui/kit/palette');
+
 /** @type {import('tailwindcss').Config} */
 module.exports = {
   content: ['./src/**/*.{ts,tsx}', './modules/**/*.{ts,tsx}'],
@@ -5,19 +7,19 @@ module.exports = {
   theme: {
     extend: {
       colors: {
-        primary: '#1572A1',
-        foreground: '#0F172A',
-        muted: '#64748B',
-        'muted-light': '#94A3B8',
-        'off-white': '#E8F1F8',
-        error: '#DC2626',
-        secondary: '#E3F1F8',
-        'secondary-foreground': '#0D4F70',
-        teal: '#36C2CE',
+        primary: palette.primary,
+        foreground: palette.foreground,
+        muted: palette.muted,
+        'muted-light': palette.mutedLight,
+        'off-white': palette.offWhite,
+        error: palette.error,
+        secondary: palette.secondary,
+        'secondary-foreground': palette.secondaryForeground,
+        teal: palette.teal,
         onboarding: {
-          water: '#1572A1',
-          warm: '#E9875B',
-          calm: '#2A9D8F',
+          water: palette.onboardingWater,
+          warm: palette.onboardingWarm,
+          calm: palette.onboardingCalm,
         },
       },
     },

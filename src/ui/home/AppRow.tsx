@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { cn } from '@/ui/kit/cn';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 
-const PRIMARY = '#1572A1';
-const GREY = '#94A3B8';
+const PRIMARY = palette.primary;
+const GREY = palette.mutedLight;
 const TRACK_COLORS = { false: '#CBD5E1', true: PRIMARY } as const;
 
 export type AppRowProps = {

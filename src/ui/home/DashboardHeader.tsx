@@ -8,11 +8,12 @@ import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 
 import { HydrationCard } from './HydrationCard';
 
 // Teal reads against the primary band, where a primary track would vanish.
-const MASTER_TRACK = { false: '#94A3B8', true: '#36C2CE' } as const;
+const MASTER_TRACK = { false: palette.mutedLight, true: palette.teal } as const;
 
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;

@@ -11,6 +11,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
+import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -19,8 +20,8 @@ import { NoAppsBox } from './NoAppsBox';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppsCard } from './WatchedAppsCard';
 
-const PRIMARY = '#1572A1';
-const GREY = '#94A3B8';
+const PRIMARY = palette.primary;
+const GREY = palette.mutedLight;
 
 /** The home of a set-up user; before onboarding is finished it only redirects there. */
 export function HomeScreen() {

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { cn } from '@/ui/kit/cn';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 
-const PRIMARY = '#1572A1';
+const PRIMARY = palette.primary;
 
 type HydrationCardProps = {
   count: number;

@@ -17,8 +17,9 @@ import type { LocaleCode } from '@/localization/locales';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 
-const PRIMARY = '#1572A1';
+const PRIMARY = palette.primary;
 const SHEET_HEIGHT_SHARE = 0.45;
 
 // Language names and flags are the same in every language.

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 
-const PRIMARY = '#1572A1';
+const PRIMARY = palette.primary;
 
 /** Shown in place of the app list while nothing is watched. */
 export function NoAppsBox({ onSelectApps }: { onSelectApps: () => void }) {

@@ -4,9 +4,10 @@ import type { ComponentProps, ComponentPropsWithRef, ReactNode } from 'react';
 import { ActivityIndicator, Text as RNText, TouchableOpacity, View } from 'react-native';
 
 import { cn } from './cn';
+import { palette } from './palette';
 
 // The "primary" token as a colour value: icons and spinners take colours, not classes.
-const PRIMARY = '#1572A1';
+const PRIMARY = palette.primary;
 
 export const buttonVariants = cva('flex-row items-center justify-center rounded-full', {
   variants: {

@@ -1,8 +1,9 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Switch as RNSwitch } from 'react-native';
+import { palette } from './palette';
 
 const THUMB_COLOR = '#FFFFFF';
-const TRACK_COLORS = { false: '#E5E7EB', true: '#1572A1' } as const;
+const TRACK_COLORS = { false: palette.trackOff, true: palette.primary } as const;
 // The web switch tints its thumb when on unless told otherwise; native takes thumbColor in both states.
 const webThumbWhenOn = { activeThumbColor: THUMB_COLOR };
 

@@ -8,6 +8,7 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 
 import { SetupHeader } from './SetupHeader';
 
@@ -65,7 +66,7 @@ export function OnboardingDrinkTestScreen() {
       >
         <View className="aspect-[4/3] w-full items-center justify-center rounded-3xl border-2 border-dashed border-slate-300 bg-white px-8">
           <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-slate-100">
-            <Ionicons name="camera" size={32} color="#94A3B8" />
+            <Ionicons name="camera" size={32} color={palette.mutedLight} />
           </View>
           <Text variant="muted" align="center" className="leading-5">
             {t('Onboarding.DrinkTest.CameraPlaceholder')}

@@ -9,13 +9,14 @@ import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes';
+import { palette } from '@/ui/kit/palette';
 import { showAlert } from '@/ui/kit/showAlert';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
 import { PermissionRow } from './PermissionRow';
 
-const PRIMARY = '#1572A1';
+const PRIMARY = palette.primary;
 const ILLUSTRATION_SIZE = 260;
 // Room left under the list so the last row is never hidden behind the Continue bar.
 const BOTTOM_BAR_SPACE = 96;

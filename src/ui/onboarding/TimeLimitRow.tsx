@@ -5,8 +5,9 @@ import type { InstalledApp } from 'usage-monitor';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 
-const PRIMARY = '#1572A1';
+const PRIMARY = palette.primary;
 
 type TimeLimitRowProps = {
   app: InstalledApp;

@@ -11,6 +11,7 @@ import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 import { durationLabel } from '@/utils/durationLabel';
 
 import { completeSetup } from './completeSetup';
@@ -19,7 +20,7 @@ import { SetupHeader } from './SetupHeader';
 import { TimeLimitRow } from './TimeLimitRow';
 import { type TimePickerAnswer, TimePicker } from './TimePicker';
 
-const PRIMARY = '#1572A1';
+const PRIMARY = palette.primary;
 
 /** The time of day a picker starts at for a limit: 90 minutes is 01:30. */
 function presetFor(minutes: number): Date {
@@ -109,7 +110,7 @@ export function TimeLimitsScreen() {
           {apps.length === 0 ? (
             // Nothing picked is still installed: the user can only go back and pick again.
             <View className="items-center px-6 py-10">
-              <Ionicons name="apps-outline" size={40} color="#94A3B8" />
+              <Ionicons name="apps-outline" size={40} color={palette.mutedLight} />
               <Text variant="muted" align="center" className="mt-3 text-base">
                 {t('Onboarding.SelectTargets.NoAppsFound')}
               </Text>

@@ -5,6 +5,7 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { Text } from '@/ui/kit/Text';
+import { palette } from '@/ui/kit/palette';
 import { durationLabel } from '@/utils/durationLabel';
 
 import type { TimePickerProps } from './TimePicker';
@@ -20,7 +21,7 @@ const selectStyle = (isFocused: boolean): CSSProperties => ({
   borderRadius: 16,
   // The focus ring is drawn by the border, in the brand colour.
   outline: 'none',
-  border: `2px solid ${isFocused ? '#1572A1' : '#E3F1F8'}`,
+  border: `2px solid ${isFocused ? palette.primary : palette.secondary}`,
   boxShadow: isFocused ? '0 0 0 4px rgba(21, 114, 161, 0.15)' : 'none',
   backgroundColor: '#F8FAFC',
   color: '#0F172A',

@@ -2,6 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, Text, View } from 'react-native';
 
+import { palette } from '@/ui/kit/palette';
+
 const FADE_MS = 800;
 const PROGRESS_MS = 3000;
 // Measured once at start; the bar does not follow later rotations.
@@ -21,8 +23,18 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
     const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: easeOutCubic, useNativeDriver }),
-      Animated.timing(scale, { toValue: 1, duration: FADE_MS, easing: easeOutCubic, useNativeDriver }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        easing: easeOutCubic,
+        useNativeDriver,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: FADE_MS,
+        easing: easeOutCubic,
+        useNativeDriver,
+      }),
       // A width is a layout value, so this one runs off the native driver.
       Animated.timing(progress, {
         toValue: 1,
@@ -41,10 +53,7 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
 
   return (
     <View className="flex-1 items-center justify-center bg-white" testID="custom-splash">
-      <Animated.View
-        className="w-full items-center"
-        style={{ opacity, transform: [{ scale }] }}
-      >
+      <Animated.View className="w-full items-center" style={{ opacity, transform: [{ scale }] }}>
         <Image
           source={require('../../../assets/images/onboarding-water.png')}
           style={{ width: 200, height: 200, marginBottom: 20 }}
@@ -53,7 +62,13 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
         />
         <Text
           accessibilityRole="header"
-          style={{ fontSize: 40, fontWeight: '800', color: '#1572A1', letterSpacing: 1.5, marginBottom: 60 }}
+          style={{
+            fontSize: 40,
+            fontWeight: '800',
+            color: palette.primary,
+            letterSpacing: 1.5,
+            marginBottom: 60,
+          }}
         >
           Zelmit
         </Text>
