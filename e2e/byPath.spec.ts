@@ -12,6 +12,7 @@ test('the language selector opens by its path, switches the language and leaves 
   await page.getByPlaceholder('Search').fill('TÜRK');
   await page.getByRole('button', { name: 'Türkçe' }).last().click();
   await expect(page.getByText('Dili seç', { exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'tr-TR');
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await expect(page.getByText('Toplam', { exact: false })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('tr-TR');

@@ -1,0 +1,266 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import {
+  continueFromAppSelection,
+  grantAndReturn,
+  leaveLanguageSelection,
+  limitRow,
+  openFreshApp,
+  openLimitPicker,
+  openPermissionPage,
+  pageThroughSlides,
+  pickLimit,
+  selectApps,
+  walkToAppSelection,
+  walkToPermissions,
+} from './road';
+
+/** Roles of what a person can press, flip, pick or type into. */
+const CONTROL_ROLES = [
+  'button',
+  'link',
+  'switch',
+  'checkbox',
+  'radio',
+  'combobox',
+  'textbox',
+  'slider',
+  'tab',
+  'menuitem',
+] as const;
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/** One line per serious or critical axe violation, with the nodes it was found on. */
+async function blockingViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id}: ${violation.help}\n` +
+        violation.nodes
+          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+          .join('\n'),
+    );
+}
+
+const CONTROL_MARK = 'data-audit-control';
+const NAMED_MARK = 'data-audit-named';
+
+/**
+ * Controls without a non-empty accessible name, and focusable elements that
+ * have no control role, each described by its markup. The accessible name is
+ * the one the browser's accessibility tree gives, so icon-only buttons count.
+ */
+async function unnamedOrRolelessControls(page: Page): Promise<string[]> {
+  const clearMarks = () =>
+    page.evaluate(
+      ([control, named]) => {
+        for (const element of document.querySelectorAll(`[${control}], [${named}]`)) {
+          element.removeAttribute(control);
+          element.removeAttribute(named);
+        }
+      },
+      [CONTROL_MARK, NAMED_MARK],
+    );
+  await clearMarks();
+  for (const role of CONTROL_ROLES) {
+    await page
+      .getByRole(role)
+      .evaluateAll(
+        (elements, mark) => elements.forEach((e) => e.setAttribute(mark, '')),
+        CONTROL_MARK,
+      );
+    await page
+      .getByRole(role, { name: /\S/ })
+      .evaluateAll(
+        (elements, mark) => elements.forEach((e) => e.setAttribute(mark, '')),
+        NAMED_MARK,
+      );
+  }
+  const problems = await page.evaluate(
+    ([control, named]) => {
+      const describe = (element: Element) => {
+        const copy = element.cloneNode(true) as Element;
+        copy.removeAttribute(control);
+        copy.removeAttribute(named);
+        return copy.outerHTML.slice(0, 200);
+      };
+      // A zero-sized element cannot be pressed: the modal's focus-trap sentinels are such.
+      const isShown = (element: HTMLElement) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          getComputedStyle(element).visibility !== 'hidden' &&
+          element.closest('[aria-hidden="true"]') === null
+        );
+      };
+      const focusable = [
+        ...document.querySelectorAll<HTMLElement>(
+          'a[href], button, input, select, textarea, [tabindex]',
+        ),
+      ].filter(
+        (element) =>
+          element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled && isShown(element),
+      );
+      return [
+        ...[...document.querySelectorAll(`[${control}]:not([${named}])`)].map(
+          (element) => `no accessible name: ${describe(element)}`,
+        ),
+        ...focusable
+          .filter((element) => !element.hasAttribute(control))
+          .map((element) => `focusable without a control role: ${describe(element)}`),
+      ];
+    },
+    [CONTROL_MARK, NAMED_MARK],
+  );
+  await clearMarks();
+  return problems;
+}
+
+/**
+ * Scans the screen as it is now: no serious or critical axe violation, and
+ * every control has a role and a name. Soft, so one test reports every screen it walks.
+ */
+async function auditScreen(page: Page, screen: string) {
+  // Entrance animations change opacity and so contrast; endless ones (spinners) never end.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  expect.soft(await blockingViolations(page), `axe on ${screen}`).toEqual([]);
+  expect.soft(await unnamedOrRolelessControls(page), `controls on ${screen}`).toEqual([]);
+}
+
+function setUpUser(locale: 'en-US' | 'tr-TR') {
+  return {
+    hasFinishedOnboarding: true,
+    zelmit_targets: '["com.whatsapp","com.instagram.android"]',
+    zelmit_limits: '{"com.whatsapp":45,"com.instagram.android":90}',
+    zelmit_app_names: '{"com.whatsapp":"WhatsApp","com.instagram.android":"Instagram"}',
+    zelmit_selected_apps: '["com.whatsapp","com.instagram.android"]',
+    hydration_count: 2,
+    locale,
+  };
+}
+
+test('the language selection and the three slides', async ({ page }) => {
+  const app = appScreen(page);
+  await openFreshApp(page);
+  await expect(app.getByText('Select Language', { exact: true })).toBeVisible();
+  await auditScreen(page, 'the language selection');
+  await leaveLanguageSelection(page);
+  await pageThroughSlides(page, async (slide) =>
+    auditScreen(page, `slide ${await slide.getAttribute('data-testid')}`),
+  );
+});
+
+test('the permissions screen, also with each simulated settings page open', async ({ page }) => {
+  const app = appScreen(page);
+  await walkToPermissions(page);
+  await auditScreen(page, 'the permissions screen');
+
+  const usagePage = await openPermissionPage(page, 'usageStats', 'row');
+  await auditScreen(page, 'the usage access settings page');
+  await grantAndReturn(page, 'usageStats', usagePage);
+  await auditScreen(page, 'the permissions screen with usage access granted');
+
+  const overlayPage = await openPermissionPage(page, 'overlay', 'switch');
+  await auditScreen(page, 'the display over other apps settings page');
+  await grantAndReturn(page, 'overlay', overlayPage);
+  await expect(app.getByRole('button', { name: 'Continue', exact: true })).toBeVisible();
+  await auditScreen(page, 'the permissions screen with both granted');
+});
+
+test('the app selection and the time limits, also with the picker open', async ({ page }) => {
+  const app = appScreen(page);
+  await walkToAppSelection(page);
+  await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeVisible();
+  await auditScreen(page, 'the app selection');
+  await selectApps(page, ['WhatsApp']);
+  await auditScreen(page, 'the app selection with an app on');
+
+  await continueFromAppSelection(page);
+  await auditScreen(page, 'the time limits');
+  await openLimitPicker(page, 'WhatsApp');
+  await auditScreen(page, 'the time limits with the picker open');
+  await pickLimit(page, 0, 2);
+  await auditScreen(page, 'the time limits after a pick');
+});
+
+test('the dashboard, also with the language sheet open, and the water wall', async ({ page }) => {
+  const app = appScreen(page);
+  await openWithStorage(page, '/', setUpUser('en-US'));
+  await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
+  await auditScreen(page, 'the dashboard');
+
+  await app.getByRole('button', { name: 'Select Language' }).click();
+  await expect(app.getByRole('button', { name: 'Türkçe' })).toBeInViewport();
+  await auditScreen(page, 'the dashboard with the language sheet open');
+
+  await page.goto('/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
+  await expect(app.getByRole('button', { name: 'I Drank Water' })).toBeVisible(afterSplash);
+  await auditScreen(page, 'the water wall');
+});
+
+test('the dashboard with an app paused, then with monitoring off', async ({ page }) => {
+  const app = appScreen(page);
+  await openWithStorage(page, '/', setUpUser('en-US'));
+  await app.getByRole('switch', { name: 'WhatsApp' }).click(afterSplash);
+  await expect(app.getByText('Zelmit Paused • 45 min')).toBeVisible();
+  await auditScreen(page, 'the dashboard with an app paused');
+
+  await app.getByRole('switch', { name: 'Zelmit Active' }).click();
+  await expect(app.getByRole('switch', { name: 'Zelmit Disabled' })).not.toBeChecked();
+  await auditScreen(page, 'the dashboard with monitoring off');
+});
+
+test('the language selector modal and the onboarding drink test, opened by their paths', async ({
+  page,
+}) => {
+  const app = appScreen(page);
+  await openWithStorage(page, '/language-selector', setUpUser('en-US'));
+  await expect(app.getByText('Choose the language')).toBeVisible(afterSplash);
+  await auditScreen(page, 'the language selector');
+
+  await page.goto('/(onboarding)/drink-test');
+  await expect(app.getByRole('button', { name: 'Start Test' })).toBeVisible(afterSplash);
+  await auditScreen(page, 'the onboarding drink test');
+});
+
+test('in Turkish, the icon-only controls and the picker are named in Turkish', async ({ page }) => {
+  const app = appScreen(page);
+  await openWithStorage(page, '/', setUpUser('tr-TR'));
+  await expect(app.getByText('Toplam Su Tüketimi')).toBeVisible(afterSplash);
+  await expect(app.getByRole('button', { name: 'Dil Seç', exact: true })).toBeVisible();
+  await auditScreen(page, 'the Turkish dashboard');
+
+  await app.getByRole('button', { name: 'Uygulamaları Seç', exact: true }).click();
+  await expect(page).toHaveURL(/\/app-selection$/);
+  await expect(app.getByRole('button', { name: 'Geri', exact: true })).toBeVisible();
+  await auditScreen(page, 'the Turkish app selection');
+
+  await app.getByRole('button', { name: 'Devam Et', exact: true }).click();
+  await expect(page).toHaveURL(/\/time-limits$/);
+  await limitRow(page, 'WhatsApp').click();
+  const picker = page.getByRole('dialog', { name: 'Mola Periyodu' });
+  await expect(picker.getByRole('combobox', { name: 'Mola Periyodu: sa' })).toBeVisible();
+  await expect(picker.getByRole('combobox', { name: 'Mola Periyodu: dk' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Geri', exact: true })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Devam Et', exact: true })).toBeVisible();
+  await auditScreen(page, 'the Turkish time picker');
+
+  await page.goto('/language-selector');
+  await expect(app.getByText('Dili seç', { exact: true })).toBeVisible(afterSplash);
+  await expect(app.getByRole('button', { name: 'Geri', exact: true })).toBeVisible();
+  await auditScreen(page, 'the Turkish language selector');
+});
