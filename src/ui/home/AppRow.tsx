@@ -32,7 +32,7 @@ export function AppRow({
   onToggle,
 }: AppRowProps) {
   return (
-    <View className={cn('flex-row items-center px-4 py-3.5', !isMonitoringEnabled && 'opacity-60')}>
+    <View className="flex-row items-center px-4 py-3.5">
       <View
         aria-hidden
         className={cn(
@@ -47,7 +47,7 @@ export function AppRow({
           weight="bold"
           numberOfLines={1}
           ellipsizeMode="tail"
-          className={isMonitoringEnabled ? 'text-foreground' : 'text-slate-500'}
+          className={isMonitoringEnabled ? 'text-foreground' : 'text-slate-600'}
         >
           {name}
         </Text>
@@ -55,7 +55,10 @@ export function AppRow({
           variant="small"
           weight="medium"
           numberOfLines={1}
-          className={cn('mt-1.5', isActive ? 'text-emerald-700' : 'text-muted')}
+          className={cn(
+            'mt-1.5',
+            isActive ? 'text-emerald-700' : isMonitoringEnabled ? 'text-muted' : 'text-slate-600',
+          )}
         >
           {statusLine}
         </Text>

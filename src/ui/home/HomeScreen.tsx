@@ -67,7 +67,7 @@ function Dashboard() {
             <Heading
               size="h4"
               accessibilityRole="header"
-              className={isMonitoringEnabled ? 'text-primary' : 'text-slate-400'}
+              className={isMonitoringEnabled ? 'text-primary' : 'text-slate-500'}
             >
               {t('Dashboard.ActiveRules')}
             </Heading>

@@ -20,8 +20,9 @@ export function HydrationCard({ count, isMuted }: HydrationCardProps) {
   return (
     <View
       className={cn(
-        'mt-6 flex-row items-center rounded-3xl bg-white px-5 py-4 shadow-xl shadow-black/15',
-        isMuted && 'opacity-50',
+        'mt-6 flex-row items-center rounded-3xl px-5 py-4',
+        // Half transparent when muted, with solid text that stays readable on it.
+        isMuted ? 'bg-white/50' : 'bg-white shadow-xl shadow-black/15',
       )}
     >
       <View className="h-14 w-14 items-center justify-center rounded-2xl bg-secondary">
@@ -29,13 +30,17 @@ export function HydrationCard({ count, isMuted }: HydrationCardProps) {
       </View>
       <View className="ml-4 flex-1">
         {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
-        <Text variant="muted" weight="semibold" className="text-base">
+        <Text
+          variant="muted"
+          weight="semibold"
+          className={cn('text-base', isMuted && 'text-slate-800')}
+        >
           {t('Dashboard.TotalHydration')}
         </Text>
         <Text
           testID="hydration-count"
           weight="extrabold"
-          className="text-4xl leading-[44px] text-primary"
+          className={cn('text-4xl leading-[44px]', isMuted ? 'text-slate-800' : 'text-primary')}
         >
           {count}
         </Text>

@@ -3,6 +3,7 @@ import type { ComponentProps, ComponentPropsWithRef, ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { cn } from './cn';
+import { palette } from './palette';
 import { Text } from './Text';
 
 export type InputProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'className'> & {
@@ -61,7 +62,7 @@ export function Input({
           {...textInputProps}
           style={withoutLockedStyle(style)}
           className="ml-3 flex-1 py-3 text-base text-foreground"
-          placeholderTextColor="#9ca3af"
+          placeholderTextColor={palette.placeholder}
         />
         {rightContent}
       </View>

@@ -9,6 +9,7 @@ export declare const palette: {
   readonly secondaryForeground: string;
   readonly teal: string;
   readonly trackOff: string;
+  readonly placeholder: string;
   readonly onboardingWater: string;
   readonly onboardingWarm: string;
   readonly onboardingCalm: string;

@@ -12,6 +12,8 @@ const palette = {
   secondaryForeground: '#0D4F70',
   teal: '#36C2CE',
   trackOff: '#E5E7EB',
+  // Placeholders darker than Tailwind's gray-400, which fails text contrast on white.
+  placeholder: '#6B7280',
   onboardingWater: '#1572A1',
   onboardingWarm: '#E9875B',
   onboardingCalm: '#2A9D8F',

@@ -24,7 +24,7 @@ describe('Input', () => {
     );
 
     const field = screen.getByPlaceholderText('Search');
-    expect(field.props.placeholderTextColor).toBe('#9ca3af');
+    expect(field.props.placeholderTextColor).toBe('#6B7280');
     expect(field).toHaveDisplayValue('tü');
     fireEvent.changeText(field, 'türk');
     expect(onChangeText).toHaveBeenCalledWith('türk');
