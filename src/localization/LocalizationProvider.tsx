@@ -4,6 +4,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { useStorageState } from '@/store/asyncStorage';
 import { localeStorageKey } from '@/store/persistedKeys';
 
+import { setDocumentLanguage } from './documentLanguage';
 import { type LocaleCode, locales } from './locales';
 import { findBestLocaleAvailable } from './lookup';
 import { type Translate, translate } from './translate';
@@ -42,6 +43,8 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     // After a failed read the stored choice is unknown, not absent: keep it.
     if (!isLoading && !storedLocale && !readFailed) setStoredLocale(activeLocale);
   }, [isLoading, storedLocale, readFailed, activeLocale, setStoredLocale]);
+
+  useEffect(() => setDocumentLanguage(activeLocale), [activeLocale]);
 
   const catalogue = locales[activeLocale].translations;
   const t = useCallback<Translate>((key, params) => translate(catalogue, key, params), [catalogue]);

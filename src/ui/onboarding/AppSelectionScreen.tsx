@@ -10,6 +10,7 @@ import { withEntry } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
+import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
@@ -19,7 +20,7 @@ import { type AppSection, appSections } from './appSections';
 import { SetupHeader } from './SetupHeader';
 import { readWorkingSelection, writeWorkingSelection } from './workingSelection';
 
-const PRIMARY = '#1572A1';
+const PRIMARY = palette.primary;
 // Lets the last row scroll clear of the fixed bottom bar.
 const LIST_FOOTER_HEIGHT = 100;
 
@@ -38,7 +39,7 @@ function SectionHeader({ section }: { section: AppSection }) {
         variant="small"
         weight="bold"
         accessibilityRole="header"
-        className="uppercase leading-4 tracking-widest text-muted"
+        className="leading-4 tracking-widest text-muted"
       >
         {section.title}
       </Text>
@@ -52,7 +53,7 @@ const renderSectionHeader = ({ section }: { section: AppSection }) => (
 
 /** Picks the installed apps to watch; the pick is kept as the working selection until setup completes. */
 export function AppSelectionScreen() {
-  const { t } = useLocalization();
+  const { t, activeLocale } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
 
@@ -84,11 +85,12 @@ export function AppSelectionScreen() {
   const selectedSet = useMemo(() => new Set(selection), [selection]);
   const sections = useMemo(
     () =>
+      // Upper-cased in the language's own rules: CSS and native casing turn "Diğer" into "DIĞER".
       appSections(installed, {
-        topApps: t('Onboarding.SelectTargets.PrimaryApps'),
-        otherApps: t('Onboarding.SelectTargets.OtherApps'),
+        topApps: t('Onboarding.SelectTargets.PrimaryApps').toLocaleUpperCase(activeLocale),
+        otherApps: t('Onboarding.SelectTargets.OtherApps').toLocaleUpperCase(activeLocale),
       }),
-    [installed, t],
+    [installed, t, activeLocale],
   );
 
   const renderItem = useCallback(
@@ -173,7 +175,7 @@ export function AppSelectionScreen() {
       ) : (
         <View className="flex-1 items-center justify-center px-8 pb-24">
           <View className="mb-4 h-24 w-24 items-center justify-center rounded-full bg-slate-100">
-            <Ionicons name="apps-outline" size={44} color="#94A3B8" />
+            <Ionicons name="apps-outline" size={44} color={palette.mutedLight} />
           </View>
           <Text variant="muted" align="center" className="text-base">
             {t('Onboarding.SelectTargets.NoAppsFound')}
@@ -185,7 +187,7 @@ export function AppSelectionScreen() {
         <Button
           label={t('Onboarding.Continue')}
           onPress={continueToTimeLimits}
-          className={cn('w-full', !hasSelection && 'bg-gray-400 shadow-none')}
+          className={cn('w-full', !hasSelection && 'bg-gray-500 shadow-none')}
         />
       </BottomBar>
     </View>

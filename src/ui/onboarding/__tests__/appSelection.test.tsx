@@ -38,10 +38,13 @@ function deferred() {
   return { promise, resolve };
 }
 
-async function showAppSelection(apps: InstalledApp[] | Promise<InstalledApp[]>) {
+async function showAppSelection(
+  apps: InstalledApp[] | Promise<InstalledApp[]>,
+  locale: 'en-US' | 'tr-TR' = 'en-US',
+) {
   const fake = installFakeUsageMonitor();
   fake.getInstalledApps.mockImplementation(() => Promise.resolve(apps));
-  await storeLocale('en-US');
+  await storeLocale(locale);
   renderRoutes(routes, { initialUrl: '/(onboarding)/app-selection', wrapper: AppProviders });
   await act(async () => {});
   return fake;
@@ -92,6 +95,16 @@ describe('app selection', () => {
     expect(screen.getByText('No apps found.')).toBeVisible();
     expect(screen.queryByText(/Developer note/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  it.each([
+    ['en-US', ['TOP APPS', 'OTHER APPS']],
+    ['tr-TR', ['POPÜLER UYGULAMALAR', 'DİĞER UYGULAMALAR']],
+  ] as const)('titles the sections in capitals by the rules of %s', async (locale, titles) => {
+    await showAppSelection([notes, whatsapp], locale);
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(
+      expect.arrayContaining(titles),
+    );
   });
 
   it('writes the working selection at every toggle, in the order apps were turned on', async () => {
