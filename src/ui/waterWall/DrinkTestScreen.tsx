@@ -17,9 +17,6 @@ import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
 import { useWallVibration } from './useWallVibration';
 
-// Shown when the wall is opened without naming an app.
-const PRODUCT_NAME = 'Zelmit';
-
 type WallParams = {
   triggeringPackage?: string | string[];
   currentUsage?: string | string[];
@@ -46,7 +43,7 @@ export function DrinkTestScreen() {
 
   const appName =
     triggeringPackage === undefined
-      ? PRODUCT_NAME
+      ? t('Onboarding.AppName')
       : (ownText(appNames, triggeringPackage) ?? triggeringPackage);
   const limit =
     triggeringPackage === undefined
