@@ -22,13 +22,16 @@ export function LanguageSearchScreen() {
   const go = useSingleNavigation();
   const [search, setSearch] = useState('');
   const matches = useMemo(() => filterLocales(search), [search]);
+  const leave = () => go(() => leaveModal(router));
 
   return (
     <ModalTemplate
       title={t('Language.Choose the language')}
       description={t('Language.Select your preferred language below This helps us serve you better')}
       backLabel={t('Language.Back')}
-      action={{ label: t('Language.Continue'), onPress: () => go(() => leaveModal(router)) }}
+      // Back and Continue both leave through one guard, so the page leaves once whichever is tapped.
+      backAction={leave}
+      action={{ label: t('Language.Continue'), onPress: leave }}
     >
       <Text variant="large" weight="bold" className="mb-3">
         {t('Language.You Selected')}
