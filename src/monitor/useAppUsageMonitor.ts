@@ -12,7 +12,7 @@ const MS_PER_MINUTE = 60 * 1000;
  * The map the usage service watches: each selected, unpaused package, in
  * list order, with its limit (or the default) in milliseconds.
  */
-export function buildMonitoredApps(
+function buildMonitoredApps(
   selectedApps: readonly string[],
   appLimits: PackageMap<unknown>,
   timeLimitMinutes: number,

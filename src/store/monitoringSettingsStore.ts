@@ -5,7 +5,7 @@ import { storageKeys } from './persistedKeys';
 import { isObjectMap, isTextList, readBoolean, readJson, writeJson, writeStored } from './storedValues';
 
 /** The default limit for a watched app without one; not persisted across starts. */
-export const DEFAULT_LIMIT_MINUTES = 20;
+const DEFAULT_LIMIT_MINUTES = 20;
 
 type MonitoringSettings = {
   selectedApps: string[];

@@ -30,7 +30,7 @@ export function readJson<T>(key: string, shape: Shape<T>, fallback: T): T {
 }
 
 /** Parses `text` and checks its shape; undefined when either fails. */
-export function parseJson<T>(text: string, shape: Shape<T>): T | undefined {
+function parseJson<T>(text: string, shape: Shape<T>): T | undefined {
   try {
     const value: unknown = JSON.parse(text);
     return shape(value) ? value : undefined;

@@ -96,14 +96,12 @@ export async function getInstalledUserApps(): Promise<InstalledApp[]> {
   return fetchAndCacheFromNative(storage, storageKeys.appsCache);
 }
 
-/** Whether this build has the usage service, as it stood when the catalogue loaded. */
+/** Whether this build has the usage service; settled once, when the catalogue loads. */
 export const hasNativeModule: boolean = UsageMonitor != null;
 
-/** The catalogue as one record; `hasNativeModule` is read from the module on each access. */
+/** The catalogue as one record. */
 export const installedApps = {
   getInstalledUserApps,
-  get hasNativeModule(): boolean {
-    return UsageMonitor != null;
-  },
+  hasNativeModule,
   nativeModuleName: NATIVE_MODULE_NAME,
 };

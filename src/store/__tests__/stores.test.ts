@@ -112,6 +112,7 @@ describe('monitoring settings store', () => {
     store.getState().toggleAppDisabled('com.a');
     expect(store.getState().disabledApps).toEqual(['com.b', 'com.c']);
     expect(memoryData.get('zelmit_disabled_apps')).toBe('["com.b","com.c"]');
+    expect(loadSettings().getState().disabledApps).toEqual(['com.b', 'com.c']);
   });
 
   it('toggling a package listed twice removes both; two toggles in a row move it to the end', () => {
@@ -123,6 +124,7 @@ describe('monitoring settings store', () => {
     store.getState().toggleAppSelection('com.a');
     store.getState().toggleAppSelection('com.a');
     expect(memoryData.get('zelmit_targets')).toBe('["com.b","com.a"]');
+    expect(loadSettings().getState().selectedApps).toEqual(['com.b', 'com.a']);
   });
 
   it('records the last usage per app, NaN persisted as null', () => {

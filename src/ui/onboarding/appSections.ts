@@ -1,7 +1,7 @@
 import type { InstalledApp } from 'usage-monitor';
 
 /** The apps people most often want to watch; decides the section, not the order. */
-export const TOP_APP_PACKAGES: ReadonlySet<string> = new Set([
+const TOP_APP_PACKAGES: ReadonlySet<string> = new Set([
   'com.instagram.android',
   'com.zhiliaoapp.musically',
   'com.google.android.youtube',

@@ -2,8 +2,9 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { storage } from '@/store/storage';
 
-import { installFakeUsageMonitor } from '../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor, removeUsageMonitor } from '../../../test/fakeUsageMonitor';
 import { memoryData } from '../../../test/memoryStorage';
+import { afterRestart } from '../../../test/restart';
 import { getInstalledUserApps, installedApps } from '../installedApps';
 
 const CACHE_KEY = 'zelmit_apps_cache';
@@ -28,12 +29,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the catalogue record', () => {
-  it('names the module and follows whether it is installed', () => {
+  it('names the module and settles whether it is there when the catalogue loads', () => {
     expect(installedApps.nativeModuleName).toBe('UsageMonitor');
     expect(installedApps.getInstalledUserApps).toBe(getInstalledUserApps);
-    expect(installedApps.hasNativeModule).toBe(false);
+    const loadCatalogue = () =>
+      afterRestart(() => require('../installedApps').installedApps as typeof installedApps);
+    expect(loadCatalogue().hasNativeModule).toBe(false);
     installFakeUsageMonitor();
-    expect(installedApps.hasNativeModule).toBe(true);
+    const withModule = loadCatalogue();
+    expect(withModule.hasNativeModule).toBe(true);
+    removeUsageMonitor();
+    expect(withModule.hasNativeModule).toBe(true);
   });
 });
 
