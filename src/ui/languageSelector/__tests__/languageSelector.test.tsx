@@ -43,11 +43,14 @@ async function openSelector(locale: 'en-US' | 'tr-TR' = 'en-US') {
   renderRoutes(
     {
       index: () => <Text>home</Text>,
+      loading: () => <Text>screen below</Text>,
       '(modals)/language-selector': LanguageSearchScreen,
     },
     { initialUrl: '/', wrapper: AppProviders },
   );
   await act(async () => {});
+  // Two screens below the page, so leaving twice would show.
+  act(() => router.push('/loading'));
   act(() => router.push('/(modals)/language-selector'));
 }
 
@@ -80,15 +83,32 @@ describe('LanguageSearchScreen', () => {
     expect(screen).toHavePathname('/language-selector');
   });
 
-  it.each(['Continue', 'Back'])('%s tapped twice leaves one screen', async (name) => {
+  it.each([
+    ['Continue', 'Continue'],
+    ['Back', 'Back'],
+    ['Continue', 'Back'],
+    ['Back', 'Continue'],
+  ])('%s then %s leaves one screen', async (first, second) => {
     await openSelector();
-    const button = screen.getByRole('button', { name });
+    const firstButton = screen.getByRole('button', { name: first });
+    const secondButton = screen.getByRole('button', { name: second });
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      fireEvent.press(firstButton);
+      fireEvent.press(secondButton);
     });
+    expect(screen).toHavePathname('/loading');
+    expect(screen.getByText('screen below')).toBeVisible();
+  });
+
+  it('opened by its path alone, Continue leads to the dashboard', async () => {
+    await storeLocale('en-US');
+    renderRoutes(
+      { index: () => <Text>home</Text>, '(modals)/language-selector': LanguageSearchScreen },
+      { initialUrl: '/language-selector', wrapper: AppProviders },
+    );
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
     expect(screen).toHavePathname('/');
-    expect(screen.getByText('home')).toBeVisible();
   });
 });
 
