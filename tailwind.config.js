@@ -4,6 +4,8 @@ const { palette } = require('./src/ui/kit/palette');
 module.exports = {
   content: ['./src/**/*.{ts,tsx}', './modules/**/*.{ts,tsx}'],
   presets: [require('nativewind/preset')],
+  // The app sets its own (light) scheme; NativeWind only allows that with class-based dark mode.
+  darkMode: 'class',
   theme: {
     extend: {
       colors: {
