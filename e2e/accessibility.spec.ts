@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import { expect, test } from './fixtures';
 import {
   continueFromAppSelection,
   grantAndReturn,

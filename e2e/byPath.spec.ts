@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { afterSplash, openWithStorage } from './appStorage';
+import { expect, test } from './fixtures';
 
 const setUpUser = { hasFinishedOnboarding: true, locale: 'en-US' };
 
@@ -18,12 +17,14 @@ test('the language selector opens by its path, switches the language and leaves 
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('tr-TR');
 });
 
-test('the onboarding drink test opens by its grouped path and finishes onboarding', async ({ page }) => {
+test('the onboarding drink test opens by its grouped path and finishes onboarding', async ({
+  page,
+}) => {
   await openWithStorage(page, '/(onboarding)/drink-test', { locale: 'en-US' });
   await expect(page.getByText('Drink Test', { exact: true })).toBeVisible(afterSplash);
   await page.getByRole('button', { name: 'Skip Test' }).click();
   await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('mmkv.default\\hasFinishedOnboarding'))).toBe(
-    'true',
-  );
+  expect(
+    await page.evaluate(() => localStorage.getItem('mmkv.default\\hasFinishedOnboarding')),
+  ).toBe('true');
 });

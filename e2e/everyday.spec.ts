@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
+import { expect, test } from './fixtures';
 
 const setUpUser = {
   hasFinishedOnboarding: true,
@@ -26,7 +25,11 @@ test('the dashboard lists the watched apps with their limits and switches', asyn
 test('the water wall names the app and its limit, and a drink returns to the dashboard', async ({
   page,
 }) => {
-  await openWithStorage(page, '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12', setUpUser);
+  await openWithStorage(
+    page,
+    '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12',
+    setUpUser,
+  );
   await expect(
     page.getByText("You've reached the 45-minute limit you set for WhatsApp. Time to drink water."),
   ).toBeVisible(afterSplash);

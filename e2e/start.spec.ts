@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { afterSplash, openWithStorage, putAppStorage } from './appStorage';
+import { expect, test } from './fixtures';
 
 test('a fresh user sees the splash, then the language selection', async ({ page }) => {
   await openWithStorage(page, '/', {});
@@ -11,7 +10,9 @@ test('a fresh user sees the splash, then the language selection', async ({ page 
   await expect(page.getByText('Select Language')).toBeVisible();
 });
 
-test('a user who has finished onboarding lands on the dashboard after a reload', async ({ page }) => {
+test('a user who has finished onboarding lands on the dashboard after a reload', async ({
+  page,
+}) => {
   await openWithStorage(page, '/', {});
   await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
   await putAppStorage(page, { hasFinishedOnboarding: true });

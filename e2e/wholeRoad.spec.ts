@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { afterSplash, appScreen, readAppStorage } from './appStorage';
+import { expect, test } from './fixtures';
 import {
   chooseLanguage,
   completeSetup,
