@@ -2,6 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 
+import { installFakeUsageMonitor } from './fakeUsageMonitor';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';
 
@@ -18,6 +19,7 @@ it('the service link shows the water wall while the user re-runs setup inside on
     urlListeners.push(args[1] as UrlListener);
     return { remove: () => {} };
   });
+  installFakeUsageMonitor();
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
   await storeLocale('en-US');
   renderRoutes('./src/app', { initialUrl: '/(onboarding)/time-limits', wrapper: AppProviders });

@@ -23,6 +23,10 @@ const routes = {
   index: named('home'),
   'drink-test': named('water wall'),
   '(onboarding)/_layout': OnboardingLayout,
+  '(onboarding)/welcome': named('welcome'),
+  '(onboarding)/permissions': named('permissions'),
+  '(onboarding)/app-selection': named('app selection'),
+  '(onboarding)/time-limits': named('time limits'),
   '(onboarding)/language-selection': named('language selection'),
 };
 
