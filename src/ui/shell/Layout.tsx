@@ -3,6 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// Loaded at start, like the phone's service: the browser build's simulated phone is there from the first screen.
+import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 
