@@ -15,10 +15,12 @@ type UrlListener = (event: { url: string }) => void;
 
 it('the service link shows the water wall while the user re-runs setup inside onboarding', async () => {
   const urlListeners: UrlListener[] = [];
-  jest.spyOn(require('expo-linking'), 'addEventListener').mockImplementation((...args: unknown[]) => {
-    urlListeners.push(args[1] as UrlListener);
-    return { remove: () => {} };
-  });
+  jest
+    .spyOn(require('expo-linking'), 'addEventListener')
+    .mockImplementation((...args: unknown[]) => {
+      urlListeners.push(args[1] as UrlListener);
+      return { remove: () => {} };
+    });
   installFakeUsageMonitor();
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
   await storeLocale('en-US');

@@ -8,7 +8,8 @@ import { logError } from '@/utils/log';
 export function fireAndForget(call: () => unknown, failureMessage: string) {
   try {
     const result = call();
-    if (result instanceof Promise) result.catch((error: unknown) => logError(failureMessage, error));
+    if (result instanceof Promise)
+      result.catch((error: unknown) => logError(failureMessage, error));
   } catch (error) {
     logError(failureMessage, error);
   }

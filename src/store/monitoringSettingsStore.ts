@@ -2,7 +2,14 @@ import { create } from 'zustand';
 
 import { type PackageMap, withEntry } from './packageMap';
 import { storageKeys } from './persistedKeys';
-import { isObjectMap, isTextList, readBoolean, readJson, writeJson, writeStored } from './storedValues';
+import {
+  isObjectMap,
+  isTextList,
+  readBoolean,
+  readJson,
+  writeJson,
+  writeStored,
+} from './storedValues';
 
 /** The default limit for a watched app without one; not persisted across starts. */
 const DEFAULT_LIMIT_MINUTES = 20;

@@ -10,7 +10,9 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 function setDeviceLocales(...languageTags: string[]) {
   jest
     .mocked(getLocales)
-    .mockReturnValue(languageTags.map((languageTag) => ({ languageTag })) as ReturnType<typeof getLocales>);
+    .mockReturnValue(
+      languageTags.map((languageTag) => ({ languageTag })) as ReturnType<typeof getLocales>,
+    );
 }
 
 function Probe() {

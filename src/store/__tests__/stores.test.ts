@@ -6,12 +6,15 @@ import type { useOnboardingStore as OnboardingStoreHook } from '../onboardingSto
 import { ownEntry } from '../packageMap';
 
 const loadOnboarding = () =>
-  afterRestart(() => require('../onboardingStore').useOnboardingStore as typeof OnboardingStoreHook);
+  afterRestart(
+    () => require('../onboardingStore').useOnboardingStore as typeof OnboardingStoreHook,
+  );
 const loadHydration = () =>
   afterRestart(() => require('../hydrationStore').useHydrationStore as typeof HydrationStoreHook);
 const loadSettings = () =>
   afterRestart(
-    () => require('../monitoringSettingsStore').useMonitoringSettingsStore as typeof SettingsStoreHook,
+    () =>
+      require('../monitoringSettingsStore').useMonitoringSettingsStore as typeof SettingsStoreHook,
   );
 
 /** Records each published value together with what storage held at that moment. */
@@ -87,14 +90,17 @@ describe('monitoring settings store', () => {
     ['setAppLimits', { 'com.a': 45 }, 'zelmit_limits', '{"com.a":45}', 'appLimits'],
     ['setAppNames', { 'com.a': 'A' }, 'zelmit_app_names', '{"com.a":"A"}', 'appNames'],
     ['setMonitoringEnabled', false, 'zelmit_monitoring_enabled', false, 'isMonitoringEnabled'],
-  ] as const)('%s writes %s, then publishes, and survives a restart', (operation, value, key, stored, field) => {
-    const store = loadSettings();
-    const published = recordPublications(store);
-    (store.getState()[operation] as (v: unknown) => void)(value);
-    expect(published[0].get(key)).toEqual(stored);
-    expect(store.getState()[field]).toEqual(value);
-    expect(loadSettings().getState()[field]).toEqual(value);
-  });
+  ] as const)(
+    '%s writes %s, then publishes, and survives a restart',
+    (operation, value, key, stored, field) => {
+      const store = loadSettings();
+      const published = recordPublications(store);
+      (store.getState()[operation] as (v: unknown) => void)(value);
+      expect(published[0].get(key)).toEqual(stored);
+      expect(store.getState()[field]).toEqual(value);
+      expect(loadSettings().getState()[field]).toEqual(value);
+    },
+  );
 
   it('keeps the default limit only until the next start', () => {
     const store = loadSettings();
@@ -152,7 +158,11 @@ describe('monitoring settings store', () => {
     memoryData.set('zelmit_targets', '{"not":"a list"}');
     memoryData.set('zelmit_limits', 'nope');
     memoryData.set('zelmit_app_names', '["a"]');
-    expect(loadSettings().getState()).toMatchObject({ selectedApps: [], appLimits: {}, appNames: {} });
+    expect(loadSettings().getState()).toMatchObject({
+      selectedApps: [],
+      appLimits: {},
+      appNames: {},
+    });
   });
 
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(

@@ -27,7 +27,9 @@ export function LanguageSearchScreen() {
   return (
     <ModalTemplate
       title={t('Language.Choose the language')}
-      description={t('Language.Select your preferred language below This helps us serve you better')}
+      description={t(
+        'Language.Select your preferred language below This helps us serve you better',
+      )}
       backLabel={t('Language.Back')}
       // Back and Continue both leave through one guard, so the page leaves once whichever is tapped.
       backAction={leave}

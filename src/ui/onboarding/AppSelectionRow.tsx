@@ -6,7 +6,6 @@ import { cn } from '@/ui/kit/cn';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 
-
 type AppSelectionRowProps = {
   app: InstalledApp;
   isSelected: boolean;

@@ -6,7 +6,10 @@ import type { PhoneState } from './phoneState';
 import { countedPackage, serviceHold } from './service';
 
 function renderHome(phone: SimulatedPhone) {
-  const launcherApps = [{ packageName: ZELMIT_PACKAGE, appName: 'Zelmit' }, ...SIMULATED_INSTALLED_APPS];
+  const launcherApps = [
+    { packageName: ZELMIT_PACKAGE, appName: 'Zelmit' },
+    ...SIMULATED_INSTALLED_APPS,
+  ];
   const heading = element('h1', { class: 'zsim-home-title', tabindex: '-1' }, ['Home screen']);
   const screen = element('div', { class: 'zsim-screen zsim-home', 'data-screen': 'home' }, [
     element('div', { class: 'zsim-home-top' }, [
@@ -38,7 +41,9 @@ function renderHome(phone: SimulatedPhone) {
 function usageNote(state: PhoneState, packageName: string): string {
   if (!Object.hasOwn(state.monitoredApps, packageName)) return 'Zelmit does not watch this app.';
   if (countedPackage(state) === packageName) return 'Counting: time here runs up to the limit.';
-  return serviceHoldNote(serviceHold(state)) ?? 'The usage service is stopped, so nothing is counted.';
+  return (
+    serviceHoldNote(serviceHold(state)) ?? 'The usage service is stopped, so nothing is counted.'
+  );
 }
 
 function renderApp(phone: SimulatedPhone, packageName: string) {

@@ -5,7 +5,10 @@
  * shows through, so hiding the real tab still reads as background.
  */
 export function createZelmitVisibility(doc: Document): { setInFront(inFront: boolean): void } {
-  const realVisibility = Object.getOwnPropertyDescriptor(Document.prototype, 'visibilityState')?.get;
+  const realVisibility = Object.getOwnPropertyDescriptor(
+    Document.prototype,
+    'visibilityState',
+  )?.get;
   const realHidden = Object.getOwnPropertyDescriptor(Document.prototype, 'hidden')?.get;
   let inFront = true;
 

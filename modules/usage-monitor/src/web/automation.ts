@@ -30,7 +30,10 @@ declare global {
 export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
   function setPermission(permission: unknown, granted: boolean): boolean {
     if (!isSimulatedPermission(permission)) {
-      console.warn('Simulated phone: permission must be "usageStats" or "overlay", got', permission);
+      console.warn(
+        'Simulated phone: permission must be "usageStats" or "overlay", got',
+        permission,
+      );
       return false;
     }
     phone.setPermission(permission, granted);
@@ -45,7 +48,10 @@ export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
     goHome: () => phone.goHome(),
     advance(minutes) {
       if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) {
-        console.warn('Simulated phone: advance takes a number of minutes of 0 or more, got', minutes);
+        console.warn(
+          'Simulated phone: advance takes a number of minutes of 0 or more, got',
+          minutes,
+        );
         return false;
       }
       phone.elapse(minutes * 60000);

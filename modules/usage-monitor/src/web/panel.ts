@@ -110,8 +110,10 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   const overlayBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
   const speedButtons = CLOCK_SPEEDS.map((speed) =>
-    button({ class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) }, [`${speed}×`], () =>
-      phone.setClockSpeed(speed),
+    button(
+      { class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) },
+      [`${speed}×`],
+      () => phone.setClockSpeed(speed),
     ),
   );
 

@@ -39,7 +39,10 @@ function copyOf(state: PhoneState): PhoneState {
 
 /** The route the service opens when a limit is reached. */
 function waterWallPath(packageName: string, usageMs: number): string {
-  const query = new URLSearchParams({ triggeringPackage: packageName, currentUsage: String(usageMs) });
+  const query = new URLSearchParams({
+    triggeringPackage: packageName,
+    currentUsage: String(usageMs),
+  });
   return `/drink-test?${query.toString()}`;
 }
 
@@ -106,7 +109,9 @@ export function createSimulatedPhone(storage: KeyValueStorage, effects: PhoneEff
       }
       // Apps that stay watched keep their count; the others are forgotten.
       const usage = Object.fromEntries(
-        Object.entries(state.usage).filter(([packageName]) => Object.hasOwn(monitoredApps, packageName)),
+        Object.entries(state.usage).filter(([packageName]) =>
+          Object.hasOwn(monitoredApps, packageName),
+        ),
       );
       commit({ ...state, monitoredApps, usage });
     },

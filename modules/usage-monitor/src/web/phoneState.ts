@@ -72,7 +72,10 @@ export function loadPhoneState(storage: KeyValueStorage): PhoneState {
     const parsed: unknown = JSON.parse(text);
     if (isPhoneState(parsed)) {
       return {
-        permissions: { usageStats: parsed.permissions.usageStats, overlay: parsed.permissions.overlay },
+        permissions: {
+          usageStats: parsed.permissions.usageStats,
+          overlay: parsed.permissions.overlay,
+        },
         serviceRunning: parsed.serviceRunning,
         monitoredApps: { ...parsed.monitoredApps },
         foregroundApp: parsed.foregroundApp,

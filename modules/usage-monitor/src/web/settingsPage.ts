@@ -59,7 +59,9 @@ function renderPage(phone: SimulatedPhone, permission: SimulatedPermission) {
         permissionSwitch,
         element('p', { class: 'zsim-settings-text' }, [EXPLANATIONS[permission]]),
         element('div', { class: 'zsim-settings-footer' }, [
-          button({ class: 'zsim-tonal' }, ['Back to Zelmit'], () => phone.leavePermissionSettings()),
+          button({ class: 'zsim-tonal' }, ['Back to Zelmit'], () =>
+            phone.leavePermissionSettings(),
+          ),
         ]),
         element('p', { class: 'zsim-sim-tag' }, ['Simulated Android settings']),
       ]),

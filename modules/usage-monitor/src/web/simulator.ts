@@ -14,9 +14,15 @@ function browserStorage(): KeyValueStorage {
     return window.localStorage;
   } catch (error) {
     // Storage can be switched off by the browser; the phone then lasts until the page closes.
-    console.warn('Simulated phone: localStorage is unavailable, nothing will survive a reload', error);
+    console.warn(
+      'Simulated phone: localStorage is unavailable, nothing will survive a reload',
+      error,
+    );
     const memory = new Map<string, string>();
-    return { getItem: (key) => memory.get(key) ?? null, setItem: (key, value) => memory.set(key, value) };
+    return {
+      getItem: (key) => memory.get(key) ?? null,
+      setItem: (key, value) => memory.set(key, value),
+    };
   }
 }
 

@@ -36,10 +36,12 @@ let urlListeners: UrlListener[] = [];
 beforeEach(() => {
   urlListeners = [];
   // The router subscribes to incoming links through expo-linking; keep its listener.
-  jest.spyOn(require('expo-linking'), 'addEventListener').mockImplementation((...args: unknown[]) => {
-    urlListeners.push(args[1] as UrlListener);
-    return { remove: () => {} };
-  });
+  jest
+    .spyOn(require('expo-linking'), 'addEventListener')
+    .mockImplementation((...args: unknown[]) => {
+      urlListeners.push(args[1] as UrlListener);
+      return { remove: () => {} };
+    });
 });
 
 /** Delivers a link to the running app, as the phone does when another app opens it. */
@@ -98,7 +100,6 @@ describe('onboarding gate', () => {
     act(() => useOnboardingStore.getState().completeOnboarding());
     expect(screen.getByText('time limits')).toBeVisible();
   });
-
 });
 
 // "drink-test" and "(onboarding)/drink-test" share the path "/drink-test": the

@@ -5,9 +5,15 @@ const INSTAGRAM = 'com.instagram.android';
 const WHATSAPP = 'com.whatsapp';
 const MINUTE = 60000;
 
-function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & { data: Map<string, string> } {
+function memoryStorage(
+  initial: Record<string, string> = {},
+): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
-  return { data, getItem: (key) => data.get(key) ?? null, setItem: (key, value) => void data.set(key, value) };
+  return {
+    data,
+    getItem: (key) => data.get(key) ?? null,
+    setItem: (key, value) => void data.set(key, value),
+  };
 }
 
 function fakeEffects() {
@@ -46,9 +52,19 @@ describe('counting usage', () => {
   });
 
   it.each([
-    ['the service is stopped', (phone: ReturnType<typeof watchingPhone>['phone']) => phone.stopService()],
-    ['usage access is revoked', (phone: ReturnType<typeof watchingPhone>['phone']) => phone.setPermission('usageStats', false)],
-    ['the overlay permission is revoked', (phone: ReturnType<typeof watchingPhone>['phone']) => phone.setPermission('overlay', false)],
+    [
+      'the service is stopped',
+      (phone: ReturnType<typeof watchingPhone>['phone']) => phone.stopService(),
+    ],
+    [
+      'usage access is revoked',
+      (phone: ReturnType<typeof watchingPhone>['phone']) =>
+        phone.setPermission('usageStats', false),
+    ],
+    [
+      'the overlay permission is revoked',
+      (phone: ReturnType<typeof watchingPhone>['phone']) => phone.setPermission('overlay', false),
+    ],
   ])('counts nothing while %s', (_case, hold) => {
     const { phone, effects } = watchingPhone();
     phone.openApp(INSTAGRAM);
@@ -74,7 +90,10 @@ describe('counting usage', () => {
       '/drink-test?triggeringPackage=com.instagram.android&currentUsage=1200000',
     );
     expect(effects.setZelmitInFront).toHaveBeenLastCalledWith(true);
-    expect(phone.state()).toMatchObject({ foregroundApp: 'com.zelmit.app', usage: { [INSTAGRAM]: 0 } });
+    expect(phone.state()).toMatchObject({
+      foregroundApp: 'com.zelmit.app',
+      usage: { [INSTAGRAM]: 0 },
+    });
 
     phone.openApp(INSTAGRAM);
     phone.elapse(2 * MINUTE);
@@ -150,7 +169,10 @@ describe('foreground and permission pages', () => {
     phone.leavePermissionSettings();
     expect(phone.settingsPage()).toBeNull();
     expect(effects.setZelmitInFront).toHaveBeenLastCalledWith(true);
-    expect(phone.state()).toMatchObject({ foregroundApp: 'com.zelmit.app', permissions: { overlay: true } });
+    expect(phone.state()).toMatchObject({
+      foregroundApp: 'com.zelmit.app',
+      permissions: { overlay: true },
+    });
   });
 
   it('opening another app closes the permission page; an unknown package changes nothing', () => {
@@ -196,22 +218,28 @@ describe('persistence', () => {
   it.each([
     ['not JSON', '{"permissions":'],
     ['a wrong shape', JSON.stringify({ permissions: { usageStats: 'yes', overlay: false } })],
-    ['a bad watched map', JSON.stringify({
-      permissions: { usageStats: true, overlay: true },
-      serviceRunning: true,
-      monitoredApps: { [INSTAGRAM]: 'soon' },
-      foregroundApp: null,
-      usage: {},
-      clockSpeed: 1,
-    })],
-    ['an unknown clock speed', JSON.stringify({
-      permissions: { usageStats: true, overlay: true },
-      serviceRunning: true,
-      monitoredApps: {},
-      foregroundApp: null,
-      usage: {},
-      clockSpeed: 7,
-    })],
+    [
+      'a bad watched map',
+      JSON.stringify({
+        permissions: { usageStats: true, overlay: true },
+        serviceRunning: true,
+        monitoredApps: { [INSTAGRAM]: 'soon' },
+        foregroundApp: null,
+        usage: {},
+        clockSpeed: 1,
+      }),
+    ],
+    [
+      'an unknown clock speed',
+      JSON.stringify({
+        permissions: { usageStats: true, overlay: true },
+        serviceRunning: true,
+        monitoredApps: {},
+        foregroundApp: null,
+        usage: {},
+        clockSpeed: 7,
+      }),
+    ],
   ])('stored state that is %s gives a fresh phone and a warning', (_case, stored) => {
     const phone = createSimulatedPhone(memoryStorage({ [PHONE_STATE_KEY]: stored }), fakeEffects());
     expect(phone.state()).toMatchObject({

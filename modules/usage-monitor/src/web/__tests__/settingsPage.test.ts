@@ -7,7 +7,10 @@ import { mountSettingsPage } from '../settingsPage';
 // The web build's AppState, which the app's permission re-check listens to.
 const AppState: {
   currentState: string;
-  addEventListener(type: 'change', handler: (state: string) => void): { remove(): void } | undefined;
+  addEventListener(
+    type: 'change',
+    handler: (state: string) => void,
+  ): { remove(): void } | undefined;
 } = jest.requireActual('react-native-web/dist/exports/AppState').default;
 
 function openPage() {
@@ -18,7 +21,10 @@ function openPage() {
   };
   const visibility = createZelmitVisibility(document);
   const openZelmitRoute = jest.fn();
-  const phone = createSimulatedPhone(storage, { setZelmitInFront: visibility.setInFront, openZelmitRoute });
+  const phone = createSimulatedPhone(storage, {
+    setZelmitInFront: visibility.setInFront,
+    openZelmitRoute,
+  });
   phone.openZelmit();
   mountSettingsPage(phone);
   const changes: string[] = [];
