@@ -18,20 +18,6 @@ const CSS = `
   width: auto; border-radius: 999px; overflow: hidden;
   box-shadow: 0 4px 14px rgba(16, 24, 40, 0.14), 0 1px 3px rgba(16, 24, 40, 0.08);
 }
-/*
- * On a phone-sized window the panel is the simulated phone's own status strip
- * across the top, and the app (like the simulated screens) starts below it,
- * so the panel never covers one of the app's controls.
- */
-@media (max-width: 959px) {
-  body { padding-top: 36px; box-sizing: border-box; }
-  .zsim-settings, .zsim-screen { top: 36px; }
-  .zsim-panel, .zsim-panel[data-collapsed="true"] {
-    top: 0; left: 0; right: 0; width: auto; border-radius: 0 0 16px 16px; border-width: 0 0 1px;
-  }
-  .zsim-panel[data-collapsed="true"] { height: 36px; border-radius: 0; box-shadow: 0 1px 0 rgba(16, 24, 40, 0.08); }
-  .zsim-panel[data-collapsed="true"] .zsim-toggle { height: 36px; padding: 0 14px; }
-}
 /* On wide screens the simulated screens leave the open panel a column of its own. */
 @media (min-width: 960px) {
   .zsim-panel-open .zsim-settings, .zsim-panel-open .zsim-screen { padding-right: 324px; }
@@ -156,6 +142,22 @@ const CSS = `
 .zsim-app-note { margin: 0; max-width: 420px; color: #4a5261; }
 .zsim-nav { display: flex; justify-content: center; gap: 12px; padding: 16px; border-top: 1px solid #e3e6eb; background: #fff; }
 .zsim-nav .zsim-btn { padding: 10px 20px; font-size: 14px; }
+
+/*
+ * On a phone-sized window the panel is the simulated phone's own status
+ * strip across the top, and the app (like the simulated screens) starts
+ * below it, so the panel never covers one of the app's controls. Last in the
+ * sheet, so it wins over the rules above.
+ */
+@media (max-width: 959px) {
+  body { padding-top: 36px; box-sizing: border-box; }
+  .zsim-settings, .zsim-screen { top: 36px; }
+  .zsim-panel, .zsim-panel[data-collapsed="true"] {
+    top: 0; left: 0; right: 0; width: auto; border-radius: 0 0 16px 16px; border-width: 0 0 1px;
+  }
+  .zsim-panel[data-collapsed="true"] { height: 36px; border-radius: 0; box-shadow: 0 1px 0 rgba(16, 24, 40, 0.08); }
+  .zsim-panel[data-collapsed="true"] .zsim-toggle { height: 36px; padding: 0 14px; }
+}
 `;
 
 /** Adds the simulation's style sheet to the page, once. */
