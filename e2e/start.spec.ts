@@ -1,13 +1,14 @@
-import { afterSplash, openWithStorage, putAppStorage } from './appStorage';
+import { afterSplash, appScreen, openWithStorage, putAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
 
 test('a fresh user sees the splash, then the language selection', async ({ page }) => {
   await openWithStorage(page, '/', {});
-  await expect(page.getByTestId('custom-splash')).toBeVisible();
-  await expect(page.getByText('Zelmit', { exact: true })).toBeVisible();
+  const splash = appScreen(page).getByTestId('custom-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole('heading', { name: 'Zelmit', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
-  await expect(page.getByTestId('custom-splash')).toBeHidden();
-  await expect(page.getByText('Select Language')).toBeVisible();
+  await expect(splash).toBeHidden();
+  await expect(appScreen(page).getByText('Select Language')).toBeVisible();
 });
 
 test('a user who has finished onboarding lands on the dashboard after a reload', async ({

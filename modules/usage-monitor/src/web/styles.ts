@@ -144,19 +144,19 @@ const CSS = `
 .zsim-nav .zsim-btn { padding: 10px 20px; font-size: 14px; }
 
 /*
- * On a phone-sized window the panel is the simulated phone's own status
- * strip across the top, and the app (like the simulated screens) starts
- * below it, so the panel never covers one of the app's controls. Last in the
- * sheet, so it wins over the rules above.
+ * On a phone-sized window the folded panel hangs from the top edge like a
+ * notch, in the middle, where the app's screens keep no controls; unfolded it
+ * drops down across the width. The app keeps the whole window, as on a phone.
+ * Last in the sheet, so it wins over the rules above.
  */
 @media (max-width: 959px) {
-  body { padding-top: 36px; box-sizing: border-box; }
-  .zsim-settings, .zsim-screen { top: 36px; }
-  .zsim-panel, .zsim-panel[data-collapsed="true"] {
+  .zsim-panel {
     top: 0; left: 0; right: 0; width: auto; border-radius: 0 0 16px 16px; border-width: 0 0 1px;
   }
-  .zsim-panel[data-collapsed="true"] { height: 36px; border-radius: 0; box-shadow: 0 1px 0 rgba(16, 24, 40, 0.08); }
-  .zsim-panel[data-collapsed="true"] .zsim-toggle { height: 36px; padding: 0 14px; }
+  .zsim-panel[data-collapsed="true"] {
+    left: 50%; right: auto; transform: translateX(-50%); border-radius: 0 0 14px 14px;
+  }
+  .zsim-panel[data-collapsed="true"] .zsim-toggle { height: 26px; padding: 0 12px; gap: 6px; font-size: 12px; }
 }
 `;
 
