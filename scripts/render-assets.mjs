@@ -1,12 +1,12 @@
 // Renders the hand-drawn SVG sources in assets/source to the PNGs the app ships.
 // Usage: node scripts/render-assets.mjs
 // Uses the system Chromium (CHROMIUM_PATH, or `chromium` on PATH); never downloads a browser.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets/source');
@@ -28,19 +28,6 @@ const targets = [
   { source: 'flag-us.svg', output: 'flags/us.png', size: 120, opaque: true },
   { source: 'flag-tr.svg', output: 'flags/tr.png', size: 120, opaque: true },
 ];
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromEnv}`);
-    return fromEnv;
-  }
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  }
-}
 
 // The SVG is stretched to the target size, so one source serves several resolutions.
 function pageFor(svg, size) {
@@ -73,13 +60,7 @@ async function render(browser, target) {
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumArgs,
 });
 try {
   for (const target of targets) await render(browser, target);
