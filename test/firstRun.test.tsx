@@ -7,21 +7,6 @@ import { memoryData } from './memoryStorage';
 import { AppProviders } from './render';
 import { renderRoutes } from './renderRoutes';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
-// The platform's time dialog stands in as a view whose answer the test sends.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { testID: 'time-picker', ...props }),
-  };
-});
-
 const installed = [
   { packageName: 'com.whatsapp', appName: 'WhatsApp' },
   { packageName: 'com.instagram.android', appName: 'Instagram' },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import './nativeStandIns';
 import { memoryData } from './memoryStorage';
 import { removeUsageMonitor } from './fakeUsageMonitor';
 

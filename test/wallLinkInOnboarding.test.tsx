@@ -2,25 +2,13 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 
+import { captureDeepLinks } from './deepLinks';
 import { installFakeUsageMonitor } from './fakeUsageMonitor';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
-type UrlListener = (event: { url: string }) => void;
-
 it('the service link shows the water wall while the user re-runs setup inside onboarding', async () => {
-  const urlListeners: UrlListener[] = [];
-  jest
-    .spyOn(require('expo-linking'), 'addEventListener')
-    .mockImplementation((...args: unknown[]) => {
-      urlListeners.push(args[1] as UrlListener);
-      return { remove: () => {} };
-    });
+  const openDeepLink = captureDeepLinks();
   installFakeUsageMonitor();
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
   await storeLocale('en-US');
@@ -29,8 +17,7 @@ it('the service link shows the water wall while the user re-runs setup inside on
   act(() => jest.advanceTimersByTime(3100));
   await act(async () => {});
 
-  const url = 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12';
-  await act(async () => urlListeners.forEach((listener) => listener({ url })));
+  await openDeepLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
 
   expect(screen).toHaveSegments(['(onboarding)', 'drink-test']);
   expect(screen.getByText('Time for a Water Break!')).toBeVisible();

@@ -1,6 +1,5 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -12,28 +11,14 @@ import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, renderScreen, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
+import { named } from '../../../../test/routeStubs';
 import { AppSelectionScreen } from '../AppSelectionScreen';
 import { TimeLimitsScreen } from '../TimeLimitsScreen';
 import { TimePicker as WebTimePicker } from '../TimePicker.web';
 
-// The platform dialog stands in as a view whose answers a test can send.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { testID: 'time-picker', ...props }),
-  };
-});
-
 const whatsapp = { packageName: 'com.whatsapp', appName: 'WhatsApp' };
 const youtube = { packageName: 'com.google.android.youtube', appName: 'YouTube' };
 const notes = { packageName: 'org.notes', appName: 'Notes' };
-
-const named = (text: string) =>
-  function Screen() {
-    return <Text>{text}</Text>;
-  };
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,

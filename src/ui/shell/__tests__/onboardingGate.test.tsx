@@ -1,19 +1,13 @@
-import { Text } from 'react-native';
 import { screen } from 'expo-router/testing-library';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 import { act } from '@testing-library/react-native';
 
+import { captureDeepLinks } from '../../../../test/deepLinks';
 import { renderRoutes } from '../../../../test/renderRoutes';
-
+import { named } from '../../../../test/routeStubs';
 import { OnboardingLayout } from '../OnboardingLayout';
 import { RootNavigator } from '../RootNavigator';
-
-function named(route: string) {
-  return function Screen() {
-    return <Text>{route}</Text>;
-  };
-}
 
 const routes = {
   _layout: RootNavigator,
@@ -30,24 +24,11 @@ const routes = {
   '(onboarding)/drink-test': named('onboarding drink test'),
 };
 
-type UrlListener = (event: { url: string }) => void;
-let urlListeners: UrlListener[] = [];
+let openDeepLink: (url: string) => Promise<void>;
 
 beforeEach(() => {
-  urlListeners = [];
-  // The router subscribes to incoming links through expo-linking; keep its listener.
-  jest
-    .spyOn(require('expo-linking'), 'addEventListener')
-    .mockImplementation((...args: unknown[]) => {
-      urlListeners.push(args[1] as UrlListener);
-      return { remove: () => {} };
-    });
+  openDeepLink = captureDeepLinks();
 });
-
-/** Delivers a link to the running app, as the phone does when another app opens it. */
-async function openDeepLink(url: string) {
-  await act(async () => urlListeners.forEach((listener) => listener({ url })));
-}
 
 function start(initialUrl: string, hasFinishedOnboarding: boolean) {
   useOnboardingStore.setState({ hasFinishedOnboarding });

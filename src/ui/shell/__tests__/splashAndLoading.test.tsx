@@ -5,11 +5,6 @@ import { BackHandler } from 'react-native';
 import { CustomSplashScreen } from '../CustomSplashScreen';
 import { LoadingScreen } from '../LoadingScreen';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 describe('CustomSplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,22 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 
 import { renderRoutes } from '../../../../test/renderRoutes';
+import { named } from '../../../../test/routeStubs';
 import { Layout } from '../Layout';
 import { OnboardingLayout } from '../OnboardingLayout';
-
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
-const named = (route: string) =>
-  function Screen() {
-    return <Text>{route}</Text>;
-  };
 
 const routes = {
   _layout: Layout,
