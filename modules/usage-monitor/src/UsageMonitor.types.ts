@@ -11,7 +11,8 @@ export type PermissionStatus = {
 
 /**
  * The app's usage service. Waited calls return data; the others are
- * fire-and-forget. `stopService` and `minimizeApp` are missing on older builds.
+ * fire-and-forget. `stopService`, `minimizeApp` and `confirmBreak` are missing
+ * on older builds.
  */
 export type UsageMonitorModule = {
   getInstalledApps(): Promise<InstalledApp[]>;
@@ -23,4 +24,6 @@ export type UsageMonitorModule = {
   startService(): unknown;
   stopService?(): unknown;
   minimizeApp?(): unknown;
+  /** The break owed for this app was taken: its count starts again from 0. */
+  confirmBreak?(packageName: string): unknown;
 };

@@ -1,4 +1,4 @@
-import { NativeModule, registerWebModule } from 'expo-modules-core';
+import { NativeModule, registerWebModule } from 'expo';
 
 import type { InstalledApp, PermissionStatus, UsageMonitorModule } from './UsageMonitor.types';
 import { SIMULATED_INSTALLED_APPS } from './web/installedApps';
