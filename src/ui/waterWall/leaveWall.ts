@@ -1,7 +1,5 @@
 import type { router } from 'expo-router';
-import { UsageMonitor } from 'usage-monitor';
-
-import { fireAndForget } from '@/monitor/fireAndForget';
+import { minimizeApp } from 'usage-monitor';
 
 type WallNavigation = Pick<typeof router, 'back' | 'canGoBack' | 'dismissTo' | 'replace'>;
 
@@ -12,9 +10,7 @@ type WallNavigation = Pick<typeof router, 'back' | 'canGoBack' | 'dismissTo' | '
  * "/" in the wall's place. Without it, the wall simply goes back, or to "/".
  */
 export function leaveWall(router: WallNavigation) {
-  const monitor = UsageMonitor;
-  if (monitor?.minimizeApp) {
-    fireAndForget(() => monitor.minimizeApp?.(), 'Failed to minimize the app');
+  if (minimizeApp()) {
     router.dismissTo('/');
   } else if (router.canGoBack()) {
     router.back();
