@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus, Text, Vibration } from 'react-native';
 import type { LocaleCode } from '@/localization/locales';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { useOnboardingStore } from '@/store/onboardingStore';
 
 import OnboardingDrinkTestRoute from '../../../app/(onboarding)/drink-test';
 import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
@@ -61,6 +62,8 @@ async function appBecomes(state: AppStateStatus) {
 }
 
 beforeEach(() => {
+  // A user past the first run, whose dashboard may lie below the wall.
+  useOnboardingStore.setState({ hasFinishedOnboarding: true });
   useHydrationStore.setState({ hydrationCount: 0 });
   useMonitoringSettingsStore.setState({
     selectedApps: ['com.whatsapp', '__proto__'],
