@@ -45,8 +45,9 @@ class UsageMonitorModule : Module() {
     }
 
     Function("minimizeApp") {
-      val activity = appContext.currentActivity ?: return@Function
-      activity.runOnUiThread { activity.moveTaskToBack(true) }
+      appContext.currentActivity?.let { activity ->
+        activity.runOnUiThread { activity.moveTaskToBack(true) }
+      }
     }
 
     Function("confirmBreak") { packageName: String ->
