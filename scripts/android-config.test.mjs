@@ -111,6 +111,39 @@ describe('usage module manifest', async () => {
     }
   });
 
+  test('every resource the Kotlin code names exists, with a Turkish text for each English one', () => {
+    const resRoot = path.join(moduleRoot, 'android/src/main/res');
+    const stringNames = (folder) =>
+      [
+        ...fs
+          .readFileSync(path.join(resRoot, folder, 'strings.xml'), 'utf8')
+          .matchAll(/<string name="(\w+)"/g),
+      ]
+        .map((match) => match[1])
+        .sort();
+    const kotlin = fs
+      .readdirSync(path.join(kotlinRoot, 'com/zelmit/usagemonitor'))
+      .filter((file) => file.endsWith('.kt'))
+      .map((file) =>
+        fs.readFileSync(path.join(kotlinRoot, 'com/zelmit/usagemonitor', file), 'utf8'),
+      )
+      .join('\n');
+    const used = (kind) => [
+      ...new Set([...kotlin.matchAll(new RegExp(`R\\.${kind}\\.(\\w+)`, 'g'))].map((m) => m[1])),
+    ];
+
+    const english = stringNames('values');
+    assert.deepEqual(stringNames('values-tr'), english);
+    assert.ok(used('string').length > 0);
+    for (const name of used('string')) assert.ok(english.includes(name), `missing string ${name}`);
+    for (const name of used('drawable')) {
+      assert.ok(
+        fs.existsSync(path.join(resRoot, 'drawable', `${name}.xml`)),
+        `missing drawable ${name}`,
+      );
+    }
+  });
+
   test('expo-module.config.json names a module class that exists, for android and web', () => {
     const config = JSON.parse(
       fs.readFileSync(path.join(moduleRoot, 'expo-module.config.json'), 'utf8'),
