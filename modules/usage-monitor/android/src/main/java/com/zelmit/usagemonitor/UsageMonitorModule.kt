@@ -35,7 +35,10 @@ class UsageMonitorModule : Module() {
 
     Function("startService") {
       NotificationPermission.askOnce(context, appContext.currentActivity)
-      UsageTrackerHolder.tracker(context).start()
+      // The app sends startService with every settings change; only a stopped tracker starts anew,
+      // so a running one keeps its read window.
+      val tracker = UsageTrackerHolder.tracker(context)
+      if (!tracker.isRunning) tracker.start()
       UsageServiceControl.start(context)
     }
 
