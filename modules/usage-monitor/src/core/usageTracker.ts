@@ -119,13 +119,11 @@ export class UsageTracker {
   setInteractive(interactive: boolean): void {
     const state = this.state;
     if (interactive !== state.interactive) this.saves.changed();
-    if (interactive) {
-      state.interactive = true;
-      if (state.running) this.readEvents();
-      else this.operationMs = this.clock.wallMs();
-    } else {
-      if (state.running) this.readEvents();
-      else this.operationMs = this.clock.wallMs();
+    // On: read now and schedule again. Off: one final read, then none until the screen is on.
+    if (interactive) state.interactive = true;
+    if (state.running) this.readEvents();
+    else this.operationMs = this.clock.wallMs();
+    if (!interactive) {
       state.interactive = false;
       this.scheduler.cancelReads();
     }

@@ -98,11 +98,10 @@ class UsageTracker(
   @Synchronized
   fun setInteractive(interactive: Boolean) {
     if (interactive != state.interactive) saves.changed()
-    if (interactive) {
-      state.interactive = true
-      if (state.running) readEvents() else operationMs = clock.wallMs()
-    } else {
-      if (state.running) readEvents() else operationMs = clock.wallMs()
+    // On: read now and schedule again. Off: one final read, then none until the screen is on.
+    if (interactive) state.interactive = true
+    if (state.running) readEvents() else operationMs = clock.wallMs()
+    if (!interactive) {
       state.interactive = false
       scheduler.cancelReads()
     }
@@ -141,7 +140,8 @@ class UsageTracker(
     val fresh = state.recent.takeNew(batch)
     if (fresh.isNotEmpty() || rebooted) saves.changed()
     for (event in inCountingOrder(fresh)) counter.apply(event)
-    if (rebooted) state.shutDown = false // the phone is up again: this very read shows it, whether or not a startup event came
+    // The phone is up again: this very read shows it, whether or not a startup event came.
+    if (rebooted) state.shutDown = false
     counter.advanceTo(now)
     counter.relaunchIfStillInFront(now)
     state.lastReadWallMs = now
