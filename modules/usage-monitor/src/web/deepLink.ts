@@ -1,5 +1,16 @@
 import { router } from 'expo-router';
 
+// Parsed by hand: browsers have not always agreed on where a custom scheme's host ends.
+const ZELMIT_LINK = /^zelmit:\/\/([^?#]*)(\?[^#]*)?/i;
+
+/** The route a "zelmit://…" link names, as the router reads it from an intent; null for any other link. */
+export function routeOfLink(url: string): string | null {
+  const match = ZELMIT_LINK.exec(url);
+  if (!match) return null;
+  // One leading slash only: "//host" would read as a link to another site.
+  return `/${match[1].replace(/^\/+/, '')}${match[2] ?? ''}`;
+}
+
 /**
  * Delivers a deep link to the running app, as Android hands a launch intent to
  * a running activity: the router navigates within its stack, with no reload.
@@ -11,6 +22,11 @@ import { router } from 'expo-router';
  * root layout remounts (the splash plays again) and the stack is lost. The
  * router's own navigate is what its native link handler does with a link.
  */
-export function openZelmitRoute(path: string): void {
-  router.navigate(path);
+export function deliverZelmitLink(url: string): void {
+  const route = routeOfLink(url);
+  if (route === null) {
+    console.warn('Simulated phone: not a Zelmit link, not delivered', url);
+    return;
+  }
+  router.navigate(route);
 }
