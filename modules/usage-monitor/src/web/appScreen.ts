@@ -42,12 +42,12 @@ function usageNote(state: PhoneSnapshot, packageName: string): string {
   if (Object.hasOwn(state.owedBreaks, packageName)) {
     return 'A water break is owed: the wall comes back while this app is in front.';
   }
-  if (isCounting(state, packageName)) {
-    return serviceHoldNote(serviceHold(state)) ?? 'Counting: time here runs up to the limit.';
-  }
-  return (
-    serviceHoldNote(serviceHold(state)) ?? 'The usage service is stopped, so nothing is counted.'
-  );
+  const holdNote = serviceHoldNote(serviceHold(state));
+  if (isCounting(state, packageName))
+    return holdNote ?? 'Counting: time here runs up to the limit.';
+  if (serviceHold(state) === 'stopped')
+    return 'The usage service is stopped, so nothing is counted.';
+  return holdNote ?? "The usage service has not read this app's open yet; it counts from then.";
 }
 
 function renderApp(phone: SimulatedPhone, packageName: string) {

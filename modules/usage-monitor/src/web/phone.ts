@@ -45,6 +45,8 @@ export type PhoneSnapshot = {
   usage: Record<string, number>;
   /** Packages owing a break, with the usage their wall reported. */
   owedBreaks: Record<string, number>;
+  /** The app in front as the service's events tell it. */
+  serviceFront: string | null;
   /** The walls brought forward since the page loaded, oldest first (the last few). */
   launches: WallLaunch[];
 };
@@ -217,7 +219,7 @@ export function createSimulatedPhone(
 
   return {
     state(): PhoneSnapshot {
-      const { limits, counts, owed } = tracker.snapshot;
+      const { limits, counts, owed, frontPackage } = tracker.snapshot;
       return {
         permissions: { ...state.permissions },
         foregroundApp: state.foregroundApp,
@@ -227,6 +229,7 @@ export function createSimulatedPhone(
         monitoredApps: { ...limits },
         usage: { ...counts },
         owedBreaks: { ...owed },
+        serviceFront: frontPackage,
         launches: launches.map((launch) => ({ ...launch })),
       };
     },

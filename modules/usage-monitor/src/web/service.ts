@@ -14,13 +14,14 @@ export function serviceHold(state: PhoneSnapshot): ServiceHold {
   return null;
 }
 
-/** Whether time spent in this package counts up right now. */
+/** Whether time in this package counts up right now, as far as the service knows what is in front. */
 export function isCounting(state: PhoneSnapshot, packageName: string): boolean {
+  const hold = serviceHold(state);
   return (
-    state.foregroundApp === packageName &&
+    state.serviceFront === packageName &&
     Object.hasOwn(state.monitoredApps, packageName) &&
     !Object.hasOwn(state.owedBreaks, packageName) &&
-    serviceHold(state) !== 'stopped' &&
-    serviceHold(state) !== 'noUsageAccess'
+    hold !== 'stopped' &&
+    hold !== 'noUsageAccess'
   );
 }
