@@ -69,7 +69,6 @@ rmSync(buildDir, { recursive: true, force: true });
 mkdirSync(buildDir, { recursive: true });
 const classpath = Object.keys(libraries).join(':');
 const compiled = run(kotlinc, [
-  '-nowarn',
   '-jvm-target',
   '17',
   '-cp',

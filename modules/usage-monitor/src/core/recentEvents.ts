@@ -1,7 +1,7 @@
 import type { UsageEvent, UsageEventKind } from './usageEvent';
 
 /** What makes two reported events the same one. */
-export type EventKey = Pick<UsageEvent, 'kind' | 'packageName' | 'className' | 'timeMs'>;
+type EventKey = Pick<UsageEvent, 'kind' | 'packageName' | 'className' | 'timeMs'>;
 
 function keyText(key: EventKey): string {
   return JSON.stringify([key.kind, key.packageName, key.className, key.timeMs]);

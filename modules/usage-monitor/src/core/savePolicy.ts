@@ -1,5 +1,5 @@
 /** How long counted time may stay unsaved while nothing else changes. */
-export const COUNT_SAVE_INTERVAL_MS = 10_000;
+const COUNT_SAVE_INTERVAL_MS = 10_000;
 
 /** When the state is worth saving: at once after a change, every 10 s while only counts move. */
 export class SavePolicy {

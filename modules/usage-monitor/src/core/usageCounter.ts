@@ -5,7 +5,7 @@ import type { FrontApp, TrackerState } from './trackerState';
 import type { UsageEvent } from './usageEvent';
 
 /** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
-export const RELAUNCH_AFTER_MS = 10_000;
+const RELAUNCH_AFTER_MS = 10_000;
 
 /**
  * Applies usage events to the state in time order: which app is in front, how long it has been

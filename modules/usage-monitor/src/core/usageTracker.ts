@@ -11,10 +11,10 @@ import { parseWatchedApps } from './watchedApps';
 export const READ_OVERLAP_MS = 1_500;
 
 /** The periodic read's interval while the screen is on. */
-export const READ_INTERVAL_MS = 1_000;
+const READ_INTERVAL_MS = 1_000;
 
 /** A wall clock moving this much more or less than the elapsed clock was set, not run. */
-export const CLOCK_CHANGE_MS = 3_000;
+const CLOCK_CHANGE_MS = 3_000;
 
 /** What the tracker counts, as it stands; counts of 0 are left out. */
 export type UsageSnapshot = {
@@ -119,13 +119,11 @@ export class UsageTracker {
   setInteractive(interactive: boolean): void {
     const state = this.state;
     if (interactive !== state.interactive) this.saves.changed();
-    if (interactive) {
-      state.interactive = true;
-      if (state.running) this.readEvents();
-      else this.operationMs = this.clock.wallMs();
-    } else {
-      if (state.running) this.readEvents();
-      else this.operationMs = this.clock.wallMs();
+    // On: read now and schedule again. Off: one final read, then none until the screen is on.
+    if (interactive) state.interactive = true;
+    if (state.running) this.readEvents();
+    else this.operationMs = this.clock.wallMs();
+    if (!interactive) {
       state.interactive = false;
       this.scheduler.cancelReads();
     }
@@ -157,10 +155,15 @@ export class UsageTracker {
       this.scheduleNext();
       return;
     }
+    const rebooted = elapsed < (state.lastReadElapsedMs ?? elapsed);
+    // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
+    if (rebooted) state.front = null;
     this.skipClockChange(now, elapsed);
     const fresh = state.recent.takeNew(batch);
-    if (fresh.length > 0) this.saves.changed();
+    if (fresh.length > 0 || rebooted) this.saves.changed();
     for (const event of inCountingOrder(fresh)) this.counter.apply(event);
+    // The phone is up again: this very read shows it, whether or not a startup event came.
+    if (rebooted) state.shutDown = false;
     this.counter.advanceTo(now);
     this.counter.relaunchIfStillInFront(now);
     state.lastReadWallMs = now;
@@ -190,7 +193,7 @@ export class UsageTracker {
     const lastWall = state.lastReadWallMs;
     const lastElapsed = state.lastReadElapsedMs;
     if (lastWall === null || lastElapsed === null) return;
-    if (elapsed < lastElapsed) return; // rebooted: the events tell what happened
+    if (elapsed < lastElapsed) return; // rebooted: the elapsed clock starts again, there is no jump to measure
     const drift = now - lastWall - (elapsed - lastElapsed);
     if (Math.abs(drift) <= CLOCK_CHANGE_MS) return;
     this.logger.warn(`Clock changed by ${drift} ms; counting on from now`);

@@ -6,7 +6,7 @@ export function waterWallLink(packageName: string, usageMs: number): string {
 }
 
 /** Every byte but the unreserved characters as %XX of its UTF-8 form (a space is %20, never +). */
-export function percentEncode(text: string): string {
+function percentEncode(text: string): string {
   let out = '';
   for (const character of text) {
     if (UNRESERVED.test(character)) {

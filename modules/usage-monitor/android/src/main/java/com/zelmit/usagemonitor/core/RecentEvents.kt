@@ -1,7 +1,7 @@
 package com.zelmit.usagemonitor.core
 
 /** What makes two reported events the same one. */
-data class EventKey(
+internal data class EventKey(
   val kind: UsageEventKind,
   val packageName: String,
   val className: String,
@@ -13,7 +13,7 @@ data class EventKey(
 }
 
 /** Keys of the events already counted that an overlapping read can report again. */
-class RecentEvents {
+internal class RecentEvents {
   private val keys = LinkedHashSet<EventKey>()
 
   val all: Set<EventKey>
@@ -40,5 +40,5 @@ private fun startsSomething(kind: UsageEventKind) =
   kind == UsageEventKind.OPEN || kind == UsageEventKind.SCREEN_ON || kind == UsageEventKind.STARTUP
 
 /** Sorted by time (stable); at equal times whatever ends a session goes before whatever starts one. */
-fun inCountingOrder(events: List<UsageEvent>): List<UsageEvent> =
+internal fun inCountingOrder(events: List<UsageEvent>): List<UsageEvent> =
   events.sortedWith(compareBy({ it.timeMs }, { startsSomething(it.kind) }))

@@ -1,10 +1,10 @@
 package com.zelmit.usagemonitor.core
 
 /** How long counted time may stay unsaved while nothing else changes. */
-const val COUNT_SAVE_INTERVAL_MS = 10_000L
+internal const val COUNT_SAVE_INTERVAL_MS = 10_000L
 
 /** When the state is worth saving: at once after a change, every 10 s while only counts move. */
-class SavePolicy {
+internal class SavePolicy {
   private var changed = false
   private var counted = false
   private var lastSaveMs: Long? = null

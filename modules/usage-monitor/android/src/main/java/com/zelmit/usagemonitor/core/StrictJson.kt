@@ -1,14 +1,14 @@
 package com.zelmit.usagemonitor.core
 
 /** A JSON number kept as written, so a limit can be checked exactly rather than through a Double. */
-data class JsonNumber(val literal: String)
+internal data class JsonNumber(val literal: String)
 
 /**
  * A strict JSON reader for text from outside: org.json accepts unquoted keys, single quotes and
  * comments, which JSON.parse in the TypeScript twin refuses, and both must take the same texts.
  * Objects become LinkedHashMap (a repeated key keeps its last value), arrays List, numbers JsonNumber.
  */
-class StrictJson private constructor(private val text: String) {
+internal class StrictJson private constructor(private val text: String) {
   private var at = 0
 
   companion object {

@@ -1,10 +1,10 @@
 package com.zelmit.usagemonitor.core
 
 /** The app in front as the events tell it, with the reported time of its open. */
-data class FrontApp(val packageName: String, val className: String, val openedAtMs: Long)
+internal data class FrontApp(val packageName: String, val className: String, val openedAtMs: Long)
 
 /** Everything the tracker keeps between reads, and saves so a new process continues from it. */
-class TrackerState {
+internal class TrackerState {
   var running = false
   var interactive = true
   val limits = LinkedHashMap<String, Long>()

@@ -5,7 +5,7 @@ import org.json.JSONException
 import org.json.JSONObject
 
 /** The saved form of [TrackerState]; fields missing from an older version read as their defaults. */
-object TrackerStateJson {
+internal object TrackerStateJson {
   private const val VERSION = 1
 
   fun write(state: TrackerState): String {

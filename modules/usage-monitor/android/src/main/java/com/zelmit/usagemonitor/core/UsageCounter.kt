@@ -1,13 +1,13 @@
 package com.zelmit.usagemonitor.core
 
 /** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
-const val RELAUNCH_AFTER_MS = 10_000L
+internal const val RELAUNCH_AFTER_MS = 10_000L
 
 /**
  * Applies usage events to the state in time order: which app is in front, how long it has been
  * counted, which breaks fall due, and the local day the counts belong to.
  */
-class UsageCounter(
+internal class UsageCounter(
   private val state: TrackerState,
   private val clock: Clock,
   private val ownPackage: String,

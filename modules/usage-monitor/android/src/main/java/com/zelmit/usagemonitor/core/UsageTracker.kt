@@ -98,11 +98,10 @@ class UsageTracker(
   @Synchronized
   fun setInteractive(interactive: Boolean) {
     if (interactive != state.interactive) saves.changed()
-    if (interactive) {
-      state.interactive = true
-      if (state.running) readEvents() else operationMs = clock.wallMs()
-    } else {
-      if (state.running) readEvents() else operationMs = clock.wallMs()
+    // On: read now and schedule again. Off: one final read, then none until the screen is on.
+    if (interactive) state.interactive = true
+    if (state.running) readEvents() else operationMs = clock.wallMs()
+    if (!interactive) {
       state.interactive = false
       scheduler.cancelReads()
     }
@@ -134,10 +133,15 @@ class UsageTracker(
       scheduleNext()
       return
     }
+    val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed)
+    // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
+    if (rebooted) state.front = null
     skipClockChange(now, elapsed)
     val fresh = state.recent.takeNew(batch)
-    if (fresh.isNotEmpty()) saves.changed()
+    if (fresh.isNotEmpty() || rebooted) saves.changed()
     for (event in inCountingOrder(fresh)) counter.apply(event)
+    // The phone is up again: this very read shows it, whether or not a startup event came.
+    if (rebooted) state.shutDown = false
     counter.advanceTo(now)
     counter.relaunchIfStillInFront(now)
     state.lastReadWallMs = now
@@ -162,7 +166,7 @@ class UsageTracker(
   private fun skipClockChange(now: Long, elapsed: Long) {
     val lastWall = state.lastReadWallMs ?: return
     val lastElapsed = state.lastReadElapsedMs ?: return
-    if (elapsed < lastElapsed) return // rebooted: the events tell what happened
+    if (elapsed < lastElapsed) return // rebooted: the elapsed clock starts again, there is no jump to measure
     val drift = (now - lastWall) - (elapsed - lastElapsed)
     if (abs(drift) <= CLOCK_CHANGE_MS) return
     logger.warn("Clock changed by $drift ms; counting on from now")

@@ -3,14 +3,14 @@ package com.zelmit.usagemonitor.core
 import java.math.BigDecimal
 
 /** The largest limit both implementations hold exactly (JavaScript numbers are doubles). */
-const val MAX_LIMIT_MS = 9_007_199_254_740_991L
+internal const val MAX_LIMIT_MS = 9_007_199_254_740_991L
 
 /**
  * The watched map (package name -> limit in ms) from its JSON text, or null, logged, when the
  * text is not a JSON object. Members whose value is not a whole number of ms above 0 are dropped
  * and logged.
  */
-fun parseWatchedApps(json: String, logger: Logger): Map<String, Long>? {
+internal fun parseWatchedApps(json: String, logger: Logger): Map<String, Long>? {
   val parsed = try {
     StrictJson.parse(json)
   } catch (e: IllegalArgumentException) {

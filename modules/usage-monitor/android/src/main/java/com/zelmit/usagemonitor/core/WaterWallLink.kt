@@ -8,7 +8,7 @@ fun waterWallLink(packageName: String, usageMs: Long): String =
   "zelmit://drink-test?triggeringPackage=${percentEncode(packageName)}&currentUsage=$usageMs"
 
 /** Every byte but the unreserved characters as %XX of its UTF-8 form (a space is %20, never +). */
-fun percentEncode(text: String): String {
+internal fun percentEncode(text: String): String {
   val out = StringBuilder()
   text.codePoints().forEach { codePoint ->
     if (codePoint < 0x80 && UNRESERVED.indexOf(codePoint.toChar()) >= 0) {
