@@ -1,9 +1,8 @@
 import { appColor, appIcon, button, element } from './dom';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from './installedApps';
 import { appLabel, formatLimit, formatUsage, serviceHoldNote } from './labels';
-import type { SimulatedPhone } from './phone';
-import type { PhoneState } from './phoneState';
-import { countedPackage, serviceHold } from './service';
+import type { PhoneSnapshot, SimulatedPhone } from './phone';
+import { isCounting, serviceHold } from './service';
 
 function renderHome(phone: SimulatedPhone) {
   const launcherApps = [
@@ -38,12 +37,17 @@ function renderHome(phone: SimulatedPhone) {
   return { screen, heading, update: () => {} };
 }
 
-function usageNote(state: PhoneState, packageName: string): string {
+function usageNote(state: PhoneSnapshot, packageName: string): string {
   if (!Object.hasOwn(state.monitoredApps, packageName)) return 'Zelmit does not watch this app.';
-  if (countedPackage(state) === packageName) return 'Counting: time here runs up to the limit.';
-  return (
-    serviceHoldNote(serviceHold(state)) ?? 'The usage service is stopped, so nothing is counted.'
-  );
+  if (Object.hasOwn(state.owedBreaks, packageName)) {
+    return 'A water break is owed: the wall comes back while this app is in front.';
+  }
+  const holdNote = serviceHoldNote(serviceHold(state));
+  if (isCounting(state, packageName))
+    return holdNote ?? 'Counting: time here runs up to the limit.';
+  if (serviceHold(state) === 'stopped')
+    return 'The usage service is stopped, so nothing is counted.';
+  return holdNote ?? "The usage service has not read this app's open yet; it counts from then.";
 }
 
 function renderApp(phone: SimulatedPhone, packageName: string) {
