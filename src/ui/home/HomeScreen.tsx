@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Redirect, useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,10 +15,14 @@ import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
 import { DashboardHeader } from './DashboardHeader';
-import { LanguageSheet } from './LanguageSheet';
 import { NoAppsBox } from './NoAppsBox';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppsCard } from './WatchedAppsCard';
+
+// The sheet and its library load on the first tap that opens it, not with the first screen.
+const LanguageSheet = lazy(() =>
+  import('./LanguageSheet').then((module) => ({ default: module.LanguageSheet })),
+);
 
 const PRIMARY = palette.primary;
 const GREY = palette.mutedLight;
@@ -36,6 +40,11 @@ function Dashboard() {
   const go = useSingleNavigation();
   const insets = useSafeAreaInsets();
   const languageSheet = useRef<BottomSheetModal>(null);
+  const [isLanguageSheetLoaded, setLanguageSheetLoaded] = useState(false);
+  const openLanguages = () => {
+    if (languageSheet.current) languageSheet.current.present();
+    else setLanguageSheetLoaded(true);
+  };
 
   const { selectedApps, appLimits, timeLimitMinutes } = useAppUsageMonitor();
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
@@ -59,7 +68,7 @@ function Dashboard() {
           isMonitoringEnabled={isMonitoringEnabled}
           hydrationCount={hydrationCount}
           onMonitoringChange={setMonitoringEnabled}
-          onOpenLanguages={() => languageSheet.current?.present()}
+          onOpenLanguages={openLanguages}
         />
 
         <View className="px-5 pt-7">
@@ -99,7 +108,11 @@ function Dashboard() {
         </View>
       </ScrollView>
 
-      <LanguageSheet sheetRef={languageSheet} />
+      {isLanguageSheetLoaded ? (
+        <Suspense fallback={null}>
+          <LanguageSheet sheetRef={languageSheet} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -343,6 +343,8 @@ describe('name fill-in', () => {
 describe('language sheet', () => {
   it('opens at 45 % of the window over a backdrop', async () => {
     await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
+    await screen.findByText('Choose your preferred language');
     const props = mockSheetProps.mock.lastCall?.[0];
     expect(props.snapPoints).toEqual([Math.round(Dimensions.get('window').height * 0.45)]);
     expect(props.backdropComponent).toEqual(expect.any(Function));
@@ -353,8 +355,9 @@ describe('language sheet', () => {
     await showDashboard();
     expect(screen.queryByText('Choose your preferred language')).toBeNull();
 
+    // The sheet and its library load with the first tap.
     fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
-    expect(screen.getByText('Choose your preferred language')).toBeVisible();
+    expect(await screen.findByText('Choose your preferred language')).toBeVisible();
     expect(screen.getByTestId('language-check-en-US')).toBeVisible();
     expect(screen.queryByTestId('language-check-tr-TR')).toBeNull();
 
@@ -376,7 +379,7 @@ describe('language sheet', () => {
   it('a tap on the active language keeps it and closes the sheet', async () => {
     await showDashboard();
     fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'English' }));
     await act(async () => {});
     expect(screen.queryByText('Choose your preferred language')).toBeNull();
     expect(screen.getByText('Dashboard')).toBeVisible();
