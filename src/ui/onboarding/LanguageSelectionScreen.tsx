@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { Image, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -10,14 +9,11 @@ import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes'
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
+import { DropIn } from './DropIn';
 import { LanguageOption } from './LanguageOption';
 
 // 48 spacing units.
 const HERO_STYLE = { width: 192, height: 192 };
-
-// Each block drops in from just above its place; the card follows the title.
-const topBlockEntering = FadeInUp.delay(100).springify().damping(16);
-const cardEntering = FadeInUp.delay(300).springify().damping(16);
 
 /** The first screen of the first run: pick the app's language, then go on to the intro. */
 export function LanguageSelectionScreen() {
@@ -31,7 +27,7 @@ export function LanguageSelectionScreen() {
       <SafeAreaView className="flex-1">
         {/* Padding lives inside: the safe area view sets its own padding from the insets. */}
         <View className="flex-1 justify-between px-6 pb-4 pt-10">
-          <Animated.View entering={topBlockEntering}>
+          <DropIn delayMs={100}>
             <View className="items-center">
               <Image
                 source={require('../../../assets/images/hero.png')}
@@ -51,8 +47,9 @@ export function LanguageSelectionScreen() {
                 {t('Onboarding.Tagline')}
               </Text>
             </View>
-          </Animated.View>
-          <Animated.View entering={cardEntering}>
+          </DropIn>
+          {/* The card drops in after the title. */}
+          <DropIn delayMs={300}>
             <View className="rounded-[32px] bg-white px-6 pb-6 pt-7 shadow-2xl">
               <Heading size="h3" align="center" className="text-gray-800">
                 {t('Language.Select Language')}
@@ -86,7 +83,7 @@ export function LanguageSelectionScreen() {
                 className="mt-6 w-full shadow-lg"
               />
             </View>
-          </Animated.View>
+          </DropIn>
         </View>
       </SafeAreaView>
     </View>
