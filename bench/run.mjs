@@ -339,6 +339,8 @@ async function main() {
   addFigure('6', 'dashboard rows redrawn by one toggle', exact(lists.dashboardRedrawn), '', {
     equals: 1,
   });
+  // V8 keeps one collator behind a bare localeCompare, so the two can tie; a tie keeps the
+  // Collator, which Hermes does not cache for localeCompare.
   const sortRatio = pairedRatio(sort.collatorMs, sort.localeCompareMs);
   addFigure(
     '7',
@@ -346,8 +348,8 @@ async function main() {
     sortRatio,
     '×',
     {
-      text: 'faster kept, same order',
-      met: sortRatio.median < 1 && sort.sameOrder && sort.appOrderMatches,
+      text: 'Collator kept if ≤ 1.05×, same order',
+      met: sortRatio.median <= 1.05 && sort.sameOrder && sort.appOrderMatches,
     },
     { sameOrder: sort.sameOrder, appOrderMatches: sort.appOrderMatches },
   );
