@@ -1,13 +1,9 @@
-import { type InstalledApp, UsageMonitor } from 'usage-monitor';
+import { getInstalledApps, type InstalledApp, isUsageMonitorAvailable } from 'usage-monitor';
 
 import { storageKeys } from '@/store/persistedKeys';
 import { storage } from '@/store/storage';
+import { writeStored } from '@/store/storedValues';
 import { logError, logWarning } from '@/utils/log';
-
-type TextStore = {
-  getString: (key: string) => string | undefined;
-  set: (key: string, value: string) => void;
-};
 
 const NATIVE_MODULE_NAME = 'UsageMonitor';
 
@@ -41,24 +37,14 @@ function sortByName(apps: InstalledApp[]) {
   apps.sort((first, second) => collator.compare(first.appName, second.appName));
 }
 
-async function fetchAndCacheFromNative(
-  store: TextStore,
-  cacheKey: string,
-): Promise<InstalledApp[]> {
-  const monitor = UsageMonitor;
-  if (!monitor) {
-    logWarning('UsageMonitor module not available for fetching apps');
-    return [];
-  }
-  try {
-    const apps = checkedRecords(await monitor.getInstalledApps());
-    sortByName(apps);
-    store.set(cacheKey, JSON.stringify(apps));
-    return apps;
-  } catch (error) {
-    logError('Failed to get apps from UsageMonitor', error);
-    return [];
-  }
+/** A fresh list from the service, cached for the next call; [] when it gives none, the cache kept. */
+async function fetchAndCache(): Promise<InstalledApp[]> {
+  const listed = await getInstalledApps(null);
+  if (listed === null) return [];
+  const apps = checkedRecords(listed);
+  sortByName(apps);
+  writeStored(storageKeys.appsCache, JSON.stringify(apps));
+  return apps;
 }
 
 /** The cached text, or undefined when there is none or it cannot be read. */
@@ -89,15 +75,15 @@ function parseCachedList(text: string): InstalledApp[] | undefined {
 export async function getInstalledUserApps(): Promise<InstalledApp[]> {
   const cachedText = readCachedText();
   if (cachedText !== undefined) {
-    void fetchAndCacheFromNative(storage, storageKeys.appsCache);
+    void fetchAndCache();
     const cached = parseCachedList(cachedText);
     if (cached) return cached;
   }
-  return fetchAndCacheFromNative(storage, storageKeys.appsCache);
+  return fetchAndCache();
 }
 
 /** Whether this build has the usage service; settled once, when the catalogue loads. */
-export const hasNativeModule: boolean = UsageMonitor != null;
+export const hasNativeModule: boolean = isUsageMonitorAvailable();
 
 /** The catalogue as one record. */
 export const installedApps = {
