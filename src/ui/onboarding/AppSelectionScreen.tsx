@@ -11,6 +11,7 @@ import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { LoadingView } from '@/ui/kit/LoadingView';
+import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
@@ -128,7 +129,7 @@ export function AppSelectionScreen() {
       variant="ghost"
       size="icon"
       icon="arrow-back"
-      iconColor="white"
+      iconColor={palette.white}
       accessibilityLabel={t('Language.Back')}
       hitSlop={8}
       onPress={() => go(() => router.back())}

@@ -11,6 +11,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { limitFor, ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
+import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 import { leaveWall } from './leaveWall';
@@ -82,7 +83,7 @@ export function DrinkTestScreen() {
       >
         <View className="flex-1 items-center justify-center pb-8">
           <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
-            <Ionicons name="water" size={72} color="white" />
+            <Ionicons name="water" size={72} color={palette.white} />
           </View>
           <Heading
             size="h1"
