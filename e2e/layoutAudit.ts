@@ -89,7 +89,9 @@ export async function emulateFontScale(page: Page, scale: number) {
  * - two texts drawn over each other, or a text drawn across a box of the flow;
  * - a word broken over two lines;
  * - a text or control covered by another element of the app, unless it sits
- *   in a scroll area that can move it out from under.
+ *   in a scroll area that can move it out from under;
+ * - a text drawn under the simulated phone's notch, which stands where a
+ *   phone's status bar and camera cut-out are but gives the app no inset.
  */
 export async function layoutFaults(page: Page, scope = '#root'): Promise<string[]> {
   return page.evaluate((scopeSelector) => {
@@ -281,6 +283,17 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
       for (const { element, rect } of pieces) {
         const fault = coveredFault(element, rect);
         if (fault) faults.push(fault);
+      }
+      const notch = document.querySelector('.zsim-panel[data-collapsed="true"]');
+      if (notch) {
+        const notchBox = notch.getBoundingClientRect();
+        for (const { element, rect } of shownPieces) {
+          const width = Math.min(rect.right, notchBox.right) - Math.max(rect.left, notchBox.left);
+          const height = Math.min(rect.bottom, notchBox.bottom) - Math.max(rect.top, notchBox.top);
+          if (width > tolerance && height > tolerance && !hasScrollingAncestor(element, notch)) {
+            faults.push(`${describe(element)} is drawn under the simulated phone's notch`);
+          }
+        }
       }
 
       // Boxes in the flow that a text must not be drawn across (dots, tiles, pictures);

@@ -36,7 +36,8 @@ export function DashboardHeader({
         'overflow-hidden rounded-b-[36px] px-6 pb-7',
         isMonitoringEnabled ? 'bg-primary' : 'bg-slate-700',
       )}
-      style={{ paddingTop: insets.top + 20 }}
+      // Clear of a cut-out or a status bar that gives no inset, such as the browser's notch.
+      style={{ paddingTop: insets.top + 32 }}
     >
       <StatusBar style="light" />
       <View aria-hidden className="absolute -right-20 -top-24 h-60 w-60 rounded-full bg-white/10" />

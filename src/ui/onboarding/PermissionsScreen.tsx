@@ -16,6 +16,8 @@ import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 import { PermissionRow } from './PermissionRow';
 
 const ILLUSTRATION_SIZE = 260;
+// When the half is full the title would touch the top edge, under a cut-out or a status bar that gives no inset.
+const TITLE_TOP_GAP = 32;
 // Room left under the list so the last row is never hidden behind the Continue bar.
 const BOTTOM_BAR_SPACE = 96;
 
@@ -60,7 +62,7 @@ export function PermissionsScreen() {
       <StatusBar style="dark" />
       <View
         className="flex-1 items-center justify-center overflow-hidden bg-onboarding-water px-6"
-        style={{ paddingTop: insets.top }}
+        style={{ paddingTop: insets.top + TITLE_TOP_GAP }}
       >
         <OnboardingBackgroundShapes variant="water" density="medium" />
         <Heading
