@@ -7,13 +7,10 @@ import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
 import { Switch } from '@/ui/kit/Switch';
-import { Text } from '@/ui/kit/Text';
 import { palette } from '@/ui/kit/palette';
+import { Text } from '@/ui/kit/Text';
 
 import { HydrationCard } from './HydrationCard';
-
-// Teal reads against the primary band, where a primary track would vanish.
-const MASTER_TRACK = { false: palette.mutedLight, true: palette.teal } as const;
 
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
@@ -39,46 +36,48 @@ export function DashboardHeader({
         'overflow-hidden rounded-b-[36px] px-6 pb-7',
         isMonitoringEnabled ? 'bg-primary' : 'bg-slate-700',
       )}
-      style={{ paddingTop: insets.top + 20 }}
+      // Clear of a cut-out or a status bar that gives no inset, such as the browser's notch.
+      style={{ paddingTop: insets.top + 32 }}
     >
       <StatusBar style="light" />
       <View aria-hidden className="absolute -right-20 -top-24 h-60 w-60 rounded-full bg-white/10" />
       <View aria-hidden className="absolute -left-16 bottom-6 h-32 w-32 rounded-full bg-white/5" />
 
-      <View className="flex-row items-center">
-        <View className="mr-3 flex-1">
-          <Heading size="h2" color="white" weight="extrabold" accessibilityRole="header">
-            {t('Dashboard.Title')}
-          </Heading>
-          <View className="mt-1.5 flex-row items-center">
-            <View
-              aria-hidden
-              className={cn(
-                'mr-2 h-2.5 w-2.5 rounded-full',
-                isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
-              )}
-            />
-            <Text variant="whiteMuted" weight="semibold">
-              {status}
-            </Text>
-          </View>
+      {/* The title has the width to itself: beside the controls, large text broke it mid-word. */}
+      <Heading size="h2" color="white" weight="extrabold" accessibilityRole="header">
+        {t('Dashboard.Title')}
+      </Heading>
+      <View className="mt-1.5 flex-row items-center">
+        <View className="mr-3 flex-1 flex-row items-center">
+          <View
+            aria-hidden
+            className={cn(
+              'mr-2 h-2.5 w-2.5 rounded-full',
+              isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
+            )}
+          />
+          <Text variant="whiteMuted" weight="semibold" className="shrink">
+            {status}
+          </Text>
         </View>
         <Button
           variant="ghost"
           size="icon"
           icon="globe"
-          iconColor="white"
+          iconColor={palette.white}
           accessibilityLabel={t('Language.Select Language')}
           hitSlop={6}
           onPress={onOpenLanguages}
           className="mr-3 h-11 w-11 border border-white/25 bg-white/15"
         />
-        <Switch
-          value={isMonitoringEnabled}
-          onValueChange={onMonitoringChange}
-          trackColor={MASTER_TRACK}
-          accessibilityLabel={status}
-        />
+        {/* On a white pill: the primary track of a switch that is on would vanish on the primary band. */}
+        <View testID="master-switch-pill" className="rounded-full bg-white p-1.5">
+          <Switch
+            value={isMonitoringEnabled}
+            onValueChange={onMonitoringChange}
+            accessibilityLabel={status}
+          />
+        </View>
       </View>
 
       <HydrationCard count={hydrationCount} isMuted={!isMonitoringEnabled} />

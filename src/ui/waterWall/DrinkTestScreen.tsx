@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Vibration, View } from 'react-native';
+import { ScrollView, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmBreak } from 'usage-monitor';
 
@@ -11,6 +11,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { limitFor, ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
+import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 import { leaveWall } from './leaveWall';
@@ -74,13 +75,15 @@ export function DrinkTestScreen() {
         className="pointer-events-none absolute -bottom-28 -left-32 h-96 w-96 rounded-full bg-white/10"
       />
 
-      <View
-        className="flex-1 px-8"
-        style={{ paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }}
+      {/* Centred while it fits; a short window or larger text scrolls, so the button stays reachable. */}
+      <ScrollView
+        contentContainerClassName="grow px-8"
+        contentContainerStyle={{ paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }}
+        showsVerticalScrollIndicator={false}
       >
-        <View className="flex-1 items-center justify-center">
+        <View className="flex-1 items-center justify-center pb-8">
           <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
-            <Ionicons name="water" size={72} color="white" />
+            <Ionicons name="water" size={72} color={palette.white} />
           </View>
           <Heading
             size="h1"
@@ -107,7 +110,7 @@ export function DrinkTestScreen() {
           className="w-full bg-white shadow-lg shadow-black/20"
           labelClasses="font-bold text-primary"
         />
-      </View>
+      </ScrollView>
     </View>
   );
 }

@@ -152,7 +152,8 @@ describe('picking a limit', () => {
     // [hours, minutes, row label, stored minutes, can complete]
     [0, 0, 'WhatsApp, 30 min', 0, false],
     [1, 30, 'WhatsApp, 1 h 30 min', 90, true],
-    [2, 0, 'WhatsApp, 2 h ', 120, true],
+    // The spoken name drops the blank that ends the label of whole hours.
+    [2, 0, 'WhatsApp, 2 h', 120, true],
     [23, 59, 'WhatsApp, 23 h 59 min', 23 * 60 + 59, true],
   ])('%i:%i shows %j', async (hours, minutes, label, stored, canComplete) => {
     const fake = await showTimeLimits({
