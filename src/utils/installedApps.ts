@@ -1,7 +1,7 @@
 import { type InstalledApp, UsageMonitor } from 'usage-monitor';
 
-import { storageKeys } from '@/store/persistedKeys';
 import { storage } from '@/store/storage';
+import { readStored } from '@/store/storedValues';
 import { logError, logWarning } from '@/utils/log';
 
 type TextStore = {
@@ -61,39 +61,19 @@ async function fetchAndCacheFromNative(
   }
 }
 
-/** The cached text, or undefined when there is none or it cannot be read. */
-function readCachedText(): string | undefined {
-  try {
-    const text = storage.getString(storageKeys.appsCache);
-    return text === '' ? undefined : text;
-  } catch (error) {
-    logError('Failed to read stored value', error);
-    return undefined;
-  }
-}
-
-function parseCachedList(text: string): InstalledApp[] | undefined {
-  try {
-    return checkedRecords(JSON.parse(text));
-  } catch {
-    logWarning('Ignoring an unreadable stored value:', storageKeys.appsCache);
-    return undefined;
-  }
-}
-
 /**
  * The installed apps, sorted by name. A cached list is given at once while a
  * background fetch refreshes the cache for the next call; without a usable
  * cache the caller waits for the service. Never rejects: failures give [].
  */
 export async function getInstalledUserApps(): Promise<InstalledApp[]> {
-  const cachedText = readCachedText();
-  if (cachedText !== undefined) {
-    void fetchAndCacheFromNative(storage, storageKeys.appsCache);
-    const cached = parseCachedList(cachedText);
-    if (cached) return cached;
+  // An unreadable cache counts as none (and is logged by the reader).
+  const cached = readStored('zelmit_apps_cache');
+  if (cached !== null) {
+    void fetchAndCacheFromNative(storage, 'zelmit_apps_cache');
+    return cached;
   }
-  return fetchAndCacheFromNative(storage, storageKeys.appsCache);
+  return fetchAndCacheFromNative(storage, 'zelmit_apps_cache');
 }
 
 /** Whether this build has the usage service; settled once, when the catalogue loads. */

@@ -82,8 +82,7 @@ describe('getInstalledUserApps', () => {
     const fake = installFakeUsageMonitor({ apps: [whatsapp] });
 
     expect(await getInstalledUserApps()).toEqual([whatsapp]);
-    // The refresh started before the parse runs too.
-    expect(fake.getInstalledApps).toHaveBeenCalledTimes(2);
+    expect(fake.getInstalledApps).toHaveBeenCalledTimes(1);
     expect(cachedList()).toEqual([whatsapp]);
   });
 
