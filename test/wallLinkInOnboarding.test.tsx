@@ -19,7 +19,9 @@ it('the service link shows the water wall while the user re-runs setup inside on
 
   await openDeepLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
 
-  expect(screen).toHaveSegments(['(onboarding)', 'drink-test']);
+  // Links from outside reach the water wall by its own path, whatever screen is in front.
+  expect(screen).toHaveSegments(['drink-test']);
+  expect(screen).toHaveSearchParams({ triggeringPackage: 'com.whatsapp', currentUsage: '12' });
   expect(screen.getByText('Time for a Water Break!')).toBeVisible();
   expect(screen.queryByText('Drink Test')).toBeNull();
 });
