@@ -1,5 +1,5 @@
 /** The largest limit the picker gives: 23:59 read as a duration. */
-export const MAX_LIMIT_MINUTES = 23 * 60 + 59;
+const MAX_LIMIT_MINUTES = 23 * 60 + 59;
 
 /** A limit as the picker gives it: whole minutes from 1 to 23 × 60 + 59; 0 means none. */
 export function isStoredLimit(value: unknown): value is number {

@@ -48,7 +48,8 @@ function readBoolean(key: string): Reading<boolean> {
   if (flag === undefined) return ABSENT;
   const text = storage.getString(key);
   if (text === undefined || text === String(flag)) return { found: true, value: flag };
-  // The phone reads a stored false back as an empty text; the browser's empty text reads as the number 0.
+  // On the phone a stored false has the bytes of an empty text; in the browser an empty text
+  // also reads as the number 0, which no stored boolean does.
   if (text === '')
     return storage.getNumber(key) === undefined ? { found: true, value: flag } : ABSENT;
   return WRONG_KIND;
