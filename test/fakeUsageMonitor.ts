@@ -5,11 +5,12 @@ type FakeOptions = {
   permissions?: PermissionStatus;
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
+  withoutConfirmBreak?: boolean;
 };
 
 let current: UsageMonitorModule | null = null;
 
-/** What the app sees as `UsageMonitor`: null unless a test installs a fake. */
+/** What the native module lookup gives: null unless a test installs a fake. */
 export function currentUsageMonitor(): UsageMonitorModule | null {
   return current;
 }
@@ -19,8 +20,9 @@ export function removeUsageMonitor() {
 }
 
 /**
- * Installs an in-memory usage service whose operations are jest mocks, so a
- * test can both script answers and read back what the app sent.
+ * Installs an in-memory native module whose operations are jest mocks, so a
+ * test can both script answers and read back what the app sent through the
+ * real wrappers of `usage-monitor`.
  */
 export function installFakeUsageMonitor(options: FakeOptions = {}) {
   const fake = {
@@ -34,10 +36,12 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     startService: jest.fn(),
     stopService: jest.fn(),
     minimizeApp: jest.fn(),
+    confirmBreak: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };
   if (options.withoutStopService) delete module.stopService;
   if (options.withoutMinimizeApp) delete module.minimizeApp;
+  if (options.withoutConfirmBreak) delete module.confirmBreak;
   current = module;
   return fake;
 }

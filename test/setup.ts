@@ -22,11 +22,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// The module is looked up once at load; the getter lets each test hand in its own fake.
-jest.mock('usage-monitor', () => {
+// Only the native module lookup is stood in for, so every test runs the real wrappers of
+// `usage-monitor`; the getter lets each test hand in its own fake (or none).
+jest.mock('../modules/usage-monitor/src/UsageMonitorModule', () => {
   const fake = jest.requireActual('./fakeUsageMonitor');
   return {
-    get UsageMonitor() {
+    __esModule: true,
+    get default() {
       return fake.currentUsageMonitor();
     },
   };

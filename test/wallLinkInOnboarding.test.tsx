@@ -1,4 +1,6 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+// After the testing library, whose stand-in for expo-linking the router must load with.
+import { router } from 'expo-router';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 
@@ -7,21 +9,91 @@ import { installFakeUsageMonitor } from './fakeUsageMonitor';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';
 
-it('the service link shows the water wall while the user re-runs setup inside onboarding', async () => {
-  const openDeepLink = captureDeepLinks();
-  installFakeUsageMonitor();
-  useOnboardingStore.setState({ hasFinishedOnboarding: true });
+const wallLink = 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12';
+
+/** Starts the whole app on `initialUrl`, past the in-app splash. */
+async function startApp(initialUrl: string, hasFinishedOnboarding: boolean) {
+  useOnboardingStore.setState({ hasFinishedOnboarding });
   await storeLocale('en-US');
-  renderRoutes('./src/app', { initialUrl: '/(onboarding)/time-limits', wrapper: AppProviders });
+  const shown = renderRoutes('./src/app', { initialUrl, wrapper: AppProviders });
   await act(async () => {});
   act(() => jest.advanceTimersByTime(3100));
   await act(async () => {});
+  return shown;
+}
 
-  await openDeepLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
+async function drink() {
+  fireEvent.press(screen.getByRole('button', { name: 'I Drank Water' }));
+  await act(async () => {});
+}
+
+/** The route names of the root stack, nested stacks as { name: routes }. */
+function stackOf(shown: ReturnType<typeof renderRoutes>): unknown {
+  type State = { routes: { name: string; state?: State }[] };
+  const names = (state: State): unknown[] =>
+    state.routes.map((route) => (route.state ? { [route.name]: names(route.state) } : route.name));
+  const [rootRoute] = (shown.getRouterState() as unknown as State).routes;
+  return names(rootRoute.state as State);
+}
+
+it('the service link shows the water wall while the user re-runs setup inside onboarding', async () => {
+  const openDeepLink = captureDeepLinks();
+  installFakeUsageMonitor();
+  await startApp('/(onboarding)/time-limits', true);
+
+  await openDeepLink(wallLink);
 
   // Links from outside reach the water wall by its own path, whatever screen is in front.
   expect(screen).toHaveSegments(['drink-test']);
   expect(screen).toHaveSearchParams({ triggeringPackage: 'com.whatsapp', currentUsage: '12' });
   expect(screen.getByText('Time for a Water Break!')).toBeVisible();
   expect(screen.queryByText('Drink Test')).toBeNull();
+});
+
+describe('a break during the first run', () => {
+  it.each([
+    ['a service that can minimize', {}],
+    ['a service that cannot', { withoutMinimizeApp: true }],
+  ])('with %s, returns to the onboarding screen the wall came over', async (_case, options) => {
+    const openDeepLink = captureDeepLinks();
+    const fake = installFakeUsageMonitor(options);
+    const shown = await startApp('/(onboarding)/time-limits', false);
+
+    await openDeepLink(wallLink);
+    expect(screen.getByText('Time for a Water Break!')).toBeVisible();
+    await drink();
+
+    expect(screen).toHaveSegments(['(onboarding)', 'time-limits']);
+    expect(screen.getByText('Select Time')).toBeVisible();
+    expect(stackOf(shown)).toEqual([{ '(onboarding)': ['time-limits'] }]);
+    expect(fake.confirmBreak).toHaveBeenCalledWith('com.whatsapp');
+  });
+
+  it.each(['/drink-test', '/(onboarding)/drink-test'])(
+    'opened on %s over app selection, returns to it',
+    async (path) => {
+      installFakeUsageMonitor();
+      await startApp('/(onboarding)/app-selection', false);
+
+      act(() => router.push(`${path}?triggeringPackage=com.whatsapp&currentUsage=12`));
+      expect(screen.getByText('Time for a Water Break!')).toBeVisible();
+      await drink();
+
+      expect(screen).toHaveSegments(['(onboarding)', 'app-selection']);
+    },
+  );
+});
+
+it('after the first run, leaves a wall opened over the dashboard on that same dashboard', async () => {
+  const openDeepLink = captureDeepLinks();
+  const fake = installFakeUsageMonitor();
+  const shown = await startApp('/', true);
+
+  await openDeepLink(wallLink);
+  await drink();
+
+  expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
+  expect(screen).toHavePathname('/');
+  expect(screen.getByText('Dashboard')).toBeVisible();
+  expect(stackOf(shown)).toEqual(['index']);
 });

@@ -1,6 +1,138 @@
-import UsageMonitorModule from './src/UsageMonitorModule';
+import nativeModule from './src/UsageMonitorModule';
+import type { PermissionStatus, UsageMonitorModule } from './src/UsageMonitor.types';
 
 export type { InstalledApp, PermissionStatus, UsageMonitorModule } from './src/UsageMonitor.types';
 
-/** The usage service, or null where this build has none. */
-export const UsageMonitor = UsageMonitorModule;
+// One wrapper per operation of the optional native module. None throws or rejects: a missing module
+// or operation gives the neutral outcome, and a failure is logged here. Here, because only the wrapper
+// sees a rejection that arrives after its caller has moved on; with console at the app log's two levels
+// (warn with the message, error with the message and its cause), because this package may not import
+// the app's code. The module is read at each call, never kept, so a test can swap it.
+
+/** Whether this build has the usage service at all. */
+export function isUsageMonitorAvailable(): boolean {
+  return nativeModule != null;
+}
+
+/**
+ * The launcher apps as the service lists them. The records themselves are
+ * not checked here: the app checks them where it also checks its cache of
+ * them. Without a list (no module or operation: warned; a throw, a rejection
+ * or an answer that is not a list: logged) gives `unanswered`, by default
+ * none, so a caller holding an older list can tell and keep it.
+ */
+export async function getInstalledApps(): Promise<unknown[]>;
+export async function getInstalledApps<T>(unanswered: T): Promise<unknown[] | T>;
+export async function getInstalledApps(unanswered: unknown = []): Promise<unknown> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getInstalledApps !== 'function') {
+    console.warn('UsageMonitor module not available for fetching apps');
+    return unanswered;
+  }
+  try {
+    const listed: unknown = await monitor.getInstalledApps();
+    if (!Array.isArray(listed)) throw new TypeError('The installed apps are not a list');
+    return listed;
+  } catch (error) {
+    console.error('Failed to get apps from UsageMonitor', error);
+    return unanswered;
+  }
+}
+
+/**
+ * Both permission states. Anything but a plain true in the answer (a missing
+ * field, a broken answer) is not granted. Without an answer (no module or
+ * operation: warned; a throw or a rejection: logged) gives `unanswered`, by
+ * default neither granted, so a caller can keep what it last knew.
+ */
+export async function checkPermissions(): Promise<PermissionStatus>;
+export async function checkPermissions<T>(unanswered: T): Promise<PermissionStatus | T>;
+export async function checkPermissions(
+  unanswered: unknown = { usageStats: false, overlay: false },
+): Promise<unknown> {
+  const monitor = nativeModule;
+  if (typeof monitor?.checkPermissions !== 'function') {
+    console.warn('UsageMonitor module is not available.');
+    return unanswered;
+  }
+  try {
+    const status: unknown = await monitor.checkPermissions();
+    // Object() makes any answer, null or a text included, something to read fields from.
+    const answer: Record<string, unknown> = Object(status);
+    return { usageStats: answer.usageStats === true, overlay: answer.overlay === true };
+  } catch (error) {
+    console.error('Error checking permissions:', error);
+    return unanswered;
+  }
+}
+
+// The calls below are not waited for. Each tells whether the operation was there and was asked,
+// whatever came of it, so a caller can take another way on an older build.
+
+type UnwaitedOperation = Exclude<keyof UsageMonitorModule, 'getInstalledApps' | 'checkPermissions'>;
+type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
+  Required<Pick<UsageMonitorModule, Name>>;
+
+/** Makes `call` when the module has `name`; a throw now or a rejection later is logged. */
+function issue<Name extends UnwaitedOperation>(
+  name: Name,
+  failureMessage: string,
+  call: (monitor: Having<Name>) => unknown,
+): boolean {
+  const monitor = nativeModule;
+  if (typeof monitor?.[name] !== 'function') return false;
+  try {
+    const result = call(monitor as Having<Name>);
+    if (result instanceof Promise)
+      result.catch((error: unknown) => console.error(failureMessage, error));
+  } catch (error) {
+    console.error(failureMessage, error);
+  }
+  return true;
+}
+
+/** Opens the system page for usage access. */
+export function requestUsageStatsPermission(): boolean {
+  return issue(
+    'requestUsageStatsPermission',
+    'Error requesting usage stats permission:',
+    (monitor) => monitor.requestUsageStatsPermission(),
+  );
+}
+
+/** Opens the system page for display over other apps. */
+export function requestOverlayPermission(): boolean {
+  return issue('requestOverlayPermission', 'Error requesting overlay permission:', (monitor) =>
+    monitor.requestOverlayPermission(),
+  );
+}
+
+/** Replaces the watched map: package name to limit in whole milliseconds. */
+export function setMonitoredApps(monitoredApps: Readonly<Record<string, number>>): boolean {
+  // Serialised inside the guarded call, so a map that cannot be written is logged too.
+  return issue('setMonitoredApps', 'Failed to set monitored apps', (monitor) =>
+    monitor.setMonitoredApps(JSON.stringify(monitoredApps)),
+  );
+}
+
+/** Runs the usage service with the latest map. */
+export function startService(): boolean {
+  return issue('startService', 'Failed to start monitoring', (monitor) => monitor.startService());
+}
+
+/** Stops the usage service, throwing its counts and owed breaks away. */
+export function stopService(): boolean {
+  return issue('stopService', 'Failed to stop monitoring', (monitor) => monitor.stopService());
+}
+
+/** Sends the app's task to the back. */
+export function minimizeApp(): boolean {
+  return issue('minimizeApp', 'Failed to minimize the app', (monitor) => monitor.minimizeApp());
+}
+
+/** The break owed for this app was taken: its count starts again from 0. */
+export function confirmBreak(packageName: string): boolean {
+  return issue('confirmBreak', 'Failed to confirm the break', (monitor) =>
+    monitor.confirmBreak(packageName),
+  );
+}

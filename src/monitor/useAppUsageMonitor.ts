@@ -1,8 +1,7 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { UsageMonitor } from 'usage-monitor';
+import { setMonitoredApps, startService, stopService } from 'usage-monitor';
 
-import { fireAndForget } from '@/monitor/fireAndForget';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
 
@@ -36,25 +35,19 @@ type MonitoringInputs = {
 
 /** Sends the whole state to the service; nothing is compared with what was sent before. */
 function synchronise(inputs: MonitoringInputs) {
-  const monitor = UsageMonitor;
-  if (!monitor) return;
   if (inputs.isMonitoringEnabled) {
-    const monitoredApps = buildMonitoredApps(
-      inputs.selectedApps,
-      inputs.appLimits,
-      inputs.timeLimitMinutes,
-      inputs.disabledApps,
+    setMonitoredApps(
+      buildMonitoredApps(
+        inputs.selectedApps,
+        inputs.appLimits,
+        inputs.timeLimitMinutes,
+        inputs.disabledApps,
+      ),
     );
-    fireAndForget(
-      () => monitor.setMonitoredApps(JSON.stringify(monitoredApps)),
-      'Failed to set monitored apps',
-    );
-    fireAndForget(() => monitor.startService(), 'Failed to start monitoring');
-  } else if (monitor.stopService) {
-    fireAndForget(() => monitor.stopService?.(), 'Failed to stop monitoring');
-  } else {
+    startService();
+  } else if (!stopService()) {
     // An older service cannot stop; an empty map keeps it from ever firing.
-    fireAndForget(() => monitor.setMonitoredApps('{}'), 'Failed to set monitored apps');
+    setMonitoredApps({});
   }
 }
 

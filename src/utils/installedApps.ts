@@ -1,13 +1,6 @@
-import { type InstalledApp, UsageMonitor } from 'usage-monitor';
+import { getInstalledApps, type InstalledApp, isUsageMonitorAvailable } from 'usage-monitor';
 
-import { storage } from '@/store/storage';
-import { readStored } from '@/store/storedValues';
-import { logError, logWarning } from '@/utils/log';
-
-type TextStore = {
-  getString: (key: string) => string | undefined;
-  set: (key: string, value: string) => void;
-};
+import { readStored, writeStored } from '@/store/storedValues';
 
 const NATIVE_MODULE_NAME = 'UsageMonitor';
 
@@ -41,24 +34,15 @@ function sortByName(apps: InstalledApp[]) {
   apps.sort((first, second) => collator.compare(first.appName, second.appName));
 }
 
-async function fetchAndCacheFromNative(
-  store: TextStore,
-  cacheKey: string,
-): Promise<InstalledApp[]> {
-  const monitor = UsageMonitor;
-  if (!monitor) {
-    logWarning('UsageMonitor module not available for fetching apps');
-    return [];
-  }
-  try {
-    const apps = checkedRecords(await monitor.getInstalledApps());
-    sortByName(apps);
-    store.set(cacheKey, JSON.stringify(apps));
-    return apps;
-  } catch (error) {
-    logError('Failed to get apps from UsageMonitor', error);
-    return [];
-  }
+/** A fresh list from the service, cached for the next call; [] when it gives none, the cache kept. */
+async function fetchAndCache(): Promise<InstalledApp[]> {
+  const listed = await getInstalledApps(null);
+  if (listed === null) return [];
+  const apps = checkedRecords(listed);
+  sortByName(apps);
+  // A cache that cannot be written is logged by the writer; the fresh list is still the answer.
+  writeStored('zelmit_apps_cache', apps);
+  return apps;
 }
 
 /**
@@ -70,14 +54,14 @@ export async function getInstalledUserApps(): Promise<InstalledApp[]> {
   // An unreadable cache counts as none (and is logged by the reader).
   const cached = readStored('zelmit_apps_cache');
   if (cached !== null) {
-    void fetchAndCacheFromNative(storage, 'zelmit_apps_cache');
+    void fetchAndCache();
     return cached;
   }
-  return fetchAndCacheFromNative(storage, 'zelmit_apps_cache');
+  return fetchAndCache();
 }
 
 /** Whether this build has the usage service; settled once, when the catalogue loads. */
-export const hasNativeModule: boolean = UsageMonitor != null;
+export const hasNativeModule: boolean = isUsageMonitorAvailable();
 
 /** The catalogue as one record. */
 export const installedApps = {

@@ -43,6 +43,10 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   minimizeApp(): void {
     this.phone.goHome();
   }
+
+  confirmBreak(packageName: string): void {
+    this.phone.confirmBreak(packageName);
+  }
 }
 
 // Outside a browser (static rendering) there is no phone to simulate: the module is absent.

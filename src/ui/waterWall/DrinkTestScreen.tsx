@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { confirmBreak } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -56,6 +57,8 @@ export function DrinkTestScreen() {
     setIsConfirmed(true);
     Vibration.cancel();
     recordDrink(triggeringPackage, currentUsage);
+    // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
+    if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
     leaveWall(router);
   };
 

@@ -1,20 +1,24 @@
 import type { router } from 'expo-router';
-import { UsageMonitor } from 'usage-monitor';
+import { minimizeApp } from 'usage-monitor';
 
-import { fireAndForget } from '@/monitor/fireAndForget';
+import { useOnboardingStore } from '@/store/onboardingStore';
 
 type WallNavigation = Pick<typeof router, 'back' | 'canGoBack' | 'dismissTo' | 'replace'>;
 
 /**
- * Leaves the water wall. With a service that can send the app to the
- * background, the dashboard is put in front for the user's return: the one
- * below the wall when there is one (so no second dashboard is stacked), else
- * "/" in the wall's place. Without it, the wall simply goes back, or to "/".
+ * Leaves the water wall. During the first run it goes back to the onboarding
+ * screen below it: "/" would send the user through the onboarding gate to its
+ * start. Otherwise, with a service that can send the app to the background,
+ * the dashboard is put in front for the user's return: the one below the wall
+ * when there is one (so no second dashboard is stacked), else "/" in the
+ * wall's place. Without it, the wall simply goes back, or to "/".
  */
 export function leaveWall(router: WallNavigation) {
-  const monitor = UsageMonitor;
-  if (monitor?.minimizeApp) {
-    fireAndForget(() => monitor.minimizeApp?.(), 'Failed to minimize the app');
+  const isFirstRun = !useOnboardingStore.getState().hasFinishedOnboarding;
+  const wasMinimized = minimizeApp();
+  if (isFirstRun && router.canGoBack()) {
+    router.back();
+  } else if (wasMinimized) {
     router.dismissTo('/');
   } else if (router.canGoBack()) {
     router.back();

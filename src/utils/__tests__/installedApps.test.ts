@@ -103,14 +103,14 @@ describe('getInstalledUserApps', () => {
     expect(cachedList()).toEqual([whatsapp]);
   });
 
-  it('a cache that cannot be written gives an empty list and logs', async () => {
+  it('a cache that cannot be written still gives the fresh list, and logs', async () => {
     installFakeUsageMonitor({ apps: [whatsapp] });
     const failure = new Error('disk full');
     jest.spyOn(storage, 'set').mockImplementation(() => {
       throw failure;
     });
-    expect(await getInstalledUserApps()).toEqual([]);
-    expect(error).toHaveBeenCalledWith('Failed to get apps from UsageMonitor', failure);
+    expect(await getInstalledUserApps()).toEqual([whatsapp]);
+    expect(error.mock.calls).toEqual([['Failed to write stored value', failure]]);
   });
 
   it('without the module: empty list and one warning, or the cached list', async () => {

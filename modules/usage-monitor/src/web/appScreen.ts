@@ -1,9 +1,8 @@
 import { appColor, appIcon, button, element } from './dom';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from './installedApps';
 import { appLabel, formatLimit, formatUsage, serviceHoldNote } from './labels';
-import type { SimulatedPhone } from './phone';
-import type { PhoneState } from './phoneState';
-import { countedPackage, serviceHold } from './service';
+import type { PhoneSnapshot, SimulatedPhone } from './phone';
+import { isCounting, serviceHold } from './service';
 
 function renderHome(phone: SimulatedPhone) {
   const launcherApps = [
@@ -11,39 +10,48 @@ function renderHome(phone: SimulatedPhone) {
     ...SIMULATED_INSTALLED_APPS,
   ];
   const heading = element('h1', { class: 'zsim-home-title', tabindex: '-1' }, ['Home screen']);
-  const screen = element('div', { class: 'zsim-screen zsim-home', 'data-screen': 'home' }, [
-    element('div', { class: 'zsim-home-top' }, [
-      heading,
-      element('p', { class: 'zsim-home-note' }, [
-        'Zelmit is in the background. Open an app; time in a watched app counts while the usage service runs.',
-      ]),
-    ]),
-    element(
-      'ul',
-      { class: 'zsim-grid', 'aria-label': 'Apps' },
-      launcherApps.map(({ packageName, appName }) =>
-        element('li', {}, [
-          button(
-            { class: 'zsim-tile', 'data-package': packageName },
-            [
-              appIcon(packageName, appName, 'zsim-tile-icon'),
-              element('span', { class: 'zsim-tile-label' }, [appName]),
-            ],
-            () => phone.openApp(packageName),
-          ),
+  const screen = element(
+    'div',
+    { class: 'zsim-screen zsim-home', 'data-screen': 'home', lang: 'en' },
+    [
+      element('div', { class: 'zsim-home-top' }, [
+        heading,
+        element('p', { class: 'zsim-home-note' }, [
+          'Zelmit is in the background. Open an app; time in a watched app counts while the usage service runs.',
         ]),
+      ]),
+      element(
+        'ul',
+        { class: 'zsim-grid', 'aria-label': 'Apps' },
+        launcherApps.map(({ packageName, appName }) =>
+          element('li', {}, [
+            button(
+              { class: 'zsim-tile', 'data-package': packageName },
+              [
+                appIcon(packageName, appName, 'zsim-tile-icon'),
+                element('span', { class: 'zsim-tile-label' }, [appName]),
+              ],
+              () => phone.openApp(packageName),
+            ),
+          ]),
+        ),
       ),
-    ),
-  ]);
+    ],
+  );
   return { screen, heading, update: () => {} };
 }
 
-function usageNote(state: PhoneState, packageName: string): string {
+function usageNote(state: PhoneSnapshot, packageName: string): string {
   if (!Object.hasOwn(state.monitoredApps, packageName)) return 'Zelmit does not watch this app.';
-  if (countedPackage(state) === packageName) return 'Counting: time here runs up to the limit.';
-  return (
-    serviceHoldNote(serviceHold(state)) ?? 'The usage service is stopped, so nothing is counted.'
-  );
+  if (Object.hasOwn(state.owedBreaks, packageName)) {
+    return 'A water break is owed: the wall comes back while this app is in front.';
+  }
+  const holdNote = serviceHoldNote(serviceHold(state));
+  if (isCounting(state, packageName))
+    return holdNote ?? 'Counting: time here runs up to the limit.';
+  if (serviceHold(state) === 'stopped')
+    return 'The usage service is stopped, so nothing is counted.';
+  return holdNote ?? "The usage service has not read this app's open yet; it counts from then.";
 }
 
 function renderApp(phone: SimulatedPhone, packageName: string) {
@@ -58,19 +66,23 @@ function renderApp(phone: SimulatedPhone, packageName: string) {
   ]);
   bar.style.background = appColor(packageName);
 
-  const screen = element('div', { class: 'zsim-screen zsim-app', 'data-screen': packageName }, [
-    bar,
-    element('div', { class: 'zsim-app-main' }, [
-      element('p', { class: 'zsim-app-note' }, [`A stand-in for ${name}.`]),
-      usage,
-      limit,
-      note,
-    ]),
-    element('div', { class: 'zsim-nav' }, [
-      button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
-      button({ class: 'zsim-btn' }, ['Open Zelmit'], () => phone.openZelmit()),
-    ]),
-  ]);
+  const screen = element(
+    'div',
+    { class: 'zsim-screen zsim-app', 'data-screen': packageName, lang: 'en' },
+    [
+      bar,
+      element('div', { class: 'zsim-app-main' }, [
+        element('p', { class: 'zsim-app-note' }, [`A stand-in for ${name}.`]),
+        usage,
+        limit,
+        note,
+      ]),
+      element('div', { class: 'zsim-nav' }, [
+        button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
+        button({ class: 'zsim-btn' }, ['Open Zelmit'], () => phone.openZelmit()),
+      ]),
+    ],
+  );
 
   function update() {
     const state = phone.state();

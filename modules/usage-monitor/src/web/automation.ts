@@ -1,9 +1,15 @@
-import { isSimulatedPermission, type SimulatedPhone } from './phone';
-import type { PhoneState } from './phoneState';
+import { isSimulatedPermission, type PhoneSnapshot, type SimulatedPhone } from './phone';
 
 export type SimulatorSnapshot = Pick<
-  PhoneState,
-  'permissions' | 'serviceRunning' | 'monitoredApps' | 'foregroundApp' | 'usage'
+  PhoneSnapshot,
+  | 'permissions'
+  | 'serviceRunning'
+  | 'monitoredApps'
+  | 'foregroundApp'
+  | 'usage'
+  | 'owedBreaks'
+  | 'phoneWallMs'
+  | 'launches'
 >;
 
 /**
@@ -16,7 +22,7 @@ export type ZelmitSimulator = {
   revoke(permission: string): boolean;
   openApp(packageName: string): boolean;
   goHome(): void;
-  /** Lets that many minutes of phone time pass at once. */
+  /** Lets that many minutes of phone time pass at once, through the service's reads on the way. */
   advance(minutes: number): boolean;
   state(): SimulatorSnapshot;
 };
@@ -54,12 +60,21 @@ export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
         );
         return false;
       }
-      phone.elapse(minutes * 60000);
+      phone.advance(minutes * 60000);
       return true;
     },
     state() {
-      const { permissions, serviceRunning, monitoredApps, foregroundApp, usage } = phone.state();
-      return { permissions, serviceRunning, monitoredApps, foregroundApp, usage };
+      const snapshot = phone.state();
+      return {
+        permissions: snapshot.permissions,
+        serviceRunning: snapshot.serviceRunning,
+        monitoredApps: snapshot.monitoredApps,
+        foregroundApp: snapshot.foregroundApp,
+        usage: snapshot.usage,
+        owedBreaks: snapshot.owedBreaks,
+        phoneWallMs: snapshot.phoneWallMs,
+        launches: snapshot.launches,
+      };
     },
   };
 }

@@ -1,9 +1,32 @@
+import { router } from 'expo-router';
+
+// Parsed by hand: browsers have not always agreed on where a custom scheme's host ends.
+const ZELMIT_LINK = /^zelmit:\/\/([^?#]*)(\?[^#]*)?/i;
+
+/** The route a "zelmit://…" link names, as the router reads it from an intent; null for any other link. */
+export function routeOfLink(url: string): string | null {
+  const match = ZELMIT_LINK.exec(url);
+  if (!match) return null;
+  // One leading slash only: "//host" would read as a link to another site.
+  return `/${match[1].replace(/^\/+/, '')}${match[2] ?? ''}`;
+}
+
 /**
- * Delivers a deep link to the running app without reloading the page, as a
- * launch intent reaches a running activity. expo-router's web linking follows
- * the History API: it reads the new location when 'popstate' fires.
+ * Delivers a deep link to the running app, as Android hands a launch intent to
+ * a running activity: the router navigates within its stack, with no reload.
+ *
+ * On a phone the router hears incoming links through `Linking`'s 'url' event;
+ * its web linking listens to no such event, only to 'popstate' for the
+ * browser's back and forward. A 'popstate' onto an entry it did not record is
+ * taken as a jump to a new root, so it resets the whole navigation state: the
+ * root layout remounts (the splash plays again) and the stack is lost. The
+ * router's own navigate is what its native link handler does with a link.
  */
-export function openZelmitRoute(path: string): void {
-  window.history.pushState(null, '', path);
-  window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+export function deliverZelmitLink(url: string): void {
+  const route = routeOfLink(url);
+  if (route === null) {
+    console.warn('Simulated phone: not a Zelmit link, not delivered', url);
+    return;
+  }
+  router.navigate(route);
 }

@@ -16,6 +16,13 @@ export function formatUsage(ms: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
 
+/** The phone's local date and time to the second, as its status bar would show it. */
+export function formatPhoneTime(wallMs: number): string {
+  const time = new Date(wallMs);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
+}
+
 /** A limit in minutes, with one decimal only when it is not whole. */
 export function formatLimit(ms: number): string {
   const minutes = ms / 60000;
@@ -35,8 +42,11 @@ export function foregroundLabel(
 }
 
 export function serviceHoldNote(hold: ServiceHold): string | null {
-  if (hold === 'missingPermissions') {
-    return 'Not counting: the service needs both usage access and display over other apps.';
+  if (hold === 'noUsageAccess') {
+    return 'Not counting: without usage access the service cannot read what is in front.';
+  }
+  if (hold === 'noOverlay') {
+    return 'Counting, but without display over other apps the water wall cannot come forward.';
   }
   return null;
 }

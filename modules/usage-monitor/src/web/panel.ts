@@ -1,8 +1,15 @@
 import { button, element } from './dom';
 import { SIMULATED_INSTALLED_APPS } from './installedApps';
-import { appLabel, foregroundLabel, formatLimit, formatUsage, serviceHoldNote } from './labels';
-import type { SimulatedPhone } from './phone';
-import { CLOCK_SPEEDS, type KeyValueStorage, type PhoneState } from './phoneState';
+import {
+  appLabel,
+  foregroundLabel,
+  formatLimit,
+  formatPhoneTime,
+  formatUsage,
+  serviceHoldNote,
+} from './labels';
+import type { PhoneSnapshot, SimulatedPhone } from './phone';
+import { CLOCK_SPEEDS, type KeyValueStorage } from './phoneState';
 import { serviceHold } from './service';
 
 const COLLAPSED_KEY = 'zelmit_simulator_panel_collapsed';
@@ -61,9 +68,10 @@ function appOptions(): HTMLOptionElement[] {
     });
 }
 
-function renderWatchedApps(list: HTMLElement, state: PhoneState) {
+function renderWatchedApps(list: HTMLElement, state: PhoneSnapshot) {
   const rows = Object.entries(state.monitoredApps).map(([packageName, limit]) => {
     const used = state.usage[packageName] ?? 0;
+    const owed = Object.hasOwn(state.owedBreaks, packageName);
     const fill = element('span');
     fill.style.width = `${Math.min(100, (used / limit) * 100)}%`;
     return element('li', { class: 'zsim-watch', title: packageName }, [
@@ -74,6 +82,9 @@ function renderWatchedApps(list: HTMLElement, state: PhoneState) {
         ]),
       ]),
       element('div', { class: 'zsim-meter', 'aria-hidden': 'true' }, [fill]),
+      ...(owed
+        ? [element('p', { class: 'zsim-note zsim-owed' }, ['Break owed: the wall comes back here'])]
+        : []),
     ]);
   });
   list.replaceChildren(
@@ -106,6 +117,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   const appSelect = element('select', { class: 'zsim-select', id: 'zsim-open-app' }, appOptions());
   const serviceBadge = badge();
   const serviceNote = element('p', { class: 'zsim-note' });
+  const phoneTime = element('span', { class: 'zsim-value' });
   const usageBadge = badge();
   const overlayBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
@@ -133,6 +145,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     section('Usage service', 'zsim-heading-service', [
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Service']), serviceBadge]),
       serviceNote,
+      element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
       element('div', { class: 'zsim-row' }, [
         element('span', { id: 'zsim-speed-label' }, ['Clock speed']),
         element(
@@ -152,10 +165,13 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     section('Watched apps', 'zsim-heading-watched', [watchedList]),
   ]);
 
-  const panel = element('aside', { class: 'zsim-panel', 'aria-label': 'Simulated phone' }, [
-    toggle,
-    body,
-  ]);
+  // The simulator's own screens are in English whatever the app's language; their lang keeps
+  // uppercase headings from taking Turkish casing ("SERVİCE") on a Turkish page.
+  const panel = element(
+    'aside',
+    { class: 'zsim-panel', 'aria-label': 'Simulated phone', lang: 'en' },
+    [toggle, body],
+  );
 
   function showCollapsed() {
     panel.dataset.collapsed = String(collapsed);
@@ -172,6 +188,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     const note = serviceHoldNote(hold);
     serviceNote.textContent = note ?? '';
     serviceNote.hidden = note === null;
+    phoneTime.textContent = formatPhoneTime(state.phoneWallMs);
     speedButtons.forEach((speedButton, index) =>
       speedButton.setAttribute('aria-pressed', String(CLOCK_SPEEDS[index] === state.clockSpeed)),
     );

@@ -1,8 +1,7 @@
 import { mountAppScreen } from './appScreen';
 import { createZelmitVisibility } from './appVisibility';
 import { createAutomationHandle } from './automation';
-import { startSimulatedClock } from './clock';
-import { openZelmitRoute } from './deepLink';
+import { deliverZelmitLink } from './deepLink';
 import { mountPanel } from './panel';
 import { createSimulatedPhone, type SimulatedPhone } from './phone';
 import type { KeyValueStorage } from './phoneState';
@@ -22,6 +21,7 @@ function browserStorage(): KeyValueStorage {
     return {
       getItem: (key) => memory.get(key) ?? null,
       setItem: (key, value) => memory.set(key, value),
+      removeItem: (key) => memory.delete(key),
     };
   }
 }
@@ -31,20 +31,16 @@ function whenBodyReady(run: () => void) {
   else document.addEventListener('DOMContentLoaded', run, { once: true });
 }
 
-/** Starts the simulated phone around the Zelmit page: its clock, screens, panel and handle. */
+/** Starts the simulated phone around the Zelmit page: its service, screens, panel and handle. */
 export function bootSimulatedPhone(): SimulatedPhone {
   const storage = browserStorage();
   const visibility = createZelmitVisibility(document);
   const phone = createSimulatedPhone(storage, {
     setZelmitInFront: visibility.setInFront,
-    openZelmitRoute,
+    deliverLink: deliverZelmitLink,
   });
   // Loading the page is the person opening Zelmit from the launcher.
   phone.openZelmit();
-  startSimulatedClock(
-    (simulatedMs) => phone.elapse(simulatedMs),
-    () => phone.state().clockSpeed,
-  );
   window.zelmitSimulator = createAutomationHandle(phone);
   whenBodyReady(() => {
     ensureSimulatorStyles();

@@ -61,6 +61,7 @@ const CSS = `
 .zsim-watch { display: grid; gap: 4px; }
 .zsim-watch-name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .zsim-watch-time { flex: none; font-variant-numeric: tabular-nums; color: #3d4757; }
+.zsim-owed { color: #874400; font-weight: 600; }
 .zsim-meter { height: 4px; overflow: hidden; border-radius: 999px; background: #e8edf3; }
 .zsim-meter > span { display: block; height: 100%; border-radius: inherit; background: #1572a1; }
 

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus, Text, Vibration } from 'react-native';
 import type { LocaleCode } from '@/localization/locales';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { useOnboardingStore } from '@/store/onboardingStore';
 
 import OnboardingDrinkTestRoute from '../../../app/(onboarding)/drink-test';
 import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
@@ -61,6 +62,8 @@ async function appBecomes(state: AppStateStatus) {
 }
 
 beforeEach(() => {
+  // A user past the first run, whose dashboard may lie below the wall.
+  useOnboardingStore.setState({ hasFinishedOnboarding: true });
   useHydrationStore.setState({ hydrationCount: 0 });
   useMonitoringSettingsStore.setState({
     selectedApps: ['com.whatsapp', '__proto__'],
@@ -180,6 +183,66 @@ describe('"I Drank Water"', () => {
     expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
     expect(dismissTo).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('confirming the break', () => {
+  const query = '?triggeringPackage=com.whatsapp&currentUsage=12';
+
+  it('tells the service for the triggering app, after counting the drink and before minimizing', async () => {
+    const fake = installFakeUsageMonitor();
+    await showWall(query, { over: '/' });
+    const increment = jest.spyOn(useHydrationStore.getState(), 'incrementHydration');
+    drink();
+
+    expect(fake.confirmBreak).toHaveBeenCalledTimes(1);
+    expect(fake.confirmBreak).toHaveBeenCalledWith('com.whatsapp');
+    const steps = [jest.mocked(Vibration.cancel), increment, fake.confirmBreak, fake.minimizeApp];
+    const calledAt = steps.map((step) => step.mock.invocationCallOrder[0]);
+    expect(calledAt).toEqual([...calledAt].sort((first, second) => first - second));
+  });
+
+  it.each<[string, string, () => ReturnType<typeof installFakeUsageMonitor>, number, unknown[][]]>([
+    [
+      'no triggering app: nothing to confirm',
+      '?currentUsage=12',
+      () => installFakeUsageMonitor(),
+      0,
+      [],
+    ],
+    [
+      'a service without the operation',
+      query,
+      () => installFakeUsageMonitor({ withoutConfirmBreak: true }),
+      0,
+      [],
+    ],
+    [
+      'a failing confirmation: logged',
+      query,
+      () => {
+        const fake = installFakeUsageMonitor();
+        fake.confirmBreak.mockRejectedValue(new Error('service gone'));
+        return fake;
+      },
+      1,
+      [['Failed to confirm the break', new Error('service gone')]],
+    ],
+  ])(
+    '%s; the drink is counted and the wall still leaves',
+    async (_case, shown, install, confirmed, logged) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const fake = install();
+      await showWall(shown, { over: '/' });
+      drink();
+      await act(async () => {});
+
+      expect(fake.confirmBreak).toHaveBeenCalledTimes(confirmed);
+      expect(error.mock.calls).toEqual(logged);
+      expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
+      expect(useHydrationStore.getState().hydrationCount).toBe(1);
+      expect(screen.getByText('dashboard')).toBeVisible();
+    },
+  );
 });
 
 describe('leaving the wall', () => {

@@ -1,8 +1,10 @@
 import { createSimulatedPhone, type PhoneEffects } from '../phone';
-import { PHONE_STATE_KEY, type KeyValueStorage } from '../phoneState';
+import type { RealTime } from '../phoneClock';
+import { PHONE_STATE_KEY, USAGE_SERVICE_KEY, type KeyValueStorage } from '../phoneState';
 
 const INSTAGRAM = 'com.instagram.android';
 const WHATSAPP = 'com.whatsapp';
+const SECOND = 1000;
 const MINUTE = 60000;
 
 function memoryStorage(
@@ -13,22 +15,54 @@ function memoryStorage(
     data,
     getItem: (key) => data.get(key) ?? null,
     setItem: (key, value) => void data.set(key, value),
+    removeItem: (key) => void data.delete(key),
   };
 }
 
-function fakeEffects() {
-  return { setZelmitInFront: jest.fn(), openZelmitRoute: jest.fn() } satisfies PhoneEffects;
+/** Real time that passes only when the test says, running the timers due on the way. */
+function fakeRealTime() {
+  let now = 0;
+  let nextId = 0;
+  const timers = new Map<number, { at: number; run: () => void }>();
+  const realTime: RealTime = {
+    nowMs: () => now,
+    setTimer(run, delayMs) {
+      timers.set(++nextId, { at: now + delayMs, run });
+      return nextId;
+    },
+    clearTimer: (timer) => void timers.delete(timer as number),
+  };
+  function pass(ms: number) {
+    const end = now + ms;
+    for (;;) {
+      const [id, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
+      if (id === undefined || due.at > end) break;
+      timers.delete(id);
+      now = Math.max(now, due.at);
+      due.run();
+    }
+    now = end;
+  }
+  return { realTime, pass };
 }
 
-/** A phone with both permissions, the service running and Instagram (20 min) and WhatsApp (45 min) watched. */
-function watchingPhone(storage = memoryStorage()) {
+function fakeEffects() {
+  return { setZelmitInFront: jest.fn(), deliverLink: jest.fn() } satisfies PhoneEffects;
+}
+
+const wallLink = (packageName: string, usageMs: number) =>
+  `zelmit://drink-test?triggeringPackage=${packageName}&currentUsage=${usageMs}`;
+
+/** A phone with both permissions, the service running, Instagram (20 min) and WhatsApp (45 min) watched. */
+function watchingPhone(storage = memoryStorage(), real = fakeRealTime()) {
   const effects = fakeEffects();
-  const phone = createSimulatedPhone(storage, effects);
+  const phone = createSimulatedPhone(storage, effects, real.realTime);
+  phone.openZelmit();
   phone.setPermission('usageStats', true);
   phone.setPermission('overlay', true);
   phone.setMonitoredApps(JSON.stringify({ [INSTAGRAM]: 20 * MINUTE, [WHATSAPP]: 45 * MINUTE }));
   phone.startService();
-  return { phone, effects, storage };
+  return { phone, effects, storage, real };
 }
 
 let warn: jest.SpyInstance;
@@ -38,89 +72,161 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('counting usage', () => {
-  it('counts only the watched app in front', () => {
+  it('counts only the watched app in front: not Zelmit, an unwatched app or the home screen', () => {
     const { phone } = watchingPhone();
     phone.openApp(INSTAGRAM);
-    phone.elapse(5 * MINUTE);
+    phone.advance(5 * MINUTE);
     phone.openApp('com.spotify.music');
-    phone.elapse(5 * MINUTE);
+    phone.advance(5 * MINUTE);
     phone.openZelmit();
-    phone.elapse(5 * MINUTE);
+    phone.advance(5 * MINUTE);
     phone.goHome();
-    phone.elapse(5 * MINUTE);
+    phone.advance(5 * MINUTE);
     expect(phone.state().usage).toEqual({ [INSTAGRAM]: 5 * MINUTE });
   });
 
-  it.each([
-    [
-      'the service is stopped',
-      (phone: ReturnType<typeof watchingPhone>['phone']) => phone.stopService(),
-    ],
-    [
-      'usage access is revoked',
-      (phone: ReturnType<typeof watchingPhone>['phone']) =>
-        phone.setPermission('usageStats', false),
-    ],
-    [
-      'the overlay permission is revoked',
-      (phone: ReturnType<typeof watchingPhone>['phone']) => phone.setPermission('overlay', false),
-    ],
-  ])('counts nothing while %s', (_case, hold) => {
+  it('opens the wall at the limit, with the rest of the time passing in Zelmit', () => {
     const { phone, effects } = watchingPhone();
-    phone.openApp(INSTAGRAM);
-    phone.elapse(MINUTE);
-    hold(phone);
-    phone.elapse(30 * MINUTE);
-    expect(phone.state().usage[INSTAGRAM] ?? 0).toBeLessThanOrEqual(MINUTE);
-    expect(effects.openZelmitRoute).not.toHaveBeenCalled();
-  });
-
-  it('brings Zelmit forward on the water wall at the limit and starts the count again', () => {
-    const { phone, effects } = watchingPhone();
+    const start = phone.state().phoneWallMs;
     phone.openApp(INSTAGRAM);
     effects.setZelmitInFront.mockClear();
 
-    phone.elapse(19 * MINUTE);
-    expect(effects.openZelmitRoute).not.toHaveBeenCalled();
-    // More than the minute left: the count stops at the limit.
-    phone.elapse(3 * MINUTE);
+    phone.advance(19 * MINUTE);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+    phone.advance(3 * MINUTE);
 
-    expect(effects.openZelmitRoute).toHaveBeenCalledTimes(1);
-    expect(effects.openZelmitRoute).toHaveBeenCalledWith(
-      '/drink-test?triggeringPackage=com.instagram.android&currentUsage=1200000',
-    );
+    expect(effects.deliverLink).toHaveBeenCalledTimes(1);
+    expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
     expect(effects.setZelmitInFront).toHaveBeenLastCalledWith(true);
-    expect(phone.state()).toMatchObject({
+    const state = phone.state();
+    expect(state.launches).toEqual([
+      expect.objectContaining({ packageName: INSTAGRAM, phoneWallMs: start + 20 * MINUTE }),
+    ]);
+    expect(state).toMatchObject({
       foregroundApp: 'com.zelmit.app',
-      usage: { [INSTAGRAM]: 0 },
+      usage: { [INSTAGRAM]: 20 * MINUTE },
+      owedBreaks: { [INSTAGRAM]: 20 * MINUTE },
     });
-
-    phone.openApp(INSTAGRAM);
-    phone.elapse(2 * MINUTE);
-    expect(phone.state().usage[INSTAGRAM]).toBe(2 * MINUTE);
   });
 
-  it('reports the usage as it stands when a new map lowers the limit below it', () => {
+  it.each([
+    [1, 5 * SECOND],
+    [60, 2 * MINUTE],
+  ])('at %i× the clock meets a limit on time in real time', (speed, limit) => {
+    const { phone, effects, real } = watchingPhone();
+    phone.setClockSpeed(speed as 1 | 60);
+    phone.setMonitoredApps(JSON.stringify({ [INSTAGRAM]: limit }));
+    const start = phone.state().phoneWallMs;
+    phone.openApp(INSTAGRAM);
+
+    real.pass(limit / speed - 50);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+    real.pass(50);
+    expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, limit));
+    expect(phone.state().launches[0].phoneWallMs).toBe(start + limit);
+  });
+
+  it('owes the break until it is confirmed: the wall comes back with the app, the count stays', () => {
     const { phone, effects } = watchingPhone();
     phone.openApp(WHATSAPP);
-    phone.elapse(30 * MINUTE);
-    phone.setMonitoredApps(JSON.stringify({ [WHATSAPP]: 10 * MINUTE }));
-    phone.elapse(250);
-    expect(effects.openZelmitRoute).toHaveBeenCalledWith(
-      `/drink-test?triggeringPackage=${WHATSAPP}&currentUsage=${30 * MINUTE}`,
-    );
+    phone.advance(46 * MINUTE);
+    expect(effects.deliverLink).toHaveBeenCalledTimes(1);
+
+    // Home from the wall, then the same app again.
+    phone.goHome();
+    phone.advance(MINUTE);
+    phone.openApp(WHATSAPP);
+    phone.advance(SECOND);
+    expect(effects.deliverLink).toHaveBeenCalledTimes(2);
+    expect(effects.deliverLink).toHaveBeenLastCalledWith(wallLink(WHATSAPP, 45 * MINUTE));
+    expect(phone.state().foregroundApp).toBe('com.zelmit.app');
+    expect(phone.state().usage[WHATSAPP]).toBe(45 * MINUTE);
+
+    phone.confirmBreak(WHATSAPP);
+    expect(phone.state()).toMatchObject({ usage: {}, owedBreaks: {} });
+    phone.openApp(WHATSAPP);
+    phone.advance(3 * MINUTE);
+    expect(phone.state().usage[WHATSAPP]).toBe(3 * MINUTE);
+    expect(effects.deliverLink).toHaveBeenCalledTimes(2);
+  });
+
+  it('a confirmed break for one app leaves the other apps as they were', () => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(25 * MINUTE);
+    phone.openApp(WHATSAPP);
+    phone.advance(4 * MINUTE);
+    phone.confirmBreak(WHATSAPP);
+    expect(phone.state()).toMatchObject({
+      usage: { [INSTAGRAM]: 20 * MINUTE, [WHATSAPP]: 4 * MINUTE },
+      owedBreaks: { [INSTAGRAM]: 20 * MINUTE },
+    });
+  });
+
+  it('reads nothing without usage access, then catches up on the events it kept', () => {
+    const { phone, effects } = watchingPhone();
+    phone.setPermission('usageStats', false);
+    phone.openApp(INSTAGRAM);
+    phone.advance(2 * MINUTE);
+    expect(phone.state().usage).toEqual({});
+    phone.setPermission('usageStats', true);
+    phone.advance(SECOND);
+    expect(phone.state().usage[INSTAGRAM]).toBe(2 * MINUTE + SECOND);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+  });
+
+  it('without display over other apps the wall stays away, and comes once it is allowed', () => {
+    const { phone, effects } = watchingPhone();
+    phone.setPermission('overlay', false);
+    phone.openApp(INSTAGRAM);
+    phone.advance(21 * MINUTE);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+    expect(phone.state()).toMatchObject({
+      foregroundApp: INSTAGRAM,
+      owedBreaks: { [INSTAGRAM]: 20 * MINUTE },
+    });
+    expect(warn).toHaveBeenCalled();
+
+    phone.setPermission('overlay', true);
+    // The service tries again while the app stays in front.
+    phone.advance(10 * SECOND);
+    expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
   });
 
   it('keeps counts through a restart of a running service, and drops them when it stops', () => {
     const { phone } = watchingPhone();
     phone.openApp(INSTAGRAM);
-    phone.elapse(4 * MINUTE);
+    phone.advance(4 * MINUTE);
     phone.startService();
     expect(phone.state().usage[INSTAGRAM]).toBe(4 * MINUTE);
+    phone.openZelmit();
     phone.stopService();
+    expect(phone.state()).toMatchObject({ serviceRunning: false, usage: {} });
     phone.startService();
-    phone.elapse(MINUTE);
+    phone.openApp(INSTAGRAM);
+    phone.advance(MINUTE);
     expect(phone.state().usage[INSTAGRAM]).toBe(MINUTE);
+  });
+
+  it('starts every count again at local midnight', () => {
+    const storage = memoryStorage();
+    const beforeMidnight = new Date(2026, 5, 1, 23, 58).getTime();
+    storage.setItem(
+      PHONE_STATE_KEY,
+      JSON.stringify({
+        version: 2,
+        permissions: { usageStats: true, overlay: true },
+        foregroundApp: 'com.zelmit.app',
+        clockSpeed: 1,
+        clock: { wallMs: beforeMidnight, elapsedMs: 0 },
+      }),
+    );
+    const { phone } = watchingPhone(storage);
+    phone.openApp(INSTAGRAM);
+    phone.advance(MINUTE);
+    expect(phone.state().usage[INSTAGRAM]).toBe(MINUTE);
+    phone.advance(3 * MINUTE);
+    expect(phone.state().usage[INSTAGRAM]).toBe(2 * MINUTE);
   });
 });
 
@@ -128,9 +234,9 @@ describe('setMonitoredApps', () => {
   it('replaces the map and forgets the counts of apps no longer watched', () => {
     const { phone } = watchingPhone();
     phone.openApp(INSTAGRAM);
-    phone.elapse(MINUTE);
+    phone.advance(MINUTE);
     phone.openApp(WHATSAPP);
-    phone.elapse(2 * MINUTE);
+    phone.advance(2 * MINUTE);
     phone.setMonitoredApps(JSON.stringify({ [WHATSAPP]: 30 * MINUTE }));
     expect(phone.state()).toMatchObject({
       monitoredApps: { [WHATSAPP]: 30 * MINUTE },
@@ -140,13 +246,17 @@ describe('setMonitoredApps', () => {
     expect(phone.state()).toMatchObject({ monitoredApps: {}, usage: {} });
   });
 
+  it('opens the wall at once when a new map lowers the limit below what was used', () => {
+    const { phone, effects } = watchingPhone();
+    phone.openApp(WHATSAPP);
+    phone.advance(30 * MINUTE);
+    phone.setMonitoredApps(JSON.stringify({ [WHATSAPP]: 10 * MINUTE }));
+    expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(WHATSAPP, 30 * MINUTE));
+  });
+
   it.each([
     ['text that is not JSON', '{"com.whatsapp":'],
     ['an array', '[1200000]'],
-    ['null', 'null'],
-    ['a limit given as text', '{"com.whatsapp":"1200000"}'],
-    ['a negative limit', '{"com.whatsapp":-1}'],
-    ['a zero limit', '{"com.whatsapp":0}'],
     ['something other than text', 42],
   ])('ignores %s with a warning and keeps the previous map', (_case, input) => {
     const { phone } = watchingPhone();
@@ -160,7 +270,7 @@ describe('setMonitoredApps', () => {
 describe('foreground and permission pages', () => {
   it('sends Zelmit to the background while a permission page is open and back on leaving', () => {
     const effects = fakeEffects();
-    const phone = createSimulatedPhone(memoryStorage(), effects);
+    const phone = createSimulatedPhone(memoryStorage(), effects, fakeRealTime().realTime);
     phone.openZelmit();
     phone.openPermissionSettings('overlay');
     expect(phone.settingsPage()).toBe('overlay');
@@ -176,7 +286,7 @@ describe('foreground and permission pages', () => {
   });
 
   it('opening another app closes the permission page; an unknown package changes nothing', () => {
-    const phone = createSimulatedPhone(memoryStorage(), fakeEffects());
+    const phone = createSimulatedPhone(memoryStorage(), fakeEffects(), fakeRealTime().realTime);
     phone.openPermissionSettings('usageStats');
     expect(phone.openApp('com.example.missing')).toBe(false);
     expect(phone.settingsPage()).toBe('usageStats');
@@ -185,19 +295,22 @@ describe('foreground and permission pages', () => {
     expect(phone.state().foregroundApp).toBe(INSTAGRAM);
   });
 
-  it('reset gives a fresh phone on the home screen', () => {
-    const { phone, effects } = watchingPhone();
+  it('reset gives a fresh phone on the home screen with a fresh service', () => {
+    const { phone, effects, storage } = watchingPhone();
     phone.openApp(INSTAGRAM);
-    phone.elapse(MINUTE);
+    phone.advance(MINUTE);
     phone.reset();
-    expect(phone.state()).toEqual({
+    expect(phone.state()).toMatchObject({
       permissions: { usageStats: false, overlay: false },
       serviceRunning: false,
       monitoredApps: {},
       foregroundApp: null,
       usage: {},
+      owedBreaks: {},
       clockSpeed: 1,
+      launches: [],
     });
+    expect(storage.data.has(USAGE_SERVICE_KEY)).toBe(false);
     expect(effects.setZelmitInFront).toHaveBeenLastCalledWith(false);
   });
 });
@@ -206,62 +319,76 @@ describe('persistence', () => {
   it('a phone created again over the same storage continues where the last one stopped', () => {
     const { phone, storage } = watchingPhone();
     phone.openApp(INSTAGRAM);
-    phone.elapse(7 * MINUTE);
+    phone.advance(7 * MINUTE);
     phone.setClockSpeed(60);
 
-    const again = createSimulatedPhone(storage, fakeEffects());
-    expect(again.state()).toEqual(phone.state());
-    again.elapse(13 * MINUTE);
-    expect(again.state().usage[INSTAGRAM]).toBe(0);
+    const again = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(again.state()).toMatchObject({
+      serviceRunning: true,
+      clockSpeed: 60,
+      foregroundApp: INSTAGRAM,
+      phoneWallMs: phone.state().phoneWallMs,
+      monitoredApps: phone.state().monitoredApps,
+    });
+    // The service's first read counts on from its last save, up to the present.
+    again.advance(SECOND);
+    expect(again.state().usage[INSTAGRAM]).toBe(7 * MINUTE + SECOND);
+    again.advance(13 * MINUTE);
+    expect(again.state().owedBreaks).toEqual({ [INSTAGRAM]: 20 * MINUTE });
   });
+
+  const currentShape = {
+    version: 2,
+    permissions: { usageStats: true, overlay: true },
+    foregroundApp: null,
+    clockSpeed: 1,
+    clock: { wallMs: 1_780_000_000_000, elapsedMs: 5000 },
+  };
 
   it.each([
     ['not JSON', '{"permissions":'],
-    ['a wrong shape', JSON.stringify({ permissions: { usageStats: 'yes', overlay: false } })],
     [
-      'a bad watched map',
+      'of the older shape that counted by itself',
       JSON.stringify({
         permissions: { usageStats: true, overlay: true },
         serviceRunning: true,
-        monitoredApps: { [INSTAGRAM]: 'soon' },
+        monitoredApps: { [INSTAGRAM]: 60000 },
         foregroundApp: null,
-        usage: {},
+        usage: { [INSTAGRAM]: 1000 },
         clockSpeed: 1,
       }),
     ],
+    ['of an unknown clock speed', JSON.stringify({ ...currentShape, clockSpeed: 7 })],
     [
-      'an unknown clock speed',
-      JSON.stringify({
-        permissions: { usageStats: true, overlay: true },
-        serviceRunning: true,
-        monitoredApps: {},
-        foregroundApp: null,
-        usage: {},
-        clockSpeed: 7,
-      }),
+      'of a clock reading that is no time',
+      JSON.stringify({ ...currentShape, clock: { wallMs: 'noon', elapsedMs: 0 } }),
     ],
-  ])('stored state that is %s gives a fresh phone and a warning', (_case, stored) => {
-    const phone = createSimulatedPhone(memoryStorage({ [PHONE_STATE_KEY]: stored }), fakeEffects());
+  ])('stored state that is %s gives a fresh phone and service, with a warning', (_c, stored) => {
+    const storage = memoryStorage({
+      [PHONE_STATE_KEY]: stored,
+      [USAGE_SERVICE_KEY]: '{"running":true}',
+    });
+    const phone = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
     expect(phone.state()).toMatchObject({
       permissions: { usageStats: false, overlay: false },
       serviceRunning: false,
       monitoredApps: {},
     });
+    expect(storage.data.has(USAGE_SERVICE_KEY)).toBe(false);
     expect(warn).toHaveBeenCalled();
   });
 
   it('storage that throws gives a fresh, working phone', () => {
-    const broken: KeyValueStorage = {
-      getItem: () => {
-        throw new Error('denied');
-      },
-      setItem: () => {
-        throw new Error('denied');
-      },
+    const denied = () => {
+      throw new Error('denied');
     };
-    const phone = createSimulatedPhone(broken, fakeEffects());
-    phone.setPermission('usageStats', true);
-    expect(phone.state().permissions.usageStats).toBe(true);
+    const broken: KeyValueStorage = { getItem: denied, setItem: denied, removeItem: denied };
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { phone, effects } = watchingPhone(broken as ReturnType<typeof memoryStorage>);
+    phone.openApp(INSTAGRAM);
+    phone.advance(21 * MINUTE);
+    expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
     expect(warn).toHaveBeenCalled();
+    error.mockRestore();
   });
 });

@@ -18,12 +18,13 @@ function openPage() {
   const storage: KeyValueStorage = {
     getItem: (key) => data.get(key) ?? null,
     setItem: (key, value) => void data.set(key, value),
+    removeItem: (key) => void data.delete(key),
   };
   const visibility = createZelmitVisibility(document);
-  const openZelmitRoute = jest.fn();
+  const deliverLink = jest.fn();
   const phone = createSimulatedPhone(storage, {
     setZelmitInFront: visibility.setInFront,
-    openZelmitRoute,
+    deliverLink,
   });
   phone.openZelmit();
   mountSettingsPage(phone);
@@ -35,7 +36,7 @@ function openPage() {
     phone.leavePermissionSettings();
     subscription?.remove();
   };
-  return { phone, changes, openZelmitRoute, stop };
+  return { phone, changes, deliverLink, stop };
 }
 
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
@@ -70,14 +71,14 @@ describe('the permission settings page', () => {
     ],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
   ])('leaving by %s removes the page and brings the app back to active', (_way, leave) => {
-    const { phone, changes, openZelmitRoute, stop } = openPage();
+    const { phone, changes, deliverLink, stop } = openPage();
     leave();
     expect(dialog()).toBeNull();
     expect(AppState.currentState).toBe('active');
     expect(changes).toEqual(['background', 'active']);
     expect(phone.state().foregroundApp).toBe('com.zelmit.app');
     // Returning from settings is no deep link: the app stays on its route.
-    expect(openZelmitRoute).not.toHaveBeenCalled();
+    expect(deliverLink).not.toHaveBeenCalled();
     stop();
   });
 });

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import { expect, test } from './fixtures';
+import { watchPage } from './pageWatch';
+import {
+  leaveLanguageSelection,
+  openZelmitFromHome,
+  pageThroughSlides,
+  selectApps,
+  simulatorState,
+} from './road';
+
+const WHATSAPP = 'com.whatsapp';
+// 0.05 min is 3 s: a limit the 1× clock reaches while the test waits.
+const setUpUser = {
+  hasFinishedOnboarding: true,
+  zelmit_targets: `["${WHATSAPP}"]`,
+  zelmit_limits: `{"${WHATSAPP}":0.05}`,
+  zelmit_app_names: `{"${WHATSAPP}":"WhatsApp"}`,
+  hydration_count: 0,
+  locale: 'en-US',
+};
+const LIMIT_MS = 3000;
+
+function wallTitle(page: Page) {
+  return appScreen(page).getByRole('heading', { name: 'Time for a Water Break!' });
+}
+
+/** A set-up user on the dashboard, both permissions granted, the service watching WhatsApp. */
+async function openSetUpUser(page: Page) {
+  await openWithStorage(page, '/', setUpUser);
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect
+    .poll(async () => {
+      const { serviceRunning, monitoredApps } = await simulatorState(page);
+      return { serviceRunning, monitoredApps };
+    })
+    .toEqual({ serviceRunning: true, monitoredApps: { [WHATSAPP]: LIMIT_MS } });
+}
+
+test('at the 1× clock the wall meets the limit on time, comes back with the app, and a drink restarts the count', async ({
+  page,
+}) => {
+  await openSetUpUser(page);
+  const watch = await watchPage(page);
+
+  const openedAt = await page.evaluate((pkg) => {
+    window.zelmitSimulator!.openApp(pkg);
+    return window.zelmitSimulator!.state().phoneWallMs;
+  }, WHATSAPP);
+  await expect(wallTitle(page)).toBeVisible();
+
+  // The phone's own report: the limit was met after exactly the limit of phone time ...
+  const [launch] = (await simulatorState(page)).launches;
+  expect(launch).toMatchObject({ packageName: WHATSAPP, usageMs: LIMIT_MS });
+  expect(launch.phoneWallMs - openedAt).toBe(LIMIT_MS);
+  // ... and the wall was drawn soon after in real time, with no splash in between.
+  const shownAt = await watch.wallShownAt();
+  expect(shownAt).not.toBeNull();
+  expect(shownAt! - launch.realMs).toBeLessThan(2000);
+  expect(await watch.splashSeen()).toBe(false);
+  await expect(page).toHaveURL(/\/drink-test\?triggeringPackage=com\.whatsapp&currentUsage=3000$/);
+
+  // Home from the wall, then WhatsApp again: the owed break brings the wall back.
+  await page.evaluate(() => window.zelmitSimulator!.goHome());
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  await page.evaluate((pkg) => window.zelmitSimulator!.openApp(pkg), WHATSAPP);
+  await expect(page.locator(`[data-screen="${WHATSAPP}"]`)).toBeHidden();
+  await expect(wallTitle(page)).toBeVisible();
+  expect(await simulatorState(page)).toMatchObject({
+    foregroundApp: 'com.zelmit.app',
+    usage: { [WHATSAPP]: LIMIT_MS },
+    owedBreaks: { [WHATSAPP]: LIMIT_MS },
+  });
+  expect((await simulatorState(page)).launches).toHaveLength(2);
+
+  // The drink counts one and the break is confirmed: WhatsApp's count starts again.
+  await appScreen(page).getByRole('button', { name: 'I Drank Water' }).click();
+  await openZelmitFromHome(page);
+  await expect(appScreen(page).getByTestId('hydration-count')).toHaveText('1');
+  expect(await simulatorState(page)).toMatchObject({ usage: {}, owedBreaks: {} });
+  expect(await watch.splashSeen()).toBe(false);
+});
+
+test('a break during the first run leaves the first run where it was', async ({ page }) => {
+  // A phone whose service still watches WhatsApp from an earlier setup, and an app started afresh.
+  await openSetUpUser(page);
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (!key.startsWith('zelmit_simulator_')) localStorage.removeItem(key);
+    }
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
+  await leaveLanguageSelection(page);
+  await pageThroughSlides(page);
+  await appScreen(page).getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page).toHaveURL(/\/app-selection$/);
+  await selectApps(page, ['Instagram']);
+  const watch = await watchPage(page);
+
+  await page.evaluate((pkg) => {
+    window.zelmitSimulator!.openApp(pkg);
+    window.zelmitSimulator!.advance(1);
+  }, WHATSAPP);
+  await expect(wallTitle(page)).toBeVisible();
+  await appScreen(page).getByRole('button', { name: 'I Drank Water' }).click();
+  await openZelmitFromHome(page);
+
+  await expect(page).toHaveURL(/\/app-selection$/);
+  await expect(
+    appScreen(page).getByRole('switch', { name: 'Instagram', exact: true }),
+  ).toBeChecked();
+  expect(await simulatorState(page)).toMatchObject({ usage: {}, owedBreaks: {} });
+  expect(await watch.splashSeen()).toBe(false);
+});

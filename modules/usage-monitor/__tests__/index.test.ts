@@ -1,0 +1,219 @@
+import * as UsageMonitor from '../index';
+import { currentUsageMonitor, installFakeUsageMonitor } from '../../../test/fakeUsageMonitor';
+
+type Fake = ReturnType<typeof installFakeUsageMonitor>;
+type Failure = 'throws' | 'rejects later';
+
+const failure = new Error('module failure');
+
+function fail(operation: jest.Mock, how: Failure) {
+  operation.mockImplementation(
+    how === 'throws'
+      ? () => {
+          throw failure;
+        }
+      : () => Promise.reject(failure),
+  );
+}
+
+/** A fake without one operation, as a broken or older build would have it. */
+function installWithout(operation: keyof Fake) {
+  const fake = installFakeUsageMonitor();
+  delete (currentUsageMonitor() as Partial<Record<keyof Fake, unknown>>)[operation];
+  return fake;
+}
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+type Log = { warn: unknown[][]; error: unknown[][] };
+
+/** What reached the log, by level. */
+const logged = (): Log => ({ warn: warn.mock.calls, error: error.mock.calls });
+const warned = (message: string): Log => ({ warn: [[message]], error: [] });
+const failedWith = (message: string, cause: unknown): Log => ({
+  warn: [],
+  error: [[message, cause]],
+});
+
+it('tells whether the module is there, at each call', () => {
+  expect(UsageMonitor.isUsageMonitorAvailable()).toBe(false);
+  installFakeUsageMonitor();
+  expect(UsageMonitor.isUsageMonitorAvailable()).toBe(true);
+});
+
+describe('calls not waited for', () => {
+  const operations: [string, () => boolean, keyof Fake, unknown[], string][] = [
+    [
+      'requestUsageStatsPermission',
+      () => UsageMonitor.requestUsageStatsPermission(),
+      'requestUsageStatsPermission',
+      [],
+      'Error requesting usage stats permission:',
+    ],
+    [
+      'requestOverlayPermission',
+      () => UsageMonitor.requestOverlayPermission(),
+      'requestOverlayPermission',
+      [],
+      'Error requesting overlay permission:',
+    ],
+    [
+      'setMonitoredApps',
+      () => UsageMonitor.setMonitoredApps({ 'com.whatsapp': 60_000 }),
+      'setMonitoredApps',
+      ['{"com.whatsapp":60000}'],
+      'Failed to set monitored apps',
+    ],
+    [
+      'startService',
+      () => UsageMonitor.startService(),
+      'startService',
+      [],
+      'Failed to start monitoring',
+    ],
+    [
+      'stopService',
+      () => UsageMonitor.stopService(),
+      'stopService',
+      [],
+      'Failed to stop monitoring',
+    ],
+    [
+      'minimizeApp',
+      () => UsageMonitor.minimizeApp(),
+      'minimizeApp',
+      [],
+      'Failed to minimize the app',
+    ],
+    [
+      'confirmBreak',
+      () => UsageMonitor.confirmBreak('com.whatsapp'),
+      'confirmBreak',
+      ['com.whatsapp'],
+      'Failed to confirm the break',
+    ],
+  ];
+
+  describe.each(operations)('%s', (_name, call, operation, sent, message) => {
+    it('hands its arguments to the module and says it was asked', () => {
+      const fake = installFakeUsageMonitor();
+      expect(call()).toBe(true);
+      expect(fake[operation]).toHaveBeenCalledTimes(1);
+      expect(fake[operation]).toHaveBeenCalledWith(...sent);
+    });
+
+    it.each([
+      ['the module', () => {}],
+      ['the operation', () => installWithout(operation)],
+    ])('without %s: does nothing, silently, and says so', (_case, install) => {
+      install();
+      expect(call()).toBe(false);
+      expect(logged()).toEqual({ warn: [], error: [] });
+    });
+
+    it.each<Failure>(['throws', 'rejects later'])(
+      'when it %s: logged once, the caller goes on',
+      async (how) => {
+        fail(installFakeUsageMonitor()[operation], how);
+        expect(call()).toBe(true);
+        await Promise.resolve();
+        expect(logged()).toEqual({ warn: [], error: [[message, failure]] });
+      },
+    );
+  });
+
+  it('logs a map that cannot be written instead of throwing', () => {
+    const fake = installFakeUsageMonitor();
+    const unwritable = { 'com.whatsapp': 1n } as unknown as Record<string, number>;
+    expect(UsageMonitor.setMonitoredApps(unwritable)).toBe(true);
+    expect(fake.setMonitoredApps).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Failed to set monitored apps', expect.any(TypeError));
+  });
+});
+
+describe('getInstalledApps', () => {
+  const absent = 'UsageMonitor module not available for fetching apps';
+  const failed = 'Failed to get apps from UsageMonitor';
+
+  it('gives the listed records as they are, unchecked', async () => {
+    const listed = [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }, null, 'odd'];
+    installFakeUsageMonitor().getInstalledApps.mockResolvedValue(listed as never);
+    expect(await UsageMonitor.getInstalledApps()).toEqual(listed);
+    expect(logged()).toEqual({ warn: [], error: [] });
+  });
+
+  const answering = (answer: unknown) => () =>
+    installFakeUsageMonitor().getInstalledApps.mockResolvedValue(answer as never);
+
+  it.each<[string, () => void, Log]>([
+    ['no module', () => {}, warned(absent)],
+    ['no operation', () => installWithout('getInstalledApps'), warned(absent)],
+    [
+      'a throw',
+      () => fail(installFakeUsageMonitor().getInstalledApps, 'throws'),
+      failedWith(failed, failure),
+    ],
+    [
+      'a rejection',
+      () => fail(installFakeUsageMonitor().getInstalledApps, 'rejects later'),
+      failedWith(failed, failure),
+    ],
+    ['an object', answering({ apps: [] }), failedWith(failed, expect.any(TypeError))],
+    ['null', answering(null), failedWith(failed, expect.any(TypeError))],
+    ['a text', answering('com.whatsapp'), failedWith(failed, expect.any(TypeError))],
+  ])('%s: no list, logged once; the stand-in when one is given', async (_case, install, log) => {
+    install();
+    expect(await UsageMonitor.getInstalledApps()).toEqual([]);
+    expect(logged()).toEqual(log);
+    expect(await UsageMonitor.getInstalledApps(null)).toBeNull();
+  });
+});
+
+describe('checkPermissions', () => {
+  const absent = 'UsageMonitor module is not available.';
+  const failed = 'Error checking permissions:';
+  const neither = { usageStats: false, overlay: false };
+
+  it.each([
+    ['both granted', { usageStats: true, overlay: true }, { usageStats: true, overlay: true }],
+    ['a missing field', { usageStats: true }, { usageStats: true, overlay: false }],
+    ['fields that are not booleans', { usageStats: 'true', overlay: 1 }, neither],
+    ['no answer', undefined, neither],
+    ['a list', [true, true], neither],
+  ])('%s: only a plain true is granted', async (_case, answer, expected) => {
+    installFakeUsageMonitor().checkPermissions.mockResolvedValue(answer as never);
+    expect(await UsageMonitor.checkPermissions(null)).toEqual(expected);
+    expect(logged()).toEqual({ warn: [], error: [] });
+  });
+
+  it.each<[string, () => void, Log]>([
+    ['no module', () => {}, warned(absent)],
+    ['no operation', () => installWithout('checkPermissions'), warned(absent)],
+    [
+      'a throw',
+      () => fail(installFakeUsageMonitor().checkPermissions, 'throws'),
+      failedWith(failed, failure),
+    ],
+    [
+      'a rejection',
+      () => fail(installFakeUsageMonitor().checkPermissions, 'rejects later'),
+      failedWith(failed, failure),
+    ],
+  ])(
+    '%s: neither granted, logged once; the stand-in when one is given',
+    async (_case, install, log) => {
+      install();
+      expect(await UsageMonitor.checkPermissions()).toEqual(neither);
+      expect(logged()).toEqual(log);
+      expect(await UsageMonitor.checkPermissions(null)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,60 @@
+package com.zelmit.usagemonitor
+
+import android.app.PendingIntent
+import android.content.Context
+import android.content.pm.PackageManager
+import android.util.Log
+import androidx.core.app.NotificationChannelCompat
+import androidx.core.app.NotificationCompat
+import androidx.core.app.NotificationManagerCompat
+
+/** The fallback for a water wall that could not be opened: a notification per app, tap to open it. */
+internal object BreakNotifications {
+  private const val TAG = "UsageMonitor"
+  private const val CHANNEL_ID = "usage_monitor_breaks"
+  private const val NOTIFICATION_ID = 2
+
+  fun show(context: Context, packageName: String, link: String) {
+    val manager = NotificationManagerCompat.from(context)
+    manager.createNotificationChannel(
+      NotificationChannelCompat.Builder(CHANNEL_ID, NotificationManagerCompat.IMPORTANCE_HIGH)
+        .setName(context.getString(R.string.usage_monitor_breaks_channel))
+        .build(),
+    )
+    if (!manager.areNotificationsEnabled()) {
+      Log.w(TAG, "Notifications are off; the break for $packageName cannot be shown")
+      return
+    }
+    val tap = PendingIntent.getActivity(
+      context,
+      packageName.hashCode(),
+      waterWallIntent(context, link),
+      PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT,
+    )
+    val notification = NotificationCompat.Builder(context, CHANNEL_ID)
+      .setSmallIcon(R.drawable.usage_monitor_notification)
+      .setContentTitle(context.getString(R.string.usage_monitor_break_title))
+      .setContentText(context.getString(R.string.usage_monitor_break_text, appLabel(context, packageName)))
+      .setPriority(NotificationCompat.PRIORITY_HIGH)
+      .setCategory(NotificationCompat.CATEGORY_REMINDER)
+      .setContentIntent(tap)
+      .setAutoCancel(true)
+      .build()
+    try {
+      manager.notify(packageName, NOTIFICATION_ID, notification)
+    } catch (e: SecurityException) {
+      Log.w(TAG, "Break notification refused", e)
+    }
+  }
+
+  fun cancel(context: Context, packageName: String) {
+    NotificationManagerCompat.from(context).cancel(packageName, NOTIFICATION_ID)
+  }
+
+  private fun appLabel(context: Context, packageName: String): String = try {
+    val packageManager = context.packageManager
+    packageManager.getApplicationInfo(packageName, 0).loadLabel(packageManager).toString()
+  } catch (e: PackageManager.NameNotFoundException) {
+    packageName
+  }
+}

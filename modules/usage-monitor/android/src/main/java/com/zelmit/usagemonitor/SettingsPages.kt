@@ -1,0 +1,51 @@
+package com.zelmit.usagemonitor
+
+import android.app.Activity
+import android.content.ActivityNotFoundException
+import android.content.Context
+import android.content.Intent
+import android.net.Uri
+import android.provider.Settings
+import android.util.Log
+
+/**
+ * Opens the system page where the user grants a permission: this app's own page where the phone
+ * has one, else the page's list, else the general settings.
+ */
+internal object SettingsPages {
+  private const val TAG = "UsageMonitor"
+
+  fun openUsageAccess(context: Context, activity: Activity?) =
+    open(context, activity, Settings.ACTION_USAGE_ACCESS_SETTINGS)
+
+  fun openOverlayPermission(context: Context, activity: Activity?) =
+    open(context, activity, Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
+
+  private fun open(context: Context, activity: Activity?, action: String) {
+    val pages = listOf(
+      Intent(action, Uri.parse("package:${context.packageName}")),
+      Intent(action),
+      Intent(Settings.ACTION_SETTINGS),
+    )
+    // Starting each in turn rather than resolving first: settings activities may be hidden from
+    // resolveActivity by package visibility, while starting them works.
+    for ((index, page) in pages.withIndex()) {
+      if (index > 0) Log.w(TAG, "No settings page for ${pages[index - 1]}; falling back to $page")
+      try {
+        start(context, activity, page)
+        return
+      } catch (e: ActivityNotFoundException) {
+        continue
+      }
+    }
+    Log.w(TAG, "No settings page could be opened for $action")
+  }
+
+  private fun start(context: Context, activity: Activity?, intent: Intent) {
+    if (activity != null) {
+      activity.startActivity(intent)
+    } else {
+      context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+    }
+  }
+}

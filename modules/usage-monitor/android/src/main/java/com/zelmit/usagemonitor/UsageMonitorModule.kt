@@ -1,0 +1,64 @@
+package com.zelmit.usagemonitor
+
+import android.content.Context
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/** The `UsageMonitor` module: adapts JavaScript calls to the process-wide tracker and the service. */
+class UsageMonitorModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("UsageMonitor")
+
+    AsyncFunction("getInstalledApps") {
+      launcherApps(context)
+    }
+
+    AsyncFunction("checkPermissions") {
+      mapOf(
+        "usageStats" to UsagePermissions.hasUsageAccess(context),
+        "overlay" to UsagePermissions.canDrawOverlays(context),
+      )
+    }
+
+    Function("requestUsageStatsPermission") {
+      SettingsPages.openUsageAccess(context, appContext.currentActivity)
+    }
+
+    Function("requestOverlayPermission") {
+      SettingsPages.openOverlayPermission(context, appContext.currentActivity)
+    }
+
+    Function("setMonitoredApps") { json: String ->
+      UsageTrackerHolder.tracker(context).setMonitoredApps(json)
+    }
+
+    Function("startService") {
+      NotificationPermission.askOnce(context, appContext.currentActivity)
+      // The app sends startService with every settings change; only a stopped tracker starts anew,
+      // so a running one keeps its read window.
+      val tracker = UsageTrackerHolder.tracker(context)
+      if (!tracker.isRunning) tracker.start()
+      UsageServiceControl.start(context)
+    }
+
+    Function("stopService") {
+      UsageTrackerHolder.tracker(context).stop()
+      UsageServiceControl.stop(context)
+    }
+
+    Function("minimizeApp") {
+      appContext.currentActivity?.let { activity ->
+        activity.runOnUiThread { activity.moveTaskToBack(true) }
+      }
+    }
+
+    Function("confirmBreak") { packageName: String ->
+      UsageTrackerHolder.tracker(context).confirmBreak(packageName)
+      BreakNotifications.cancel(context, packageName)
+    }
+  }
+
+  private val context: Context
+    get() = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
+}

@@ -1,0 +1,71 @@
+package com.zelmit.usagemonitor
+
+import android.app.Service
+import android.content.Context
+import android.content.Intent
+import android.content.pm.ServiceInfo
+import android.os.Build
+import android.os.IBinder
+import android.os.PowerManager
+import android.util.Log
+import androidx.core.app.ServiceCompat
+
+/**
+ * The foreground service that keeps the process, and so the tracker's reads, alive while watching.
+ * It only hosts: the tracker decides what to read and when.
+ */
+class UsageService : Service() {
+  private var screenAndClockReceiver: ScreenAndClockReceiver? = null
+
+  override fun onBind(intent: Intent?): IBinder? = null
+
+  override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
+    try {
+      ServiceCompat.startForeground(this, ServiceNotification.ID, ServiceNotification.build(this), foregroundType())
+    } catch (e: RuntimeException) {
+      if (!isRefusedStart(e)) throw e
+      // A sticky restart in the background can be refused. Stop without touching the saved
+      // running flag: the next app start or boot starts the service again.
+      Log.w(TAG, "Foreground start refused; the service stops until the next app start or boot", e)
+      stopSelf()
+      return START_NOT_STICKY
+    }
+
+    val tracker = UsageTrackerHolder.tracker(this)
+    if (!tracker.isRunning) {
+      stopSelf()
+      return START_NOT_STICKY
+    }
+    val readHandler = UsageTrackerHolder.readHandler(this)
+    if (screenAndClockReceiver == null) {
+      val receiver = ScreenAndClockReceiver()
+      // Only the system sends these, which a not-exported receiver still gets.
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+        registerReceiver(receiver, ScreenAndClockReceiver.filter(), null, readHandler, Context.RECEIVER_NOT_EXPORTED)
+      } else {
+        registerReceiver(receiver, ScreenAndClockReceiver.filter(), null, readHandler)
+      }
+      screenAndClockReceiver = receiver
+    }
+    val interactive = getSystemService(PowerManager::class.java)?.isInteractive ?: true
+    readHandler.post { tracker.setInteractive(interactive) }
+    return START_STICKY
+  }
+
+  override fun onDestroy() {
+    screenAndClockReceiver?.let { unregisterReceiver(it) }
+    screenAndClockReceiver = null
+    super.onDestroy()
+  }
+
+  private fun foregroundType(): Int =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+      ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE
+    } else {
+      0
+    }
+
+  private companion object {
+    const val TAG = "UsageMonitor"
+  }
+}

@@ -1,0 +1,43 @@
+package com.zelmit.usagemonitor.core
+
+/** The phone's clocks; the tracker asks them instead of the system so tests can set the time. */
+interface Clock {
+  /** System.currentTimeMillis(). */
+  fun wallMs(): Long
+
+  /** SystemClock.elapsedRealtime(): monotonic, counts deep sleep, resets at boot. */
+  fun elapsedMs(): Long
+
+  /** The local calendar day of that instant in the current time zone, as a day number. */
+  fun localDay(wallMs: Long): Long
+}
+
+/** The platform's usage events in [fromMs, toMs]; null while they cannot be read (locked after boot, no permission). */
+interface EventSource {
+  fun read(fromMs: Long, toMs: Long): List<UsageEvent>?
+}
+
+/** Keeps the tracker's whole state as one JSON text. */
+interface StateStore {
+  fun load(): String?
+
+  fun save(text: String)
+}
+
+/** Brings Zelmit forward on the water wall. */
+interface Launcher {
+  fun openWaterWall(packageName: String, usageMs: Long)
+}
+
+/** At most one pending read; a new schedule replaces it. */
+interface Scheduler {
+  fun scheduleRead(delayMs: Long)
+
+  fun cancelReads()
+}
+
+interface Logger {
+  fun warn(message: String)
+
+  fun error(message: String, error: Throwable? = null)
+}

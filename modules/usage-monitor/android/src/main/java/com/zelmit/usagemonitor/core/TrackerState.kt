@@ -1,0 +1,52 @@
+package com.zelmit.usagemonitor.core
+
+/** The app in front as the events tell it, with the reported time of its open. */
+internal data class FrontApp(val packageName: String, val className: String, val openedAtMs: Long)
+
+/** Everything the tracker keeps between reads, and saves so a new process continues from it. */
+internal class TrackerState {
+  var running = false
+  var interactive = true
+  val limits = LinkedHashMap<String, Long>()
+
+  /** Ms counted since the last break, today. */
+  val counts = LinkedHashMap<String, Long>()
+
+  /** Apps owing a break -> the usage their wall reported. */
+  val owed = LinkedHashMap<String, Long>()
+
+  /** Wall time of the last launch of each owed app's wall. */
+  val lastLaunchMs = LinkedHashMap<String, Long>()
+
+  /** Local day the counts belong to. */
+  var day: Long? = null
+
+  /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
+  var countedToMs: Long? = null
+
+  /** Wall and elapsed time of the last read, to tell a clock change from time passing. */
+  var lastReadWallMs: Long? = null
+  var lastReadElapsedMs: Long? = null
+
+  var front: FrontApp? = null
+
+  /** Per events: the screen is off (opens wait for it to come on) or the phone is shut down (opens are ignored). */
+  var screenOff = false
+  var shutDown = false
+  val recent = RecentEvents()
+
+  /** Back to a stopped service's state; the watched map and the interactive flag stay. */
+  fun clearCounting() {
+    counts.clear()
+    owed.clear()
+    lastLaunchMs.clear()
+    day = null
+    countedToMs = null
+    lastReadWallMs = null
+    lastReadElapsedMs = null
+    front = null
+    screenOff = false
+    shutDown = false
+    recent.clear()
+  }
+}

@@ -1,0 +1,88 @@
+package com.zelmit.usagemonitor.core
+
+import org.json.JSONArray
+import org.json.JSONException
+import org.json.JSONObject
+
+/** The saved form of [TrackerState]; fields missing from an older version read as their defaults. */
+internal object TrackerStateJson {
+  private const val VERSION = 1
+
+  fun write(state: TrackerState): String {
+    val json = JSONObject()
+    json.put("version", VERSION)
+    json.put("running", state.running)
+    json.put("interactive", state.interactive)
+    json.put("limits", JSONObject(state.limits as Map<*, *>))
+    json.put("counts", JSONObject(state.counts as Map<*, *>))
+    json.put("owed", JSONObject(state.owed as Map<*, *>))
+    json.put("lastLaunchMs", JSONObject(state.lastLaunchMs as Map<*, *>))
+    state.day?.let { json.put("day", it) }
+    state.countedToMs?.let { json.put("countedToMs", it) }
+    state.lastReadWallMs?.let { json.put("lastReadWallMs", it) }
+    state.lastReadElapsedMs?.let { json.put("lastReadElapsedMs", it) }
+    state.front?.let {
+      json.put(
+        "front",
+        JSONObject().put("packageName", it.packageName).put("className", it.className).put("openedAtMs", it.openedAtMs),
+      )
+    }
+    json.put("screenOff", state.screenOff)
+    json.put("shutDown", state.shutDown)
+    val recent = JSONArray()
+    for (key in state.recent.all) {
+      recent.put(JSONArray().put(key.kind.name).put(key.packageName).put(key.className).put(key.timeMs))
+    }
+    json.put("recent", recent)
+    return json.toString()
+  }
+
+  /** The state saved in [text], or null when the text is not one (corrupt, or written by something else). */
+  fun read(text: String): TrackerState? {
+    val json = try {
+      JSONObject(text)
+    } catch (e: JSONException) {
+      return null
+    }
+    if (json.optInt("version", 0) < 1) return null
+    val state = TrackerState()
+    state.running = json.optBoolean("running", false)
+    state.interactive = json.optBoolean("interactive", true)
+    readLongs(json.optJSONObject("limits"), state.limits) { it > 0 }
+    readLongs(json.optJSONObject("counts"), state.counts) { it >= 0 }
+    readLongs(json.optJSONObject("owed"), state.owed) { it >= 0 }
+    readLongs(json.optJSONObject("lastLaunchMs"), state.lastLaunchMs) { true }
+    state.day = optLong(json, "day")
+    state.countedToMs = optLong(json, "countedToMs")
+    state.lastReadWallMs = optLong(json, "lastReadWallMs")
+    state.lastReadElapsedMs = optLong(json, "lastReadElapsedMs")
+    state.front = json.optJSONObject("front")?.let { front ->
+      front.optString("packageName", "").takeIf { it.isNotEmpty() }?.let {
+        FrontApp(it, front.optString("className", ""), optLong(front, "openedAtMs") ?: Long.MIN_VALUE)
+      }
+    }
+    state.screenOff = json.optBoolean("screenOff", false)
+    state.shutDown = json.optBoolean("shutDown", false)
+    val recent = json.optJSONArray("recent") ?: JSONArray()
+    for (i in 0 until recent.length()) readKey(recent.optJSONArray(i))?.let(state.recent::remember)
+    return state
+  }
+
+  private fun optLong(json: JSONObject, name: String): Long? =
+    (json.opt(name) as? Number)?.toLong()
+
+  private fun readLongs(json: JSONObject?, into: MutableMap<String, Long>, valid: (Long) -> Boolean) {
+    if (json == null) return
+    for (name in json.keys()) {
+      val value = (json.opt(name) as? Number)?.toLong() ?: continue
+      if (valid(value)) into[name] = value
+    }
+  }
+
+  private fun readKey(json: JSONArray?): EventKey? {
+    if (json == null || json.length() != 4) return null
+    val kind = UsageEventKind.entries.firstOrNull { it.name == json.optString(0) } ?: return null
+    val timeMs = (json.opt(3) as? Number)?.toLong() ?: return null
+    return EventKey(kind, json.optString(1, ""), json.optString(2, ""), timeMs)
+  }
+}

@@ -1,0 +1,132 @@
+package com.zelmit.usagemonitor.core
+
+/** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
+internal const val RELAUNCH_AFTER_MS = 10_000L
+
+/**
+ * Applies usage events to the state in time order: which app is in front, how long it has been
+ * counted, which breaks fall due, and the local day the counts belong to.
+ */
+internal class UsageCounter(
+  private val state: TrackerState,
+  private val clock: Clock,
+  private val ownPackage: String,
+  private val saves: SavePolicy,
+  /** Opens the wall; the caller records when. */
+  private val launchWall: (packageName: String, usageMs: Long) -> Unit,
+) {
+  /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
+  fun apply(event: UsageEvent) {
+    val timeMs = maxOf(event.timeMs, state.countedToMs ?: event.timeMs)
+    advanceTo(timeMs)
+    val front = state.front
+    when (event.kind) {
+      UsageEventKind.OPEN -> {
+        if (state.shutDown) return // an open between shutdown and startup is a stale leftover
+        if (front != null && event.timeMs < front.openedAtMs) return // of two opens the later wins, however late it arrived
+        state.front = FrontApp(event.packageName, event.className, event.timeMs)
+        if (!state.screenOff) cameToFront(event.packageName, timeMs)
+      }
+      UsageEventKind.CLOSE -> if (front != null && closes(front, event)) state.front = null
+      UsageEventKind.SCREEN_OFF -> {
+        state.front = null
+        state.screenOff = true
+      }
+      UsageEventKind.SCREEN_ON -> if (state.screenOff) {
+        state.screenOff = false
+        front?.let { cameToFront(it.packageName, timeMs) }
+      }
+      UsageEventKind.SHUTDOWN -> {
+        state.front = null
+        state.shutDown = true
+      }
+      UsageEventKind.STARTUP -> {
+        state.shutDown = false
+        state.screenOff = false // a phone starts with its screen on
+      }
+    }
+  }
+
+  /** Counts the app in front up to [timeMs], clearing the counts first when a later local day began. */
+  fun advanceTo(timeMs: Long) {
+    val from = state.countedToMs ?: timeMs
+    val newDay = clock.localDay(timeMs)
+    val day = state.day
+    if (day == null || newDay < day) {
+      // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
+      if (day != newDay) saves.changed()
+      state.day = newDay
+    } else if (newDay > day) {
+      credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
+      state.counts.clear()
+      state.owed.clear()
+      state.lastLaunchMs.clear()
+      state.day = newDay
+      saves.changed()
+    }
+    credit(timeMs)
+  }
+
+  /** After a clock change reported times are on a new scale: any event may replace the app in front. */
+  fun forgetOpenTime() {
+    state.front = state.front?.copy(openedAtMs = Long.MIN_VALUE)
+  }
+
+  /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
+  fun relaunchIfStillInFront(nowMs: Long) {
+    val packageName = activeFront() ?: return
+    val usage = state.owed[packageName] ?: return
+    val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
+    if (nowMs - last >= RELAUNCH_AFTER_MS) launchWall(packageName, usage)
+  }
+
+  /** Ms left before the app in front reaches its limit, or null when none is counting. */
+  fun msUntilLimit(): Long? {
+    val packageName = countingFront() ?: return null
+    return state.limits.getValue(packageName) - (state.counts[packageName] ?: 0)
+  }
+
+  /** A break falls due: the wall opens with the usage since the last break. */
+  fun owe(packageName: String, usageMs: Long) {
+    state.owed[packageName] = usageMs
+    saves.changed()
+    launchWall(packageName, usageMs)
+  }
+
+  private fun closes(front: FrontApp, close: UsageEvent) =
+    front.packageName == close.packageName && close.timeMs >= front.openedAtMs &&
+      (front.className.isEmpty() || close.className.isEmpty() || front.className == close.className)
+
+  private fun cameToFront(packageName: String, timeMs: Long) {
+    val usage = state.owed[packageName] ?: return
+    val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
+    if (timeMs > last) launchWall(packageName, usage)
+  }
+
+  private fun activeFront(): String? =
+    if (state.screenOff || state.shutDown) null else state.front?.packageName
+
+  private fun countingFront(): String? {
+    val packageName = activeFront() ?: return null
+    if (packageName == ownPackage || packageName in state.owed) return null
+    return packageName.takeIf { it in state.limits }
+  }
+
+  private fun credit(toMs: Long) {
+    val from = state.countedToMs
+    if (from != null && toMs <= from) return
+    state.countedToMs = toMs
+    if (from == null) return
+    val packageName = countingFront() ?: return
+    val limit = state.limits.getValue(packageName)
+    val count = (state.counts[packageName] ?: 0) + (toMs - from)
+    saves.counted()
+    // The break falls due the moment the limit is reached; later time is not counted.
+    if (count >= limit) {
+      state.counts[packageName] = limit
+      owe(packageName, limit)
+    } else {
+      state.counts[packageName] = count
+    }
+  }
+}

@@ -1,0 +1,223 @@
+package com.zelmit.usagemonitor.core
+
+import kotlin.math.abs
+
+/** Each read re-reads this far back: events reach the platform's store late. */
+const val READ_OVERLAP_MS = 1_500L
+
+/** The periodic read's interval while the screen is on. */
+const val READ_INTERVAL_MS = 1_000L
+
+/** A wall clock moving this much more or less than the elapsed clock was set, not run. */
+const val CLOCK_CHANGE_MS = 3_000L
+
+/**
+ * Counts the time spent in watched apps from the platform's usage events and opens the water
+ * wall when an app reaches its limit. Every public member is synchronized: the Expo module calls
+ * it from its own thread, the service from its handler thread.
+ */
+class UsageTracker(
+  private val clock: Clock,
+  private val events: EventSource,
+  private val store: StateStore,
+  private val launcher: Launcher,
+  private val scheduler: Scheduler,
+  private val logger: Logger,
+  private val ownPackage: String,
+) {
+  private val saves = SavePolicy()
+  private val state: TrackerState = restore()
+  private val counter = UsageCounter(state, clock, ownPackage, saves, ::launchWall)
+
+  /** Wall time of the operation in progress: when a launch happened. */
+  private var operationMs = 0L
+
+  /** Whether the last read found the events unreadable, so that is logged once, not every second. */
+  private var unreadable = false
+
+  @get:Synchronized
+  val isRunning: Boolean
+    get() = state.running
+
+  /** Counts, owed breaks and the map as they stand, for tests and diagnostics. */
+  @get:Synchronized
+  val snapshot: UsageSnapshot
+    get() = UsageSnapshot(state.limits.toMap(), state.counts.filterValues { it > 0 }, state.owed.toMap(), state.front?.packageName)
+
+  @Synchronized
+  fun setMonitoredApps(json: String) {
+    val limits = parseWatchedApps(json, logger) ?: return
+    operationMs = clock.wallMs()
+    state.limits.clear()
+    state.limits.putAll(limits)
+    state.counts.keys.retainAll(limits.keys)
+    state.owed.keys.retainAll(limits.keys)
+    state.lastLaunchMs.keys.retainAll(limits.keys)
+    saves.changed()
+    // A limit lowered to or below what was already used is due at once.
+    for ((packageName, limit) in limits) {
+      val count = state.counts[packageName] ?: 0
+      if (packageName !in state.owed && count >= limit) counter.owe(packageName, count)
+    }
+    save(operationMs)
+  }
+
+  @Synchronized
+  fun start() {
+    val now = clock.wallMs()
+    // Already running (a restored service): the window and the session in front carry on.
+    if (!state.running) {
+      state.clearCounting()
+      state.running = true
+      state.countedToMs = now
+      state.lastReadWallMs = now
+      state.lastReadElapsedMs = clock.elapsedMs()
+      state.day = clock.localDay(now)
+      saves.changed()
+    }
+    scheduleNext()
+    save(now)
+  }
+
+  @Synchronized
+  fun stop() {
+    state.running = false
+    state.clearCounting()
+    scheduler.cancelReads()
+    saves.changed()
+    save(clock.wallMs())
+  }
+
+  @Synchronized
+  fun read() {
+    if (!state.running) return
+    readEvents()
+    save(operationMs)
+  }
+
+  @Synchronized
+  fun setInteractive(interactive: Boolean) {
+    if (interactive != state.interactive) saves.changed()
+    // On: read now and schedule again. Off: one final read, then none until the screen is on.
+    if (interactive) state.interactive = true
+    if (state.running) readEvents() else operationMs = clock.wallMs()
+    if (!interactive) {
+      state.interactive = false
+      scheduler.cancelReads()
+    }
+    save(operationMs)
+  }
+
+  @Synchronized
+  fun confirmBreak(packageName: String) {
+    // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
+    if (state.owed.remove(packageName) == null) return
+    state.counts.remove(packageName)
+    state.lastLaunchMs.remove(packageName)
+    saves.changed()
+    save(clock.wallMs())
+  }
+
+  private fun readEvents() {
+    val now = clock.wallMs()
+    val elapsed = clock.elapsedMs()
+    operationMs = now
+    if (state.countedToMs == null) {
+      state.countedToMs = now
+      state.lastReadWallMs = now
+      state.lastReadElapsedMs = elapsed
+    }
+    val countedTo = state.countedToMs!!
+    val batch = fetch(minOf(countedTo, now) - READ_OVERLAP_MS, now)
+    if (batch == null) {
+      scheduleNext()
+      return
+    }
+    val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed)
+    // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
+    if (rebooted) state.front = null
+    skipClockChange(now, elapsed)
+    val fresh = state.recent.takeNew(batch)
+    if (fresh.isNotEmpty() || rebooted) saves.changed()
+    for (event in inCountingOrder(fresh)) counter.apply(event)
+    // The phone is up again: this very read shows it, whether or not a startup event came.
+    if (rebooted) state.shutDown = false
+    counter.advanceTo(now)
+    counter.relaunchIfStillInFront(now)
+    state.lastReadWallMs = now
+    state.lastReadElapsedMs = elapsed
+    state.recent.forgetBefore(minOf(state.countedToMs!!, now) - READ_OVERLAP_MS)
+    scheduleNext()
+  }
+
+  private fun fetch(fromMs: Long, toMs: Long): List<UsageEvent>? {
+    val batch = try {
+      events.read(fromMs, toMs)
+    } catch (e: RuntimeException) {
+      logger.error("Usage events could not be read", e)
+      null
+    }
+    if (batch == null && !unreadable) logger.warn("Usage events not readable now; reading them later")
+    unreadable = batch == null
+    return batch
+  }
+
+  /** A set clock: nothing is counted for the jump, the window and the session go on from now. */
+  private fun skipClockChange(now: Long, elapsed: Long) {
+    val lastWall = state.lastReadWallMs ?: return
+    val lastElapsed = state.lastReadElapsedMs ?: return
+    if (elapsed < lastElapsed) return // rebooted: the elapsed clock starts again, there is no jump to measure
+    val drift = (now - lastWall) - (elapsed - lastElapsed)
+    if (abs(drift) <= CLOCK_CHANGE_MS) return
+    logger.warn("Clock changed by $drift ms; counting on from now")
+    state.countedToMs = now
+    counter.forgetOpenTime()
+    for (entry in state.lastLaunchMs.entries) entry.setValue(entry.value + drift)
+    saves.changed()
+  }
+
+  private fun scheduleNext() {
+    if (!state.running || !state.interactive) return
+    val left = counter.msUntilLimit()
+    scheduler.scheduleRead(if (left != null && left < READ_INTERVAL_MS) left else READ_INTERVAL_MS)
+  }
+
+  private fun launchWall(packageName: String, usageMs: Long) {
+    state.lastLaunchMs[packageName] = operationMs
+    saves.changed()
+    try {
+      launcher.openWaterWall(packageName, usageMs)
+    } catch (e: RuntimeException) {
+      logger.error("Water wall could not be opened for $packageName", e)
+    }
+  }
+
+  private fun save(nowMs: Long) {
+    if (!saves.isDue(nowMs)) return
+    try {
+      store.save(TrackerStateJson.write(state))
+    } catch (e: RuntimeException) {
+      logger.error("Usage state could not be saved", e)
+    }
+    saves.saved(nowMs)
+  }
+
+  private fun restore(): TrackerState {
+    val text = try {
+      store.load()
+    } catch (e: RuntimeException) {
+      logger.error("Saved usage state could not be loaded", e)
+      null
+    } ?: return TrackerState()
+    return TrackerStateJson.read(text)
+      ?: TrackerState().also { logger.warn("Saved usage state unreadable; starting fresh") }
+  }
+}
+
+/** What the tracker counts, as it stands; counts of 0 are left out. */
+data class UsageSnapshot(
+  val limits: Map<String, Long>,
+  val counts: Map<String, Long>,
+  val owed: Map<String, Long>,
+  val frontPackage: String?,
+)

@@ -1,0 +1,50 @@
+package com.zelmit.usagemonitor.core
+
+import java.math.BigDecimal
+
+/** The largest limit both implementations hold exactly (JavaScript numbers are doubles). */
+internal const val MAX_LIMIT_MS = 9_007_199_254_740_991L
+
+/**
+ * The watched map (package name -> limit in ms) from its JSON text, or null, logged, when the
+ * text is not a JSON object. Members whose value is not a whole number of ms above 0 are dropped
+ * and logged.
+ */
+internal fun parseWatchedApps(json: String, logger: Logger): Map<String, Long>? {
+  val parsed = try {
+    StrictJson.parse(json)
+  } catch (e: IllegalArgumentException) {
+    null
+  } catch (e: StackOverflowError) {
+    null // nested deeper than the stack holds
+  }
+  if (parsed !is Map<*, *>) {
+    logger.warn("Watched apps ignored: the text is not a JSON object")
+    return null
+  }
+  val limits = LinkedHashMap<String, Long>()
+  for ((key, value) in parsed) {
+    val packageName = key as String
+    val limit = (value as? JsonNumber)?.let(::wholePositiveMs)
+    if (packageName.isEmpty() || limit == null) {
+      logger.warn("Watched app dropped: \"$packageName\" needs a limit in whole ms above 0")
+    } else {
+      limits[packageName] = limit
+    }
+  }
+  return limits
+}
+
+private fun wholePositiveMs(number: JsonNumber): Long? {
+  val value = try {
+    BigDecimal(number.literal)
+  } catch (e: NumberFormatException) {
+    return null // an exponent beyond what BigDecimal holds is beyond any limit too
+  }
+  if (value.signum() <= 0 || value > BigDecimal.valueOf(MAX_LIMIT_MS)) return null
+  return try {
+    value.longValueExact()
+  } catch (e: ArithmeticException) {
+    null
+  }
+}

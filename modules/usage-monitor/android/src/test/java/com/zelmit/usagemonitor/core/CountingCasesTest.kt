@@ -1,0 +1,117 @@
+package com.zelmit.usagemonitor.core
+
+import java.io.File
+import java.time.Instant
+import org.json.JSONArray
+import org.json.JSONObject
+import org.junit.Assert.assertEquals
+import org.junit.Assert.assertTrue
+import org.junit.Test
+import org.junit.runner.RunWith
+import org.junit.runners.Parameterized
+
+/** The table of counting cases shared with the TypeScript twin; its path comes from -Dzelmit.countingCases. */
+fun countingTable(): JSONObject {
+  val path = System.getProperty("zelmit.countingCases") ?: "../cases/counting-cases.json"
+  return JSONObject(File(path).readText())
+}
+
+@RunWith(Parameterized::class)
+class CountingCasesTest(private val name: String, private val case: JSONObject) {
+  companion object {
+    @JvmStatic
+    @Parameterized.Parameters(name = "{0}")
+    fun cases(): List<Array<Any>> {
+      val cases = countingTable().getJSONArray("cases")
+      return (0 until cases.length()).map { arrayOf(cases.getJSONObject(it).getString("name"), cases.getJSONObject(it)) }
+    }
+  }
+
+  private val baseMs = Instant.parse(case.getString("base")).toEpochMilli()
+  private val rig = TrackerRig(baseMs, case.optInt("utcOffsetMinutes", 0))
+  private var launchesSeen = 0
+  private var warningsSeen = 0
+
+  private fun msAt(step: JSONObject, key: String) = baseMs + Math.round(step.getDouble(key) * 1000)
+
+  /** Moves both clocks to the step's time, when it gives one. */
+  private fun runClockTo(step: JSONObject, key: String) {
+    if (step.has(key)) rig.clock.runTo(msAt(step, key))
+  }
+
+  @Test
+  fun runsAsTheTableSays() {
+    val steps = case.getJSONArray("steps")
+    for (i in 0 until steps.length()) {
+      val step = steps.getJSONObject(i)
+      val where = "$name, step ${i + 1}: $step"
+      when {
+        step.has("event") -> rig.source.visible.add(
+          UsageEvent(
+            UsageEventKind.valueOf(step.getString("event")),
+            msAt(step, "at"),
+            step.optString("pkg", ""),
+            step.optString("cls", ""),
+          ),
+        )
+        step.has("read") -> {
+          runClockTo(step, "read")
+          rig.tracker.read()
+        }
+        step.has("start") -> {
+          runClockTo(step, "start")
+          rig.tracker.start()
+        }
+        step.has("stop") -> {
+          runClockTo(step, "stop")
+          rig.tracker.stop()
+        }
+        step.has("apps") -> {
+          runClockTo(step, "at")
+          rig.tracker.setMonitoredApps(step.getString("apps"))
+        }
+        step.has("interactive") -> {
+          runClockTo(step, "at")
+          rig.tracker.setInteractive(step.getBoolean("interactive"))
+        }
+        step.has("confirm") -> {
+          runClockTo(step, "at")
+          rig.tracker.confirmBreak(step.getString("confirm"))
+        }
+        step.has("clockSet") -> rig.clock.wall += Math.round(step.getDouble("clockSet") * 1000)
+        step.has("reboot") -> rig.clock.elapsed = 0
+        step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
+        step.has("locked") -> rig.source.locked = step.getBoolean("locked")
+        step.has("savedText") -> rig.store.text = step.getString("savedText")
+        step.has("restart") -> rig.restart()
+        step.has("expect") -> check(step.getJSONObject("expect"), where)
+        else -> throw AssertionError("$where: unknown step")
+      }
+    }
+  }
+
+  private fun check(expect: JSONObject, where: String) {
+    val snapshot = rig.tracker.snapshot
+    if (expect.has("counts")) assertEquals("$where: counts", longs(expect.getJSONObject("counts")).filterValues { it > 0 }, snapshot.counts)
+    if (expect.has("owed")) assertEquals("$where: owed", longs(expect.getJSONObject("owed")), snapshot.owed)
+    if (expect.has("running")) assertEquals("$where: running", expect.getBoolean("running"), rig.tracker.isRunning)
+    if (expect.has("pending")) {
+      val pending = if (expect.isNull("pending")) null else expect.getLong("pending")
+      assertEquals("$where: pending read", pending, rig.scheduler.pending)
+    }
+    val launches = expect.optJSONArray("launches") ?: JSONArray()
+    val expectedLaunches = (0 until launches.length()).map { launches.getJSONArray(it).let { l -> l.getString(0) to l.getLong(1) } }
+    assertEquals("$where: launches", expectedLaunches, rig.launcher.launches.drop(launchesSeen))
+    launchesSeen = rig.launcher.launches.size
+    val warns = expect.optJSONArray("warns") ?: JSONArray()
+    val newWarnings = rig.logger.warnings.drop(warningsSeen)
+    assertEquals("$where: warnings $newWarnings", warns.length(), newWarnings.size)
+    for (w in 0 until warns.length()) {
+      assertTrue("$where: warning ${newWarnings[w]} lacks ${warns.getString(w)}", newWarnings[w].contains(warns.getString(w)))
+    }
+    warningsSeen = rig.logger.warnings.size
+    assertEquals("$where: errors", emptyList<String>(), rig.logger.errors)
+  }
+
+  private fun longs(json: JSONObject): Map<String, Long> = json.keys().asSequence().associateWith { json.getLong(it) }
+}

@@ -1,0 +1,94 @@
+package com.zelmit.usagemonitor.core
+
+/** A clock the test sets: wall and elapsed time, and the zone's offset from UTC for local days. */
+class FakeClock(var wall: Long, var elapsed: Long = 1_000_000, var utcOffsetMinutes: Int = 0) : Clock {
+  override fun wallMs() = wall
+
+  override fun elapsedMs() = elapsed
+
+  override fun localDay(wallMs: Long) = Math.floorDiv(wallMs + utcOffsetMinutes * 60_000L, 86_400_000L)
+
+  /** Time passes: both clocks run. */
+  fun runTo(wallMs: Long) {
+    elapsed += wallMs - wall
+    wall = wallMs
+  }
+}
+
+/** The platform's event store: events become visible in the order they are added; null while locked. */
+class FakeEventSource : EventSource {
+  val visible = ArrayList<UsageEvent>()
+  val windows = ArrayList<Pair<Long, Long>>()
+  var locked = false
+
+  override fun read(fromMs: Long, toMs: Long): List<UsageEvent>? {
+    windows.add(fromMs to toMs)
+    if (locked) return null
+    return visible.filter { it.timeMs in fromMs..toMs }
+  }
+}
+
+class MemoryStore(var text: String? = null) : StateStore {
+  var saves = 0
+
+  override fun load() = text
+
+  override fun save(text: String) {
+    this.text = text
+    saves++
+  }
+}
+
+class RecordingLauncher : Launcher {
+  val launches = ArrayList<Pair<String, Long>>()
+
+  override fun openWaterWall(packageName: String, usageMs: Long) {
+    launches.add(packageName to usageMs)
+  }
+}
+
+class RecordingScheduler : Scheduler {
+  /** The read waiting to run, as its delay; null when none is. */
+  var pending: Long? = null
+
+  override fun scheduleRead(delayMs: Long) {
+    pending = delayMs
+  }
+
+  override fun cancelReads() {
+    pending = null
+  }
+}
+
+class RecordingLogger : Logger {
+  val warnings = ArrayList<String>()
+  val errors = ArrayList<String>()
+
+  override fun warn(message: String) {
+    warnings.add(message)
+  }
+
+  override fun error(message: String, error: Throwable?) {
+    errors.add(if (error == null) message else "$message: $error")
+  }
+}
+
+const val OWN_PACKAGE = "com.zelmit.app"
+
+/** A tracker over fakes, re-creatable over the same store as a restarted process would be. */
+class TrackerRig(baseMs: Long, utcOffsetMinutes: Int = 0) {
+  val clock = FakeClock(baseMs, utcOffsetMinutes = utcOffsetMinutes)
+  val source = FakeEventSource()
+  val store = MemoryStore()
+  val launcher = RecordingLauncher()
+  val scheduler = RecordingScheduler()
+  val logger = RecordingLogger()
+  var tracker = newTracker()
+    private set
+
+  fun restart() {
+    tracker = newTracker()
+  }
+
+  private fun newTracker() = UsageTracker(clock, source, store, launcher, scheduler, logger, OWN_PACKAGE)
+}

@@ -1,0 +1,86 @@
+package com.zelmit.usagemonitor.core
+
+import org.junit.Assert.assertEquals
+import org.junit.Assert.assertNotNull
+import org.junit.Assert.assertTrue
+import org.junit.Test
+
+/** What the shared table cannot say: which windows are read, how often the state is saved, older saved texts. */
+class UsageTrackerTest {
+  private val base = 1_773_133_200_000L // 2026-03-10T09:00:00Z
+
+  private fun runningRig(): TrackerRig {
+    val rig = TrackerRig(base)
+    rig.tracker.setMonitoredApps("""{"com.a":3600000}""")
+    rig.tracker.start()
+    rig.source.visible.add(UsageEvent(UsageEventKind.OPEN, base + 100, "com.a", "Main"))
+    return rig
+  }
+
+  @Test
+  fun eachReadAsksOnlyForTheEventsSinceTheLastOneWithTheOverlap() {
+    val rig = runningRig()
+    for (second in 1..5) {
+      rig.clock.runTo(base + second * 1000L)
+      rig.tracker.read()
+    }
+    val expected = (1..5).map { (base + (it - 1) * 1000L - READ_OVERLAP_MS) to (base + it * 1000L) }
+    assertEquals(expected, rig.source.windows)
+  }
+
+  @Test
+  fun anUnreadableBatchLeavesTheWindowWhereItWas() {
+    val rig = runningRig()
+    rig.source.locked = true
+    rig.clock.runTo(base + 1000)
+    rig.tracker.read()
+    rig.source.locked = false
+    rig.clock.runTo(base + 2000)
+    rig.tracker.read()
+    assertEquals(base - READ_OVERLAP_MS, rig.source.windows.last().first)
+  }
+
+  @Test
+  fun savesWhileOnlyTheCountMovesEveryTenSecondsNotEveryRead() {
+    val rig = runningRig()
+    rig.clock.runTo(base + 1000)
+    rig.tracker.read() // the open is new: saved
+    val afterOpen = rig.store.saves
+    for (second in 2..31) {
+      rig.clock.runTo(base + second * 1000L)
+      rig.tracker.read()
+    }
+    assertEquals(afterOpen + 3, rig.store.saves)
+    assertEquals(30_900L, rig.tracker.snapshot.counts["com.a"])
+  }
+
+  @Test
+  fun aStateSavedWithoutTheNewerFieldsIsRestoredWithDefaults() {
+    val rig = TrackerRig(base)
+    rig.store.text = """{"version":1,"running":true,"limits":{"com.a":60000},"counts":{"com.a":5000}}"""
+    rig.restart()
+    assertTrue(rig.tracker.isRunning)
+    rig.source.visible.add(UsageEvent(UsageEventKind.OPEN, base + 1000, "com.a"))
+    rig.clock.runTo(base + 1000)
+    rig.tracker.read()
+    rig.clock.runTo(base + 3000)
+    rig.tracker.read()
+    assertEquals(mapOf("com.a" to 7000L), rig.tracker.snapshot.counts)
+    assertEquals(emptyList<String>(), rig.logger.warnings)
+    assertNotNull(TrackerStateJson.read(rig.store.text!!))
+  }
+
+  @Test
+  fun failingCollaboratorsAreLoggedNotThrown() {
+    val rig = TrackerRig(base)
+    val failing = object : EventSource {
+      override fun read(fromMs: Long, toMs: Long): List<UsageEvent>? = throw SecurityException("no usage access")
+    }
+    val tracker = UsageTracker(rig.clock, failing, rig.store, rig.launcher, rig.scheduler, rig.logger, OWN_PACKAGE)
+    tracker.start()
+    rig.clock.runTo(base + 1000)
+    tracker.read()
+    assertEquals(1, rig.logger.errors.size)
+    assertEquals(1000L, rig.scheduler.pending)
+  }
+}

@@ -1,0 +1,15 @@
+package com.zelmit.usagemonitor.core
+
+import org.junit.Assert.assertEquals
+import org.junit.Test
+
+class WaterWallLinkTest {
+  @Test
+  fun buildsEveryLinkOfTheTable() {
+    val links = countingTable().getJSONArray("links")
+    for (i in 0 until links.length()) {
+      val row = links.getJSONObject(i)
+      assertEquals(row.getString("link"), waterWallLink(row.getString("packageName"), row.getLong("usageMs")))
+    }
+  }
+}

@@ -1,0 +1,110 @@
+import { trackerRig } from '../../../../../test/usageCoreRig';
+import table from '../../../cases/counting-cases.json';
+import type { UsageEventKind } from '../usageEvent';
+import { waterWallLink } from '../waterWallLink';
+
+type Step = Record<string, unknown>;
+type Expectation = {
+  counts?: Record<string, number>;
+  owed?: Record<string, number>;
+  launches?: [string, number][];
+  running?: boolean;
+  pending?: number | null;
+  warns?: string[];
+};
+type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
+
+function runCase({ base, utcOffsetMinutes, steps }: Case) {
+  const baseMs = Date.parse(base);
+  const rig = trackerRig(baseMs, utcOffsetMinutes);
+  let tracker = rig.newTracker();
+  let launchesSeen = 0;
+  let warningsSeen = 0;
+  const msAt = (seconds: unknown) => baseMs + Math.round((seconds as number) * 1000);
+  const runClockTo = (seconds: unknown) => {
+    if (seconds !== undefined) rig.runTo(msAt(seconds));
+  };
+
+  steps.forEach((step, index) => {
+    const where = `step ${index + 1}: ${JSON.stringify(step)}`;
+    if ('event' in step) {
+      rig.visible.push({
+        kind: step.event as UsageEventKind,
+        timeMs: msAt(step.at),
+        packageName: (step.pkg as string | undefined) ?? '',
+        className: (step.cls as string | undefined) ?? '',
+      });
+    } else if ('read' in step) {
+      runClockTo(step.read);
+      tracker.read();
+    } else if ('start' in step) {
+      runClockTo(step.start);
+      tracker.start();
+    } else if ('stop' in step) {
+      runClockTo(step.stop);
+      tracker.stop();
+    } else if ('apps' in step) {
+      runClockTo(step.at);
+      tracker.setMonitoredApps(step.apps as string);
+    } else if ('interactive' in step) {
+      runClockTo(step.at);
+      tracker.setInteractive(step.interactive as boolean);
+    } else if ('confirm' in step) {
+      runClockTo(step.at);
+      tracker.confirmBreak(step.confirm as string);
+    } else if ('clockSet' in step) {
+      rig.phone.wall += Math.round((step.clockSet as number) * 1000);
+    } else if ('reboot' in step) {
+      rig.phone.elapsed = 0;
+    } else if ('utcOffset' in step) {
+      rig.phone.utcOffsetMinutes = step.utcOffset as number;
+    } else if ('locked' in step) {
+      rig.phone.locked = step.locked as boolean;
+    } else if ('savedText' in step) {
+      rig.saved.text = step.savedText as string;
+    } else if ('restart' in step) {
+      tracker = rig.newTracker();
+    } else if ('expect' in step) {
+      const expected = step.expect as Expectation;
+      const snapshot = tracker.snapshot;
+      const observed: Expectation = {
+        launches: rig.launches.slice(launchesSeen),
+        warns: rig.warnings.slice(warningsSeen),
+      };
+      const wanted = {
+        ...expected,
+        launches: expected.launches ?? [],
+        warns: expected.warns ?? [],
+      };
+      if (expected.counts) {
+        observed.counts = snapshot.counts;
+        wanted.counts = Object.fromEntries(
+          Object.entries(expected.counts).filter(([, n]) => n > 0),
+        );
+      }
+      if (expected.owed) observed.owed = snapshot.owed;
+      if (expected.running !== undefined) observed.running = tracker.isRunning;
+      if (expected.pending !== undefined) observed.pending = rig.scheduled.pending;
+      // A warning matches by containing the expected text.
+      wanted.warns = wanted.warns.map((text, i) =>
+        observed.warns?.[i]?.includes(text) ? observed.warns[i] : `a warning containing ${text}`,
+      );
+      expect({ where, ...observed }).toEqual({ where, ...wanted });
+      expect(rig.errors).toEqual([]);
+      launchesSeen = rig.launches.length;
+      warningsSeen = rig.warnings.length;
+    } else {
+      throw new Error(`${where}: unknown step`);
+    }
+  });
+}
+
+describe('the shared counting cases', () => {
+  it.each((table.cases as Case[]).map((c) => [c.name, c] as const))('%s', (_name, c) => runCase(c));
+});
+
+describe('waterWallLink', () => {
+  it.each(table.links.map((row) => [row.packageName, row] as const))('encodes %s', (_pkg, row) =>
+    expect(waterWallLink(row.packageName, row.usageMs)).toBe(row.link),
+  );
+});

@@ -1,0 +1,30 @@
+/** How long counted time may stay unsaved while nothing else changes. */
+const COUNT_SAVE_INTERVAL_MS = 10_000;
+
+/** When the state is worth saving: at once after a change, every 10 s while only counts move. */
+export class SavePolicy {
+  private hasChanged = false;
+  private hasCounted = false;
+  private lastSaveMs: number | null = null;
+
+  changed(): void {
+    this.hasChanged = true;
+  }
+
+  counted(): void {
+    this.hasCounted = true;
+  }
+
+  isDue(nowMs: number): boolean {
+    if (this.hasChanged) return true;
+    if (!this.hasCounted) return false;
+    const last = this.lastSaveMs;
+    return last === null || nowMs - last >= COUNT_SAVE_INTERVAL_MS || nowMs < last;
+  }
+
+  saved(nowMs: number): void {
+    this.hasChanged = false;
+    this.hasCounted = false;
+    this.lastSaveMs = nowMs;
+  }
+}

@@ -1,0 +1,98 @@
+import { freshState, type TrackerState } from './trackerState';
+import { USAGE_EVENT_KINDS, type UsageEventKind } from './usageEvent';
+
+const VERSION = 1;
+
+/** The saved form of the tracker's state. */
+export function writeTrackerState(state: TrackerState): string {
+  return JSON.stringify({
+    version: VERSION,
+    running: state.running,
+    interactive: state.interactive,
+    limits: Object.fromEntries(state.limits),
+    counts: Object.fromEntries(state.counts),
+    owed: Object.fromEntries(state.owed),
+    lastLaunchMs: Object.fromEntries(state.lastLaunchMs),
+    day: state.day,
+    countedToMs: state.countedToMs,
+    lastReadWallMs: state.lastReadWallMs,
+    lastReadElapsedMs: state.lastReadElapsedMs,
+    // -Infinity ("any later event replaces it") is no JSON number: it is saved as null.
+    front: state.front && {
+      ...state.front,
+      openedAtMs: Number.isFinite(state.front.openedAtMs) ? state.front.openedAtMs : null,
+    },
+    screenOff: state.screenOff,
+    shutDown: state.shutDown,
+    recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
+  });
+}
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function numberOr<T>(value: unknown, fallback: T): number | T {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+}
+
+function readNumbers(value: unknown, valid: (n: number) => boolean): Map<string, number> {
+  const map = new Map<string, number>();
+  if (!isObject(value)) return map;
+  for (const [key, item] of Object.entries(value)) {
+    const n = numberOr(item, null);
+    if (n !== null && valid(n)) map.set(key, n);
+  }
+  return map;
+}
+
+/**
+ * The state saved in `text`, or null when the text is not one (corrupt, or written by something
+ * else); fields missing from an older version read as their defaults.
+ */
+export function readTrackerState(text: string): TrackerState | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(json) || numberOr(json.version, 0) < 1) return null;
+  const state = freshState();
+  state.running = json.running === true;
+  state.interactive = json.interactive !== false;
+  state.limits = readNumbers(json.limits, (n) => n > 0);
+  state.counts = readNumbers(json.counts, (n) => n >= 0);
+  state.owed = readNumbers(json.owed, (n) => n >= 0);
+  state.lastLaunchMs = readNumbers(json.lastLaunchMs, () => true);
+  state.day = numberOr(json.day, null);
+  state.countedToMs = numberOr(json.countedToMs, null);
+  state.lastReadWallMs = numberOr(json.lastReadWallMs, null);
+  state.lastReadElapsedMs = numberOr(json.lastReadElapsedMs, null);
+  const front = json.front;
+  if (isObject(front) && typeof front.packageName === 'string' && front.packageName !== '') {
+    state.front = {
+      packageName: front.packageName,
+      className: typeof front.className === 'string' ? front.className : '',
+      openedAtMs: numberOr(front.openedAtMs, -Infinity),
+    };
+  }
+  state.screenOff = json.screenOff === true;
+  state.shutDown = json.shutDown === true;
+  for (const key of Array.isArray(json.recent) ? json.recent : []) {
+    if (!Array.isArray(key) || key.length !== 4) continue;
+    const [kind, packageName, className, timeMs] = key;
+    if (!USAGE_EVENT_KINDS.includes(kind as UsageEventKind)) continue;
+    const time = numberOr(timeMs, null);
+    if (time === null) continue;
+    state.recent.remember({
+      kind: kind as UsageEventKind,
+      packageName: typeof packageName === 'string' ? packageName : '',
+      className: typeof className === 'string' ? className : '',
+      timeMs: time,
+    });
+  }
+  return state;
+}

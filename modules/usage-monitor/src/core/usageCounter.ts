@@ -1,0 +1,161 @@
+import type { Clock } from './collaborators';
+import { firstInstantAfterDay } from './dayBoundary';
+import type { SavePolicy } from './savePolicy';
+import type { FrontApp, TrackerState } from './trackerState';
+import type { UsageEvent } from './usageEvent';
+
+/** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
+const RELAUNCH_AFTER_MS = 10_000;
+
+/**
+ * Applies usage events to the state in time order: which app is in front, how long it has been
+ * counted, which breaks fall due, and the local day the counts belong to.
+ */
+export class UsageCounter {
+  constructor(
+    private readonly state: TrackerState,
+    private readonly clock: Clock,
+    private readonly ownPackage: string,
+    private readonly saves: SavePolicy,
+    /** Opens the wall; the caller records when. */
+    private readonly launchWall: (packageName: string, usageMs: number) => void,
+  ) {}
+
+  /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
+  apply(event: UsageEvent): void {
+    const state = this.state;
+    const timeMs = Math.max(event.timeMs, state.countedToMs ?? event.timeMs);
+    this.advanceTo(timeMs);
+    const front = state.front;
+    switch (event.kind) {
+      case 'OPEN':
+        if (state.shutDown) return; // an open between shutdown and startup is a stale leftover
+        if (front !== null && event.timeMs < front.openedAtMs) return; // of two opens the later wins, however late it arrived
+        state.front = {
+          packageName: event.packageName,
+          className: event.className,
+          openedAtMs: event.timeMs,
+        };
+        if (!state.screenOff) this.cameToFront(event.packageName, timeMs);
+        return;
+      case 'CLOSE':
+        if (front !== null && closes(front, event)) state.front = null;
+        return;
+      case 'SCREEN_OFF':
+        state.front = null;
+        state.screenOff = true;
+        return;
+      case 'SCREEN_ON':
+        if (!state.screenOff) return;
+        state.screenOff = false;
+        if (front !== null) this.cameToFront(front.packageName, timeMs);
+        return;
+      case 'SHUTDOWN':
+        state.front = null;
+        state.shutDown = true;
+        return;
+      case 'STARTUP':
+        state.shutDown = false;
+        state.screenOff = false; // a phone starts with its screen on
+        return;
+    }
+  }
+
+  /** Counts the app in front up to `timeMs`, clearing the counts first when a later local day began. */
+  advanceTo(timeMs: number): void {
+    const state = this.state;
+    const from = state.countedToMs ?? timeMs;
+    const newDay = this.clock.localDay(timeMs);
+    const day = state.day;
+    if (day === null || newDay < day) {
+      // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
+      if (day !== newDay) this.saves.changed();
+      state.day = newDay;
+    } else if (newDay > day) {
+      this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
+      state.counts.clear();
+      state.owed.clear();
+      state.lastLaunchMs.clear();
+      state.day = newDay;
+      this.saves.changed();
+    }
+    this.credit(timeMs);
+  }
+
+  /** After a clock change reported times are on a new scale: any event may replace the app in front. */
+  forgetOpenTime(): void {
+    if (this.state.front !== null)
+      this.state.front = { ...this.state.front, openedAtMs: -Infinity };
+  }
+
+  /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
+  relaunchIfStillInFront(nowMs: number): void {
+    const packageName = this.activeFront();
+    if (packageName === null) return;
+    const usage = this.state.owed.get(packageName);
+    if (usage === undefined) return;
+    const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
+    if (nowMs - last >= RELAUNCH_AFTER_MS) this.launchWall(packageName, usage);
+  }
+
+  /** Ms left before the app in front reaches its limit, or null when none is counting. */
+  msUntilLimit(): number | null {
+    const packageName = this.countingFront();
+    if (packageName === null) return null;
+    return this.state.limits.get(packageName)! - (this.state.counts.get(packageName) ?? 0);
+  }
+
+  /** A break falls due: the wall opens with the usage since the last break. */
+  owe(packageName: string, usageMs: number): void {
+    this.state.owed.set(packageName, usageMs);
+    this.saves.changed();
+    this.launchWall(packageName, usageMs);
+  }
+
+  private cameToFront(packageName: string, timeMs: number): void {
+    const usage = this.state.owed.get(packageName);
+    if (usage === undefined) return;
+    const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
+    if (timeMs > last) this.launchWall(packageName, usage);
+  }
+
+  private activeFront(): string | null {
+    const state = this.state;
+    return state.screenOff || state.shutDown ? null : (state.front?.packageName ?? null);
+  }
+
+  private countingFront(): string | null {
+    const packageName = this.activeFront();
+    if (packageName === null || packageName === this.ownPackage) return null;
+    if (this.state.owed.has(packageName)) return null;
+    return this.state.limits.has(packageName) ? packageName : null;
+  }
+
+  private credit(toMs: number): void {
+    const state = this.state;
+    const from = state.countedToMs;
+    if (from !== null && toMs <= from) return;
+    state.countedToMs = toMs;
+    if (from === null) return;
+    const packageName = this.countingFront();
+    if (packageName === null) return;
+    const limit = state.limits.get(packageName)!;
+    const count = (state.counts.get(packageName) ?? 0) + (toMs - from);
+    this.saves.counted();
+    // The break falls due the moment the limit is reached; later time is not counted.
+    if (count >= limit) {
+      state.counts.set(packageName, limit);
+      this.owe(packageName, limit);
+    } else {
+      state.counts.set(packageName, count);
+    }
+  }
+}
+
+function closes(front: FrontApp, close: UsageEvent): boolean {
+  return (
+    front.packageName === close.packageName &&
+    close.timeMs >= front.openedAtMs &&
+    (front.className === '' || close.className === '' || front.className === close.className)
+  );
+}

@@ -1,0 +1,19 @@
+export type UsageEventKind = 'OPEN' | 'CLOSE' | 'SCREEN_ON' | 'SCREEN_OFF' | 'SHUTDOWN' | 'STARTUP';
+
+export const USAGE_EVENT_KINDS: readonly UsageEventKind[] = [
+  'OPEN',
+  'CLOSE',
+  'SCREEN_ON',
+  'SCREEN_OFF',
+  'SHUTDOWN',
+  'STARTUP',
+];
+
+/** One usage event as the platform (or the simulated phone) reports it. */
+export type UsageEvent = {
+  kind: UsageEventKind;
+  /** Wall-clock time of the event, ms. */
+  timeMs: number;
+  packageName: string;
+  className: string;
+};

@@ -1,0 +1,248 @@
+import type { Clock, EventSource, Launcher, Logger, Scheduler, StateStore } from './collaborators';
+import { inCountingOrder } from './recentEvents';
+import { SavePolicy } from './savePolicy';
+import { clearCounting, freshState, retainKeys, type TrackerState } from './trackerState';
+import { readTrackerState, writeTrackerState } from './trackerStateJson';
+import { UsageCounter } from './usageCounter';
+import type { UsageEvent } from './usageEvent';
+import { parseWatchedApps } from './watchedApps';
+
+/** Each read re-reads this far back: events reach the platform's store late. */
+export const READ_OVERLAP_MS = 1_500;
+
+/** The periodic read's interval while the screen is on. */
+const READ_INTERVAL_MS = 1_000;
+
+/** A wall clock moving this much more or less than the elapsed clock was set, not run. */
+const CLOCK_CHANGE_MS = 3_000;
+
+/** What the tracker counts, as it stands; counts of 0 are left out. */
+export type UsageSnapshot = {
+  limits: Record<string, number>;
+  counts: Record<string, number>;
+  owed: Record<string, number>;
+  frontPackage: string | null;
+};
+
+/**
+ * Counts the time spent in watched apps from usage events and opens the water wall when an app
+ * reaches its limit; the twin of the Kotlin core, rule for rule.
+ */
+export class UsageTracker {
+  private readonly saves = new SavePolicy();
+  private readonly state: TrackerState;
+  private readonly counter: UsageCounter;
+  /** Wall time of the operation in progress: when a launch happened. */
+  private operationMs = 0;
+  /** Whether the last read found the events unreadable, so that is logged once, not every second. */
+  private unreadable = false;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly events: EventSource,
+    private readonly store: StateStore,
+    private readonly launcher: Launcher,
+    private readonly scheduler: Scheduler,
+    private readonly logger: Logger,
+    ownPackage: string,
+  ) {
+    this.state = this.restore();
+    this.counter = new UsageCounter(this.state, clock, ownPackage, this.saves, (pkg, usage) =>
+      this.launchWall(pkg, usage),
+    );
+  }
+
+  get isRunning(): boolean {
+    return this.state.running;
+  }
+
+  /** Counts, owed breaks and the map as they stand, for the simulator's panel and tests. */
+  get snapshot(): UsageSnapshot {
+    const counts = [...this.state.counts].filter(([, count]) => count > 0);
+    return {
+      limits: Object.fromEntries(this.state.limits),
+      counts: Object.fromEntries(counts),
+      owed: Object.fromEntries(this.state.owed),
+      frontPackage: this.state.front?.packageName ?? null,
+    };
+  }
+
+  setMonitoredApps(json: string): void {
+    const limits = parseWatchedApps(json, this.logger);
+    if (limits === null) return;
+    const state = this.state;
+    this.operationMs = this.clock.wallMs();
+    state.limits = limits;
+    retainKeys(state.counts, limits);
+    retainKeys(state.owed, limits);
+    retainKeys(state.lastLaunchMs, limits);
+    this.saves.changed();
+    // A limit lowered to or below what was already used is due at once.
+    for (const [packageName, limit] of limits) {
+      const count = state.counts.get(packageName) ?? 0;
+      if (!state.owed.has(packageName) && count >= limit) this.counter.owe(packageName, count);
+    }
+    this.save(this.operationMs);
+  }
+
+  start(): void {
+    const state = this.state;
+    const now = this.clock.wallMs();
+    // Already running (a restored service): the window and the session in front carry on.
+    if (!state.running) {
+      clearCounting(state);
+      state.running = true;
+      state.countedToMs = now;
+      state.lastReadWallMs = now;
+      state.lastReadElapsedMs = this.clock.elapsedMs();
+      state.day = this.clock.localDay(now);
+      this.saves.changed();
+    }
+    this.scheduleNext();
+    this.save(now);
+  }
+
+  stop(): void {
+    this.state.running = false;
+    clearCounting(this.state);
+    this.scheduler.cancelReads();
+    this.saves.changed();
+    this.save(this.clock.wallMs());
+  }
+
+  read(): void {
+    if (!this.state.running) return;
+    this.readEvents();
+    this.save(this.operationMs);
+  }
+
+  setInteractive(interactive: boolean): void {
+    const state = this.state;
+    if (interactive !== state.interactive) this.saves.changed();
+    // On: read now and schedule again. Off: one final read, then none until the screen is on.
+    if (interactive) state.interactive = true;
+    if (state.running) this.readEvents();
+    else this.operationMs = this.clock.wallMs();
+    if (!interactive) {
+      state.interactive = false;
+      this.scheduler.cancelReads();
+    }
+    this.save(this.operationMs);
+  }
+
+  confirmBreak(packageName: string): void {
+    const state = this.state;
+    // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
+    if (!state.owed.delete(packageName)) return;
+    state.counts.delete(packageName);
+    state.lastLaunchMs.delete(packageName);
+    this.saves.changed();
+    this.save(this.clock.wallMs());
+  }
+
+  private readEvents(): void {
+    const state = this.state;
+    const now = this.clock.wallMs();
+    const elapsed = this.clock.elapsedMs();
+    this.operationMs = now;
+    if (state.countedToMs === null) {
+      state.countedToMs = now;
+      state.lastReadWallMs = now;
+      state.lastReadElapsedMs = elapsed;
+    }
+    const batch = this.fetch(Math.min(state.countedToMs, now) - READ_OVERLAP_MS, now);
+    if (batch === null) {
+      this.scheduleNext();
+      return;
+    }
+    const rebooted = elapsed < (state.lastReadElapsedMs ?? elapsed);
+    // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
+    if (rebooted) state.front = null;
+    this.skipClockChange(now, elapsed);
+    const fresh = state.recent.takeNew(batch);
+    if (fresh.length > 0 || rebooted) this.saves.changed();
+    for (const event of inCountingOrder(fresh)) this.counter.apply(event);
+    // The phone is up again: this very read shows it, whether or not a startup event came.
+    if (rebooted) state.shutDown = false;
+    this.counter.advanceTo(now);
+    this.counter.relaunchIfStillInFront(now);
+    state.lastReadWallMs = now;
+    state.lastReadElapsedMs = elapsed;
+    state.recent.forgetBefore(Math.min(state.countedToMs!, now) - READ_OVERLAP_MS);
+    this.scheduleNext();
+  }
+
+  private fetch(fromMs: number, toMs: number): UsageEvent[] | null {
+    let batch: UsageEvent[] | null;
+    try {
+      batch = this.events.read(fromMs, toMs);
+    } catch (error) {
+      this.logger.error('Usage events could not be read', error);
+      batch = null;
+    }
+    if (batch === null && !this.unreadable) {
+      this.logger.warn('Usage events not readable now; reading them later');
+    }
+    this.unreadable = batch === null;
+    return batch;
+  }
+
+  /** A set clock: nothing is counted for the jump, the window and the session go on from now. */
+  private skipClockChange(now: number, elapsed: number): void {
+    const state = this.state;
+    const lastWall = state.lastReadWallMs;
+    const lastElapsed = state.lastReadElapsedMs;
+    if (lastWall === null || lastElapsed === null) return;
+    if (elapsed < lastElapsed) return; // rebooted: the elapsed clock starts again, there is no jump to measure
+    const drift = now - lastWall - (elapsed - lastElapsed);
+    if (Math.abs(drift) <= CLOCK_CHANGE_MS) return;
+    this.logger.warn(`Clock changed by ${drift} ms; counting on from now`);
+    state.countedToMs = now;
+    this.counter.forgetOpenTime();
+    for (const [packageName, time] of state.lastLaunchMs) {
+      state.lastLaunchMs.set(packageName, time + drift);
+    }
+    this.saves.changed();
+  }
+
+  private scheduleNext(): void {
+    if (!this.state.running || !this.state.interactive) return;
+    const left = this.counter.msUntilLimit();
+    this.scheduler.scheduleRead(left !== null && left < READ_INTERVAL_MS ? left : READ_INTERVAL_MS);
+  }
+
+  private launchWall(packageName: string, usageMs: number): void {
+    this.state.lastLaunchMs.set(packageName, this.operationMs);
+    this.saves.changed();
+    try {
+      this.launcher.openWaterWall(packageName, usageMs);
+    } catch (error) {
+      this.logger.error(`Water wall could not be opened for ${packageName}`, error);
+    }
+  }
+
+  private save(nowMs: number): void {
+    if (!this.saves.isDue(nowMs)) return;
+    try {
+      this.store.save(writeTrackerState(this.state));
+    } catch (error) {
+      this.logger.error('Usage state could not be saved', error);
+    }
+    this.saves.saved(nowMs);
+  }
+
+  private restore(): TrackerState {
+    let text: string | null;
+    try {
+      text = this.store.load();
+    } catch (error) {
+      this.logger.error('Saved usage state could not be loaded', error);
+      text = null;
+    }
+    if (text === null) return freshState();
+    const state = readTrackerState(text);
+    if (state !== null) return state;
+    this.logger.warn('Saved usage state unreadable; starting fresh');
+    return freshState();
+  }
+}

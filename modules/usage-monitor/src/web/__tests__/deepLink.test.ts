@@ -1,0 +1,34 @@
+import { router } from 'expo-router';
+
+import { deliverZelmitLink, routeOfLink } from '../deepLink';
+
+jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
+
+describe('routeOfLink', () => {
+  it.each([
+    [
+      'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=120000',
+      '/drink-test?triggeringPackage=com.whatsapp&currentUsage=120000',
+    ],
+    ['ZELMIT://drink-test', '/drink-test'],
+    ['zelmit://(onboarding)/welcome#top', '/(onboarding)/welcome'],
+    ['zelmit:////evil.example/x', '/evil.example/x'],
+    ['https://evil.example/drink-test', null],
+    ['zelmit:drink-test', null],
+    ['', null],
+  ])('%j names the route %j', (link, route) => {
+    expect(routeOfLink(link)).toBe(route);
+  });
+});
+
+it('hands a Zelmit link to the router and leaves any other link undelivered, with a warning', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  deliverZelmitLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=5');
+  deliverZelmitLink('https://evil.example/');
+  expect(router.navigate).toHaveBeenCalledTimes(1);
+  expect(router.navigate).toHaveBeenCalledWith(
+    '/drink-test?triggeringPackage=com.whatsapp&currentUsage=5',
+  );
+  expect(warn).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
+});
