@@ -17,6 +17,7 @@ import { leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
 import { useWallVibration } from './useWallVibration';
+import { readableName, wallSubject } from './wallSubject';
 
 type WallParams = {
   triggeringPackage?: string | string[];
@@ -30,7 +31,8 @@ export function DrinkTestScreen() {
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const params = useLocalSearchParams<WallParams>();
-  const triggeringPackage = routeParam(params.triggeringPackage);
+  const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
+  const triggeringPackage = wallSubject(routeParam(params.triggeringPackage), selectedApps);
   const currentUsage = routeParam(params.currentUsage);
 
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
@@ -45,7 +47,7 @@ export function DrinkTestScreen() {
   const appName =
     triggeringPackage === undefined
       ? t('Onboarding.AppName')
-      : (ownText(appNames, triggeringPackage) ?? triggeringPackage);
+      : readableName(ownText(appNames, triggeringPackage) ?? triggeringPackage);
   const limit =
     triggeringPackage === undefined
       ? timeLimitMinutes
@@ -94,7 +96,8 @@ export function DrinkTestScreen() {
           <Text
             variant="white"
             align="center"
-            className="text-xl font-light leading-8 text-white/90"
+            // A name without blanks still wraps instead of running off the screen.
+            className="break-words text-xl font-light leading-8 text-white/90"
           >
             {t('Overlay.Description', { limit, appName })}
           </Text>
