@@ -119,6 +119,9 @@ export const en = {
     DeveloperControls: 'Developer Controls',
     SimulateTrigger: 'Simulate Trigger (Water Wall)',
     ResetRestart: 'Reset & Restart Onboarding',
+    UsageAccessMissing: 'Usage access is off: nothing is counted',
+    OverlayMissing: 'Display over other apps is off: no break can appear',
+    OpenSetting: 'Open Setting',
   },
   Overlay: {
     Title: 'Time for a Water Break!',

@@ -121,6 +121,9 @@ export const tr: Catalogue = {
     DeveloperControls: 'Geliştirici Kontrolleri',
     SimulateTrigger: 'Tetiklemeyi Simüle Et (Su Duvarı)',
     ResetRestart: 'Sıfırla ve Kurulumu Yeniden Başlat',
+    UsageAccessMissing: 'Kullanım erişimi kapalı: hiçbir şey sayılmıyor',
+    OverlayMissing: 'Diğer uygulamaların üzerinde gösterim kapalı: mola ekranı açılamaz',
+    OpenSetting: 'Ayarı Aç',
   },
   Overlay: {
     Title: 'Su Molası Zamanı!',

@@ -1,8 +1,13 @@
 import { getInstalledApps, type InstalledApp, isUsageMonitorAvailable } from 'usage-monitor';
 
 import { readStored, writeStored } from '@/store/storedValues';
+import { withinTime } from '@/utils/withinTime';
 
 const NATIVE_MODULE_NAME = 'UsageMonitor';
+
+// Listing a few hundred launcher apps with their labels takes seconds on a slow phone, not more.
+// A fetch still going after this is given up on for the screen; its answer still fills the cache.
+const FETCH_WAIT_MS = 15000;
 
 /**
  * Turns whatever the service (or a stored cache) holds into records the
@@ -48,7 +53,8 @@ async function fetchAndCache(): Promise<InstalledApp[]> {
 /**
  * The installed apps, sorted by name. A cached list is given at once while a
  * background fetch refreshes the cache for the next call; without a usable
- * cache the caller waits for the service. Never rejects: failures give [].
+ * cache the caller waits for the service, at most FETCH_WAIT_MS. Never
+ * rejects: failures and a service that does not answer give [].
  */
 export async function getInstalledUserApps(): Promise<InstalledApp[]> {
   // An unreadable cache counts as none (and is logged by the reader).
@@ -57,7 +63,7 @@ export async function getInstalledUserApps(): Promise<InstalledApp[]> {
     void fetchAndCache();
     return cached;
   }
-  return fetchAndCache();
+  return withinTime(fetchAndCache(), FETCH_WAIT_MS, []);
 }
 
 /** Whether this build has the usage service; settled once, when the catalogue loads. */

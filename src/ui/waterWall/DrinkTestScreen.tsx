@@ -32,7 +32,9 @@ export function DrinkTestScreen() {
   const isFocused = useIsFocused();
   const params = useLocalSearchParams<WallParams>();
   const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
-  const triggeringPackage = wallSubject(routeParam(params.triggeringPackage), selectedApps);
+  const linkedPackage = routeParam(params.triggeringPackage);
+  // Shown only when watched; the service is still told of the package it named.
+  const triggeringPackage = wallSubject(linkedPackage, selectedApps);
   const currentUsage = routeParam(params.currentUsage);
 
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
@@ -60,7 +62,7 @@ export function DrinkTestScreen() {
     Vibration.cancel();
     recordDrink(triggeringPackage, currentUsage);
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
-    if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
+    if (linkedPackage !== undefined) confirmBreak(linkedPackage);
     leaveWall(router);
   };
 

@@ -113,6 +113,20 @@ describe('getInstalledUserApps', () => {
     expect(error.mock.calls).toEqual([['Failed to write stored value', failure]]);
   });
 
+  it('gives up on a service that does not answer after 15 s, and caches its late answer', async () => {
+    const fake = installFakeUsageMonitor();
+    let answer: (apps: InstalledApp[]) => void = () => {};
+    fake.getInstalledApps.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const listed = getInstalledUserApps();
+    jest.advanceTimersByTime(15000);
+    expect(await listed).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('UsageMonitor did not answer in time');
+
+    answer([whatsapp]);
+    await settle();
+    expect(cachedList()).toEqual([whatsapp]);
+  });
+
   it('without the module: empty list and one warning, or the cached list', async () => {
     expect(await getInstalledUserApps()).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
