@@ -8,6 +8,7 @@ import { captureDeepLinks } from './deepLinks';
 import { installFakeUsageMonitor } from './fakeUsageMonitor';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';
+import { settleScreen } from './settle';
 
 const wallLink = 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12';
 
@@ -27,6 +28,7 @@ async function startApp(path: string, hasFinishedOnboarding: boolean) {
 }
 
 async function drink() {
+  await settleScreen();
   fireEvent.press(screen.getByRole('button', { name: 'I Drank Water' }));
   await act(async () => {});
 }

@@ -2,6 +2,7 @@ import { Stack, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
+import { settlingLayout } from '@/ui/navigation/SettlingScreen';
 
 import { onboardingGateTarget } from './onboardingGate';
 
@@ -19,7 +20,7 @@ export function RootNavigator() {
   }, [hasFinishedOnboarding, path, router]);
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={settlingLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="(onboarding)" />
     </Stack>
