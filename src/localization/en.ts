@@ -123,6 +123,11 @@ export const en = {
     OverlayMissing: 'Display over other apps is off: no break can appear',
     OpenSetting: 'Open Setting',
   },
+  Storage: {
+    NotSavedTitle: 'Not Saved',
+    NotSavedMessage:
+      "Your phone's storage is full, so Zelmit could not save your change. It works until Zelmit is closed.",
+  },
   Overlay: {
     Title: 'Time for a Water Break!',
     Description:

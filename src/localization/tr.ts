@@ -125,6 +125,11 @@ export const tr: Catalogue = {
     OverlayMissing: 'Diğer uygulamaların üzerinde gösterim kapalı: mola ekranı açılamaz',
     OpenSetting: 'Ayarı Aç',
   },
+  Storage: {
+    NotSavedTitle: 'Kaydedilmedi',
+    NotSavedMessage:
+      'Telefonunun depolama alanı dolu, bu yüzden Zelmit değişikliğini kaydedemedi. Zelmit kapanana kadar geçerli.',
+  },
   Overlay: {
     Title: 'Su Molası Zamanı!',
     Description:

@@ -1,5 +1,6 @@
 import { logError, logWarning } from '@/utils/log';
 
+import { reportSaveFailure } from './saveFailures';
 import { storage } from './storage';
 import { type StoredKey, type StoredValue, storageSchema } from './storageSchema';
 
@@ -115,9 +116,10 @@ function decodeStored<K extends StoredKey>(
  * Reads one key through its schema. Absent or empty gives the key's default;
  * a value of the wrong kind or shape counts as absent, and entries that do not
  * fit are left out; both are reported. A failing store counts as absent too.
- * Reading never writes.
+ * A value this run could not write is read back as written. Reading never writes.
  */
 export function readStored<K extends StoredKey>(key: K, options: ReadOptions = {}): StoredValue<K> {
+  if (unsaved.has(key)) return unsaved.get(key) as StoredValue<K>;
   let result: ReturnType<typeof decodeStored<K>>;
   try {
     result = decodeStored(key);
@@ -135,11 +137,23 @@ export function readStored<K extends StoredKey>(key: K, options: ReadOptions = {
 }
 
 type WriteOptions = {
-  /** Reports a failed write to a caller that handles it in its own way; otherwise it is logged here. */
+  /**
+   * Reports a failed write to a caller that handles it in its own way;
+   * otherwise it is logged here, the value is kept for this run's reads, and
+   * the user is told it was not saved.
+   */
   onFailure?: (error: unknown) => void;
 };
 
-/** Writes one key in its schema's form; a failing store is reported and the caller goes on with its value. */
+// Values whose write failed (a full device), kept for this run so that a
+// screen reading the key later (time limits reads the pick app selection
+// wrote) still gets what the user chose.
+const unsaved = new Map<StoredKey, unknown>();
+
+/**
+ * Writes one key in its schema's form. A failing store is reported and the
+ * caller goes on with its value.
+ */
 export function writeStored<K extends StoredKey>(
   key: K,
   value: StoredValue<K>,
@@ -151,8 +165,14 @@ export function writeStored<K extends StoredKey>(
       key,
       kind === 'json' ? JSON.stringify(value) : (value as string | number | boolean),
     );
+    unsaved.delete(key);
   } catch (error) {
-    if (options.onFailure) options.onFailure(error);
-    else logError('Failed to write stored value', error);
+    if (options.onFailure) {
+      options.onFailure(error);
+      return;
+    }
+    unsaved.set(key, value);
+    logError('Failed to write stored value', error);
+    reportSaveFailure();
   }
 }

@@ -1,6 +1,7 @@
 import { getInstalledApps, type InstalledApp, isUsageMonitorAvailable } from 'usage-monitor';
 
 import { readStored, writeStored } from '@/store/storedValues';
+import { logError } from '@/utils/log';
 import { withinTime } from '@/utils/withinTime';
 
 const NATIVE_MODULE_NAME = 'UsageMonitor';
@@ -45,8 +46,10 @@ async function fetchAndCache(): Promise<InstalledApp[]> {
   if (listed === null) return [];
   const apps = checkedRecords(listed);
   sortByName(apps);
-  // A cache that cannot be written is logged by the writer; the fresh list is still the answer.
-  writeStored('zelmit_apps_cache', apps);
+  // A cache that cannot be written costs only speed: logged, not told, and the fresh list is the answer.
+  writeStored('zelmit_apps_cache', apps, {
+    onFailure: (error) => logError('Failed to write stored value', error),
+  });
   return apps;
 }
 

@@ -1,7 +1,6 @@
 import { type ReadOptions, readStored, writeStored } from '@/store/storedValues';
 
-// The app selection screen neither logs an unreadable pick (it starts with none) nor a failed
-// write (the pick stays on screen, and the next toggle or Continue writes it again).
+// The app selection screen does not log an unreadable pick: it starts with none.
 const quietly = () => {};
 
 /**
@@ -16,5 +15,6 @@ export function readWorkingSelection(options: ReadOptions = {}): string[] {
 }
 
 export function writeWorkingSelection(packageNames: readonly string[]) {
-  writeStored('zelmit_selected_apps', [...packageNames], { onFailure: quietly });
+  // A failed write is logged and told by the writer, which keeps the pick for the time limits screen.
+  writeStored('zelmit_selected_apps', [...packageNames]);
 }

@@ -5,6 +5,7 @@ import { useOnboardingStore } from '@/store/onboardingStore';
 import { settlingLayout } from '@/ui/navigation/SettlingScreen';
 
 import { onboardingGateTarget } from './onboardingGate';
+import { useSaveFailureNotice } from './useSaveFailureNotice';
 
 /** The root stack, with the onboarding gate judging every route change. */
 export function RootNavigator() {
@@ -12,6 +13,7 @@ export function RootNavigator() {
   const segments = useSegments();
   const hasFinishedOnboarding = useOnboardingStore((state) => state.hasFinishedOnboarding);
   const path = segments.join('/');
+  useSaveFailureNotice();
 
   // An effect, so the gate judges a route only after the navigator has drawn it.
   useEffect(() => {
