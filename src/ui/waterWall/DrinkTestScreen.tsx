@@ -99,7 +99,7 @@ export function DrinkTestScreen() {
             variant="white"
             align="center"
             // A name without blanks still wraps instead of running off the screen.
-            className="break-words text-xl font-light leading-8 text-white/90"
+            className="w-full break-words text-xl font-light leading-8 text-white/90"
           >
             {t('Overlay.Description', { limit, appName })}
           </Text>
