@@ -1,7 +1,7 @@
 import { getInstalledApps, type InstalledApp, isUsageMonitorAvailable } from 'usage-monitor';
 
 import { readStored, writeStored } from '@/store/storedValues';
-import { logError } from '@/utils/log';
+import { logError, logWarning } from '@/utils/log';
 import { withinTime } from '@/utils/withinTime';
 
 const NATIVE_MODULE_NAME = 'UsageMonitor';
@@ -20,10 +20,14 @@ function checkedRecords(listed: unknown): InstalledApp[] {
   if (!Array.isArray(listed)) throw new TypeError('The installed apps are not a list');
   const seen = new Set<string>();
   const apps: InstalledApp[] = [];
+  let unusable = 0;
   for (const record of listed as unknown[]) {
-    if (typeof record !== 'object' || record === null) continue;
-    const { packageName, appName } = record as Record<string, unknown>;
-    if (typeof packageName !== 'string' || packageName === '' || seen.has(packageName)) continue;
+    const { packageName, appName } = Object(record) as Record<string, unknown>;
+    if (typeof packageName !== 'string' || packageName === '') {
+      unusable += 1;
+      continue;
+    }
+    if (seen.has(packageName)) continue;
     seen.add(packageName);
     apps.push(
       typeof appName === 'string'
@@ -31,6 +35,7 @@ function checkedRecords(listed: unknown): InstalledApp[] {
         : { ...(record as InstalledApp), appName: packageName },
     );
   }
+  if (unusable > 0) logWarning('Ignoring installed apps listed without a package name:', unusable);
   return apps;
 }
 
