@@ -114,7 +114,7 @@ it.each<[string, string, boolean, string, (shown: Shown, fake: Fake) => void]>([
     },
   ],
 ])(
-  '%s: %s pressed twice in one frame has one effect',
+  '%s (%s): its button pressed twice in one frame has one effect',
   async (_screen, path, finished, button, check) => {
     if (path === '/(onboarding)/time-limits')
       memoryData.set('zelmit_selected_apps', '["com.whatsapp"]');
