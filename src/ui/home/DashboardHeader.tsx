@@ -12,11 +12,21 @@ import { Text } from '@/ui/kit/Text';
 
 import { HydrationCard } from './HydrationCard';
 
+/** A permission the usage service needs and does not have. */
+export type MissingPermission = 'usageStats' | 'overlay';
+
+const MISSING_TEXT = {
+  usageStats: 'Dashboard.UsageAccessMissing',
+  overlay: 'Dashboard.OverlayMissing',
+} as const;
+
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
   hydrationCount: number;
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
+  missingPermission: MissingPermission | null;
+  onOpenMissingSetting: () => void;
 };
 
 /** Title, monitoring status, language button, master switch and the hydration total. */
@@ -25,10 +35,14 @@ export function DashboardHeader({
   hydrationCount,
   onMonitoringChange,
   onOpenLanguages,
+  missingPermission,
+  onOpenMissingSetting,
 }: DashboardHeaderProps) {
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
   const status = t(isMonitoringEnabled ? 'Dashboard.MonitoringActive' : 'Dashboard.SystemDisabled');
+  // With monitoring on, a missing permission means nothing is counted: that, not "active", is the status.
+  const missing = isMonitoringEnabled ? missingPermission : null;
 
   return (
     <View
@@ -53,11 +67,11 @@ export function DashboardHeader({
             aria-hidden
             className={cn(
               'mr-2 h-2.5 w-2.5 rounded-full',
-              isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
+              missing ? 'bg-amber-300' : isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
             )}
           />
           <Text variant="whiteMuted" weight="semibold" className="shrink">
-            {status}
+            {missing ? t(MISSING_TEXT[missing]) : status}
           </Text>
         </View>
         <Button
@@ -79,6 +93,15 @@ export function DashboardHeader({
           />
         </View>
       </View>
+      {missing ? (
+        <Button
+          variant="secondary"
+          size="sm"
+          label={t('Dashboard.OpenSetting')}
+          onPress={onOpenMissingSetting}
+          className="mt-3 self-start"
+        />
+      ) : null}
 
       <HydrationCard count={hydrationCount} isMuted={!isMonitoringEnabled} />
     </View>

@@ -18,6 +18,7 @@ import { leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
 import { useWallVibration } from './useWallVibration';
+import { readableName, wallSubject } from './wallSubject';
 
 type WallParams = {
   triggeringPackage?: string | string[];
@@ -31,7 +32,10 @@ export function DrinkTestScreen() {
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const params = useLocalSearchParams<WallParams>();
-  const triggeringPackage = routeParam(params.triggeringPackage);
+  const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
+  const linkedPackage = routeParam(params.triggeringPackage);
+  // Shown only when watched; the service is still told of the package it named.
+  const triggeringPackage = wallSubject(linkedPackage, selectedApps);
   const currentUsage = routeParam(params.currentUsage);
 
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
@@ -46,7 +50,7 @@ export function DrinkTestScreen() {
   const appName =
     triggeringPackage === undefined
       ? t('Onboarding.AppName')
-      : (ownText(appNames, triggeringPackage) ?? triggeringPackage);
+      : readableName(ownText(appNames, triggeringPackage) ?? triggeringPackage);
   const limit =
     triggeringPackage === undefined
       ? timeLimitMinutes
@@ -59,7 +63,7 @@ export function DrinkTestScreen() {
     Vibration.cancel();
     recordDrink(triggeringPackage, currentUsage);
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
-    if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
+    if (linkedPackage !== undefined) confirmBreak(linkedPackage);
     leaveWall(router);
   };
 
@@ -97,7 +101,8 @@ export function DrinkTestScreen() {
           <Text
             variant="white"
             align="center"
-            className="text-xl font-light leading-8 text-white/90"
+            // A name without blanks still wraps instead of running off the screen.
+            className="w-full break-words text-xl font-light leading-8 text-white/90"
           >
             {t('Overlay.Description', { limit, appName })}
           </Text>

@@ -11,6 +11,7 @@ import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, renderScreen, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
+import { settleScreen } from '../../../../test/settle';
 import { named } from '../../../../test/routeStubs';
 import { AppSelectionScreen } from '../AppSelectionScreen';
 import { TimeLimitsScreen } from '../TimeLimitsScreen';
@@ -221,12 +222,12 @@ describe('Complete Setup', () => {
       },
       { initialUrl: '/(onboarding)/app-selection', wrapper: AppProviders },
     );
-    await act(async () => {});
+    await settleScreen();
 
     fireEvent(screen.getByRole('switch', { name: 'Notes' }), 'valueChange', true);
     fireEvent(screen.getByRole('switch', { name: 'WhatsApp' }), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await act(async () => {});
+    await settleScreen();
     expect(screen).toHavePathname('/time-limits');
 
     pick('WhatsApp', 1, 30);
