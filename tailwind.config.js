@@ -18,6 +18,11 @@ module.exports = {
         secondary: palette.secondary,
         'secondary-foreground': palette.secondaryForeground,
         teal: palette.teal,
+        track: palette.track,
+        'track-off': palette.trackOff,
+        surface: palette.surface,
+        success: palette.success,
+        placeholder: palette.placeholder,
         onboarding: {
           water: palette.onboardingWater,
           warm: palette.onboardingWarm,

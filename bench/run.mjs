@@ -339,8 +339,8 @@ async function main() {
   addFigure('6', 'dashboard rows redrawn by one toggle', exact(lists.dashboardRedrawn), '', {
     equals: 1,
   });
-  // V8 keeps one collator behind a bare localeCompare, so the two can tie; a tie keeps the
-  // Collator, which Hermes does not cache for localeCompare.
+  // A bare localeCompare can reuse one cached collator, so the two may tie; a tie keeps the
+  // Collator the app already has.
   const sortRatio = pairedRatio(sort.collatorMs, sort.localeCompareMs);
   addFigure(
     '7',

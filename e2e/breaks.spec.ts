@@ -12,16 +12,18 @@ import {
 } from './road';
 
 const WHATSAPP = 'com.whatsapp';
-// 0.05 min is 3 s: a limit the 1× clock reaches while the test waits.
+// Limits are whole minutes: the test jumps the phone to 3 s before the limit, which the 1× clock
+// then reaches while the test waits.
 const setUpUser = {
   hasFinishedOnboarding: true,
   zelmit_targets: `["${WHATSAPP}"]`,
-  zelmit_limits: `{"${WHATSAPP}":0.05}`,
+  zelmit_limits: `{"${WHATSAPP}":1}`,
   zelmit_app_names: `{"${WHATSAPP}":"WhatsApp"}`,
   hydration_count: 0,
   locale: 'en-US',
 };
-const LIMIT_MS = 3000;
+const LIMIT_MS = 60_000;
+const JUMP_MINUTES = 57 / 60;
 
 function wallTitle(page: Page) {
   return appScreen(page).getByRole('heading', { name: 'Time for a Water Break!' });
@@ -49,10 +51,15 @@ test('at the 1× clock the wall meets the limit on time, comes back with the app
   await openSetUpUser(page);
   const watch = await watchPage(page);
 
-  const openedAt = await page.evaluate((pkg) => {
-    window.zelmitSimulator!.openApp(pkg);
-    return window.zelmitSimulator!.state().phoneWallMs;
-  }, WHATSAPP);
+  const openedAt = await page.evaluate(
+    ([pkg, jump]) => {
+      window.zelmitSimulator!.openApp(pkg);
+      const opened = window.zelmitSimulator!.state().phoneWallMs;
+      window.zelmitSimulator!.advance(jump);
+      return opened;
+    },
+    [WHATSAPP, JUMP_MINUTES] as const,
+  );
   await expect(wallTitle(page)).toBeVisible();
 
   // The phone's own report: the limit was met after exactly the limit of phone time ...
@@ -64,7 +71,7 @@ test('at the 1× clock the wall meets the limit on time, comes back with the app
   expect(shownAt).not.toBeNull();
   expect(shownAt! - launch.realMs).toBeLessThan(2000);
   expect(await watch.splashSeen()).toBe(false);
-  await expect(page).toHaveURL(/\/drink-test\?triggeringPackage=com\.whatsapp&currentUsage=3000$/);
+  await expect(page).toHaveURL(/\/drink-test\?triggeringPackage=com\.whatsapp&currentUsage=60000$/);
 
   // Home from the wall, then WhatsApp again: the owed break brings the wall back.
   await page.evaluate(() => window.zelmitSimulator!.goHome());

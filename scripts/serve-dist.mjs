@@ -19,9 +19,16 @@ const types = {
 };
 
 createServer((request, response) => {
-  const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  // normalize() drops "..", so a request can never leave the build folder.
-  let file = join(root, normalize(pathname));
+  // Any request the app's files cannot answer (an odd or malformed path included) gets the app.
+  let file = join(root, 'index.html');
+  try {
+    // Read after the origin, so "//?a=1" is a path here and not a host.
+    const pathname = decodeURIComponent(new URL(`http://localhost${request.url ?? '/'}`).pathname);
+    // normalize() drops "..", so a request can never leave the build folder.
+    file = join(root, normalize(pathname));
+  } catch {
+    // Malformed percent-encoding: keep index.html.
+  }
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }

@@ -6,6 +6,7 @@ import { installFakeUsageMonitor } from './fakeUsageMonitor';
 import { memoryData } from './memoryStorage';
 import { AppProviders } from './render';
 import { renderRoutes } from './renderRoutes';
+import { settleScreen } from './settle';
 
 const installed = [
   { packageName: 'com.whatsapp', appName: 'WhatsApp' },
@@ -38,12 +39,12 @@ it('walks the first run from the language to the dashboard', async () => {
   renderRoutes('./src/app', { initialUrl: '/', wrapper: AppProviders });
   await flush();
   act(() => jest.advanceTimersByTime(3100));
-  await flush();
+  await settleScreen();
 
   // Language selection, then three slides.
   expect(screen).toHaveSegments(['(onboarding)', 'language-selection']);
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await flush();
+  await settleScreen();
   expect(screen).toHaveSegments(['(onboarding)', 'welcome']);
   for (const slide of [0, 1, 2]) {
     settleOnSlide(slide);
@@ -55,9 +56,9 @@ it('walks the first run from the language to the dashboard', async () => {
 
   // Both permissions are granted already: Continue starts the service.
   expect(screen).toHaveSegments(['(onboarding)', 'permissions']);
-  await flush();
+  await settleScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await flush();
+  await settleScreen();
   expect(usageMonitor.startService).toHaveBeenCalledTimes(1);
 
   // App selection: two apps.
@@ -65,7 +66,7 @@ it('walks the first run from the language to the dashboard', async () => {
   fireEvent(screen.getByRole('switch', { name: 'WhatsApp' }), 'valueChange', true);
   fireEvent(screen.getByRole('switch', { name: 'Instagram' }), 'valueChange', true);
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await flush();
+  await settleScreen();
 
   // Time limits: 45 minutes for WhatsApp, Instagram keeps the offered 30.
   expect(screen).toHaveSegments(['(onboarding)', 'time-limits']);

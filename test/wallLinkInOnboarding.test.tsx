@@ -8,21 +8,27 @@ import { captureDeepLinks } from './deepLinks';
 import { installFakeUsageMonitor } from './fakeUsageMonitor';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';
+import { settleScreen } from './settle';
 
 const wallLink = 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12';
 
-/** Starts the whole app on `initialUrl`, past the in-app splash. */
-async function startApp(initialUrl: string, hasFinishedOnboarding: boolean) {
+/**
+ * Starts the whole app past the in-app splash and walks to `path` inside it
+ * (a start link from outside would lead to "/" instead).
+ */
+async function startApp(path: string, hasFinishedOnboarding: boolean) {
   useOnboardingStore.setState({ hasFinishedOnboarding });
   await storeLocale('en-US');
-  const shown = renderRoutes('./src/app', { initialUrl, wrapper: AppProviders });
+  const shown = renderRoutes('./src/app', { initialUrl: '/', wrapper: AppProviders });
   await act(async () => {});
   act(() => jest.advanceTimersByTime(3100));
   await act(async () => {});
+  if (path !== '/') act(() => router.replace(path as never));
   return shown;
 }
 
 async function drink() {
+  await settleScreen();
   fireEvent.press(screen.getByRole('button', { name: 'I Drank Water' }));
   await act(async () => {});
 }

@@ -59,6 +59,8 @@ export async function checkPermissions(
     const status: unknown = await monitor.checkPermissions();
     // Object() makes any answer, null or a text included, something to read fields from.
     const answer: Record<string, unknown> = Object(status);
+    if (typeof answer.usageStats !== 'boolean' || typeof answer.overlay !== 'boolean')
+      console.warn('UsageMonitor answered a permission check without two booleans:', status);
     return { usageStats: answer.usageStats === true, overlay: answer.overlay === true };
   } catch (error) {
     console.error('Error checking permissions:', error);

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
 import { useStorageState } from '@/store/asyncStorage';
-import { localeStorageKey } from '@/store/persistedKeys';
+import { localeStorageKey } from '@/store/storageSchema';
 
 import { setDocumentLanguage } from './documentLanguage';
 import { type LocaleCode, locales } from './locales';

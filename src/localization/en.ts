@@ -119,6 +119,14 @@ export const en = {
     DeveloperControls: 'Developer Controls',
     SimulateTrigger: 'Simulate Trigger (Water Wall)',
     ResetRestart: 'Reset & Restart Onboarding',
+    UsageAccessMissing: 'Usage access is off: nothing is counted',
+    OverlayMissing: 'Display over other apps is off: no break can appear',
+    OpenSetting: 'Open Setting',
+  },
+  Storage: {
+    NotSavedTitle: 'Not Saved',
+    NotSavedMessage:
+      "Your phone's storage is full, so Zelmit could not save your change. It works until Zelmit is closed.",
   },
   Overlay: {
     Title: 'Time for a Water Break!',

@@ -10,6 +10,8 @@ export type LocaleInfo = {
   countryCode: string;
   nativeName: string;
   flag: ImageSourcePropType;
+  /** The flag as an emoji, for the lists that show it as text. */
+  emojiFlag: string;
   translations: Catalogue;
 };
 
@@ -20,6 +22,7 @@ export const locales: Record<LocaleCode, LocaleInfo> = {
     countryCode: 'us',
     nativeName: 'English',
     flag: require('../../assets/images/flags/us.png'),
+    emojiFlag: '🇺🇸',
     translations: en,
   },
   'tr-TR': {
@@ -27,6 +30,7 @@ export const locales: Record<LocaleCode, LocaleInfo> = {
     countryCode: 'tr',
     nativeName: 'Türkçe',
     flag: require('../../assets/images/flags/tr.png'),
+    emojiFlag: '🇹🇷',
     translations: tr,
   },
 };
@@ -34,3 +38,6 @@ export const locales: Record<LocaleCode, LocaleInfo> = {
 export const availableLocales = locales;
 
 export const localeCodes = Object.keys(locales) as LocaleCode[];
+
+/** Every language in registry order: the lists of the first run, the dashboard's sheet and the selector. */
+export const localeList: readonly LocaleInfo[] = localeCodes.map((code) => locales[code]);

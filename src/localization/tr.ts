@@ -121,6 +121,14 @@ export const tr: Catalogue = {
     DeveloperControls: 'Geliştirici Kontrolleri',
     SimulateTrigger: 'Tetiklemeyi Simüle Et (Su Duvarı)',
     ResetRestart: 'Sıfırla ve Kurulumu Yeniden Başlat',
+    UsageAccessMissing: 'Kullanım erişimi kapalı: hiçbir şey sayılmıyor',
+    OverlayMissing: 'Diğer uygulamaların üzerinde gösterim kapalı: mola ekranı açılamaz',
+    OpenSetting: 'Ayarı Aç',
+  },
+  Storage: {
+    NotSavedTitle: 'Kaydedilmedi',
+    NotSavedMessage:
+      'Telefonunun depolama alanı dolu, bu yüzden Zelmit değişikliğini kaydedemedi. Zelmit kapanana kadar geçerli.',
   },
   Overlay: {
     Title: 'Su Molası Zamanı!',

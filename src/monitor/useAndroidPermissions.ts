@@ -10,8 +10,11 @@ import {
 } from 'usage-monitor';
 
 import type { PackageMap } from '@/store/packageMap';
+import { withinTime } from '@/utils/withinTime';
 
 export type AndroidPermissions = {
+  /** Whether the service has answered a check since the screen was shown. */
+  hasAnswered: boolean;
   hasUsageStatsPermission: boolean;
   hasOverlayPermission: boolean;
   checkPermissions: () => Promise<void>;
@@ -24,6 +27,9 @@ export type AndroidPermissions = {
 
 const NOT_GRANTED: PermissionStatus = { usageStats: false, overlay: false };
 
+// A system call that reads two flags; past this a check is taken as unanswered.
+const CHECK_WAIT_MS = 5000;
+
 /**
  * The two permissions the usage service needs, read when the screen is shown
  * and again whenever the app comes back to the foreground (the user may have
@@ -31,15 +37,19 @@ const NOT_GRANTED: PermissionStatus = { usageStats: false, overlay: false };
  */
 export function useAndroidPermissions(): AndroidPermissions {
   const [flags, setFlags] = useState(NOT_GRANTED);
+  const [hasAnswered, setHasAnswered] = useState(false);
   const isShown = useRef(false);
   // Checks can overlap; only the one started last may set the flags.
   const latestCheck = useRef(0);
 
   const checkPermissions = useCallback(() => {
     const check = ++latestCheck.current;
-    // Without an answer (logged by the wrapper) the flags stay as last known.
-    return readPermissions(null).then((status) => {
-      if (status && isShown.current && check === latestCheck.current) setFlags(status);
+    // Without an answer (logged by the wrapper, or too late) the flags stay as last known.
+    return withinTime(readPermissions(null), CHECK_WAIT_MS, null).then((status) => {
+      if (status && isShown.current && check === latestCheck.current) {
+        setFlags(status);
+        setHasAnswered(true);
+      }
     });
   }, []);
 
@@ -56,6 +66,7 @@ export function useAndroidPermissions(): AndroidPermissions {
   }, [checkPermissions]);
 
   return {
+    hasAnswered,
     hasUsageStatsPermission: flags.usageStats,
     hasOverlayPermission: flags.overlay,
     checkPermissions,

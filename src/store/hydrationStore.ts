@@ -1,7 +1,6 @@
 import { create } from 'zustand';
 
-import { storageKeys } from './persistedKeys';
-import { readCount, writeStored } from './storedValues';
+import { readStored, writeStored } from './storedValues';
 
 type HydrationStore = {
   hydrationCount: number;
@@ -10,13 +9,13 @@ type HydrationStore = {
 };
 
 function persistCount(count: number) {
-  writeStored(storageKeys.hydrationCount, count);
+  writeStored('hydration_count', count);
   useHydrationStore.setState({ hydrationCount: count });
 }
 
 /** The running total of confirmed drinks. */
 export const useHydrationStore = create<HydrationStore>()((_set, get) => ({
-  hydrationCount: readCount(storageKeys.hydrationCount, 0),
+  hydrationCount: readStored('hydration_count'),
   incrementHydration: () => persistCount(get().hydrationCount + 1),
   resetHydration: () => persistCount(0),
 }));

@@ -1,27 +1,19 @@
 import { create } from 'zustand';
 
 import { type PackageMap, withEntry } from './packageMap';
-import { storageKeys } from './persistedKeys';
-import {
-  isObjectMap,
-  isTextList,
-  readBoolean,
-  readJson,
-  writeJson,
-  writeStored,
-} from './storedValues';
+import { readStored, writeStored } from './storedValues';
 
 /** The default limit for a watched app without one; not persisted across starts. */
 const DEFAULT_LIMIT_MINUTES = 20;
 
 type MonitoringSettings = {
   selectedApps: string[];
-  /** Minutes per package. Values come from storage, so readers check them (`limitFor`). */
+  /** Minutes per package; read back from storage only as whole minutes the picker can give. */
   appLimits: PackageMap<number>;
   timeLimitMinutes: number;
   usageAtLastReset: PackageMap<number | null>;
   isMonitoringEnabled: boolean;
-  /** Display names; a corrupted entry may hold a non-text, so readers use `ownText`. */
+  /** Display names; read through `ownText`, since a package may be named like an Object method. */
   appNames: PackageMap<string>;
   disabledApps: string[];
 };
@@ -49,48 +41,48 @@ function publish(patch: Partial<MonitoringSettings>) {
 
 /** What is watched and how; every operation writes through, then publishes. */
 export const useMonitoringSettingsStore = create<MonitoringSettingsStore>()((_set, get) => ({
-  selectedApps: readJson(storageKeys.targets, isTextList, []),
-  appLimits: readJson(storageKeys.limits, isObjectMap, {}) as PackageMap<number>,
+  selectedApps: readStored('zelmit_targets'),
+  appLimits: readStored('zelmit_limits'),
   timeLimitMinutes: DEFAULT_LIMIT_MINUTES,
-  usageAtLastReset: readJson(storageKeys.usageReset, isObjectMap, {}) as PackageMap<number | null>,
-  isMonitoringEnabled: readBoolean(storageKeys.monitoringEnabled, true),
-  appNames: readJson(storageKeys.appNames, isObjectMap, {}) as PackageMap<string>,
-  disabledApps: readJson(storageKeys.disabledApps, isTextList, []),
+  usageAtLastReset: readStored('zelmit_usage_reset'),
+  isMonitoringEnabled: readStored('zelmit_monitoring_enabled'),
+  appNames: readStored('zelmit_app_names'),
+  disabledApps: readStored('zelmit_disabled_apps'),
 
   setSelectedApps: (selectedApps) => {
-    writeJson(storageKeys.targets, selectedApps);
+    writeStored('zelmit_targets', selectedApps);
     publish({ selectedApps });
   },
   setAppLimits: (appLimits) => {
-    writeJson(storageKeys.limits, appLimits);
+    writeStored('zelmit_limits', appLimits);
     publish({ appLimits });
   },
   setTimeLimit: (timeLimitMinutes) => {
-    writeStored(storageKeys.globalLimit, timeLimitMinutes);
+    writeStored('zelmit_global_limit', timeLimitMinutes);
     publish({ timeLimitMinutes });
   },
   setMonitoringEnabled: (isMonitoringEnabled) => {
-    writeStored(storageKeys.monitoringEnabled, isMonitoringEnabled);
+    writeStored('zelmit_monitoring_enabled', isMonitoringEnabled);
     publish({ isMonitoringEnabled });
   },
   setAppNames: (appNames) => {
-    writeJson(storageKeys.appNames, appNames);
+    writeStored('zelmit_app_names', appNames);
     publish({ appNames });
   },
   toggleAppSelection: (packageName) => {
     const selectedApps = toggled(get().selectedApps, packageName);
-    writeJson(storageKeys.targets, selectedApps);
+    writeStored('zelmit_targets', selectedApps);
     publish({ selectedApps });
   },
   toggleAppDisabled: (packageName) => {
     const disabledApps = toggled(get().disabledApps, packageName);
-    writeJson(storageKeys.disabledApps, disabledApps);
+    writeStored('zelmit_disabled_apps', disabledApps);
     publish({ disabledApps });
   },
   setUsageAtLastReset: (packageName, usage) => {
     // NaN is kept as JSON null, the way JSON.stringify writes it.
     const usageAtLastReset = withEntry(get().usageAtLastReset, packageName, usage);
-    writeJson(storageKeys.usageReset, usageAtLastReset);
+    writeStored('zelmit_usage_reset', usageAtLastReset);
     publish({ usageAtLastReset });
   },
 }));

@@ -1,7 +1,6 @@
 import { create } from 'zustand';
 
-import { storageKeys } from './persistedKeys';
-import { readBoolean, writeStored } from './storedValues';
+import { readStored, writeStored } from './storedValues';
 
 type OnboardingStore = {
   hasFinishedOnboarding: boolean;
@@ -10,13 +9,13 @@ type OnboardingStore = {
 };
 
 function persistFinished(value: boolean) {
-  writeStored(storageKeys.hasFinishedOnboarding, value);
+  writeStored('hasFinishedOnboarding', value);
   useOnboardingStore.setState({ hasFinishedOnboarding: value });
 }
 
 /** Whether the first run is complete; written through before it is published. */
 export const useOnboardingStore = create<OnboardingStore>()(() => ({
-  hasFinishedOnboarding: readBoolean(storageKeys.hasFinishedOnboarding, false),
+  hasFinishedOnboarding: readStored('hasFinishedOnboarding'),
   completeOnboarding: () => persistFinished(true),
   resetOnboarding: () => persistFinished(false),
 }));

@@ -1,11 +1,14 @@
 import { getInstalledApps, type InstalledApp, isUsageMonitorAvailable } from 'usage-monitor';
 
-import { storageKeys } from '@/store/persistedKeys';
-import { storage } from '@/store/storage';
-import { writeStored } from '@/store/storedValues';
+import { readStored, writeStored } from '@/store/storedValues';
 import { logError, logWarning } from '@/utils/log';
+import { withinTime } from '@/utils/withinTime';
 
 const NATIVE_MODULE_NAME = 'UsageMonitor';
+
+// Listing a few hundred launcher apps with their labels takes seconds on a slow phone, not more.
+// A fetch still going after this is given up on for the screen; its answer still fills the cache.
+const FETCH_WAIT_MS = 15000;
 
 /**
  * Turns whatever the service (or a stored cache) holds into records the
@@ -17,10 +20,14 @@ function checkedRecords(listed: unknown): InstalledApp[] {
   if (!Array.isArray(listed)) throw new TypeError('The installed apps are not a list');
   const seen = new Set<string>();
   const apps: InstalledApp[] = [];
+  let unusable = 0;
   for (const record of listed as unknown[]) {
-    if (typeof record !== 'object' || record === null) continue;
-    const { packageName, appName } = record as Record<string, unknown>;
-    if (typeof packageName !== 'string' || packageName === '' || seen.has(packageName)) continue;
+    const { packageName, appName } = Object(record) as Record<string, unknown>;
+    if (typeof packageName !== 'string' || packageName === '') {
+      unusable += 1;
+      continue;
+    }
+    if (seen.has(packageName)) continue;
     seen.add(packageName);
     apps.push(
       typeof appName === 'string'
@@ -28,6 +35,7 @@ function checkedRecords(listed: unknown): InstalledApp[] {
         : { ...(record as InstalledApp), appName: packageName },
     );
   }
+  if (unusable > 0) logWarning('Ignoring installed apps listed without a package name:', unusable);
   return apps;
 }
 
@@ -43,43 +51,27 @@ async function fetchAndCache(): Promise<InstalledApp[]> {
   if (listed === null) return [];
   const apps = checkedRecords(listed);
   sortByName(apps);
-  writeStored(storageKeys.appsCache, JSON.stringify(apps));
+  // A cache that cannot be written costs only speed: logged, not told, and the fresh list is the answer.
+  writeStored('zelmit_apps_cache', apps, {
+    onFailure: (error) => logError('Failed to write stored value', error),
+  });
   return apps;
-}
-
-/** The cached text, or undefined when there is none or it cannot be read. */
-function readCachedText(): string | undefined {
-  try {
-    const text = storage.getString(storageKeys.appsCache);
-    return text === '' ? undefined : text;
-  } catch (error) {
-    logError('Failed to read stored value', error);
-    return undefined;
-  }
-}
-
-function parseCachedList(text: string): InstalledApp[] | undefined {
-  try {
-    return checkedRecords(JSON.parse(text));
-  } catch {
-    logWarning('Ignoring an unreadable stored value:', storageKeys.appsCache);
-    return undefined;
-  }
 }
 
 /**
  * The installed apps, sorted by name. A cached list is given at once while a
  * background fetch refreshes the cache for the next call; without a usable
- * cache the caller waits for the service. Never rejects: failures give [].
+ * cache the caller waits for the service, at most FETCH_WAIT_MS. Never
+ * rejects: failures and a service that does not answer give [].
  */
 export async function getInstalledUserApps(): Promise<InstalledApp[]> {
-  const cachedText = readCachedText();
-  if (cachedText !== undefined) {
+  // An unreadable cache counts as none (and is logged by the reader).
+  const cached = readStored('zelmit_apps_cache');
+  if (cached !== null) {
     void fetchAndCache();
-    const cached = parseCachedList(cachedText);
-    if (cached) return cached;
+    return cached;
   }
-  return fetchAndCache();
+  return withinTime(fetchAndCache(), FETCH_WAIT_MS, []);
 }
 
 /** Whether this build has the usage service; settled once, when the catalogue loads. */

@@ -188,10 +188,17 @@ describe('checkPermissions', () => {
     ['fields that are not booleans', { usageStats: 'true', overlay: 1 }, neither],
     ['no answer', undefined, neither],
     ['a list', [true, true], neither],
-  ])('%s: only a plain true is granted', async (_case, answer, expected) => {
+  ])('%s: only a plain true is granted', async (shape, answer, expected) => {
     installFakeUsageMonitor().checkPermissions.mockResolvedValue(answer as never);
     expect(await UsageMonitor.checkPermissions(null)).toEqual(expected);
-    expect(logged()).toEqual({ warn: [], error: [] });
+    // Anything but two booleans is a broken answer, and said so.
+    const isWellFormed = shape === 'both granted';
+    expect(logged()).toEqual({
+      warn: isWellFormed
+        ? []
+        : [['UsageMonitor answered a permission check without two booleans:', answer]],
+      error: [],
+    });
   });
 
   it.each<[string, () => void, Log]>([

@@ -1,15 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { View } from 'react-native';
 
 import { cn } from '@/ui/kit/cn';
+import { IconTile } from '@/ui/kit/IconTile';
+import { palette } from '@/ui/kit/palette';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
-import { palette } from '@/ui/kit/palette';
-
-const PRIMARY = palette.primary;
-const GREY = palette.mutedLight;
-const TRACK_COLORS = { false: '#CBD5E1', true: PRIMARY } as const;
 
 export type AppRowProps = {
   packageName: string;
@@ -37,15 +33,14 @@ export const AppRow = memo(function AppRow({
 }: AppRowProps) {
   return (
     <View className="flex-row items-center px-4 py-3.5">
-      <View
-        aria-hidden
-        className={cn(
-          'h-11 w-11 items-center justify-center rounded-xl',
-          isMonitoringEnabled ? 'bg-secondary' : 'bg-slate-200',
-        )}
-      >
-        <Ionicons name="apps" size={22} color={isMonitoringEnabled ? PRIMARY : GREY} />
-      </View>
+      {/* Monitoring off dims the tile and the switch; the texts stay solid and readable. */}
+      <IconTile
+        icon="apps"
+        tone={isMonitoringEnabled ? 'secondary' : 'neutral'}
+        iconColor={isMonitoringEnabled ? palette.primary : palette.mutedLight}
+        className={cn(!isMonitoringEnabled && 'opacity-50')}
+        testID={`app-tile-${packageName}`}
+      />
       <View className="ml-3.5 mr-3 flex-1">
         <Text
           weight="bold"
@@ -68,13 +63,14 @@ export const AppRow = memo(function AppRow({
         </Text>
       </View>
       {/* The store flips the entry; the value the switch reports is not needed. */}
-      <Switch
-        value={!isPaused}
-        onValueChange={() => onToggle(packageName)}
-        disabled={!isMonitoringEnabled}
-        trackColor={TRACK_COLORS}
-        accessibilityLabel={name}
-      />
+      <View className={cn(!isMonitoringEnabled && 'opacity-50')}>
+        <Switch
+          value={!isPaused}
+          onValueChange={() => onToggle(packageName)}
+          disabled={!isMonitoringEnabled}
+          accessibilityLabel={name}
+        />
+      </View>
     </View>
   );
 });

@@ -7,19 +7,26 @@ import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
 import { Switch } from '@/ui/kit/Switch';
-import { Text } from '@/ui/kit/Text';
 import { palette } from '@/ui/kit/palette';
+import { Text } from '@/ui/kit/Text';
 
 import { HydrationCard } from './HydrationCard';
 
-// Teal reads against the primary band, where a primary track would vanish.
-const MASTER_TRACK = { false: palette.mutedLight, true: palette.teal } as const;
+/** A permission the usage service needs and does not have. */
+export type MissingPermission = 'usageStats' | 'overlay';
+
+const MISSING_TEXT = {
+  usageStats: 'Dashboard.UsageAccessMissing',
+  overlay: 'Dashboard.OverlayMissing',
+} as const;
 
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
   hydrationCount: number;
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
+  missingPermission: MissingPermission | null;
+  onOpenMissingSetting: () => void;
 };
 
 /** Title, monitoring status, language button, master switch and the hydration total. */
@@ -28,10 +35,14 @@ export function DashboardHeader({
   hydrationCount,
   onMonitoringChange,
   onOpenLanguages,
+  missingPermission,
+  onOpenMissingSetting,
 }: DashboardHeaderProps) {
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
   const status = t(isMonitoringEnabled ? 'Dashboard.MonitoringActive' : 'Dashboard.SystemDisabled');
+  // With monitoring on, a missing permission means nothing is counted: that, not "active", is the status.
+  const missing = isMonitoringEnabled ? missingPermission : null;
 
   return (
     <View
@@ -39,47 +50,58 @@ export function DashboardHeader({
         'overflow-hidden rounded-b-[36px] px-6 pb-7',
         isMonitoringEnabled ? 'bg-primary' : 'bg-slate-700',
       )}
-      style={{ paddingTop: insets.top + 20 }}
+      // Clear of a cut-out or a status bar that gives no inset, such as the browser's notch.
+      style={{ paddingTop: insets.top + 32 }}
     >
       <StatusBar style="light" />
       <View aria-hidden className="absolute -right-20 -top-24 h-60 w-60 rounded-full bg-white/10" />
       <View aria-hidden className="absolute -left-16 bottom-6 h-32 w-32 rounded-full bg-white/5" />
 
-      <View className="flex-row items-center">
-        <View className="mr-3 flex-1">
-          <Heading size="h2" color="white" weight="extrabold" accessibilityRole="header">
-            {t('Dashboard.Title')}
-          </Heading>
-          <View className="mt-1.5 flex-row items-center">
-            <View
-              aria-hidden
-              className={cn(
-                'mr-2 h-2.5 w-2.5 rounded-full',
-                isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
-              )}
-            />
-            <Text variant="whiteMuted" weight="semibold">
-              {status}
-            </Text>
-          </View>
+      {/* The title has the width to itself: beside the controls, large text broke it mid-word. */}
+      <Heading size="h2" color="white" weight="extrabold" accessibilityRole="header">
+        {t('Dashboard.Title')}
+      </Heading>
+      <View className="mt-1.5 flex-row items-center">
+        <View className="mr-3 flex-1 flex-row items-center">
+          <View
+            aria-hidden
+            className={cn(
+              'mr-2 h-2.5 w-2.5 rounded-full',
+              missing ? 'bg-amber-300' : isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
+            )}
+          />
+          <Text variant="whiteMuted" weight="semibold" className="shrink">
+            {missing ? t(MISSING_TEXT[missing]) : status}
+          </Text>
         </View>
         <Button
           variant="ghost"
           size="icon"
           icon="globe"
-          iconColor="white"
+          iconColor={palette.white}
           accessibilityLabel={t('Language.Select Language')}
           hitSlop={6}
           onPress={onOpenLanguages}
           className="mr-3 h-11 w-11 border border-white/25 bg-white/15"
         />
-        <Switch
-          value={isMonitoringEnabled}
-          onValueChange={onMonitoringChange}
-          trackColor={MASTER_TRACK}
-          accessibilityLabel={status}
-        />
+        {/* On a white pill: the primary track of a switch that is on would vanish on the primary band. */}
+        <View testID="master-switch-pill" className="rounded-full bg-white p-1.5">
+          <Switch
+            value={isMonitoringEnabled}
+            onValueChange={onMonitoringChange}
+            accessibilityLabel={status}
+          />
+        </View>
       </View>
+      {missing ? (
+        <Button
+          variant="secondary"
+          size="sm"
+          label={t('Dashboard.OpenSetting')}
+          onPress={onOpenMissingSetting}
+          className="mt-3 self-start"
+        />
+      ) : null}
 
       <HydrationCard count={hydrationCount} isMuted={!isMonitoringEnabled} />
     </View>

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -14,7 +15,7 @@ import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
-import { DashboardHeader } from './DashboardHeader';
+import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppsCard } from './WatchedAppsCard';
@@ -56,6 +57,21 @@ function Dashboard() {
 
   useLoadAppNames(selectedApps);
 
+  // Checked on every return to the foreground: a permission revoked in the system settings stops
+  // all counting, which must not be shown as "Zelmit Active".
+  const permissions = useAndroidPermissions();
+  const missingPermission: MissingPermission | null = !permissions.hasAnswered
+    ? null
+    : !permissions.hasUsageStatsPermission
+      ? 'usageStats'
+      : !permissions.hasOverlayPermission
+        ? 'overlay'
+        : null;
+  const openMissingSetting = () =>
+    missingPermission === 'usageStats'
+      ? permissions.requestUsageStatsPermission()
+      : permissions.requestOverlayPermission();
+
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
 
   return (
@@ -68,6 +84,8 @@ function Dashboard() {
           isMonitoringEnabled={isMonitoringEnabled}
           hydrationCount={hydrationCount}
           onMonitoringChange={setMonitoringEnabled}
+          missingPermission={missingPermission}
+          onOpenMissingSetting={openMissingSetting}
           onOpenLanguages={openLanguages}
         />
 

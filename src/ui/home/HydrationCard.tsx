@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { cn } from '@/ui/kit/cn';
+import { IconTile } from '@/ui/kit/IconTile';
 import { Text } from '@/ui/kit/Text';
-import { palette } from '@/ui/kit/palette';
-
-const PRIMARY = palette.primary;
 
 type HydrationCardProps = {
   count: number;
@@ -25,9 +22,7 @@ export function HydrationCard({ count, isMuted }: HydrationCardProps) {
         isMuted ? 'bg-white/50' : 'bg-white shadow-xl shadow-black/15',
       )}
     >
-      <View className="h-14 w-14 items-center justify-center rounded-2xl bg-secondary">
-        <Ionicons name="water" size={30} color={PRIMARY} />
-      </View>
+      <IconTile icon="water" size="lg" className="rounded-2xl" />
       <View className="ml-4 flex-1">
         {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
         <Text

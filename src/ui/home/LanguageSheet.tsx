@@ -9,26 +9,23 @@ import {
   BottomSheetModalProvider,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { Fragment, type RefObject, useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Fragment, type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import type { LocaleCode } from '@/localization/locales';
+import { type LocaleCode, localeList } from '@/localization/locales';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
 import { Text } from '@/ui/kit/Text';
 import { palette } from '@/ui/kit/palette';
+import { PressableRow } from '@/ui/kit/PressableRow';
 
 const PRIMARY = palette.primary;
 const SHEET_HEIGHT_SHARE = 0.45;
-
-// Language names and flags are the same in every language.
-const LANGUAGE_CHOICES: readonly { code: LocaleCode; flag: string; label: string }[] = [
-  { code: 'en-US', flag: '🇺🇸', label: 'English' },
-  { code: 'tr-TR', flag: '🇹🇷', label: 'Türkçe' },
-];
+// The library's handle above the content.
+const HANDLE_HEIGHT = 24;
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -46,7 +43,7 @@ const SheetHandle = (props: BottomSheetHandleProps) => (
     accessibilityRole={null}
     accessibilityLabel={null}
     accessibilityHint={null}
-    indicatorStyle={{ backgroundColor: '#CBD5E1', width: 44 }}
+    indicatorStyle={{ backgroundColor: palette.handle, width: 44 }}
   />
 );
 
@@ -77,7 +74,19 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
   const { t, changeLocale, activeLocale } = useLocalization();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const snapPoints = useMemo(() => [Math.round(height * SHEET_HEIGHT_SHARE)], [height]);
+  const [contentHeight, setContentHeight] = useState(0);
+  // 45 % of the window, taller only when large text needs it (never under the status bar).
+  const snapPoints = useMemo(
+    () => [
+      Math.round(
+        Math.min(
+          Math.max(height * SHEET_HEIGHT_SHARE, contentHeight + HANDLE_HEIGHT),
+          height - insets.top,
+        ),
+      ),
+    ],
+    [height, contentHeight, insets.top],
+  );
 
   const choose = useCallback(
     (code: LocaleCode) => {
@@ -103,6 +112,7 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
         role="dialog"
         aria-modal
         aria-label={t('Language.Select Language')}
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
         style={{ paddingHorizontal: 24, paddingTop: 8, paddingBottom: insets.bottom + 16 }}
       >
         <Heading size="h3" align="center" accessibilityRole="header">
@@ -112,28 +122,26 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
           {t('Language.Choose your preferred language')}
         </Text>
         <View className="rounded-3xl border border-slate-100 bg-slate-50 px-2">
-          {LANGUAGE_CHOICES.map(({ code, flag, label }, index) => {
+          {localeList.map(({ code, emojiFlag, nativeName }, index) => {
             const isActive = code === activeLocale;
             return (
               <Fragment key={code}>
                 {index > 0 ? <View className="mx-3 h-px bg-slate-200" /> : null}
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
+                <PressableRow
+                  accessibilityLabel={nativeName}
                   accessibilityState={{ selected: isActive }}
-                  activeOpacity={0.7}
                   onPress={() => choose(code)}
-                  className="flex-row items-center px-3 py-4"
+                  className="px-3 py-4"
                 >
                   <Text aria-hidden className="mr-4 text-3xl leading-9">
-                    {flag}
+                    {emojiFlag}
                   </Text>
                   <Text
                     variant="large"
                     weight={isActive ? 'bold' : 'medium'}
                     className={cn('flex-1', isActive ? 'text-foreground' : 'text-slate-600')}
                   >
-                    {label}
+                    {nativeName}
                   </Text>
                   {isActive ? (
                     <Ionicons
@@ -143,7 +151,7 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
                       testID={`language-check-${code}`}
                     />
                   ) : null}
-                </TouchableOpacity>
+                </PressableRow>
               </Fragment>
             );
           })}

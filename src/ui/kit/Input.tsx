@@ -56,7 +56,7 @@ export function Input({
           hasError && 'border-error',
         )}
       >
-        <Ionicons name={iconName} size={24} color="#9CA3AF" />
+        <Ionicons name={iconName} size={24} color={palette.fieldIcon} />
         {/* Set after the caller's inputs: the field owns its width and its colours. */}
         <TextInput
           {...textInputProps}

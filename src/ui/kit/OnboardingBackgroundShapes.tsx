@@ -1,6 +1,8 @@
 import { Dimensions, View } from 'react-native';
 import Svg, { Circle, Ellipse } from 'react-native-svg';
 
+import { palette } from './palette';
+
 // Measured once: the shapes keep this layout for the life of the process, also after a resize.
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -8,9 +10,9 @@ export type ShapesVariant = 'water' | 'calm' | 'warm';
 export type ShapesDensity = 'low' | 'medium' | 'high';
 
 const FILLS: Record<ShapesVariant, string> = {
-  water: 'rgba(255,255,255,0.18)',
-  calm: 'rgba(255,255,255,0.14)',
-  warm: 'rgba(255,255,255,0.12)',
+  water: palette.shapeWater,
+  calm: palette.shapeCalm,
+  warm: palette.shapeWarm,
 };
 
 // Callers outside TypeScript may pass any text; unknown variants draw as water.

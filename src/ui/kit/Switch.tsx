@@ -2,7 +2,7 @@ import type { ComponentPropsWithRef } from 'react';
 import { Switch as RNSwitch } from 'react-native';
 import { palette } from './palette';
 
-const THUMB_COLOR = '#FFFFFF';
+const THUMB_COLOR = palette.white;
 const TRACK_COLORS = { false: palette.trackOff, true: palette.primary } as const;
 // The web switch tints its thumb when on unless told otherwise; native takes thumbColor in both states.
 const webThumbWhenOn = { activeThumbColor: THUMB_COLOR };

@@ -1,16 +1,28 @@
 export declare const palette: {
   readonly primary: string;
+  readonly primaryHalo: string;
   readonly foreground: string;
   readonly muted: string;
   readonly mutedLight: string;
   readonly offWhite: string;
+  readonly white: string;
+  readonly surface: string;
   readonly error: string;
   readonly secondary: string;
   readonly secondaryForeground: string;
   readonly teal: string;
   readonly trackOff: string;
+  readonly track: string;
+  readonly handle: string;
   readonly placeholder: string;
+  readonly fieldIcon: string;
+  readonly backIcon: string;
+  readonly success: string;
+  readonly accent: string;
   readonly onboardingWater: string;
   readonly onboardingWarm: string;
   readonly onboardingCalm: string;
+  readonly shapeWater: string;
+  readonly shapeCalm: string;
+  readonly shapeWarm: string;
 };

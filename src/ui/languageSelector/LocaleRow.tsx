@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { LocaleCode, LocaleInfo } from '@/localization/locales';
 import { cn } from '@/ui/kit/cn';
+import { palette } from '@/ui/kit/palette';
+import { PressableRow } from '@/ui/kit/PressableRow';
 import { Text } from '@/ui/kit/Text';
 
 type LocaleRowProps = {
@@ -16,14 +18,12 @@ type LocaleRowProps = {
 
 function LocaleRowContent({ info, isActive, onPress, showCheckmark = true }: LocaleRowProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <PressableRow
       accessibilityLabel={info.nativeName}
       accessibilityState={{ selected: isActive }}
-      activeOpacity={0.7}
       onPress={onPress}
       className={cn(
-        'mb-3 flex-row items-center rounded-2xl border-2 bg-white px-4 py-3',
+        'mb-3 rounded-2xl border-2 bg-white px-4 py-3',
         isActive ? 'border-primary' : 'border-gray-200',
       )}
     >
@@ -39,9 +39,14 @@ function LocaleRowContent({ info, isActive, onPress, showCheckmark = true }: Loc
         </Text>
       </View>
       {isActive && showCheckmark ? (
-        <Ionicons name="checkmark-circle" size={24} color="#fd525c" testID="locale-checkmark" />
+        <Ionicons
+          name="checkmark-circle"
+          size={24}
+          color={palette.accent}
+          testID="locale-checkmark"
+        />
       ) : null}
-    </TouchableOpacity>
+    </PressableRow>
   );
 }
 

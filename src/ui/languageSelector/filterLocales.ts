@@ -1,4 +1,4 @@
-import { type LocaleInfo, availableLocales } from '@/localization/locales';
+import { type LocaleInfo, localeList } from '@/localization/locales';
 
 /**
  * The registered languages whose name contains `search`, in registry order.
@@ -7,7 +7,5 @@ import { type LocaleInfo, availableLocales } from '@/localization/locales';
  */
 export function filterLocales(search: string): LocaleInfo[] {
   const needle = search.toLowerCase();
-  return Object.values(availableLocales).filter((info) =>
-    info.nativeName.toLowerCase().includes(needle),
-  );
+  return localeList.filter((info) => info.nativeName.toLowerCase().includes(needle));
 }

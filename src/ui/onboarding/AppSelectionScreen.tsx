@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, SectionList, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -10,6 +9,8 @@ import { withEntry } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
+import { EmptyState } from '@/ui/kit/EmptyState';
+import { LoadingView } from '@/ui/kit/LoadingView';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
@@ -20,7 +21,6 @@ import { type AppSection, appSections } from './appSections';
 import { SetupHeader } from './SetupHeader';
 import { readWorkingSelection, writeWorkingSelection } from './workingSelection';
 
-const PRIMARY = palette.primary;
 // Lets the last row scroll clear of the fixed bottom bar.
 const LIST_FOOTER_HEIGHT = 100;
 
@@ -129,7 +129,7 @@ export function AppSelectionScreen() {
       variant="ghost"
       size="icon"
       icon="arrow-back"
-      iconColor="white"
+      iconColor={palette.white}
       accessibilityLabel={t('Language.Back')}
       hitSlop={8}
       onPress={() => go(() => router.back())}
@@ -147,11 +147,7 @@ export function AppSelectionScreen() {
       />
 
       {isLoading ? (
-        <View className="flex-1 items-center justify-center px-8 pb-24">
-          <ActivityIndicator size="large" color={PRIMARY} />
-          <Text variant="muted" weight="medium" className="mt-4 text-base">
-            {t('Onboarding.TimeLimits.Loading')}
-          </Text>
+        <LoadingView label={t('Onboarding.TimeLimits.Loading')} className="pb-24">
           {hasNativeModule ? null : (
             <View className="mt-8 rounded-2xl border border-yellow-300 bg-yellow-50 p-4">
               <Text className="text-sm leading-5 text-yellow-800">
@@ -159,7 +155,7 @@ export function AppSelectionScreen() {
               </Text>
             </View>
           )}
-        </View>
+        </LoadingView>
       ) : sections.length > 0 ? (
         <SectionList
           sections={sections}
@@ -173,14 +169,11 @@ export function AppSelectionScreen() {
           ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
         />
       ) : (
-        <View className="flex-1 items-center justify-center px-8 pb-24">
-          <View className="mb-4 h-24 w-24 items-center justify-center rounded-full bg-slate-100">
-            <Ionicons name="apps-outline" size={44} color={palette.mutedLight} />
-          </View>
-          <Text variant="muted" align="center" className="text-base">
-            {t('Onboarding.SelectTargets.NoAppsFound')}
-          </Text>
-        </View>
+        <EmptyState
+          icon="apps-outline"
+          message={t('Onboarding.SelectTargets.NoAppsFound')}
+          className="flex-1 justify-center pb-24"
+        />
       )}
 
       <BottomBar>

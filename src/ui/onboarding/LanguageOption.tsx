@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cn } from '@/ui/kit/cn';
+import { palette } from '@/ui/kit/palette';
+import { PressableRow } from '@/ui/kit/PressableRow';
 import { Text } from '@/ui/kit/Text';
 
 export type LanguageOptionProps = {
@@ -14,15 +16,14 @@ export type LanguageOptionProps = {
 /** One choosable language, with a check badge while it is the active one. */
 export function LanguageOption({ label, flag, isActive, onPress }: LanguageOptionProps) {
   return (
-    <TouchableOpacity
+    <PressableRow
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: isActive }}
       // The web build reads only the aria form of the state.
       aria-checked={isActive}
-      activeOpacity={0.7}
       onPress={onPress}
-      className={cn('flex-row items-center rounded-2xl px-4 py-3', isActive && 'bg-secondary')}
+      className={cn('rounded-2xl px-4 py-3', isActive && 'bg-secondary')}
     >
       <Text className="mr-4 text-2xl" aria-hidden>
         {flag}
@@ -35,9 +36,9 @@ export function LanguageOption({ label, flag, isActive, onPress }: LanguageOptio
           testID="language-check-badge"
           className="h-7 w-7 items-center justify-center rounded-full bg-primary"
         >
-          <Ionicons name="checkmark" size={16} color="white" />
+          <Ionicons name="checkmark" size={16} color={palette.white} />
         </View>
       ) : null}
-    </TouchableOpacity>
+    </PressableRow>
   );
 }

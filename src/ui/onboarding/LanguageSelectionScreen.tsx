@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Image, View } from 'react-native';
+import { Fragment } from 'react';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { localeList } from '@/localization/locales';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes';
@@ -25,8 +27,12 @@ export function LanguageSelectionScreen() {
     <View className="flex-1 bg-primary/90">
       <OnboardingBackgroundShapes variant="water" density="high" />
       <SafeAreaView className="flex-1">
-        {/* Padding lives inside: the safe area view sets its own padding from the insets. */}
-        <View className="flex-1 justify-between px-6 pb-4 pt-10">
+        {/* Padding lives inside: the safe area view sets its own padding from the insets.
+            A short window or large text scrolls the column, so Continue stays within reach. */}
+        <ScrollView
+          contentContainerClassName="grow justify-between px-6 pb-4 pt-10"
+          showsVerticalScrollIndicator={false}
+        >
           <DropIn delayMs={100}>
             <View className="items-center">
               <Image
@@ -50,7 +56,7 @@ export function LanguageSelectionScreen() {
           </DropIn>
           {/* The card drops in after the title. */}
           <DropIn delayMs={300}>
-            <View className="rounded-[32px] bg-white px-6 pb-6 pt-7 shadow-2xl">
+            <View className="mt-6 rounded-[32px] bg-white px-6 pb-6 pt-7 shadow-2xl">
               <Heading size="h3" align="center" className="text-gray-800">
                 {t('Language.Select Language')}
               </Heading>
@@ -62,19 +68,17 @@ export function LanguageSelectionScreen() {
                 accessibilityLabel={t('Language.Select Language')}
                 className="mt-5"
               >
-                <LanguageOption
-                  label="English"
-                  flag="🇺🇸"
-                  isActive={activeLocale === 'en-US'}
-                  onPress={() => changeLocale('en-US')}
-                />
-                <View className="mx-4 my-1 h-px bg-gray-200" />
-                <LanguageOption
-                  label="Türkçe"
-                  flag="🇹🇷"
-                  isActive={activeLocale === 'tr-TR'}
-                  onPress={() => changeLocale('tr-TR')}
-                />
+                {localeList.map(({ code, nativeName, emojiFlag }, index) => (
+                  <Fragment key={code}>
+                    {index > 0 ? <View className="mx-4 my-1 h-px bg-gray-200" /> : null}
+                    <LanguageOption
+                      label={nativeName}
+                      flag={emojiFlag}
+                      isActive={activeLocale === code}
+                      onPress={() => changeLocale(code)}
+                    />
+                  </Fragment>
+                ))}
               </View>
               <Button
                 size="lg"
@@ -84,7 +88,7 @@ export function LanguageSelectionScreen() {
               />
             </View>
           </DropIn>
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );

@@ -1,14 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { Dimensions, FlatList, type ListRenderItem, type ViewToken } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, useWindowDimensions, type ViewToken } from 'react-native';
 
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
 import { OnboardingSlide } from './OnboardingSlide';
 import { onboardingSlides, type OnboardingSlide as Slide } from './onboardingSlides';
-
-// Measured once: pages keep this size for the life of the process.
-const { width: W, height: H } = Dimensions.get('window');
 
 // Module-level, so the list never sees a new config object (it refuses changes on the fly).
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
@@ -19,16 +16,29 @@ function keyOf(slide: Slide) {
   return String(slide.id);
 }
 
-function pageLayout(_data: ArrayLike<Slide> | null | undefined, index: number) {
-  return { length: W, offset: W * index, index };
-}
-
 /** The intro slides, paged sideways; the dots follow the page that fills most of the view. */
 export function OnboardingCarousel() {
   const router = useRouter();
   const go = useSingleNavigation();
   const listRef = useRef<FlatList<Slide>>(null);
   const [currentStep, setCurrentStep] = useState(0);
+  // Pages follow the window: a window that shrinks (split screen) must not push Continue out of reach.
+  const { width, height } = useWindowDimensions();
+  const pageLayout = useCallback(
+    (_data: ArrayLike<Slide> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  // After a resize the list keeps its old offset; put the page in view back in place.
+  const realign = useEffectEvent((pageWidth: number) =>
+    listRef.current?.scrollToOffset({ offset: currentStep * pageWidth, animated: false }),
+  );
+  useEffect(() => realign(width), [width]);
+  const redrawWhen = useMemo(() => ({ currentStep, width, height }), [currentStep, width, height]);
 
   // One handler for the list's whole life: it depends on nothing that changes.
   const onViewableItemsChanged = useCallback(
@@ -54,14 +64,14 @@ export function OnboardingCarousel() {
     ({ item }) => (
       <OnboardingSlide
         slide={item}
-        width={W}
-        height={H}
+        width={width}
+        height={height}
         currentStep={currentStep}
         totalSteps={onboardingSlides.length}
         onNext={showNext}
       />
     ),
-    [currentStep, showNext],
+    [currentStep, showNext, width, height],
   );
 
   return (
@@ -70,7 +80,7 @@ export function OnboardingCarousel() {
       data={onboardingSlides}
       renderItem={renderSlide}
       keyExtractor={keyOf}
-      extraData={currentStep}
+      extraData={redrawWhen}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import { Button } from '@/ui/kit/Button';
+import { IconTile } from '@/ui/kit/IconTile';
 import { Text } from '@/ui/kit/Text';
 import { palette } from '@/ui/kit/palette';
 
@@ -65,9 +65,14 @@ export function OnboardingDrinkTestScreen() {
         contentContainerStyle={{ padding: 24, paddingBottom: insets.bottom + 24, flexGrow: 1 }}
       >
         <View className="aspect-[4/3] w-full items-center justify-center rounded-3xl border-2 border-dashed border-slate-300 bg-white px-8">
-          <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-slate-100">
-            <Ionicons name="camera" size={32} color={palette.mutedLight} />
-          </View>
+          <IconTile
+            icon="camera"
+            size="xl"
+            shape="round"
+            tone="neutral"
+            iconColor={palette.mutedLight}
+            className="mb-4"
+          />
           <Text variant="muted" align="center" className="leading-5">
             {t('Onboarding.DrinkTest.CameraPlaceholder')}
           </Text>
@@ -99,9 +104,14 @@ export function OnboardingDrinkTestScreen() {
           ) : null}
           {phase === 'done' ? (
             <View className="w-full items-center">
-              <View className="mb-4 h-20 w-20 items-center justify-center rounded-full bg-green-100">
-                <Ionicons name="checkmark" size={44} color="#16A34A" />
-              </View>
+              <IconTile
+                icon="checkmark"
+                size="2xl"
+                shape="round"
+                tone="success"
+                iconColor={palette.success}
+                className="mb-4"
+              />
               <Text variant="large" weight="semibold" align="center" className="mb-6">
                 {t('Onboarding.DrinkTest.Success')}
               </Text>

@@ -1,4 +1,4 @@
-import { Image, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -42,7 +42,8 @@ export function OnboardingSlide({
   const { t } = useLocalization();
   const { bottom } = useSafeAreaInsets();
   const background = slide.backgroundColor ?? DEFAULT_BACKGROUND;
-  const illustrationSize = width * 0.7;
+  // 70 % of the width, but never taller than its half of a wide, low window.
+  const illustrationSize = Math.min(width * 0.7, height / 2 - 32);
 
   return (
     <View style={{ width, height }} testID={`onboarding-slide-${slide.id}`}>
@@ -62,18 +63,23 @@ export function OnboardingSlide({
         />
       </View>
       <View
-        className="bg-white px-6 pt-6"
-        style={{ height: height / 2, paddingBottom: bottom + 20 }}
+        className="bg-white px-6 pt-5"
+        style={{ height: height / 2, paddingBottom: bottom + 16 }}
       >
         <OnboardingStepper totalSteps={totalSteps} currentStep={currentStep} />
-        <View className="flex-1 items-center justify-center px-2">
+        {/* Centred while it fits; on a short window or with large text it scrolls between the dots and the button. */}
+        <ScrollView
+          className="my-3 flex-1"
+          contentContainerClassName="grow items-center justify-center px-2"
+          showsVerticalScrollIndicator={false}
+        >
           <Heading size="h2" weight="extrabold" align="center" accessibilityRole="header">
             {t(slide.title)}
           </Heading>
           <Text variant="lead" align="center" className="mt-4 leading-7">
             {t(slide.description)}
           </Text>
-        </View>
+        </ScrollView>
         <Button
           variant="default"
           size="default"

@@ -1,9 +1,8 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PressableRow } from '@/ui/kit/PressableRow';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
-
-// Colour values, not classes: the switch takes its colours as props.
 
 export type PermissionRowProps = {
   title: string;
@@ -24,13 +23,11 @@ export function PermissionRow({
 }: PermissionRowProps) {
   return (
     <View className="flex-row items-center">
-      <TouchableOpacity
-        accessibilityRole="button"
+      <PressableRow
         accessibilityLabel={title}
         accessibilityHint={description}
-        activeOpacity={0.7}
         onPress={onRequest}
-        className="flex-1 py-4 pr-4"
+        className="flex-1 flex-col items-stretch py-4 pr-4"
       >
         <Text variant="large" weight="bold">
           {title}
@@ -38,7 +35,7 @@ export function PermissionRow({
         <Text variant="muted" className="mt-1 leading-5">
           {description}
         </Text>
-      </TouchableOpacity>
+      </PressableRow>
       <Switch
         accessibilityLabel={title}
         value={isGranted}

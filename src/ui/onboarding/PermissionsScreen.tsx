@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, View } from 'react-native';
@@ -8,16 +7,17 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
+import { IconTile } from '@/ui/kit/IconTile';
 import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes';
-import { palette } from '@/ui/kit/palette';
 import { showAlert } from '@/ui/kit/showAlert';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
 import { PermissionRow } from './PermissionRow';
 
-const PRIMARY = palette.primary;
 const ILLUSTRATION_SIZE = 260;
+// When the half is full the title would touch the top edge, under a cut-out or a status bar that gives no inset.
+const TITLE_TOP_GAP = 32;
 // Room left under the list so the last row is never hidden behind the Continue bar.
 const BOTTOM_BAR_SPACE = 96;
 
@@ -62,7 +62,7 @@ export function PermissionsScreen() {
       <StatusBar style="dark" />
       <View
         className="flex-1 items-center justify-center overflow-hidden bg-onboarding-water px-6"
-        style={{ paddingTop: insets.top }}
+        style={{ paddingTop: insets.top + TITLE_TOP_GAP }}
       >
         <OnboardingBackgroundShapes variant="water" density="medium" />
         <Heading
@@ -74,13 +74,14 @@ export function PermissionsScreen() {
         >
           {t('Permissions.Title')}
         </Heading>
-        <Text variant="whiteMuted" align="center" className="mt-2">
+        <Text variant="whiteMuted" align="center" className="mb-2 mt-2">
           {t('Permissions.Description')}
         </Text>
         <Image
           source={require('../../../assets/images/onboarding-time.png')}
           resizeMode="contain"
-          style={{ width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE }}
+          // Gives way on a short window, so the title above it is never pushed out of the half.
+          style={{ width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE, flexShrink: 1 }}
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -95,9 +96,7 @@ export function PermissionsScreen() {
               testID="permissions-banner"
               className="mb-2 flex-row items-center rounded-2xl border border-gray-100 bg-white px-4 py-3 shadow-md"
             >
-              <View className="h-10 w-10 items-center justify-center rounded-full bg-secondary">
-                <Ionicons name="alert" size={22} color={PRIMARY} />
-              </View>
+              <IconTile icon="alert" size="sm" shape="round" />
               <View className="ml-3 flex-1">
                 <Text weight="semibold" className="text-sm">
                   {t('Permissions.Title')}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -6,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
+import { IconTile } from '@/ui/kit/IconTile';
+import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 type SetupHeaderProps = {
@@ -33,9 +34,13 @@ export function SetupHeader({ icon, title, description, leading }: SetupHeaderPr
       />
       {leading ? <View className="mb-5 self-start">{leading}</View> : null}
       <View className="flex-row items-center">
-        <View className="mr-3 h-12 w-12 items-center justify-center rounded-2xl bg-white/15">
-          <Ionicons name={icon} size={26} color="white" />
-        </View>
+        <IconTile
+          icon={icon}
+          tone="onColour"
+          iconColor={palette.white}
+          iconSize={26}
+          className="mr-3 h-12 w-12 rounded-2xl"
+        />
         <Heading
           size="h2"
           weight="extrabold"

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -10,8 +9,8 @@ import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
-import { Text } from '@/ui/kit/Text';
-import { palette } from '@/ui/kit/palette';
+import { EmptyState } from '@/ui/kit/EmptyState';
+import { LoadingView } from '@/ui/kit/LoadingView';
 import { durationLabel } from '@/utils/durationLabel';
 
 import { completeSetup } from './completeSetup';
@@ -19,8 +18,6 @@ import { loadSelectedApps, OFFERED_LIMIT_MINUTES } from './loadSelectedApps';
 import { SetupHeader } from './SetupHeader';
 import { TimeLimitRow } from './TimeLimitRow';
 import { type TimePickerAnswer, TimePicker } from './TimePicker';
-
-const PRIMARY = palette.primary;
 
 /** The time of day a picker starts at for a limit: 90 minutes is 01:30. */
 function presetFor(minutes: number): Date {
@@ -84,14 +81,7 @@ export function TimeLimitsScreen() {
   };
 
   if (isLoading) {
-    return (
-      <View className="flex-1 items-center justify-center bg-white">
-        <ActivityIndicator size="large" color={PRIMARY} />
-        <Text variant="muted" weight="medium" className="mt-4 text-base">
-          {t('Onboarding.TimeLimits.Loading')}
-        </Text>
-      </View>
-    );
+    return <LoadingView label={t('Onboarding.TimeLimits.Loading')} className="bg-white" />;
   }
 
   return (
@@ -109,12 +99,7 @@ export function TimeLimitsScreen() {
         <View className="overflow-hidden rounded-3xl bg-white py-1 shadow-md shadow-slate-900/5">
           {apps.length === 0 ? (
             // Nothing picked is still installed: the user can only go back and pick again.
-            <View className="items-center px-6 py-10">
-              <Ionicons name="apps-outline" size={40} color={palette.mutedLight} />
-              <Text variant="muted" align="center" className="mt-3 text-base">
-                {t('Onboarding.SelectTargets.NoAppsFound')}
-              </Text>
-            </View>
+            <EmptyState icon="apps-outline" message={t('Onboarding.SelectTargets.NoAppsFound')} />
           ) : null}
           {apps.map((app, index) => (
             <TimeLimitRow

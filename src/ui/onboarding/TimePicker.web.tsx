@@ -16,15 +16,17 @@ const SYSTEM_FONT =
 
 const selectStyle = (isFocused: boolean): CSSProperties => ({
   appearance: 'none',
-  minWidth: 96,
-  padding: '12px 16px',
+  // Shrinks with the card on a narrow window or with large text instead of running off it.
+  minWidth: 0,
+  maxWidth: '100%',
+  padding: '12px 12px',
   borderRadius: 16,
   // The focus ring is drawn by the border, in the brand colour.
   outline: 'none',
   border: `2px solid ${isFocused ? palette.primary : palette.secondary}`,
-  boxShadow: isFocused ? '0 0 0 4px rgba(21, 114, 161, 0.15)' : 'none',
-  backgroundColor: '#F8FAFC',
-  color: '#0F172A',
+  boxShadow: isFocused ? `0 0 0 4px ${palette.primaryHalo}` : 'none',
+  backgroundColor: palette.surface,
+  color: palette.foreground,
   fontFamily: SYSTEM_FONT,
   fontSize: 36,
   fontWeight: 700,
@@ -32,6 +34,9 @@ const selectStyle = (isFocused: boolean): CSSProperties => ({
   textAlign: 'center',
   cursor: 'pointer',
 });
+
+// The clock's separator, the same in every language.
+const TIME_SEPARATOR = ':';
 
 type TimeUnitSelectProps = {
   label: string;
@@ -44,7 +49,7 @@ type TimeUnitSelectProps = {
 function TimeUnitSelect({ label, caption, value, count, onChange }: TimeUnitSelectProps) {
   const [isFocused, setIsFocused] = useState(false);
   return (
-    <View className="items-center">
+    <View className="shrink items-center">
       <select
         aria-label={label}
         value={value}
@@ -99,7 +104,7 @@ export function TimePicker({ value, onDateChange }: TimePickerProps) {
               onChange={setHours}
             />
             <Text aria-hidden weight="bold" className="mx-3 mb-7 text-4xl">
-              :
+              {TIME_SEPARATOR}
             </Text>
             <TimeUnitSelect
               label={`${title}: ${t('Onboarding.TimeLimits.MinutesAbbrev')}`}

@@ -3,7 +3,6 @@ import type { InstalledApp } from 'usage-monitor';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import { ownEntry, type PackageMap, withEntry } from '@/store/packageMap';
-import { storageKeys } from '@/store/persistedKeys';
 import { writeStored } from '@/store/storedValues';
 
 // Kept for the record of a first run; nothing reads it back.
@@ -28,7 +27,7 @@ export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupC
   const settings = useMonitoringSettingsStore.getState();
   settings.setSelectedApps(apps.map((app) => app.packageName));
   settings.setAppLimits(limits);
-  writeStored(storageKeys.limitMinutes, LIMIT_MINUTES_TEXT);
+  writeStored('zelmit_limit_minutes', LIMIT_MINUTES_TEXT);
 
   const monitoredApps = apps.reduce<PackageMap<number>>((map, app) => {
     const minutes = ownEntry(limits, app.packageName) ?? 0;

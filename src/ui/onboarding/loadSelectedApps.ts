@@ -1,13 +1,11 @@
 import type { InstalledApp } from 'usage-monitor';
 
 import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
-import { storageKeys } from '@/store/persistedKeys';
-import { storage } from '@/store/storage';
-import { isObjectMap } from '@/store/storedValues';
+import { readStored, type StoredValueFault } from '@/store/storedValues';
 import { getInstalledUserApps } from '@/utils/installedApps';
 import { logError } from '@/utils/log';
 
-import { loadWorkingSelection } from './workingSelection';
+import { readWorkingSelection } from './workingSelection';
 
 /** What the time limits screen offers an app without a limit of its own (not the store's default). */
 export const OFFERED_LIMIT_MINUTES = 30;
@@ -15,40 +13,45 @@ export const OFFERED_LIMIT_MINUTES = 30;
 export type SelectedApps = {
   /** The installed apps of the working selection, in the installed list's order. */
   apps: InstalledApp[];
-  /** One positive limit in minutes per listed app. */
+  /** One limit in minutes per listed app. */
   limits: PackageMap<number>;
 };
 
-function loadStoredLimits(): PackageMap<unknown> {
-  const text = storage.getString(storageKeys.limits);
-  if (text === undefined || text === '') return {};
-  const value: unknown = JSON.parse(text);
-  if (!isObjectMap(value)) throw new TypeError('The stored limits are not a map of package names');
-  return value;
+/** Logs a stored value this screen cannot use in full, and tells whether none of it was usable. */
+function faultTracker() {
+  let unreadable = false;
+  return {
+    onFault: (fault: StoredValueFault) => {
+      logError('Error loading selected apps:', fault);
+      if (fault.wholeValue) unreadable = true;
+    },
+    isUnreadable: () => unreadable,
+  };
 }
 
 /**
- * Builds the time limits screen's list and limits. Never rejects: a failure is
- * logged and what was built before it stays, so an unreadable selection gives
- * no apps and unreadable limits give the apps with no limits yet.
+ * Builds the time limits screen's list and limits. Never rejects. An
+ * unreadable selection gives no apps; unreadable limits give the apps with
+ * no limits yet, so each must be picked again. A single limit that is not
+ * one the picker can give counts as missing and is offered the default.
  */
 export async function loadSelectedApps(): Promise<SelectedApps> {
-  let apps: InstalledApp[] = [];
-  try {
-    const selection = new Set(loadWorkingSelection());
-    const installed = await getInstalledUserApps();
-    apps = installed.filter((app) => selection.has(app.packageName));
+  const selectionFaults = faultTracker();
+  const selection = new Set(readWorkingSelection(selectionFaults));
+  if (selectionFaults.isUnreadable()) return { apps: [], limits: {} };
 
-    const stored = loadStoredLimits();
-    // A stored 0, or anything but a positive number, is offered the default again.
-    const limits = apps.reduce<PackageMap<number>>(
-      (map, app) =>
-        withEntry(map, app.packageName, limitFor(stored, app.packageName, OFFERED_LIMIT_MINUTES)),
-      {},
-    );
-    return { apps, limits };
-  } catch (error) {
-    logError('Error loading selected apps:', error);
-    return { apps, limits: {} };
-  }
+  const installed = await getInstalledUserApps();
+  const apps = installed.filter((app) => selection.has(app.packageName));
+
+  const limitFaults = faultTracker();
+  const stored = readStored('zelmit_limits', limitFaults);
+  if (limitFaults.isUnreadable()) return { apps, limits: {} };
+
+  // A stored 0, or no limit, is offered the default again.
+  const limits = apps.reduce<PackageMap<number>>(
+    (map, app) =>
+      withEntry(map, app.packageName, limitFor(stored, app.packageName, OFFERED_LIMIT_MINUTES)),
+    {},
+  );
+  return { apps, limits };
 }

@@ -1,36 +1,20 @@
-import { storageKeys } from '@/store/persistedKeys';
-import { storage } from '@/store/storage';
-import { isTextList } from '@/store/storedValues';
+import { type ReadOptions, readStored, writeStored } from '@/store/storedValues';
+
+// The app selection screen does not log an unreadable pick: it starts with none.
+const quietly = () => {};
 
 /**
  * The pick on the app selection screen, kept on the device so it survives
- * leaving the screen and restarts. Throws when the stored text is not a JSON
- * list of package names, so each screen decides how loudly to give up.
+ * leaving the screen and restarts. An unreadable pick counts as none; a
+ * caller that logs it in its own words passes `onFault`.
  */
-export function loadWorkingSelection(): string[] {
-  const text = storage.getString(storageKeys.selectedApps);
-  if (text === undefined || text === '') return [];
-  const value: unknown = JSON.parse(text);
-  if (!isTextList(value))
-    throw new TypeError('The working selection is not a list of package names');
+export function readWorkingSelection(options: ReadOptions = {}): string[] {
+  const selection = readStored('zelmit_selected_apps', { onFault: options.onFault ?? quietly });
   // A package is either picked or not: repeats collapse into the first one.
-  return [...new Set(value)];
+  return [...new Set(selection)];
 }
 
-/** The working selection, with an unreadable one counting as no pick. */
-export function readWorkingSelection(): string[] {
-  try {
-    return loadWorkingSelection();
-  } catch {
-    return [];
-  }
-}
-
-/** Stores the pick; a failing store keeps the pick on screen, and the next toggle or Continue writes it again. */
 export function writeWorkingSelection(packageNames: readonly string[]) {
-  try {
-    storage.set(storageKeys.selectedApps, JSON.stringify(packageNames));
-  } catch {
-    // Deliberately quiet: the pick is still on screen and is written again with the next change.
-  }
+  // A failed write is logged and told by the writer, which keeps the pick for the time limits screen.
+  writeStored('zelmit_selected_apps', [...packageNames]);
 }

@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Dimensions, Easing, Image, Platform, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 
 const FADE_MS = 800;
@@ -10,6 +11,11 @@ const PROGRESS_MS = 3000;
 const trackWidth = Dimensions.get('window').width * 0.6;
 const useNativeDriver = Platform.OS !== 'web';
 const easeOutCubic = Easing.out(Easing.cubic);
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center' },
+  fill: { height: '100%', borderRadius: 10, backgroundColor: palette.primary },
+});
 
 /** The in-app splash: fades in, fills its bar over three seconds, then reports. */
 export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
@@ -53,32 +59,25 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
 
   return (
     <View className="flex-1 items-center justify-center bg-white" testID="custom-splash">
-      <Animated.View className="w-full items-center" style={{ opacity, transform: [{ scale }] }}>
+      {/* Animated views take plain styles: NativeWind drops classes on components it does not know. */}
+      <Animated.View style={[styles.column, { opacity, transform: [{ scale }] }]}>
         <Image
           source={require('../../../assets/images/onboarding-water.png')}
           style={{ width: 200, height: 200, marginBottom: 20 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text
+        <Heading
+          color="primary"
+          weight="extrabold"
           accessibilityRole="header"
-          style={{
-            fontSize: 40,
-            fontWeight: '800',
-            color: palette.primary,
-            letterSpacing: 1.5,
-            marginBottom: 60,
-          }}
+          className="mb-[60px] text-[40px] leading-[48px] tracking-[1.5px]"
         >
           Zelmit
-        </Text>
+        </Heading>
         <View style={{ width: trackWidth }}>
-          <View className="h-1.5 w-full overflow-hidden rounded-[10px] bg-sky-100">
-            <Animated.View
-              testID="splash-progress"
-              className="h-full rounded-[10px] bg-primary"
-              style={{ width: barWidth }}
-            />
+          <View className="h-1.5 w-full overflow-hidden rounded-[10px] bg-track">
+            <Animated.View testID="splash-progress" style={[styles.fill, { width: barWidth }]} />
           </View>
         </View>
       </Animated.View>

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { LoadingView } from '@/ui/kit/LoadingView';
+import { palette } from '@/ui/kit/palette';
 
 /** A blocking overlay; the hardware back button does nothing while it exists. */
 export function LoadingScreen() {
@@ -12,13 +14,13 @@ export function LoadingScreen() {
     return () => subscription.remove();
   }, []);
 
+  // Teal, not the primary colour, and no text: the overlay only blocks.
   return (
-    <View className="absolute inset-0 z-50 items-center justify-center bg-gray-200/70">
-      <ActivityIndicator
-        size="large"
-        color="#36C2CE"
-        accessibilityLabel={t('Onboarding.TimeLimits.Loading')}
-      />
-    </View>
+    <LoadingView
+      testID="loading-view"
+      color={palette.teal}
+      accessibilityLabel={t('Onboarding.TimeLimits.Loading')}
+      className="absolute inset-0 z-50 bg-gray-200/70 px-0"
+    />
   );
 }

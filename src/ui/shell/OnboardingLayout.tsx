@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
 
+import { settlingLayout } from '@/ui/navigation/SettlingScreen';
+
 export function OnboardingLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={settlingLayout}>
       <Stack.Screen name="welcome" />
       <Stack.Screen name="permissions" />
       <Stack.Screen name="app-selection" />

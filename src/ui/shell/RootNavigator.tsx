@@ -2,8 +2,10 @@ import { Stack, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
+import { settlingLayout } from '@/ui/navigation/SettlingScreen';
 
 import { onboardingGateTarget } from './onboardingGate';
+import { useSaveFailureNotice } from './useSaveFailureNotice';
 
 /** The root stack, with the onboarding gate judging every route change. */
 export function RootNavigator() {
@@ -11,6 +13,7 @@ export function RootNavigator() {
   const segments = useSegments();
   const hasFinishedOnboarding = useOnboardingStore((state) => state.hasFinishedOnboarding);
   const path = segments.join('/');
+  useSaveFailureNotice();
 
   // An effect, so the gate judges a route only after the navigator has drawn it.
   useEffect(() => {
@@ -19,7 +22,7 @@ export function RootNavigator() {
   }, [hasFinishedOnboarding, path, router]);
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={settlingLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="(onboarding)" />
     </Stack>

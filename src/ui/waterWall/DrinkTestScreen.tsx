@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Vibration, View } from 'react-native';
+import { ScrollView, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmBreak } from 'usage-monitor';
 
@@ -11,12 +11,14 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { limitFor, ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
+import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 import { leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
 import { useWallVibration } from './useWallVibration';
+import { readableName, wallSubject } from './wallSubject';
 
 type WallParams = {
   triggeringPackage?: string | string[];
@@ -30,7 +32,10 @@ export function DrinkTestScreen() {
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const params = useLocalSearchParams<WallParams>();
-  const triggeringPackage = routeParam(params.triggeringPackage);
+  const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
+  const linkedPackage = routeParam(params.triggeringPackage);
+  // Shown only when watched; the service is still told of the package it named.
+  const triggeringPackage = wallSubject(linkedPackage, selectedApps);
   const currentUsage = routeParam(params.currentUsage);
 
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
@@ -45,7 +50,7 @@ export function DrinkTestScreen() {
   const appName =
     triggeringPackage === undefined
       ? t('Onboarding.AppName')
-      : (ownText(appNames, triggeringPackage) ?? triggeringPackage);
+      : readableName(ownText(appNames, triggeringPackage) ?? triggeringPackage);
   const limit =
     triggeringPackage === undefined
       ? timeLimitMinutes
@@ -58,7 +63,7 @@ export function DrinkTestScreen() {
     Vibration.cancel();
     recordDrink(triggeringPackage, currentUsage);
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
-    if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
+    if (linkedPackage !== undefined) confirmBreak(linkedPackage);
     leaveWall(router);
   };
 
@@ -74,13 +79,15 @@ export function DrinkTestScreen() {
         className="pointer-events-none absolute -bottom-28 -left-32 h-96 w-96 rounded-full bg-white/10"
       />
 
-      <View
-        className="flex-1 px-8"
-        style={{ paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }}
+      {/* Centred while it fits; a short window or larger text scrolls, so the button stays reachable. */}
+      <ScrollView
+        contentContainerClassName="grow px-8"
+        contentContainerStyle={{ paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }}
+        showsVerticalScrollIndicator={false}
       >
-        <View className="flex-1 items-center justify-center">
+        <View className="flex-1 items-center justify-center pb-8">
           <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
-            <Ionicons name="water" size={72} color="white" />
+            <Ionicons name="water" size={72} color={palette.white} />
           </View>
           <Heading
             size="h1"
@@ -94,7 +101,8 @@ export function DrinkTestScreen() {
           <Text
             variant="white"
             align="center"
-            className="text-xl font-light leading-8 text-white/90"
+            // A name without blanks still wraps instead of running off the screen.
+            className="w-full break-words text-xl font-light leading-8 text-white/90"
           >
             {t('Overlay.Description', { limit, appName })}
           </Text>
@@ -107,7 +115,7 @@ export function DrinkTestScreen() {
           className="w-full bg-white shadow-lg shadow-black/20"
           labelClasses="font-bold text-primary"
         />
-      </View>
+      </ScrollView>
     </View>
   );
 }

@@ -82,8 +82,7 @@ describe('getInstalledUserApps', () => {
     const fake = installFakeUsageMonitor({ apps: [whatsapp] });
 
     expect(await getInstalledUserApps()).toEqual([whatsapp]);
-    // The refresh started before the parse runs too.
-    expect(fake.getInstalledApps).toHaveBeenCalledTimes(2);
+    expect(fake.getInstalledApps).toHaveBeenCalledTimes(1);
     expect(cachedList()).toEqual([whatsapp]);
   });
 
@@ -112,6 +111,20 @@ describe('getInstalledUserApps', () => {
     });
     expect(await getInstalledUserApps()).toEqual([whatsapp]);
     expect(error.mock.calls).toEqual([['Failed to write stored value', failure]]);
+  });
+
+  it('gives up on a service that does not answer after 15 s, and caches its late answer', async () => {
+    const fake = installFakeUsageMonitor();
+    let answer: (apps: InstalledApp[]) => void = () => {};
+    fake.getInstalledApps.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const listed = getInstalledUserApps();
+    jest.advanceTimersByTime(15000);
+    expect(await listed).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('UsageMonitor did not answer in time');
+
+    answer([whatsapp]);
+    await settle();
+    expect(cachedList()).toEqual([whatsapp]);
   });
 
   it('without the module: empty list and one warning, or the cached list', async () => {

@@ -10,30 +10,34 @@ function renderHome(phone: SimulatedPhone) {
     ...SIMULATED_INSTALLED_APPS,
   ];
   const heading = element('h1', { class: 'zsim-home-title', tabindex: '-1' }, ['Home screen']);
-  const screen = element('div', { class: 'zsim-screen zsim-home', 'data-screen': 'home' }, [
-    element('div', { class: 'zsim-home-top' }, [
-      heading,
-      element('p', { class: 'zsim-home-note' }, [
-        'Zelmit is in the background. Open an app; time in a watched app counts while the usage service runs.',
-      ]),
-    ]),
-    element(
-      'ul',
-      { class: 'zsim-grid', 'aria-label': 'Apps' },
-      launcherApps.map(({ packageName, appName }) =>
-        element('li', {}, [
-          button(
-            { class: 'zsim-tile', 'data-package': packageName },
-            [
-              appIcon(packageName, appName, 'zsim-tile-icon'),
-              element('span', { class: 'zsim-tile-label' }, [appName]),
-            ],
-            () => phone.openApp(packageName),
-          ),
+  const screen = element(
+    'div',
+    { class: 'zsim-screen zsim-home', 'data-screen': 'home', lang: 'en' },
+    [
+      element('div', { class: 'zsim-home-top' }, [
+        heading,
+        element('p', { class: 'zsim-home-note' }, [
+          'Zelmit is in the background. Open an app; time in a watched app counts while the usage service runs.',
         ]),
+      ]),
+      element(
+        'ul',
+        { class: 'zsim-grid', 'aria-label': 'Apps' },
+        launcherApps.map(({ packageName, appName }) =>
+          element('li', {}, [
+            button(
+              { class: 'zsim-tile', 'data-package': packageName },
+              [
+                appIcon(packageName, appName, 'zsim-tile-icon'),
+                element('span', { class: 'zsim-tile-label' }, [appName]),
+              ],
+              () => phone.openApp(packageName),
+            ),
+          ]),
+        ),
       ),
-    ),
-  ]);
+    ],
+  );
   return { screen, heading, update: () => {} };
 }
 
@@ -62,19 +66,23 @@ function renderApp(phone: SimulatedPhone, packageName: string) {
   ]);
   bar.style.background = appColor(packageName);
 
-  const screen = element('div', { class: 'zsim-screen zsim-app', 'data-screen': packageName }, [
-    bar,
-    element('div', { class: 'zsim-app-main' }, [
-      element('p', { class: 'zsim-app-note' }, [`A stand-in for ${name}.`]),
-      usage,
-      limit,
-      note,
-    ]),
-    element('div', { class: 'zsim-nav' }, [
-      button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
-      button({ class: 'zsim-btn' }, ['Open Zelmit'], () => phone.openZelmit()),
-    ]),
-  ]);
+  const screen = element(
+    'div',
+    { class: 'zsim-screen zsim-app', 'data-screen': packageName, lang: 'en' },
+    [
+      bar,
+      element('div', { class: 'zsim-app-main' }, [
+        element('p', { class: 'zsim-app-note' }, [`A stand-in for ${name}.`]),
+        usage,
+        limit,
+        note,
+      ]),
+      element('div', { class: 'zsim-nav' }, [
+        button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
+        button({ class: 'zsim-btn' }, ['Open Zelmit'], () => phone.openZelmit()),
+      ]),
+    ],
+  );
 
   function update() {
     const state = phone.state();

@@ -165,10 +165,13 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     section('Watched apps', 'zsim-heading-watched', [watchedList]),
   ]);
 
-  const panel = element('aside', { class: 'zsim-panel', 'aria-label': 'Simulated phone' }, [
-    toggle,
-    body,
-  ]);
+  // The simulator's own screens are in English whatever the app's language; their lang keeps
+  // uppercase headings from taking Turkish casing ("SERVİCE") on a Turkish page.
+  const panel = element(
+    'aside',
+    { class: 'zsim-panel', 'aria-label': 'Simulated phone', lang: 'en' },
+    [toggle, body],
+  );
 
   function showCollapsed() {
     panel.dataset.collapsed = String(collapsed);

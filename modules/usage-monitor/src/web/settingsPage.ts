@@ -41,6 +41,7 @@ function renderPage(phone: SimulatedPhone, permission: SimulatedPermission) {
     'div',
     {
       class: 'zsim-settings',
+      lang: 'en',
       role: 'dialog',
       'aria-modal': 'true',
       'aria-labelledby': 'zsim-settings-title',

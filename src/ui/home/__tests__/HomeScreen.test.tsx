@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, Text } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import type { LocaleCode } from '@/localization/locales';
@@ -112,6 +112,69 @@ describe('header', () => {
     expect(memoryData.get('zelmit_monitoring_enabled')).toBe(false);
     expect(switchOf('Zelmit Disabled')).toHaveProp('value', false);
     expect(fake.stopService).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('permissions', () => {
+  it.each([
+    ['both granted', { usageStats: true, overlay: true }, 'Zelmit Active', null],
+    [
+      'usage access missing',
+      { usageStats: false, overlay: true },
+      'Usage access is off: nothing is counted',
+      'requestUsageStatsPermission',
+    ],
+    [
+      'overlay missing',
+      { usageStats: true, overlay: false },
+      'Display over other apps is off: no break can appear',
+      'requestOverlayPermission',
+    ],
+  ] as const)('%s: says so in place of the status', async (_case, permissions, status, request) => {
+    const fake = installFakeUsageMonitor({ permissions });
+    await showDashboard();
+    expect(screen.getByText(status)).toBeVisible();
+    const open = screen.queryByRole('button', { name: 'Open Setting' });
+    if (request === null) {
+      expect(open).toBeNull();
+      return;
+    }
+    fireEvent.press(open!);
+    expect(fake[request]).toHaveBeenCalledTimes(1);
+  });
+
+  it('is checked again whenever the app becomes active', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    const fake = installFakeUsageMonitor({ permissions: { usageStats: true, overlay: true } });
+    await showDashboard();
+    expect(screen.getByText('Zelmit Active')).toBeVisible();
+
+    fake.checkPermissions.mockResolvedValue({ usageStats: false, overlay: true });
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(screen.getByText('Usage access is off: nothing is counted')).toBeVisible();
+  });
+
+  it('says nothing is missing while monitoring is off', async () => {
+    installFakeUsageMonitor({ permissions: { usageStats: false, overlay: false } });
+    useMonitoringSettingsStore.setState({ isMonitoringEnabled: false });
+    await showDashboard();
+    expect(screen.getByText('Zelmit Disabled')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Open Setting' })).toBeNull();
+  });
+
+  it('a check that never answers is given up on, the status left as it was', async () => {
+    const warn = jest.mocked(console.warn);
+    const fake = installFakeUsageMonitor();
+    fake.checkPermissions.mockReturnValue(new Promise(() => {}));
+    await showDashboard();
+    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => {});
+    expect(warn).toHaveBeenCalledWith('UsageMonitor did not answer in time');
+    expect(screen.getByText('Zelmit Active')).toBeVisible();
   });
 });
 

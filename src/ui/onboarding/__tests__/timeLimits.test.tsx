@@ -11,6 +11,7 @@ import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, renderScreen, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
+import { settleScreen } from '../../../../test/settle';
 import { named } from '../../../../test/routeStubs';
 import { AppSelectionScreen } from '../AppSelectionScreen';
 import { TimeLimitsScreen } from '../TimeLimitsScreen';
@@ -152,7 +153,8 @@ describe('picking a limit', () => {
     // [hours, minutes, row label, stored minutes, can complete]
     [0, 0, 'WhatsApp, 30 min', 0, false],
     [1, 30, 'WhatsApp, 1 h 30 min', 90, true],
-    [2, 0, 'WhatsApp, 2 h ', 120, true],
+    // The spoken name drops the blank that ends the label of whole hours.
+    [2, 0, 'WhatsApp, 2 h', 120, true],
     [23, 59, 'WhatsApp, 23 h 59 min', 23 * 60 + 59, true],
   ])('%i:%i shows %j', async (hours, minutes, label, stored, canComplete) => {
     const fake = await showTimeLimits({
@@ -220,12 +222,12 @@ describe('Complete Setup', () => {
       },
       { initialUrl: '/(onboarding)/app-selection', wrapper: AppProviders },
     );
-    await act(async () => {});
+    await settleScreen();
 
     fireEvent(screen.getByRole('switch', { name: 'Notes' }), 'valueChange', true);
     fireEvent(screen.getByRole('switch', { name: 'WhatsApp' }), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await act(async () => {});
+    await settleScreen();
     expect(screen).toHavePathname('/time-limits');
 
     pick('WhatsApp', 1, 30);

@@ -11,6 +11,7 @@ import { OnboardingLayout } from '@/ui/shell/OnboardingLayout';
 
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
+import { settleScreen } from '../../../../test/settle';
 import { WelcomeScreen } from '../WelcomeScreen';
 
 // The real onboarding stack, so the carousel stays mounted below the screen it pushes.
@@ -34,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openWelcome(locale: LocaleCode = 'en-US') {
   await storeLocale(locale);
   renderRoutes(routes, { initialUrl: '/(onboarding)/welcome', wrapper: AppProviders });
-  await act(async () => {});
+  await settleScreen();
 }
 
 /** Delivers a viewability report as the list sends it while the user swipes. */

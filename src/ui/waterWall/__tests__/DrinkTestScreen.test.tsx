@@ -66,7 +66,7 @@ beforeEach(() => {
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
   useHydrationStore.setState({ hydrationCount: 0 });
   useMonitoringSettingsStore.setState({
-    selectedApps: ['com.whatsapp', '__proto__'],
+    selectedApps: ['com.whatsapp', '__proto__', 'com.nameless', 'x'.repeat(3000)],
     appNames: { 'com.whatsapp': 'WhatsApp' },
     appLimits: { 'com.whatsapp': 45 },
     timeLimitMinutes: 20,
@@ -88,7 +88,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('what the wall shows', () => {
   it.each([
     ['a stored name and limit', '?triggeringPackage=com.whatsapp', 'WhatsApp', 45],
-    ['no stored name: the package name', '?triggeringPackage=org.notes', 'org.notes', 20],
+    ['no stored name: the package name', '?triggeringPackage=com.nameless', 'com.nameless', 20],
+    ['an unwatched package: as if none', '?triggeringPackage=org.notes', 'Zelmit', 20],
+    [
+      'an overlong name: cut to 40 characters',
+      `?triggeringPackage=${'x'.repeat(3000)}`,
+      `${'x'.repeat(39)}…`,
+      20,
+    ],
     ['no parameters: the product and the default', '', 'Zelmit', 20],
     ['an empty package: as if none', '?triggeringPackage=', 'Zelmit', 20],
     [
@@ -98,7 +105,7 @@ describe('what the wall shows', () => {
       45,
     ],
     ['"__proto__"', '?triggeringPackage=__proto__', '__proto__', 20],
-    ['"constructor"', '?triggeringPackage=constructor', 'constructor', 20],
+    ['"constructor", not watched', '?triggeringPackage=constructor', 'Zelmit', 20],
   ])('%s', async (_case, query, appName, limit) => {
     await showWall(query);
     expect(screen.getByText('Time for a Water Break!')).toBeVisible();

@@ -1,0 +1,41 @@
+import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import { expect, test } from './fixtures';
+
+const setUpUser = {
+  hasFinishedOnboarding: true,
+  zelmit_targets: '["com.whatsapp"]',
+  zelmit_limits: '{"com.whatsapp":45}',
+  zelmit_app_names: '{"com.whatsapp":"WhatsApp"}',
+  locale: 'en-US',
+};
+
+test('a revoked permission is said in place of "Zelmit Active", with a way to its setting', async ({
+  page,
+}) => {
+  await openWithStorage(page, '/', setUpUser);
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  // Checked again when the app comes back to the front.
+  await page.evaluate(() => window.zelmitSimulator!.goHome());
+  await page.locator('[data-screen="home"]').getByRole('button', { name: 'Zelmit' }).click();
+  await expect(appScreen(page).getByText('Zelmit Active', { exact: true })).toBeVisible();
+
+  await page.evaluate(() => window.zelmitSimulator!.revoke('usageStats'));
+  await page.evaluate(() => window.zelmitSimulator!.goHome());
+  await page.locator('[data-screen="home"]').getByRole('button', { name: 'Zelmit' }).click();
+
+  const missing = appScreen(page).getByText('Usage access is off: nothing is counted');
+  await expect(missing).toBeVisible();
+  await expect(appScreen(page).getByText('Zelmit Active', { exact: true })).toHaveCount(0);
+  // Drawn inside the window, on the header band, above the button that leads to the setting.
+  const text = (await missing.boundingBox())!;
+  const open = appScreen(page).getByRole('button', { name: 'Open Setting' });
+  const button = (await open.boundingBox())!;
+  expect(text.x + text.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(button.y).toBeGreaterThan(text.y + text.height - 1);
+  await open.click();
+  await expect(page.getByRole('dialog', { name: 'Usage access' })).toBeVisible();
+});

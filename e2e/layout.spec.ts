@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import { type Catalogue, en } from '../src/localization/en';
+import { tr } from '../src/localization/tr';
+
+import { afterSplash, appScreen } from './appStorage';
+import { expect, test } from './fixtures';
+import { emulateFontScale, layoutFaults, settle } from './layoutAudit';
+
+// Every screen is walked at each of these windows, in both languages, at the
+// normal text size and at Android's large text.
+const WINDOWS = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 800, height: 1280 },
+] as const;
+const LANGUAGES = [
+  { code: 'en-US', texts: en },
+  { code: 'tr-TR', texts: tr },
+] as const;
+const FONT_SCALES = [1, 1.3] as const;
+
+// Not committed: the pictures are for looking at, the faults are what fail the test.
+const SCREENSHOT_DIR = 'layout-screenshots';
+
+/** Opens a link inside the running app, as the usage service does: no reload, no second splash. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+function screenChecker(page: Page, folder: string) {
+  let count = 0;
+  return async (screen: string, scope?: string) => {
+    await settle(page);
+    count += 1;
+    await page.screenshot({
+      path: `${SCREENSHOT_DIR}/${folder}/${String(count).padStart(2, '0')}-${screen}.png`,
+    });
+    expect.soft(await layoutFaults(page, scope), `layout of ${screen}`).toEqual([]);
+  };
+}
+
+test.describe.configure({ mode: 'parallel' });
+// Layout is measured in CSS pixels; one device pixel per CSS pixel keeps the screenshots cheap.
+test.use({ deviceScaleFactor: 1 });
+
+for (const size of WINDOWS) {
+  for (const { code, texts } of LANGUAGES) {
+    for (const fontScale of FONT_SCALES) {
+      const name = `${size.width}x${size.height} ${code} text ×${fontScale}`;
+      test(`every screen is whole and reachable at ${name}`, async ({ page }) => {
+        const folder = name.replace(/[^\w.-]+/g, '_');
+        const check = screenChecker(page, folder);
+        const app = appScreen(page);
+        const t: Catalogue = texts;
+        const button = (label: string) => app.getByRole('button', { name: label, exact: true });
+
+        await page.setViewportSize(size);
+        await emulateFontScale(page, fontScale);
+        await page.goto('/favicon.ico');
+        await page.evaluate((locale) => {
+          localStorage.clear();
+          localStorage.setItem('locale', locale);
+        }, code);
+        await page.goto('/');
+
+        const splash = app.getByTestId('custom-splash');
+        await expect(splash).toBeVisible();
+        await check('splash', '[data-testid="custom-splash"]');
+
+        await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
+        await check('language-selection');
+        await button(t.Language.Continue).click();
+
+        for (const index of [0, 1, 2]) {
+          const slide = app.getByTestId(`onboarding-slide-${index + 1}`);
+          await expect(slide).toBeInViewport({ ratio: 1 });
+          await expect(slide.getByTestId(`stepper-dot-${index}`)).toHaveClass(/\bbg-primary\b/);
+          await check(`slide-${index + 1}`);
+          await slide.getByRole('button', { name: t.Onboarding.Continue, exact: true }).click();
+        }
+
+        await expect(page).toHaveURL(/\/permissions$/);
+        await expect(app.getByTestId('permissions-banner')).toBeVisible();
+        await check('permissions');
+        await page.evaluate(() => {
+          window.zelmitSimulator!.grant('usageStats');
+          window.zelmitSimulator!.grant('overlay');
+          // Coming back to the app is when it reads the permissions again.
+          window.zelmitSimulator!.goHome();
+          window.zelmitSimulator!.openApp('com.zelmit.app');
+        });
+        await expect(button(t.Onboarding.Continue)).toBeVisible();
+        await check('permissions-granted');
+        await button(t.Onboarding.Continue).click();
+
+        await expect(page).toHaveURL(/\/app-selection$/);
+        await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeVisible();
+        await check('app-selection');
+        for (const appName of ['WhatsApp', 'Instagram']) {
+          await app.getByRole('switch', { name: appName }).click();
+        }
+        await button(t.Onboarding.Continue).click();
+
+        await expect(page).toHaveURL(/\/time-limits$/);
+        await check('time-limits');
+        await app.getByRole('button', { name: /^WhatsApp, / }).click();
+        const picker = page.getByRole('dialog', { name: t.Onboarding.TimeLimits.PeriodLabel });
+        await expect(picker).toBeVisible();
+        await check('time-picker', '[role="dialog"]');
+        await picker.getByRole('button', { name: t.Language.Back, exact: true }).click();
+        await expect(picker).toBeHidden();
+        await button(t.Onboarding.TimeLimits.SetupComplete).click();
+
+        await expect(page).toHaveURL(/\/$/);
+        await expect(app.getByTestId('hydration-count')).toBeVisible();
+        await check('dashboard');
+        await button(t.Language['Select Language']).click();
+        const sheet = app.getByRole('dialog', { name: t.Language['Select Language'] });
+        // The sheet grows to its content after it opens; judge it once it has come to rest.
+        await expect(sheet.getByRole('button', { name: 'Türkçe' })).toBeInViewport({ ratio: 1 });
+        await check('language-sheet', '#root [role="dialog"]');
+        await sheet.getByRole('button', { name: code === 'en-US' ? 'English' : 'Türkçe' }).click();
+        await expect(sheet).toBeHidden();
+        await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
+        await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
+        await check('dashboard-off');
+
+        await openInApp(page, '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
+        await expect(button(t.Overlay.Button)).toBeVisible();
+        await check('water-wall');
+
+        await openInApp(page, '/language-selector');
+        await expect(
+          app.getByText(t.Language['Choose the language'], { exact: true }),
+        ).toBeVisible();
+        await check('language-selector');
+
+        await openInApp(page, '/(onboarding)/drink-test');
+        await expect(button(t.Onboarding.DrinkTest.Start)).toBeVisible();
+        await check('onboarding-drink-test');
+
+        await openInApp(page, '/loading');
+        await expect(app.getByTestId('loading-view')).toBeVisible();
+        await check('loading', '[data-testid="loading-view"]');
+      });
+    }
+  }
+}

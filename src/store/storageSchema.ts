@@ -1,0 +1,64 @@
+import type { InstalledApp } from 'usage-monitor';
+
+import { isStoredLimit } from './limits';
+import type { PackageMap } from './packageMap';
+import {
+  type Decoder,
+  installedAppList,
+  isStoredCount,
+  limitMap,
+  nameMap,
+  packageList,
+  usageMap,
+} from './storedShapes';
+
+type JsonEntry<T> = { kind: 'json'; decode: Decoder<T>; fallback: T };
+type BooleanEntry = { kind: 'boolean'; fallback: boolean };
+type NumberEntry = { kind: 'number'; accepts: (value: number) => boolean; fallback: number };
+type TextEntry = { kind: 'text'; fallback: string };
+type SchemaEntry = JsonEntry<unknown> | BooleanEntry | NumberEntry | TextEntry;
+
+const json = <T>(decode: Decoder<T>, fallback: T): JsonEntry<T> => ({
+  kind: 'json',
+  decode,
+  fallback,
+});
+
+/**
+ * Every key of the synchronous store: how it is stored and what a reader gets
+ * when it is absent or holds something it cannot use. JSON keys hold compact
+ * JSON text; booleans and numbers are the store's own.
+ */
+export const storageSchema = {
+  zelmit_targets: json<string[]>(packageList, []),
+  zelmit_limits: json<PackageMap<number>>(limitMap, {}),
+  zelmit_selected_apps: json<string[]>(packageList, []),
+  zelmit_app_names: json<PackageMap<string>>(nameMap, {}),
+  zelmit_disabled_apps: json<string[]>(packageList, []),
+  zelmit_usage_reset: json<PackageMap<number | null>>(usageMap, {}),
+  zelmit_monitoring_enabled: { kind: 'boolean', fallback: true },
+  // Written by `setTimeLimit`; nothing reads it back.
+  zelmit_global_limit: { kind: 'number', accepts: isStoredLimit, fallback: 20 },
+  // Written once at the end of setup; nothing reads it back.
+  zelmit_limit_minutes: { kind: 'text', fallback: '30' },
+  // null: no cache yet.
+  zelmit_apps_cache: json<InstalledApp[] | null>(installedAppList, null),
+  hasFinishedOnboarding: { kind: 'boolean', fallback: false },
+  hydration_count: { kind: 'number', accepts: isStoredCount, fallback: 0 },
+} satisfies Record<string, SchemaEntry>;
+
+export type StoredKey = keyof typeof storageSchema;
+
+type ValueOf<E> =
+  E extends JsonEntry<infer T>
+    ? T
+    : E extends BooleanEntry
+      ? boolean
+      : E extends NumberEntry
+        ? number
+        : string;
+
+export type StoredValue<K extends StoredKey> = ValueOf<(typeof storageSchema)[K]>;
+
+/** The only key of the asynchronous store. */
+export const localeStorageKey = 'locale';

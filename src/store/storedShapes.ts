@@ -1,0 +1,68 @@
+import type { InstalledApp } from 'usage-monitor';
+
+import { isStoredLimit } from './limits';
+import { type PackageMap, withEntry } from './packageMap';
+
+/**
+ * Turns parsed JSON into a key's value, or undefined when it is not that
+ * kind of value at all. Entries that do not fit are left out and reported
+ * through `dropEntry`, so one bad entry costs only itself.
+ */
+export type Decoder<T> = (json: unknown, dropEntry: () => void) => T | undefined;
+
+/** A count: a whole number from 0 up to the largest that still adds one exactly. */
+export function isStoredCount(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
+const isPackageName = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
+
+const isPlainMap = (json: unknown): json is Record<string, unknown> =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+function listOf<T>(isItem: (item: unknown) => item is T): Decoder<T[]> {
+  return (json, dropEntry) => {
+    if (!Array.isArray(json)) return undefined;
+    const items = json.filter(isItem);
+    if (items.length !== json.length) dropEntry();
+    return items;
+  };
+}
+
+function mapOf<T>(isValue: (value: unknown) => value is T): Decoder<PackageMap<T>> {
+  return (json, dropEntry) => {
+    if (!isPlainMap(json)) return undefined;
+    // Built as own entries: a package named "__proto__" stays an ordinary key.
+    let map: PackageMap<T> = {};
+    for (const [packageName, value] of Object.entries(json)) {
+      if (packageName !== '' && isValue(value)) map = withEntry(map, packageName, value);
+      else dropEntry();
+    }
+    return map;
+  };
+}
+
+export const packageList = listOf(isPackageName);
+
+export const limitMap = mapOf(isStoredLimit);
+
+export const nameMap = mapOf((value): value is string => typeof value === 'string' && value !== '');
+
+/** Usage figures as the water wall received them; null stands for one that was not a number. */
+export const usageMap = mapOf(
+  (value): value is number | null => value === null || Number.isFinite(value),
+);
+
+const isInstalledApp = (value: unknown): value is InstalledApp =>
+  isPlainMap(value) && isPackageName(value.packageName) && typeof value.appName === 'string';
+
+/** The cached catalogue: records with a package name and a name, the first record of a package winning. */
+export const installedAppList: Decoder<InstalledApp[]> = (json, dropEntry) => {
+  const records = listOf(isInstalledApp)(json, dropEntry);
+  if (!records) return undefined;
+  const seen = new Set<string>();
+  const apps = records.filter((app) => !seen.has(app.packageName) && seen.add(app.packageName));
+  if (apps.length !== records.length) dropEntry();
+  return apps;
+};
