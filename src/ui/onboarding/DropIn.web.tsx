@@ -1,29 +1,28 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+const KEYFRAMES: Keyframe[] = [
+  { opacity: 0, transform: 'translateY(-25px)' },
+  { opacity: 1, transform: 'translateY(0)' },
+];
 
 /**
  * A block that drops in from just above its place and fades in, `delayMs` after it is drawn. On
- * the web it runs on React Native's own Animated, so the animation library stays out of the first
- * screen's download.
+ * the web the browser runs it (the Web Animations API, close to the spring Android uses), so the
+ * animation library stays out of the first screen's download.
  */
 export function DropIn({ delayMs, children }: { delayMs: number; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const block = useRef<View>(null);
   useEffect(() => {
-    const animation = Animated.spring(progress, {
-      toValue: 1,
+    // On the web a View's ref is its element.
+    const element = block.current as unknown as HTMLElement | null;
+    const animation = element?.animate(KEYFRAMES, {
+      duration: 700,
       delay: delayMs,
-      damping: 16,
-      stiffness: 100,
-      useNativeDriver: false,
+      easing: 'cubic-bezier(0.22, 1, 0.36, 1)',
+      fill: 'backwards',
     });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, delayMs]);
-  const opacity = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-25, 0] });
-  return <Animated.View style={{ opacity, transform: [{ translateY }] }}>{children}</Animated.View>;
+    return () => animation?.cancel();
+  }, [delayMs]);
+  return <View ref={block}>{children}</View>;
 }
