@@ -54,8 +54,12 @@ export function DashboardHeader({
       style={{ paddingTop: insets.top + 32 }}
     >
       <StatusBar style="light" />
-      <View aria-hidden className="absolute -right-20 -top-24 h-60 w-60 rounded-full bg-white/10" />
-      <View aria-hidden className="absolute -left-16 bottom-6 h-32 w-32 rounded-full bg-white/5" />
+      {/* The circles overflow in a layer of their own: overflowing the band itself made the band
+          scrollable on the web, and focusing a control in it could shift its content sideways. */}
+      <View aria-hidden pointerEvents="none" className="absolute inset-0 overflow-hidden">
+        <View className="absolute -right-20 -top-24 h-60 w-60 rounded-full bg-white/10" />
+        <View className="absolute -left-16 bottom-6 h-32 w-32 rounded-full bg-white/5" />
+      </View>
 
       {/* The title has the width to itself: beside the controls, large text broke it mid-word. */}
       <Heading size="h2" color="white" weight="extrabold" accessibilityRole="header">

@@ -27,11 +27,11 @@ export function SetupHeader({ icon, title, description, leading }: SetupHeaderPr
       style={{ paddingTop: insets.top + (leading ? 10 : 28) }}
     >
       <StatusBar style="light" />
-      <View aria-hidden className="absolute -right-16 -top-20 h-56 w-56 rounded-full bg-white/10" />
-      <View
-        aria-hidden
-        className="absolute -bottom-24 right-16 h-40 w-40 rounded-full bg-white/5"
-      />
+      {/* In a layer of their own, so the band itself never becomes scrollable on the web. */}
+      <View aria-hidden pointerEvents="none" className="absolute inset-0 overflow-hidden">
+        <View className="absolute -right-16 -top-20 h-56 w-56 rounded-full bg-white/10" />
+        <View className="absolute -bottom-24 right-16 h-40 w-40 rounded-full bg-white/5" />
+      </View>
       {leading ? <View className="mb-5 self-start">{leading}</View> : null}
       <View className="flex-row items-center">
         <IconTile
