@@ -46,14 +46,16 @@ export async function openSetUpApp(page, url, entries, path = '/') {
 }
 
 export const WATCHED = 'com.whatsapp';
-/** 0.05 min is 3 s: a limit the 1× clock reaches while the bench waits. */
-export const LIMIT_MS = 3000;
+/** Limits are whole minutes; the bench jumps the phone to 3 s short of one. */
+export const LIMIT_MS = 60_000;
+/** Real time the 1× clock still has to run after the jump. */
+export const LAST_STRETCH_MS = 3000;
 
-/** A set-up user watching WhatsApp with a three-second limit. */
+/** A set-up user watching WhatsApp with a one-minute limit. */
 export const setUpUser = {
   hasFinishedOnboarding: true,
   zelmit_targets: `["${WATCHED}"]`,
-  zelmit_limits: `{"${WATCHED}":0.05}`,
+  zelmit_limits: `{"${WATCHED}":1}`,
   zelmit_app_names: `{"${WATCHED}":"WhatsApp"}`,
   hydration_count: 0,
   locale: 'en-US',

@@ -1,6 +1,13 @@
 // What a set-up user meets: the splash handing over to the dashboard, the water wall coming
 // forward at a limit, the drink leaving it, and the heap over many rounds of that.
-import { freshContext, LIMIT_MS, openSetUpApp, setUpUser, WATCHED } from './browser.mjs';
+import {
+  freshContext,
+  LAST_STRETCH_MS,
+  LIMIT_MS,
+  openSetUpApp,
+  setUpUser,
+  WATCHED,
+} from './browser.mjs';
 
 /**
  * In the page, from its first script on: a frame loop that notes, on the page's clock, the first
@@ -74,17 +81,21 @@ export async function measureSplashToDashboard(browser, url, runs) {
 }
 
 /**
- * One break at the 1× clock: the watched app opens and the real clock runs its limit out. The
- * service's share runs from the limit to its launch of the wall, the app's from the launch to the
+ * One break at the 1× clock: the watched app opens, the phone jumps to 3 s short of its limit and
+ * the real clock runs out the rest. The service's share runs from the limit to its launch of the wall, the app's from the launch to the
  * wall's first frame; the drink's from the press to the first frame of the screen it leaves to.
  */
 async function oneBreak(page) {
   // The phone stamps the open on entering openApp, so the moment is taken just before it.
-  const openedAtMs = await page.evaluate((pkg) => {
-    const now = Date.now();
-    window.zelmitSimulator.openApp(pkg);
-    return now;
-  }, WATCHED);
+  const openedAtMs = await page.evaluate(
+    ([pkg, jumpMinutes]) => {
+      const now = Date.now();
+      window.zelmitSimulator.openApp(pkg);
+      window.zelmitSimulator.advance(jumpMinutes);
+      return now;
+    },
+    [WATCHED, (LIMIT_MS - LAST_STRETCH_MS) / 60_000],
+  );
   await page.waitForFunction(() => window.__benchFrames.wall !== undefined, null, {
     timeout: 10_000,
   });
@@ -102,7 +113,7 @@ async function oneBreak(page) {
   const { home } = await frames(page);
   const pressMs = await page.evaluate(() => window.__benchPressMs);
   return {
-    serviceMs: launchAtMs - (openedAtMs + LIMIT_MS),
+    serviceMs: launchAtMs - (openedAtMs + LAST_STRETCH_MS),
     appMs: wallDate - launchAtMs,
     drinkMs: home - pressMs,
   };
