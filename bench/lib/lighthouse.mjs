@@ -29,13 +29,28 @@ async function audit(url, port) {
   }
 }
 
+/**
+ * A Chromium that is slow to open its debugging port on a busy machine fails the whole audit;
+ * such a run is started again, up to three times.
+ */
+async function auditWithRetry(url, port) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await audit(url, port);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      console.error(`bench: Lighthouse could not reach Chromium (${error.message}); again`);
+    }
+  }
+}
+
 /** `port` is the debugging port Chromium listens on while it is audited. */
 export async function measureLighthouse(ourUrl, bareUrl, runs, port) {
   const ours = [];
   const bare = [];
   for (let run = 0; run < runs; run++) {
-    ours.push(await audit(ourUrl, port));
-    bare.push(await audit(bareUrl, port));
+    ours.push(await auditWithRetry(ourUrl, port));
+    bare.push(await auditWithRetry(bareUrl, port));
   }
   return { ours, bare };
 }
