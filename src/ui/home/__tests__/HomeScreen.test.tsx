@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { AppState, type AppStateStatus, Dimensions, Text } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import type { LocaleCode } from '@/localization/locales';
@@ -230,6 +230,47 @@ describe('watched apps', () => {
       'Zelmit Active • 2 h ',
     ]);
     for (const name of names) expect(screen.getByText(name)).toBeVisible();
+  });
+
+  it('a long list draws its later rows as it scrolls, in stored order, a package named twice in both places', async () => {
+    const many = Array.from({ length: 40 }, (_, index) => `org.app${index}`);
+    useMonitoringSettingsStore.setState({
+      selectedApps: [...many, 'org.app0'],
+      appNames: Object.fromEntries(many.map((name, index) => [name, `App ${index}`])),
+    });
+    await showDashboard();
+    expect(screen.queryByText('App 39')).toBeNull();
+
+    // The test renderer lays nothing out: report a phone's window and 80-pixel cells, then scroll.
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 360, height } },
+    });
+    fireEvent(list, 'layout', layout(0, 640));
+    fireEvent(list, 'contentSizeChange', 360, 42 * 80);
+    for (let round = 1; round <= 4; round++) {
+      list
+        .findAll(
+          (node) => String(node.type) === 'View' && typeof node.props.onLayout === 'function',
+        )
+        .forEach((cell, index) => fireEvent(cell, 'layout', layout(index * 80, 80)));
+      fireEvent.scroll(list, {
+        timeStamp: round * 100,
+        nativeEvent: {
+          contentOffset: { x: 0, y: 42 * 80 - 640 },
+          contentSize: { width: 360, height: 42 * 80 },
+          layoutMeasurement: { width: 360, height: 640 },
+        },
+      });
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+
+    const names = screen
+      .getAllByRole('switch')
+      .slice(1)
+      .map((row) => row.props.accessibilityLabel);
+    expect(names).toEqual([...many.map((_, index) => `App ${index}`), 'App 0']);
+    expect(screen.getByText('App 39')).toBeVisible();
   });
 
   it('a switch pauses and resumes its app', async () => {
