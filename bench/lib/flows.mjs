@@ -141,10 +141,14 @@ async function oneRound(page) {
   const sheet = app.getByRole('dialog', { name: 'Select Language' });
   await sheet.getByRole('button', { name: 'English' }).click();
   await sheet.waitFor({ state: 'hidden' });
-  await page.evaluate((pkg) => {
-    window.zelmitSimulator.openApp(pkg);
-    window.zelmitSimulator.advance(1);
-  }, WATCHED);
+  // Twice the limit of phone time: the wall comes at the limit, on the way.
+  await page.evaluate(
+    ([pkg, minutes]) => {
+      window.zelmitSimulator.openApp(pkg);
+      window.zelmitSimulator.advance(minutes);
+    },
+    [WATCHED, (2 * LIMIT_MS) / 60_000],
+  );
   await app.getByRole('button', { name: 'I Drank Water' }).click();
   const home = page.locator('[data-screen="home"]');
   await home.getByRole('button', { name: 'Zelmit', exact: true }).click();
