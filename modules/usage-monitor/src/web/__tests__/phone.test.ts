@@ -68,8 +68,11 @@ function watchingPhone(storage = memoryStorage(), real = fakeRealTime()) {
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // A fresh phone's wall clock starts at the computer's time. A morning keeps the long sessions
+  // below clear of local midnight, which would start their counts again.
+  jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 1, 9, 0).getTime());
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('counting usage', () => {
   it('counts only the watched app in front: not Zelmit, an unwatched app or the home screen', () => {
