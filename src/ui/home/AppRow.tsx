@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { cn } from '@/ui/kit/cn';
@@ -17,8 +18,11 @@ export type AppRowProps = {
   onToggle: (packageName: string) => void;
 };
 
-/** One watched app with its limit and its pause switch. */
-export function AppRow({
+/**
+ * One watched app with its limit and its pause switch. Its props are plain values and a stable
+ * store action, so a toggle redraws only the row that changed.
+ */
+export const AppRow = memo(function AppRow({
   packageName,
   name,
   statusLine,
@@ -69,4 +73,4 @@ export function AppRow({
       </View>
     </View>
   );
-}
+});

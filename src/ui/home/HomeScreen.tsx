@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Redirect, useRouter } from 'expo-router';
-import { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -10,19 +10,27 @@ import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
+import { limitFor, ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
-import { LanguageSheet } from './LanguageSheet';
 import { NoAppsBox } from './NoAppsBox';
 import { useLoadAppNames } from './useLoadAppNames';
-import { WatchedAppsCard } from './WatchedAppsCard';
+import { WatchedAppItem } from './WatchedAppItem';
+
+// The sheet and its library load on the first tap that opens it, not with the first screen.
+const LanguageSheet = lazy(() =>
+  import('./LanguageSheet').then((module) => ({ default: module.LanguageSheet })),
+);
 
 const PRIMARY = palette.primary;
 const GREY = palette.mutedLight;
+
+// The stored list may name a package twice; the position keeps keys apart.
+const keyOfWatchedApp = (packageName: string, index: number) => `${index}:${packageName}`;
 
 /** The home of a set-up user; before onboarding is finished it only redirects there. */
 export function HomeScreen() {
@@ -37,6 +45,11 @@ function Dashboard() {
   const go = useSingleNavigation();
   const insets = useSafeAreaInsets();
   const languageSheet = useRef<BottomSheetModal>(null);
+  const [isLanguageSheetLoaded, setLanguageSheetLoaded] = useState(false);
+  const openLanguages = () => {
+    if (languageSheet.current) languageSheet.current.present();
+    else setLanguageSheetLoaded(true);
+  };
 
   const { selectedApps, appLimits, timeLimitMinutes } = useAppUsageMonitor();
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
@@ -65,59 +78,86 @@ function Dashboard() {
 
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
 
+  const paused = useMemo(() => new Set(disabledApps), [disabledApps]);
+  const lastIndex = selectedApps.length - 1;
+  const renderWatchedApp = useCallback<ListRenderItem<string>>(
+    ({ item: packageName, index }) => (
+      <WatchedAppItem
+        packageName={packageName}
+        name={ownText(appNames, packageName) ?? packageName}
+        limitMinutes={limitFor(appLimits, packageName, timeLimitMinutes)}
+        isPaused={paused.has(packageName)}
+        isMonitoringEnabled={isMonitoringEnabled}
+        isFirst={index === 0}
+        isLast={index === lastIndex}
+        onToggle={toggleAppDisabled}
+      />
+    ),
+    [
+      appNames,
+      appLimits,
+      timeLimitMinutes,
+      paused,
+      isMonitoringEnabled,
+      lastIndex,
+      toggleAppDisabled,
+    ],
+  );
+
+  const header = (
+    <>
+      <DashboardHeader
+        isMonitoringEnabled={isMonitoringEnabled}
+        hydrationCount={hydrationCount}
+        onMonitoringChange={setMonitoringEnabled}
+        missingPermission={missingPermission}
+        onOpenMissingSetting={openMissingSetting}
+        onOpenLanguages={openLanguages}
+      />
+      <View className="mb-4 flex-row items-center justify-between pl-6 pr-5 pt-7">
+        <Heading
+          size="h4"
+          accessibilityRole="header"
+          className={isMonitoringEnabled ? 'text-primary' : 'text-slate-500'}
+        >
+          {t('Dashboard.ActiveRules')}
+        </Heading>
+        <Button
+          variant="ghost"
+          size="icon"
+          icon="settings-sharp"
+          iconColor={isMonitoringEnabled ? PRIMARY : GREY}
+          accessibilityLabel={t('Dashboard.SelectApps')}
+          hitSlop={6}
+          onPress={openAppSelection}
+          className="h-10 w-10 bg-white shadow-sm shadow-slate-900/10"
+        />
+      </View>
+    </>
+  );
+
   return (
     <View role="main" className="flex-1 bg-slate-50">
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}
-      >
-        <DashboardHeader
-          isMonitoringEnabled={isMonitoringEnabled}
-          hydrationCount={hydrationCount}
-          onMonitoringChange={setMonitoringEnabled}
-          missingPermission={missingPermission}
-          onOpenMissingSetting={openMissingSetting}
-          onOpenLanguages={() => languageSheet.current?.present()}
-        />
-
-        <View className="px-5 pt-7">
-          <View className="mb-4 flex-row items-center justify-between pl-1">
-            <Heading
-              size="h4"
-              accessibilityRole="header"
-              className={isMonitoringEnabled ? 'text-primary' : 'text-slate-500'}
-            >
-              {t('Dashboard.ActiveRules')}
-            </Heading>
-            <Button
-              variant="ghost"
-              size="icon"
-              icon="settings-sharp"
-              iconColor={isMonitoringEnabled ? PRIMARY : GREY}
-              accessibilityLabel={t('Dashboard.SelectApps')}
-              hitSlop={6}
-              onPress={openAppSelection}
-              className="h-10 w-10 bg-white shadow-sm shadow-slate-900/10"
-            />
-          </View>
-
-          {selectedApps.length === 0 ? (
+      {/* A long watched list draws only the rows on screen, as the screen scrolls. */}
+      <FlatList
+        data={selectedApps}
+        keyExtractor={keyOfWatchedApp}
+        renderItem={renderWatchedApp}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View className="px-5 pb-8">
             <NoAppsBox onSelectApps={openAppSelection} />
-          ) : (
-            <WatchedAppsCard
-              selectedApps={selectedApps}
-              appNames={appNames}
-              appLimits={appLimits}
-              timeLimitMinutes={timeLimitMinutes}
-              disabledApps={disabledApps}
-              isMonitoringEnabled={isMonitoringEnabled}
-              onToggleApp={toggleAppDisabled}
-            />
-          )}
-        </View>
-      </ScrollView>
+          </View>
+        }
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+      />
 
-      <LanguageSheet sheetRef={languageSheet} />
+      {isLanguageSheetLoaded ? (
+        <Suspense fallback={null}>
+          <LanguageSheet sheetRef={languageSheet} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

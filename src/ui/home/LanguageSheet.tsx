@@ -6,10 +6,12 @@ import {
   BottomSheetHandle,
   type BottomSheetHandleProps,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { Fragment, type RefObject, useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Fragment, type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -49,8 +51,26 @@ type LanguageSheetProps = {
   sheetRef: RefObject<BottomSheetModal | null>;
 };
 
-/** The dashboard's language switch: a bottom sheet that closes after a choice. */
+/**
+ * The dashboard's language switch: a bottom sheet that closes after a choice. It brings its own
+ * gesture and sheet hosts over the screen, so the sheet library loads only with the sheet; it
+ * opens as soon as it is mounted, on the first tap that asked for it.
+ */
 export function LanguageSheet({ sheetRef }: LanguageSheetProps) {
+  useEffect(() => {
+    sheetRef.current?.present();
+  }, [sheetRef]);
+
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheetModalProvider>
+        <LanguageSheetModal sheetRef={sheetRef} />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
   const { t, changeLocale, activeLocale } = useLocalization();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -12,14 +11,11 @@ import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes'
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
+import { DropIn } from './DropIn';
 import { LanguageOption } from './LanguageOption';
 
 // 48 spacing units.
 const HERO_STYLE = { width: 192, height: 192 };
-
-// Each block drops in from just above its place; the card follows the title.
-const topBlockEntering = FadeInUp.delay(100).springify().damping(16);
-const cardEntering = FadeInUp.delay(300).springify().damping(16);
 
 /** The first screen of the first run: pick the app's language, then go on to the intro. */
 export function LanguageSelectionScreen() {
@@ -37,7 +33,7 @@ export function LanguageSelectionScreen() {
           contentContainerClassName="grow justify-between px-6 pb-4 pt-10"
           showsVerticalScrollIndicator={false}
         >
-          <Animated.View entering={topBlockEntering}>
+          <DropIn delayMs={100}>
             <View className="items-center">
               <Image
                 source={require('../../../assets/images/hero.png')}
@@ -57,8 +53,9 @@ export function LanguageSelectionScreen() {
                 {t('Onboarding.Tagline')}
               </Text>
             </View>
-          </Animated.View>
-          <Animated.View entering={cardEntering}>
+          </DropIn>
+          {/* The card drops in after the title. */}
+          <DropIn delayMs={300}>
             <View className="mt-6 rounded-[32px] bg-white px-6 pb-6 pt-7 shadow-2xl">
               <Heading size="h3" align="center" className="text-gray-800">
                 {t('Language.Select Language')}
@@ -90,7 +87,7 @@ export function LanguageSelectionScreen() {
                 className="mt-6 w-full shadow-lg"
               />
             </View>
-          </Animated.View>
+          </DropIn>
         </ScrollView>
       </SafeAreaView>
     </View>

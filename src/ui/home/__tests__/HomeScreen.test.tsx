@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { AppState, type AppStateStatus, Dimensions, Text } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import type { LocaleCode } from '@/localization/locales';
@@ -232,6 +232,47 @@ describe('watched apps', () => {
     for (const name of names) expect(screen.getByText(name)).toBeVisible();
   });
 
+  it('a long list draws its later rows as it scrolls, in stored order, a package named twice in both places', async () => {
+    const many = Array.from({ length: 40 }, (_, index) => `org.app${index}`);
+    useMonitoringSettingsStore.setState({
+      selectedApps: [...many, 'org.app0'],
+      appNames: Object.fromEntries(many.map((name, index) => [name, `App ${index}`])),
+    });
+    await showDashboard();
+    expect(screen.queryByText('App 39')).toBeNull();
+
+    // The test renderer lays nothing out: report a phone's window and 80-pixel cells, then scroll.
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 360, height } },
+    });
+    fireEvent(list, 'layout', layout(0, 640));
+    fireEvent(list, 'contentSizeChange', 360, 42 * 80);
+    for (let round = 1; round <= 4; round++) {
+      list
+        .findAll(
+          (node) => String(node.type) === 'View' && typeof node.props.onLayout === 'function',
+        )
+        .forEach((cell, index) => fireEvent(cell, 'layout', layout(index * 80, 80)));
+      fireEvent.scroll(list, {
+        timeStamp: round * 100,
+        nativeEvent: {
+          contentOffset: { x: 0, y: 42 * 80 - 640 },
+          contentSize: { width: 360, height: 42 * 80 },
+          layoutMeasurement: { width: 360, height: 640 },
+        },
+      });
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+
+    const names = screen
+      .getAllByRole('switch')
+      .slice(1)
+      .map((row) => row.props.accessibilityLabel);
+    expect(names).toEqual([...many.map((_, index) => `App ${index}`), 'App 0']);
+    expect(screen.getByText('App 39')).toBeVisible();
+  });
+
   it('a switch pauses and resumes its app', async () => {
     useMonitoringSettingsStore.setState({
       selectedApps: ['com.whatsapp', 'org.notes'],
@@ -406,6 +447,8 @@ describe('name fill-in', () => {
 describe('language sheet', () => {
   it('opens at 45 % of the window over a backdrop', async () => {
     await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
+    await screen.findByText('Choose your preferred language');
     const props = mockSheetProps.mock.lastCall?.[0];
     expect(props.snapPoints).toEqual([Math.round(Dimensions.get('window').height * 0.45)]);
     expect(props.backdropComponent).toEqual(expect.any(Function));
@@ -416,8 +459,9 @@ describe('language sheet', () => {
     await showDashboard();
     expect(screen.queryByText('Choose your preferred language')).toBeNull();
 
+    // The sheet and its library load with the first tap.
     fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
-    expect(screen.getByText('Choose your preferred language')).toBeVisible();
+    expect(await screen.findByText('Choose your preferred language')).toBeVisible();
     expect(screen.getByTestId('language-check-en-US')).toBeVisible();
     expect(screen.queryByTestId('language-check-tr-TR')).toBeNull();
 
@@ -439,7 +483,7 @@ describe('language sheet', () => {
   it('a tap on the active language keeps it and closes the sheet', async () => {
     await showDashboard();
     fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'English' }));
     await act(async () => {});
     expect(screen.queryByText('Choose your preferred language')).toBeNull();
     expect(screen.getByText('Dashboard')).toBeVisible();

@@ -1,0 +1,179 @@
+package com.zelmit.usagemonitor.bench
+
+import com.zelmit.usagemonitor.core.Clock
+import com.zelmit.usagemonitor.core.EventSource
+import com.zelmit.usagemonitor.core.Launcher
+import com.zelmit.usagemonitor.core.Logger
+import com.zelmit.usagemonitor.core.Scheduler
+import com.zelmit.usagemonitor.core.StateStore
+import com.zelmit.usagemonitor.core.UsageEvent
+import com.zelmit.usagemonitor.core.UsageEventKind
+import com.zelmit.usagemonitor.core.UsageTracker
+import java.util.Random
+
+// The counting core's cost on the JVM: one incremental read late in a busy day against one early,
+// against counting the whole day again, and how often the service reads with the screen on and off.
+
+private const val DAY_START = 1_773_100_800_000L // 2026-03-10T00:00:00Z
+private const val HOUR = 3_600_000L
+private const val EVENTS = 10_000
+private const val APPS = 40
+
+private class BenchClock(var wall: Long) : Clock {
+  var elapsed = 10_000_000L
+
+  override fun wallMs() = wall
+
+  override fun elapsedMs() = elapsed
+
+  override fun localDay(wallMs: Long) = Math.floorDiv(wallMs, 86_400_000L)
+
+  fun runTo(wallMs: Long) {
+    elapsed += wallMs - wall
+    wall = wallMs
+  }
+}
+
+/** A day's events sorted by time, answered by window as the platform's store is: cost follows the window. */
+private class DayOfEvents(private val events: List<UsageEvent>) : EventSource {
+  var reads = 0
+
+  override fun read(fromMs: Long, toMs: Long): List<UsageEvent> {
+    reads++
+    var low = 0
+    var high = events.size
+    while (low < high) {
+      val middle = (low + high) ushr 1
+      if (events[middle].timeMs < fromMs) low = middle + 1 else high = middle
+    }
+    val window = ArrayList<UsageEvent>()
+    var index = low
+    while (index < events.size && events[index].timeMs <= toMs) window.add(events[index++])
+    return window
+  }
+}
+
+private class NoStore : StateStore {
+  override fun load(): String? = null
+
+  override fun save(text: String) {}
+}
+
+private class NoLauncher : Launcher {
+  override fun openWaterWall(packageName: String, usageMs: Long) {}
+}
+
+/** Runs reads as a Handler would, on the bench's own clock. */
+private class VirtualScheduler : Scheduler {
+  var pending: Long? = null
+
+  override fun scheduleRead(delayMs: Long) {
+    pending = delayMs
+  }
+
+  override fun cancelReads() {
+    pending = null
+  }
+}
+
+private class QuietLogger : Logger {
+  override fun warn(message: String) {}
+
+  override fun error(message: String, error: Throwable?) {}
+}
+
+private fun packageOf(app: Int) = "com.bench.app$app"
+
+/** 10 000 opens and closes over the day across 40 apps, at random but the same every run. */
+private fun syntheticDay(): List<UsageEvent> {
+  val random = Random(7)
+  val times = (0 until EVENTS / 2).map { DAY_START + (random.nextDouble() * 24 * HOUR).toLong() }.sorted()
+  val events = ArrayList<UsageEvent>(EVENTS)
+  for (time in times) {
+    val app = packageOf(random.nextInt(APPS))
+    events.add(UsageEvent(UsageEventKind.OPEN, time, app, "Main"))
+    events.add(UsageEvent(UsageEventKind.CLOSE, time + 1 + random.nextInt(5_000), app, "Main"))
+  }
+  return events.sortedBy { it.timeMs }
+}
+
+private val watchedJson = (0 until APPS).joinToString(",", "{", "}") { "\"${packageOf(it)}\":86400000" }
+
+private class Rig(events: List<UsageEvent>, startMs: Long) {
+  val clock = BenchClock(startMs)
+  val source = DayOfEvents(events)
+  val scheduler = VirtualScheduler()
+  val tracker = UsageTracker(clock, source, NoStore(), NoLauncher(), scheduler, QuietLogger(), "com.zelmit.app")
+
+  init {
+    tracker.setMonitoredApps(watchedJson)
+    tracker.start()
+  }
+
+  /** Lets the scheduled reads run until `untilMs`, as the service's handler would. */
+  fun runReadsTo(untilMs: Long) {
+    while (true) {
+      val delay = scheduler.pending ?: break
+      if (clock.wall + delay > untilMs) break
+      clock.runTo(clock.wall + delay)
+      tracker.read()
+    }
+    clock.runTo(untilMs)
+  }
+}
+
+/** Nanoseconds per incremental read at `hour`, the service having read every second since midnight. */
+private fun incrementalReadNs(events: List<UsageEvent>, hour: Int, reads: Int): Double {
+  val rig = Rig(events, DAY_START)
+  rig.runReadsTo(DAY_START + hour * HOUR)
+  val start = System.nanoTime()
+  repeat(reads) {
+    rig.clock.runTo(rig.clock.wall + 1_000)
+    rig.tracker.read()
+  }
+  return (System.nanoTime() - start).toDouble() / reads
+}
+
+/** Nanoseconds to count the whole day up to `hour` again from nothing: a fresh tracker's one read. */
+private fun wholeDayReadNs(events: List<UsageEvent>, hour: Int): Double {
+  val rig = Rig(events, DAY_START)
+  rig.clock.runTo(DAY_START + hour * HOUR)
+  val start = System.nanoTime()
+  rig.tracker.read()
+  return (System.nanoTime() - start).toDouble()
+}
+
+/** Reads the service makes in one minute with the screen on, then in one with it off. */
+private fun readsPerMinute(events: List<UsageEvent>): Pair<Int, Int> {
+  val rig = Rig(events, DAY_START + 12 * HOUR)
+  rig.tracker.setInteractive(true)
+  val beforeOn = rig.source.reads
+  rig.runReadsTo(rig.clock.wall + 60_000)
+  val on = rig.source.reads - beforeOn
+  rig.tracker.setInteractive(false)
+  val beforeOff = rig.source.reads
+  rig.runReadsTo(rig.clock.wall + 60_000)
+  return on to rig.source.reads - beforeOff
+}
+
+fun main(args: Array<String>) {
+  val rounds = args.firstOrNull()?.toInt() ?: 7
+  val events = syntheticDay()
+  // Warm the JIT on both paths before anything is timed.
+  repeat(3) {
+    incrementalReadNs(events, 8, 2_000)
+    wholeDayReadNs(events, 23)
+  }
+  val at8 = ArrayList<Double>()
+  val at23 = ArrayList<Double>()
+  val wholeDay = ArrayList<Double>()
+  repeat(rounds) {
+    at8.add(incrementalReadNs(events, 8, 2_000))
+    at23.add(incrementalReadNs(events, 23, 2_000))
+    wholeDay.add(wholeDayReadNs(events, 23))
+  }
+  val (on, off) = readsPerMinute(events)
+  println(
+    """{"incrementalAt8Ns":$at8,"incrementalAt23Ns":$at23,"wholeDayAt23Ns":$wholeDay,"readsPerMinuteScreenOn":$on,"readsPerMinuteScreenOff":$off}""",
+  )
+}

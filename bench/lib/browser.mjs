@@ -1,0 +1,62 @@
+// Chromium as the end-to-end tests start it, with a phone-sized page.
+import { chromium, devices } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...extraArgs] });
+}
+
+/** A fresh context per load: nothing cached, nothing stored. */
+export function freshContext(browser) {
+  const { defaultBrowserType, ...pixel } = devices['Pixel 7'];
+  void defaultBrowserType;
+  return browser.newContext({ ...pixel, serviceWorkers: 'block' });
+}
+
+/** The web store's prefix for the app's synchronous keys. */
+const mmkvPrefix = 'mmkv.default\\';
+
+/** The localStorage entries the web build reads `entries` from. */
+export function storedEntries(entries) {
+  return Object.fromEntries(
+    Object.entries(entries).map(([key, value]) => [
+      key === 'locale' ? key : mmkvPrefix + key,
+      value,
+    ]),
+  );
+}
+
+/**
+ * Puts a set-up user into a fresh phone with both permissions granted, then opens the app at
+ * `path`: a set-up user opening Zelmit.
+ */
+export async function openSetUpApp(page, url, entries, path = '/') {
+  await page.goto(`${url}/favicon.ico`);
+  await page.evaluate((values) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, String(value));
+  }, storedEntries(entries));
+  await page.goto(url + path);
+  await page.waitForFunction(() => window.zelmitSimulator !== undefined);
+  await page.evaluate(() => {
+    window.zelmitSimulator.grant('usageStats');
+    window.zelmitSimulator.grant('overlay');
+  });
+}
+
+export const WATCHED = 'com.whatsapp';
+/** Limits are whole minutes; the bench jumps the phone to 3 s short of one. */
+export const LIMIT_MS = 60_000;
+/** Real time the 1× clock still has to run after the jump. */
+export const LAST_STRETCH_MS = 3000;
+
+/** A set-up user watching WhatsApp with a one-minute limit. */
+export const setUpUser = {
+  hasFinishedOnboarding: true,
+  zelmit_targets: `["${WATCHED}"]`,
+  zelmit_limits: `{"${WATCHED}":1}`,
+  zelmit_app_names: `{"${WATCHED}":"WhatsApp"}`,
+  hydration_count: 0,
+  locale: 'en-US',
+};

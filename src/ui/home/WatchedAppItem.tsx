@@ -1,0 +1,88 @@
+import { View } from 'react-native';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { cn } from '@/ui/kit/cn';
+import { durationLabel } from '@/utils/durationLabel';
+
+import { AppRow } from './AppRow';
+
+type WatchedAppItemProps = {
+  packageName: string;
+  name: string;
+  limitMinutes: number;
+  isPaused: boolean;
+  isMonitoringEnabled: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  onToggle: (packageName: string) => void;
+};
+
+/**
+ * One watched app as a slice of the card the rows share: the first slice rounds the card's top,
+ * the last its bottom. The shadow is drawn for the whole card and clipped to each slice, so it
+ * shows only along the card's sides and below it, never between two slices.
+ */
+export function WatchedAppItem({
+  packageName,
+  name,
+  limitMinutes,
+  isPaused,
+  isMonitoringEnabled,
+  isFirst,
+  isLast,
+  onToggle,
+}: WatchedAppItemProps) {
+  const { t } = useLocalization();
+  const isActive = isMonitoringEnabled && !isPaused;
+  const status = t(isActive ? 'Dashboard.LimitActive' : 'Dashboard.MonitoringPaused');
+
+  return (
+    <View
+      className={cn(
+        'mx-5',
+        isMonitoringEnabled ? 'bg-white' : 'bg-slate-100',
+        isFirst && 'rounded-t-3xl pt-1',
+        // Below the card, room for its shadow.
+        isLast && 'mb-8 rounded-b-3xl pb-1',
+        // Reaching a pixel under the next slice leaves no hairline where the two meet.
+        !isLast && '-mb-px pb-px',
+      )}
+    >
+      {isMonitoringEnabled ? (
+        <View
+          className={cn(
+            'pointer-events-none absolute -inset-x-5 overflow-hidden',
+            // The first slice also shows the faint shadow above the card.
+            isFirst ? '-top-4' : 'top-0',
+            isLast ? '-bottom-8' : 'bottom-px',
+          )}
+        >
+          <View
+            className={cn(
+              'absolute inset-x-5 rounded-3xl shadow-lg shadow-slate-900/5',
+              isFirst ? 'top-4' : '-top-10',
+              isLast ? 'bottom-8' : '-bottom-10',
+            )}
+          />
+        </View>
+      ) : null}
+      {isFirst ? null : (
+        <View
+          className={cn(
+            'ml-[74px] mr-4 h-px',
+            isMonitoringEnabled ? 'bg-slate-100' : 'bg-slate-200',
+          )}
+        />
+      )}
+      <AppRow
+        packageName={packageName}
+        name={name}
+        statusLine={`${status} • ${durationLabel(limitMinutes, t)}`}
+        isActive={isActive}
+        isPaused={isPaused}
+        isMonitoringEnabled={isMonitoringEnabled}
+        onToggle={onToggle}
+      />
+    </View>
+  );
+}
