@@ -81,21 +81,29 @@ export async function measureSplashToDashboard(browser, url, runs) {
 }
 
 /**
- * One break at the 1× clock: the watched app opens, the phone jumps to 3 s short of its limit and
- * the real clock runs out the rest. The service's share runs from the limit to its launch of the wall, the app's from the launch to the
- * wall's first frame; the drink's from the press to the first frame of the screen it leaves to.
+ * Opens the watched app and lets `phoneMs` of phone time pass at once. Gives the page's
+ * `Date.now()` just before the open, since the phone stamps the open on entering openApp.
  */
-async function oneBreak(page) {
-  // The phone stamps the open on entering openApp, so the moment is taken just before it.
-  const openedAtMs = await page.evaluate(
-    ([pkg, jumpMinutes]) => {
+function openWatchedApp(page, phoneMs) {
+  return page.evaluate(
+    ([pkg, minutes]) => {
       const now = Date.now();
       window.zelmitSimulator.openApp(pkg);
-      window.zelmitSimulator.advance(jumpMinutes);
+      window.zelmitSimulator.advance(minutes);
       return now;
     },
-    [WATCHED, (LIMIT_MS - LAST_STRETCH_MS) / 60_000],
+    [WATCHED, phoneMs / 60_000],
   );
+}
+
+/**
+ * One break at the 1× clock: the watched app opens, the phone jumps to 3 s short of its limit and
+ * the real clock runs out the rest. The service's share runs from the limit to its launch of the
+ * wall, the app's from the launch to the wall's first frame; the drink's from the press to the
+ * first frame of the screen it leaves to.
+ */
+async function oneBreak(page) {
+  const openedAtMs = await openWatchedApp(page, LIMIT_MS - LAST_STRETCH_MS);
   await page.waitForFunction(() => window.__benchFrames.wall !== undefined, null, {
     timeout: 10_000,
   });
@@ -142,13 +150,7 @@ async function oneRound(page) {
   await sheet.getByRole('button', { name: 'English' }).click();
   await sheet.waitFor({ state: 'hidden' });
   // Twice the limit of phone time: the wall comes at the limit, on the way.
-  await page.evaluate(
-    ([pkg, minutes]) => {
-      window.zelmitSimulator.openApp(pkg);
-      window.zelmitSimulator.advance(minutes);
-    },
-    [WATCHED, (2 * LIMIT_MS) / 60_000],
-  );
+  await openWatchedApp(page, 2 * LIMIT_MS);
   await app.getByRole('button', { name: 'I Drank Water' }).click();
   const home = page.locator('[data-screen="home"]');
   await home.getByRole('button', { name: 'Zelmit', exact: true }).click();
