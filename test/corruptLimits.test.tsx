@@ -1,6 +1,6 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from './memoryStorage';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';

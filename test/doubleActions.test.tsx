@@ -5,7 +5,7 @@ import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from './memoryStorage';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';

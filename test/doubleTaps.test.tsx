@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from './memoryStorage';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';

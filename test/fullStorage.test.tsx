@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { storage } from '@/store/storage';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';
 import { settleScreen } from './settle';

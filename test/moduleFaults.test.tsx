@@ -10,7 +10,7 @@ import {
   currentUsageMonitor,
   installFakeUsageMonitor,
   removeUsageMonitor,
-} from './fakeUsageMonitor';
+} from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from './memoryStorage';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';

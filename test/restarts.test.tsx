@@ -6,7 +6,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 
 import { captureDeepLinks } from './deepLinks';
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from './memoryStorage';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';

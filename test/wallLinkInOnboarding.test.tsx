@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { useOnboardingStore } from '@/store/onboardingStore';
 
 import { captureDeepLinks } from './deepLinks';
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { AppProviders, storeLocale } from './render';
 import { renderRoutes } from './renderRoutes';
 import { settleScreen } from './settle';
