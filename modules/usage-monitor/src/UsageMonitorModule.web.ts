@@ -6,7 +6,7 @@ import type {
   PermissionStatus,
   UsageMonitorModule,
 } from './UsageMonitor.types';
-import { SIMULATED_INSTALLED_APPS } from './web/installedApps';
+import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
 
 /**

@@ -7,7 +7,7 @@ import type { LocaleCode } from '@/localization/locales';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 
-import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
 import { HomeScreen } from '../HomeScreen';

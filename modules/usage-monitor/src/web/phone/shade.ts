@@ -1,5 +1,5 @@
-import { waterWallLink, type Notifier } from '../core';
-import { appLabel } from './labels';
+import { waterWallLink, type Notifier } from '../../core';
+import { appNameOf } from './installedApps';
 
 /** A notification as the phone's shade shows it. */
 export type ShadeNotification = {
@@ -19,6 +19,7 @@ export const SERVICE_NOTIFICATION_ID = 'service';
 const SERVICE_TITLE = 'Zelmit is watching your app time';
 const SERVICE_TEXT = 'Counting time in the apps you chose. Tap to open Zelmit.';
 
+const appLabel = (packageName: string) => appNameOf(packageName) ?? packageName;
 const breakId = (packageName: string) => `break:${packageName}`;
 const headsUpId = (packageName: string) => `soon:${packageName}`;
 
