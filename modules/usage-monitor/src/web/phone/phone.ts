@@ -214,8 +214,6 @@ export function createSimulatedPhone(
           'Simulated phone: without display over other apps Zelmit cannot come forward on the water wall for',
           packageName,
         );
-        // As on the phone, the service then posts the break notification at once.
-        shade.notifier.showBreak(packageName, usageMs);
         continue;
       }
       // The start returned as if it worked; only the missing resume tells the service.
