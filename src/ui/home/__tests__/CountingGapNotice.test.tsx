@@ -19,7 +19,7 @@ const routes = {
 
 // Local times, whatever zone the tests run in.
 const gap = {
-  fromMs: new Date(2026, 2, 10, 14, 5).getTime(),
+  fromMs: new Date(2026, 2, 10, 9, 5).getTime(),
   toMs: new Date(2026, 2, 10, 15, 20).getTime(),
 };
 
@@ -48,10 +48,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the counting-stopped notice', () => {
   it.each<[LocaleCode, boolean | null, string]>([
-    ['en-US', true, 'Counting stopped from 14:05 to 15:20'],
-    ['en-US', false, 'Counting stopped from 2:05 PM to 3:20 PM'],
-    ['en-US', null, 'Counting stopped from 2:05 PM to 3:20 PM'],
-    ['tr-TR', true, 'Sayım 14:05 ile 15:20 arasında durdu'],
+    ['en-US', true, 'Counting stopped from 09:05 to 15:20'],
+    ['en-US', false, 'Counting stopped from 9:05 AM to 3:20 PM'],
+    ['en-US', null, 'Counting stopped from 9:05 AM to 3:20 PM'],
+    ['tr-TR', true, 'Sayım 09:05 ile 15:20 arasında durdu'],
   ])('in %s with the 24-hour clock %s reads "%s"', async (locale, uses24hourClock, text) => {
     phoneUses24hourClock(uses24hourClock);
     installFakeUsageMonitor({ countingGap: gap });
@@ -71,7 +71,7 @@ describe('the counting-stopped notice', () => {
 
     fake.getCountingGap.mockResolvedValue(gap);
     await act(async () => listeners.forEach((listener) => listener('active')));
-    expect(screen.getByText('Counting stopped from 14:05 to 15:20')).toBeVisible();
+    expect(screen.getByText('Counting stopped from 09:05 to 15:20')).toBeVisible();
   });
 
   it.each([
