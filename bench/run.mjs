@@ -6,7 +6,8 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, setUpUser, storedEntries } from './lib/browser.mjs';
+import { storedEntries } from '../e2e/setUpUser.mjs';
+import { launchChromium, setUpUser } from './lib/browser.mjs';
 import { gzipBytes, packageSizes } from './lib/bundle.mjs';
 import { measureBreaks, measureHeapRounds, measureSplashToDashboard } from './lib/flows.mjs';
 import { measureCountingCore } from './lib/kotlin.mjs';
