@@ -1,4 +1,4 @@
-import { UsageTracker, waterWallLink, type UsageEvent } from '../core';
+import { UsageTracker, waterWallLink, type UsageEvent } from '../../core';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
 import { browserRealTime, createPhoneClock, localDay, type RealTime } from './phoneClock';
 import {
