@@ -1,7 +1,7 @@
 import { NativeModule, registerWebModule } from 'expo';
 
 import type { InstalledApp, PermissionStatus, UsageMonitorModule } from './UsageMonitor.types';
-import { SIMULATED_INSTALLED_APPS } from './web/installedApps';
+import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
 
 /**

@@ -1,0 +1,67 @@
+import type { Clock, EventSource, Launcher, Logger, Scheduler, StateStore } from '../collaborators';
+import type { UsageEvent } from '../usageEvent';
+import { UsageTracker } from '../usageTracker';
+
+export const OWN_PACKAGE = 'com.zelmit.app';
+const DAY_MS = 86_400_000;
+
+/** Fakes of the tracker's collaborators: clocks a test sets, visible events, a store that outlives the tracker. */
+export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
+  const phone = { wall: baseMs, elapsed: 1_000_000, utcOffsetMinutes, locked: false };
+  const visible: UsageEvent[] = [];
+  const saved = { text: null as string | null, saves: 0 };
+  const windows: [number, number][] = [];
+  const launches: [string, number][] = [];
+  const scheduled = { pending: null as number | null };
+  const warnings: string[] = [];
+  const errors: string[] = [];
+  const clock: Clock = {
+    wallMs: () => phone.wall,
+    elapsedMs: () => phone.elapsed,
+    localDay: (wallMs) => Math.floor((wallMs + phone.utcOffsetMinutes * 60_000) / DAY_MS),
+  };
+  const events: EventSource = {
+    read: (fromMs, toMs) => {
+      windows.push([fromMs, toMs]);
+      return phone.locked ? null : visible.filter((e) => e.timeMs >= fromMs && e.timeMs <= toMs);
+    },
+  };
+  const store: StateStore = {
+    load: () => saved.text,
+    save: (text) => {
+      saved.text = text;
+      saved.saves++;
+    },
+  };
+  const launcher: Launcher = { openWaterWall: (pkg, usage) => void launches.push([pkg, usage]) };
+  const scheduler: Scheduler = {
+    scheduleRead: (delayMs) => void (scheduled.pending = delayMs),
+    cancelReads: () => void (scheduled.pending = null),
+  };
+  const logger: Logger = {
+    warn: (message) => void warnings.push(message),
+    error: (message, error) => void errors.push(`${message}: ${String(error)}`),
+  };
+  const newTracker = (source: EventSource = events) =>
+    new UsageTracker(clock, source, store, launcher, scheduler, logger, OWN_PACKAGE);
+  /** Time passes: both clocks run. */
+  const runTo = (wallMs: number) => {
+    phone.elapsed += wallMs - phone.wall;
+    phone.wall = wallMs;
+  };
+  return {
+    phone,
+    visible,
+    windows,
+    clock,
+    events,
+    store,
+    saved,
+    launches,
+    scheduled,
+    warnings,
+    errors,
+    newTracker,
+    runTo,
+  };
+}

@@ -1,0 +1,30 @@
+import type { UsageEvent } from '../../../core';
+import { createUsageEventLog } from '../usageEvents';
+
+const open = (timeMs: number, packageName = 'com.whatsapp'): UsageEvent => ({
+  kind: 'OPEN',
+  timeMs,
+  packageName,
+  className: `${packageName}.MainActivity`,
+});
+
+describe('the usage event log', () => {
+  it('gives the events inside the window, both ends included, and copies', () => {
+    const log = createUsageEventLog(() => true);
+    [1000, 2000, 3000, 4000].forEach((time) => log.append(open(time)));
+    const read = log.read(2000, 3000);
+    expect(read?.map((event) => event.timeMs)).toEqual([2000, 3000]);
+    read![0].timeMs = 0;
+    expect(log.read(0, 10000)?.map((event) => event.timeMs)).toEqual([1000, 2000, 3000, 4000]);
+  });
+
+  it('is unreadable without usage access, and keeps only the last minutes', () => {
+    let canRead = false;
+    const log = createUsageEventLog(() => canRead);
+    log.append(open(0));
+    expect(log.read(0, 10000)).toBeNull();
+    canRead = true;
+    log.append(open(10 * 60000));
+    expect(log.read(0, 20 * 60000)).toEqual([open(10 * 60000)]);
+  });
+});

@@ -1,0 +1,310 @@
+import { UsageTracker, waterWallLink, type UsageEvent } from '../../core';
+import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
+import { browserRealTime, createPhoneClock, localDay, type RealTime } from './phoneClock';
+import {
+  CLOCK_SPEEDS,
+  loadPhoneState,
+  savePhoneState,
+  freshPhoneState,
+  USAGE_SERVICE_KEY,
+  type ClockSpeed,
+  type KeyValueStorage,
+  type PhoneState,
+  type SimulatedPermission,
+} from './phoneState';
+import { createUsageEventLog, LAUNCHER_PACKAGE } from './usageEvents';
+
+/** What the phone does to the Zelmit page; injected so the phone runs without a DOM. */
+export type PhoneEffects = {
+  /** Zelmit's window comes to the front (true) or leaves it (false). */
+  setZelmitInFront(inFront: boolean): void;
+  /** Hands the running Zelmit a link, as the service's launch intent does. */
+  deliverLink(url: string): void;
+};
+
+/** A water wall the service brought forward, with when it happened on both clocks. */
+export type WallLaunch = {
+  packageName: string;
+  usageMs: number;
+  phoneWallMs: number;
+  /** `Date.now()` in the page at the launch. */
+  realMs: number;
+};
+
+/** What the phone and its usage service look like now. */
+export type PhoneSnapshot = {
+  permissions: PhoneState['permissions'];
+  foregroundApp: string | null;
+  clockSpeed: ClockSpeed;
+  /** The phone's wall clock. */
+  phoneWallMs: number;
+  serviceRunning: boolean;
+  /** Package name to limit in ms, as the service holds it. */
+  monitoredApps: Record<string, number>;
+  /** Ms counted per watched package since its last break (0 left out). */
+  usage: Record<string, number>;
+  /** Packages owing a break, with the usage their wall reported. */
+  owedBreaks: Record<string, number>;
+  /** The app in front as the service's events tell it. */
+  serviceFront: string | null;
+  /** The walls brought forward since the page loaded, oldest first (the last few). */
+  launches: WallLaunch[];
+};
+
+export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>;
+
+const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay'];
+const KEPT_LAUNCHES = 10;
+
+export function isSimulatedPermission(value: unknown): value is SimulatedPermission {
+  return PERMISSIONS.includes(value as SimulatedPermission);
+}
+
+const SETTINGS_ACTIVITIES: Record<SimulatedPermission, string> = {
+  usageStats: 'com.android.settings.Settings$UsageAccessSettingsActivity',
+  overlay: 'com.android.settings.Settings$AppDrawOverlaySettingsActivity',
+};
+
+/** The activity Android reports in front: the launcher for the home screen, one per app. */
+function activityInFront(foregroundApp: string | null, settingsPage: SimulatedPermission | null) {
+  if (settingsPage !== null) {
+    return { packageName: SETTINGS_PACKAGE, className: SETTINGS_ACTIVITIES[settingsPage] };
+  }
+  if (foregroundApp === null) {
+    return { packageName: LAUNCHER_PACKAGE, className: `${LAUNCHER_PACKAGE}.Launcher` };
+  }
+  return { packageName: foregroundApp, className: `${foregroundApp}.MainActivity` };
+}
+
+function serviceStore(storage: KeyValueStorage) {
+  return {
+    load: () => storage.getItem(USAGE_SERVICE_KEY),
+    save: (text: string) => storage.setItem(USAGE_SERVICE_KEY, text),
+  };
+}
+
+const serviceLogger = {
+  warn: (message: string) => console.warn(`Simulated phone: ${message}`),
+  error: (message: string, error?: unknown) => console.error(`Simulated phone: ${message}`, error),
+};
+
+/**
+ * The simulated Android phone: which app is in front, the two permissions,
+ * its clock, and Zelmit's usage service. The service is the counting core
+ * itself, fed the usage events this phone records as apps come and go; the
+ * phone runs its reads on the phone's clock and carries out its launches.
+ * Every change is saved and then announced to subscribers.
+ */
+export function createSimulatedPhone(
+  storage: KeyValueStorage,
+  effects: PhoneEffects,
+  realTime: RealTime = browserRealTime,
+) {
+  const loaded = loadPhoneState(storage);
+  let state = loaded.state;
+  // A fresh phone has a fresh service: nothing is kept from an older or unreadable one.
+  if (loaded.fresh) removeServiceState();
+  // The permission page on screen, if any; a reload closes it, like leaving the settings app.
+  let settingsPage: SimulatedPermission | null = null;
+  let launches: WallLaunch[] = [];
+  let waitingLaunches: { packageName: string; usageMs: number }[] = [];
+  const listeners = new Set<() => void>();
+  const events = createUsageEventLog(() => state.permissions.usageStats);
+  let { clock, tracker } = bootService();
+
+  function removeServiceState() {
+    try {
+      storage.removeItem(USAGE_SERVICE_KEY);
+    } catch (error) {
+      console.warn('Simulated phone: could not clear the usage service state', error);
+    }
+  }
+
+  function bootService() {
+    const phoneClock = createPhoneClock({
+      start: state.clock,
+      speed: state.clockSpeed,
+      realTime,
+      runRead: () => {
+        usageTracker.read();
+        carryOutLaunches();
+      },
+      onMoved: () => commit({ ...state, clock: phoneClock.now() }),
+    });
+    const usageTracker = new UsageTracker(
+      {
+        wallMs: () => phoneClock.now().wallMs,
+        elapsedMs: () => phoneClock.now().elapsedMs,
+        localDay,
+      },
+      events,
+      serviceStore(storage),
+      {
+        openWaterWall: (packageName, usageMs) => waitingLaunches.push({ packageName, usageMs }),
+      },
+      {
+        scheduleRead: (delayMs) => phoneClock.scheduleRead(delayMs),
+        cancelReads: () => phoneClock.cancelReads(),
+      },
+      serviceLogger,
+      ZELMIT_PACKAGE,
+    );
+    return { clock: phoneClock, tracker: usageTracker };
+  }
+
+  function commit(next: PhoneState) {
+    state = next;
+    savePhoneState(storage, state);
+    listeners.forEach((listener) => listener());
+  }
+
+  function record(kind: UsageEvent['kind'], activity: { packageName: string; className: string }) {
+    events.append({ kind, timeMs: clock.now().wallMs, ...activity });
+  }
+
+  /** Changes what is in front, recording the close and the open Android would report. */
+  function show(packageName: string | null, page: SimulatedPermission | null = null) {
+    const before = activityInFront(state.foregroundApp, settingsPage);
+    const after = activityInFront(packageName, page);
+    if (before.packageName !== after.packageName || before.className !== after.className) {
+      record('CLOSE', before);
+      record('OPEN', after);
+    }
+    settingsPage = page;
+    commit({ ...state, foregroundApp: packageName, clock: clock.now() });
+    effects.setZelmitInFront(packageName === ZELMIT_PACKAGE);
+  }
+
+  /**
+   * The service's launches, carried out once its call has returned. Android lets
+   * an app start its screen from the background only with display over other
+   * apps; without it the wall stays away (the service tries again later).
+   */
+  function carryOutLaunches() {
+    const due = waitingLaunches;
+    waitingLaunches = [];
+    for (const { packageName, usageMs } of due) {
+      if (!state.permissions.overlay && state.foregroundApp !== ZELMIT_PACKAGE) {
+        console.warn(
+          'Simulated phone: without display over other apps Zelmit cannot come forward on the water wall for',
+          packageName,
+        );
+        continue;
+      }
+      launches = [
+        ...launches,
+        { packageName, usageMs, phoneWallMs: clock.now().wallMs, realMs: Date.now() },
+      ].slice(-KEPT_LAUNCHES);
+      effects.deliverLink(waterWallLink(packageName, usageMs));
+      show(ZELMIT_PACKAGE);
+    }
+  }
+
+  /** Runs a call into the service at the present moment of phone time. */
+  function callService(call: () => void) {
+    clock.catchUp();
+    call();
+    carryOutLaunches();
+    listeners.forEach((listener) => listener());
+  }
+
+  /** Something the person does on the phone, at the present moment of phone time. */
+  function act(change: () => void) {
+    clock.catchUp();
+    change();
+  }
+
+  // A service that was running goes on, as Android restarts a sticky service.
+  if (tracker.isRunning) callService(() => tracker.start());
+
+  return {
+    state(): PhoneSnapshot {
+      const { limits, counts, owed, frontPackage } = tracker.snapshot;
+      return {
+        permissions: { ...state.permissions },
+        foregroundApp: state.foregroundApp,
+        clockSpeed: state.clockSpeed,
+        phoneWallMs: clock.now().wallMs,
+        serviceRunning: tracker.isRunning,
+        monitoredApps: { ...limits },
+        usage: { ...counts },
+        owedBreaks: { ...owed },
+        serviceFront: frontPackage,
+        launches: launches.map((launch) => ({ ...launch })),
+      };
+    },
+    settingsPage: () => settingsPage,
+
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    /** Opens an installed app or Zelmit; an unknown package changes nothing. */
+    openApp(packageName: string): boolean {
+      if (appNameOf(packageName) === null) {
+        console.warn('Simulated phone: no installed app has the package', packageName);
+        return false;
+      }
+      act(() => show(packageName));
+      return true;
+    },
+    openZelmit: () => act(() => show(ZELMIT_PACKAGE)),
+    goHome: () => act(() => show(null)),
+
+    openPermissionSettings: (permission: SimulatedPermission) =>
+      act(() => show(SETTINGS_PACKAGE, permission)),
+    /** Leaving a permission page returns to the app that opened it. */
+    leavePermissionSettings: () => act(() => show(ZELMIT_PACKAGE)),
+
+    setPermission(permission: SimulatedPermission, granted: boolean) {
+      act(() => commit({ ...state, permissions: { ...state.permissions, [permission]: granted } }));
+    },
+
+    /** The service checks the text itself: a map it cannot use is logged and ignored. */
+    setMonitoredApps(monitoredAppsJson: unknown) {
+      if (typeof monitoredAppsJson !== 'string') {
+        console.warn(
+          'Simulated phone: setMonitoredApps takes JSON text, ignored',
+          monitoredAppsJson,
+        );
+        return;
+      }
+      callService(() => tracker.setMonitoredApps(monitoredAppsJson));
+    },
+    startService: () => callService(() => tracker.start()),
+    /** The counts and owed breaks live in the service, so they go with it. */
+    stopService: () => callService(() => tracker.stop()),
+    /** The owed break for that app was taken: its count starts again from 0. */
+    confirmBreak(packageName: unknown) {
+      if (typeof packageName !== 'string') {
+        console.warn('Simulated phone: confirmBreak takes a package name, ignored', packageName);
+        return;
+      }
+      callService(() => tracker.confirmBreak(packageName));
+    },
+
+    setClockSpeed(clockSpeed: ClockSpeed) {
+      if (!CLOCK_SPEEDS.includes(clockSpeed)) return;
+      clock.setSpeed(clockSpeed);
+      commit({ ...state, clockSpeed, clock: clock.now() });
+    },
+
+    /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
+    advance: (ms: number) => clock.advance(ms),
+
+    /** A phone fresh from the box, on its home screen, with a fresh service. */
+    reset() {
+      clock.cancelReads();
+      removeServiceState();
+      events.clear();
+      settingsPage = null;
+      launches = [];
+      waitingLaunches = [];
+      state = freshPhoneState();
+      ({ clock, tracker } = bootService());
+      commit(state);
+      effects.setZelmitInFront(false);
+    },
+  };
+}

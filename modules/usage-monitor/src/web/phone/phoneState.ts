@@ -1,0 +1,109 @@
+import type { PermissionStatus } from '../../UsageMonitor.types';
+import type { PhoneTime } from './phoneClock';
+
+export type SimulatedPermission = keyof PermissionStatus;
+
+export const CLOCK_SPEEDS = [1, 60] as const;
+export type ClockSpeed = (typeof CLOCK_SPEEDS)[number];
+
+const STATE_VERSION = 2;
+
+/**
+ * Everything about the simulated phone itself that outlives a page reload. The
+ * usage service keeps its own state under its own key, as on a phone.
+ */
+export type PhoneState = {
+  version: typeof STATE_VERSION;
+  permissions: PermissionStatus;
+  /** Package name of the app in front; null is the home screen. */
+  foregroundApp: string | null;
+  clockSpeed: ClockSpeed;
+  /** Where the phone's clocks stood; the phone sleeps while the page is closed. */
+  clock: PhoneTime;
+};
+
+/** The part of `localStorage` the phone needs, so tests can hand in their own. */
+export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export const PHONE_STATE_KEY = 'zelmit_simulator_phone';
+export const USAGE_SERVICE_KEY = 'zelmit_simulator_usage_service';
+
+/** A phone fresh from the box: just booted, its wall clock set to the real time. */
+export function freshPhoneState(): PhoneState {
+  return {
+    version: STATE_VERSION,
+    permissions: { usageStats: false, overlay: false },
+    foregroundApp: null,
+    clockSpeed: 1,
+    clock: { wallMs: Date.now(), elapsedMs: 0 },
+  };
+}
+
+function isTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+function isPhoneState(value: unknown): value is PhoneState {
+  if (typeof value !== 'object' || value === null) return false;
+  const state = value as Record<string, unknown>;
+  const permissions = state.permissions as Record<string, unknown> | null | undefined;
+  const clock = state.clock as Record<string, unknown> | null | undefined;
+  return (
+    state.version === STATE_VERSION &&
+    typeof permissions === 'object' &&
+    permissions !== null &&
+    typeof permissions.usageStats === 'boolean' &&
+    typeof permissions.overlay === 'boolean' &&
+    (state.foregroundApp === null || typeof state.foregroundApp === 'string') &&
+    CLOCK_SPEEDS.includes(state.clockSpeed as ClockSpeed) &&
+    typeof clock === 'object' &&
+    clock !== null &&
+    isTime(clock.wallMs) &&
+    isTime(clock.elapsedMs)
+  );
+}
+
+/**
+ * The stored phone, or a fresh one (`fresh: true`) when nothing is stored or
+ * the record is unreadable or of an older shape; those two log a warning.
+ */
+export function loadPhoneState(storage: KeyValueStorage): { state: PhoneState; fresh: boolean } {
+  let text: string | null;
+  try {
+    text = storage.getItem(PHONE_STATE_KEY);
+  } catch (error) {
+    console.warn('Simulated phone: could not read its saved state, starting a fresh phone', error);
+    return { state: freshPhoneState(), fresh: true };
+  }
+  if (text === null) return { state: freshPhoneState(), fresh: true };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (isPhoneState(parsed)) {
+      const { permissions, foregroundApp, clockSpeed, clock } = parsed;
+      return {
+        state: {
+          version: STATE_VERSION,
+          permissions: { usageStats: permissions.usageStats, overlay: permissions.overlay },
+          foregroundApp,
+          clockSpeed,
+          clock: { wallMs: clock.wallMs, elapsedMs: clock.elapsedMs },
+        },
+        fresh: false,
+      };
+    }
+  } catch {
+    // Falls through to the same warning as a record of the wrong shape.
+  }
+  console.warn(
+    'Simulated phone: saved state is unreadable or from an older simulator, starting a fresh phone',
+  );
+  return { state: freshPhoneState(), fresh: true };
+}
+
+export function savePhoneState(storage: KeyValueStorage, state: PhoneState): void {
+  try {
+    storage.setItem(PHONE_STATE_KEY, JSON.stringify(state));
+  } catch (error) {
+    console.warn('Simulated phone: could not save its state', error);
+  }
+}

@@ -1,0 +1,130 @@
+import { appColor, appIcon, button, element } from './dom';
+import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
+import { appLabel, formatLimit, formatUsage, serviceHoldNote } from './labels';
+import type { PhoneSnapshot, SimulatedPhone } from '../phone/phone';
+import { isCounting, serviceHold } from '../phone/serviceStatus';
+
+function renderHome(phone: SimulatedPhone) {
+  const launcherApps = [
+    { packageName: ZELMIT_PACKAGE, appName: 'Zelmit' },
+    ...SIMULATED_INSTALLED_APPS,
+  ];
+  const heading = element('h1', { class: 'zsim-home-title', tabindex: '-1' }, ['Home screen']);
+  const screen = element(
+    'div',
+    { class: 'zsim-screen zsim-home', 'data-screen': 'home', lang: 'en' },
+    [
+      element('div', { class: 'zsim-home-top' }, [
+        heading,
+        element('p', { class: 'zsim-home-note' }, [
+          'Zelmit is in the background. Open an app; time in a watched app counts while the usage service runs.',
+        ]),
+      ]),
+      element(
+        'ul',
+        { class: 'zsim-grid', 'aria-label': 'Apps' },
+        launcherApps.map(({ packageName, appName }) =>
+          element('li', {}, [
+            button(
+              { class: 'zsim-tile', 'data-package': packageName },
+              [
+                appIcon(packageName, appName, 'zsim-tile-icon'),
+                element('span', { class: 'zsim-tile-label' }, [appName]),
+              ],
+              () => phone.openApp(packageName),
+            ),
+          ]),
+        ),
+      ),
+    ],
+  );
+  return { screen, heading, update: () => {} };
+}
+
+function usageNote(state: PhoneSnapshot, packageName: string): string {
+  if (!Object.hasOwn(state.monitoredApps, packageName)) return 'Zelmit does not watch this app.';
+  if (Object.hasOwn(state.owedBreaks, packageName)) {
+    return 'A water break is owed: the wall comes back while this app is in front.';
+  }
+  const holdNote = serviceHoldNote(serviceHold(state));
+  if (isCounting(state, packageName))
+    return holdNote ?? 'Counting: time here runs up to the limit.';
+  if (serviceHold(state) === 'stopped')
+    return 'The usage service is stopped, so nothing is counted.';
+  return holdNote ?? "The usage service has not read this app's open yet; it counts from then.";
+}
+
+function renderApp(phone: SimulatedPhone, packageName: string) {
+  const name = appLabel(packageName);
+  const usage = element('p', { class: 'zsim-app-usage' });
+  const limit = element('p', { class: 'zsim-app-note' });
+  const note = element('p', { class: 'zsim-app-note' });
+  const heading = element('h1', { class: 'zsim-app-name', tabindex: '-1' }, [name]);
+  const bar = element('div', { class: 'zsim-app-bar' }, [
+    appIcon(packageName, name, 'zsim-tile-icon'),
+    heading,
+  ]);
+  bar.style.background = appColor(packageName);
+
+  const screen = element(
+    'div',
+    { class: 'zsim-screen zsim-app', 'data-screen': packageName, lang: 'en' },
+    [
+      bar,
+      element('div', { class: 'zsim-app-main' }, [
+        element('p', { class: 'zsim-app-note' }, [`A stand-in for ${name}.`]),
+        usage,
+        limit,
+        note,
+      ]),
+      element('div', { class: 'zsim-nav' }, [
+        button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
+        button({ class: 'zsim-btn' }, ['Open Zelmit'], () => phone.openZelmit()),
+      ]),
+    ],
+  );
+
+  function update() {
+    const state = phone.state();
+    const watchedLimit = state.monitoredApps[packageName];
+    const watched = Object.hasOwn(state.monitoredApps, packageName);
+    usage.hidden = !watched;
+    limit.hidden = !watched;
+    if (watched) {
+      usage.textContent = formatUsage(state.usage[packageName] ?? 0);
+      limit.textContent = `used of ${formatLimit(watchedLimit)} since the last break`;
+    }
+    note.textContent = usageNote(state, packageName);
+  }
+  return { screen, heading, update };
+}
+
+/**
+ * Draws what the phone shows while Zelmit is not in front: the home screen or
+ * a stand-in for the opened app. The permission pages draw themselves.
+ */
+export function mountAppScreen(phone: SimulatedPhone): void {
+  let shown: { key: string; view: ReturnType<typeof renderApp> } | null = null;
+
+  function sync() {
+    const { foregroundApp } = phone.state();
+    const covered = foregroundApp !== ZELMIT_PACKAGE && phone.settingsPage() === null;
+    const key = foregroundApp ?? 'home';
+    if (shown && (!covered || shown.key !== key)) {
+      shown.view.screen.remove();
+      shown = null;
+    }
+    if (!covered) return;
+    if (!shown) {
+      const view = foregroundApp === null ? renderHome(phone) : renderApp(phone, foregroundApp);
+      shown = { key, view };
+      document.body.append(view.screen);
+      // Keyboard focus follows the phone, unless the person is working the panel.
+      if (!document.activeElement?.closest('.zsim-panel')) view.heading.focus();
+    }
+    shown.view.update();
+  }
+
+  phone.subscribe(sync);
+  sync();
+}

@@ -1,0 +1,204 @@
+import { button, element } from './dom';
+import { SIMULATED_INSTALLED_APPS } from '../phone/installedApps';
+import {
+  appLabel,
+  foregroundLabel,
+  formatLimit,
+  formatPhoneTime,
+  formatUsage,
+  serviceHoldNote,
+} from './labels';
+import type { PhoneSnapshot, SimulatedPhone } from '../phone/phone';
+import { CLOCK_SPEEDS, type KeyValueStorage } from '../phone/phoneState';
+import { serviceHold } from '../phone/serviceStatus';
+
+const COLLAPSED_KEY = 'zelmit_simulator_panel_collapsed';
+const OPEN_PANEL_CLASS = 'zsim-panel-open';
+// Below this width the open panel would hide much of the app, so it starts as a pill.
+const ROOMY_WIDTH = 960;
+
+function readCollapsed(storage: KeyValueStorage): boolean {
+  let stored: string | null = null;
+  try {
+    stored = storage.getItem(COLLAPSED_KEY);
+  } catch {
+    // Unreadable counts as never chosen.
+  }
+  return stored === null ? window.innerWidth < ROOMY_WIDTH : stored === 'true';
+}
+
+function saveCollapsed(storage: KeyValueStorage, collapsed: boolean) {
+  try {
+    storage.setItem(COLLAPSED_KEY, String(collapsed));
+  } catch (error) {
+    console.warn('Simulated phone: could not save the panel state', error);
+  }
+}
+
+function section(title: string, id: string, children: Node[]): HTMLElement {
+  return element('section', { class: 'zsim-section', 'aria-labelledby': id }, [
+    element('h2', { class: 'zsim-heading', id }, [title]),
+    ...children,
+  ]);
+}
+
+function badge(): HTMLElement {
+  return element('span', { class: 'zsim-badge' });
+}
+
+function setBadge(node: HTMLElement, text: string, tone: 'on' | 'off' | 'warn') {
+  node.textContent = text;
+  node.dataset.tone = tone;
+}
+
+function permissionBadge(granted: boolean): [string, 'on' | 'off'] {
+  return granted ? ['Granted', 'on'] : ['Not granted', 'off'];
+}
+
+/** The launcher's apps by name; a name two apps share carries its package to tell them apart. */
+function appOptions(): HTMLOptionElement[] {
+  const names = SIMULATED_INSTALLED_APPS.map((app) => app.appName);
+  return [...SIMULATED_INSTALLED_APPS]
+    .sort((a, b) => a.appName.localeCompare(b.appName))
+    .map(({ packageName, appName }) => {
+      const shared = names.indexOf(appName) !== names.lastIndexOf(appName);
+      return element('option', { value: packageName }, [
+        shared ? `${appName} (${packageName})` : appName,
+      ]);
+    });
+}
+
+function renderWatchedApps(list: HTMLElement, state: PhoneSnapshot) {
+  const rows = Object.entries(state.monitoredApps).map(([packageName, limit]) => {
+    const used = state.usage[packageName] ?? 0;
+    const owed = Object.hasOwn(state.owedBreaks, packageName);
+    const fill = element('span');
+    fill.style.width = `${Math.min(100, (used / limit) * 100)}%`;
+    return element('li', { class: 'zsim-watch', title: packageName }, [
+      element('div', { class: 'zsim-row' }, [
+        element('span', { class: 'zsim-watch-name' }, [appLabel(packageName)]),
+        element('span', { class: 'zsim-watch-time' }, [
+          `${formatUsage(used)} / ${formatLimit(limit)}`,
+        ]),
+      ]),
+      element('div', { class: 'zsim-meter', 'aria-hidden': 'true' }, [fill]),
+      ...(owed
+        ? [element('p', { class: 'zsim-note zsim-owed' }, ['Break owed: the wall comes back here'])]
+        : []),
+    ]);
+  });
+  list.replaceChildren(
+    ...(rows.length > 0 ? rows : [element('li', { class: 'zsim-note' }, ['No apps watched.'])]),
+  );
+}
+
+/**
+ * The simulated phone's control panel, pinned to the top-right corner and
+ * collapsible to a pill: what is in front, the service, its clock and the permissions.
+ */
+export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): void {
+  let collapsed = readCollapsed(storage);
+
+  const toggle = button(
+    { class: 'zsim-toggle', 'aria-controls': 'zsim-panel-body', 'aria-label': 'Simulated phone' },
+    [
+      element('span', { 'aria-hidden': 'true' }, ['📱']),
+      element('span', { class: 'zsim-toggle-label', 'aria-hidden': 'true' }, ['Simulated phone']),
+      element('span', { class: 'zsim-chevron', 'aria-hidden': 'true' }, ['▾']),
+    ],
+    () => {
+      collapsed = !collapsed;
+      saveCollapsed(storage, collapsed);
+      showCollapsed();
+    },
+  );
+
+  const foreground = element('span', { class: 'zsim-value' });
+  const appSelect = element('select', { class: 'zsim-select', id: 'zsim-open-app' }, appOptions());
+  const serviceBadge = badge();
+  const serviceNote = element('p', { class: 'zsim-note' });
+  const phoneTime = element('span', { class: 'zsim-value' });
+  const usageBadge = badge();
+  const overlayBadge = badge();
+  const watchedList = element('ul', { class: 'zsim-watched' });
+  const speedButtons = CLOCK_SPEEDS.map((speed) =>
+    button(
+      { class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) },
+      [`${speed}×`],
+      () => phone.setClockSpeed(speed),
+    ),
+  );
+
+  const body = element('div', { class: 'zsim-body', id: 'zsim-panel-body' }, [
+    section('In front', 'zsim-heading-front', [
+      foreground,
+      element('div', { class: 'zsim-row' }, [
+        element('label', { class: 'zsim-label', for: 'zsim-open-app' }, ['Open app']),
+        appSelect,
+        button({ class: 'zsim-btn' }, ['Open'], () => phone.openApp(appSelect.value)),
+      ]),
+      element('div', { class: 'zsim-actions' }, [
+        button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
+        button({ class: 'zsim-btn' }, ['Zelmit'], () => phone.openZelmit()),
+      ]),
+    ]),
+    section('Usage service', 'zsim-heading-service', [
+      element('div', { class: 'zsim-row' }, [element('span', {}, ['Service']), serviceBadge]),
+      serviceNote,
+      element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
+      element('div', { class: 'zsim-row' }, [
+        element('span', { id: 'zsim-speed-label' }, ['Clock speed']),
+        element(
+          'div',
+          { class: 'zsim-actions', role: 'group', 'aria-labelledby': 'zsim-speed-label' },
+          speedButtons,
+        ),
+      ]),
+    ]),
+    section('Permissions', 'zsim-heading-permissions', [
+      element('div', { class: 'zsim-row' }, [element('span', {}, ['Usage access']), usageBadge]),
+      element('div', { class: 'zsim-row' }, [
+        element('span', {}, ['Display over other apps']),
+        overlayBadge,
+      ]),
+    ]),
+    section('Watched apps', 'zsim-heading-watched', [watchedList]),
+  ]);
+
+  // The simulator's own screens are in English whatever the app's language; their lang keeps
+  // uppercase headings from taking Turkish casing ("SERVİCE") on a Turkish page.
+  const panel = element(
+    'aside',
+    { class: 'zsim-panel', 'aria-label': 'Simulated phone', lang: 'en' },
+    [toggle, body],
+  );
+
+  function showCollapsed() {
+    panel.dataset.collapsed = String(collapsed);
+    toggle.setAttribute('aria-expanded', String(!collapsed));
+    document.documentElement.classList.toggle(OPEN_PANEL_CLASS, !collapsed);
+  }
+
+  function update() {
+    const state = phone.state();
+    foreground.textContent = foregroundLabel(state.foregroundApp, phone.settingsPage());
+    const hold = serviceHold(state);
+    if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
+    else setBadge(serviceBadge, 'Running', hold === null ? 'on' : 'warn');
+    const note = serviceHoldNote(hold);
+    serviceNote.textContent = note ?? '';
+    serviceNote.hidden = note === null;
+    phoneTime.textContent = formatPhoneTime(state.phoneWallMs);
+    speedButtons.forEach((speedButton, index) =>
+      speedButton.setAttribute('aria-pressed', String(CLOCK_SPEEDS[index] === state.clockSpeed)),
+    );
+    setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
+    setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
+    renderWatchedApps(watchedList, state);
+  }
+
+  showCollapsed();
+  update();
+  document.body.append(panel);
+  phone.subscribe(update);
+}

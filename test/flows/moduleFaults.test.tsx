@@ -1,0 +1,200 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import type { UsageMonitorModule } from 'usage-monitor';
+
+import { useHydrationStore } from '@/store/hydrationStore';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { useOnboardingStore } from '@/store/onboardingStore';
+
+import {
+  currentUsageMonitor,
+  installFakeUsageMonitor,
+  removeUsageMonitor,
+} from 'usage-monitor/mocks/fakeUsageMonitor';
+import { memoryData } from '../memoryStorage';
+import { AppProviders, storeLocale } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { settleScreen } from '../settle';
+
+type Operation = keyof Required<UsageMonitorModule>;
+
+const failure = new Error('module failure');
+
+// How the module can let a caller down. "rejects later" settles after a frame or so,
+// once the caller has moved on; "never answers" leaves the call pending for good.
+const faults = {
+  'module absent': () => removeUsageMonitor(),
+  'operation missing': (name: Operation) => {
+    delete (currentUsageMonitor() as Partial<UsageMonitorModule>)[name];
+  },
+  'throws at once': (name: Operation) =>
+    operation(name).mockImplementation(() => {
+      throw failure;
+    }),
+  'rejects later': (name: Operation) =>
+    operation(name).mockImplementation(
+      () => new Promise((_resolve, reject) => setTimeout(() => reject(failure), 50)),
+    ),
+  'never answers': (name: Operation) => operation(name).mockReturnValue(new Promise(() => {})),
+};
+type Fault = keyof typeof faults;
+
+const operation = (name: Operation) => currentUsageMonitor()![name] as jest.Mock;
+const answers = (value: unknown) => (name: Operation) => operation(name).mockResolvedValue(value);
+
+/** The app past the splash, on `path` reached inside it; the fault put in before anything runs. */
+async function startOn(path: string, breakModule: () => void) {
+  installFakeUsageMonitor({
+    apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
+    permissions: { usageStats: true, overlay: true },
+  });
+  breakModule();
+  await storeLocale('en-US');
+  renderRoutes('./src/app', { initialUrl: '/', wrapper: AppProviders });
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(3100));
+  await act(async () => {});
+  if (path !== '/') act(() => router.push(path as never));
+  await settleScreen();
+}
+
+/** Runs out every bounded wait and late rejection. */
+async function waitItOut() {
+  act(() => jest.advanceTimersByTime(20_000));
+  await act(async () => {});
+}
+
+type Screen = { path: string; finished: boolean; use: () => Promise<void> };
+
+const appSelection: Screen = {
+  path: '/(onboarding)/app-selection',
+  finished: false,
+  use: async () => {
+    await waitItOut();
+    // No spinner for ever: the empty list, and the way on.
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('No apps found.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeVisible();
+  },
+};
+
+const permissionCheck: Screen = {
+  path: '/(onboarding)/permissions',
+  finished: false,
+  use: async () => {
+    await waitItOut();
+    // Neither counts as granted, and both can still be asked for.
+    expect(screen.getByRole('switch', { name: 'Usage Access' })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'Display Over Other Apps' })).toHaveProp(
+      'value',
+      false,
+    );
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  },
+};
+
+const permissionRequest = (name: string): Screen => ({
+  path: '/(onboarding)/permissions',
+  finished: false,
+  use: async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await waitItOut();
+    expect(screen).toHaveSegments(['(onboarding)', 'permissions']);
+    expect(screen.getByRole('button', { name })).toBeVisible();
+  },
+});
+
+const dashboardSwitch: Screen = {
+  path: '/',
+  finished: true,
+  use: async () => {
+    fireEvent(screen.getByRole('switch', { name: 'Zelmit Active' }), 'valueChange', false);
+    await waitItOut();
+    fireEvent(screen.getByRole('switch', { name: 'Zelmit Disabled' }), 'valueChange', true);
+    await waitItOut();
+    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toHaveProp('value', true);
+    expect(memoryData.get('zelmit_monitoring_enabled')).toBe(true);
+  },
+};
+
+const wall: Screen = {
+  path: '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12',
+  finished: true,
+  use: async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'I Drank Water' }));
+    await waitItOut();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByTestId('hydration-count')).toHaveTextContent('1');
+  },
+};
+
+const screenFor: Record<Operation, Screen> = {
+  getInstalledApps: appSelection,
+  checkPermissions: permissionCheck,
+  requestUsageStatsPermission: permissionRequest('Usage Access'),
+  requestOverlayPermission: permissionRequest('Display Over Other Apps'),
+  setMonitoredApps: dashboardSwitch,
+  startService: dashboardSwitch,
+  stopService: dashboardSwitch,
+  minimizeApp: wall,
+  confirmBreak: wall,
+};
+
+// Answers of the wrong shape, for the two calls whose answer is read.
+const wrongShapes: [Operation, string, unknown][] = [
+  ['getInstalledApps', 'null', null],
+  ['getInstalledApps', 'a list of numbers', [1, 2]],
+  ['getInstalledApps', 'records missing fields', [{}, { appName: 'No package' }]],
+  ['checkPermissions', 'null', null],
+  ['checkPermissions', 'a status with texts', { usageStats: 'true', overlay: 'yes' }],
+];
+
+const cases: [Operation, string, (name: Operation) => void][] = [
+  ...(Object.keys(screenFor) as Operation[]).flatMap((name) =>
+    (Object.keys(faults) as Fault[]).map(
+      (fault) => [name, fault, faults[fault]] as [Operation, string, (name: Operation) => void],
+    ),
+  ),
+  ...wrongShapes.map(
+    ([name, shape, value]) =>
+      [name, `answers ${shape}`, answers(value)] as [Operation, string, (name: Operation) => void],
+  ),
+];
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  useHydrationStore.setState({ hydrationCount: 0 });
+  useMonitoringSettingsStore.setState({
+    selectedApps: ['com.whatsapp'],
+    appNames: { 'com.whatsapp': 'WhatsApp' },
+    appLimits: { 'com.whatsapp': 45 },
+    disabledApps: [],
+    isMonitoringEnabled: true,
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each(cases)(
+  '%s, %s: its screen stays usable with the neutral result',
+  async (name, fault, breakIt) => {
+    const { path, finished, use } = screenFor[name];
+    useOnboardingStore.setState({ hasFinishedOnboarding: finished });
+    await startOn(path, () => breakIt(name));
+
+    await use();
+
+    if (fault === 'throws at once' || fault === 'rejects later') {
+      expect(error).toHaveBeenCalledWith(expect.any(String), failure);
+    }
+    // The two calls that are waited for say so when there is nothing to call, or no answer in time.
+    const isWaitedFor = name === 'getInstalledApps' || name === 'checkPermissions';
+    if (isWaitedFor && fault !== 'throws at once' && fault !== 'rejects later') {
+      expect([...warn.mock.calls, ...error.mock.calls].length).toBeGreaterThan(0);
+    }
+  },
+);

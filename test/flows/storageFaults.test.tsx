@@ -1,0 +1,354 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type Href, router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
+import * as fc from 'fast-check';
+
+import { useHydrationStore } from '@/store/hydrationStore';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { useOnboardingStore } from '@/store/onboardingStore';
+import type { StoredKey } from '@/store/storageSchema';
+
+import { memoryData } from '../memoryStorage';
+import { AppProviders } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { afterRestart } from '../restart';
+
+type Stored = string | number | boolean;
+
+/** One key's stored value, what a reader should get from it, and whether that is logged. */
+type KeyCase = { stored?: Stored; read: unknown; logged: boolean };
+
+const LONG_TEXT = 'x'.repeat(100_000);
+
+// Texts that are no JSON at all, or names a careless reader trips over.
+const oddTexts = [
+  '__proto__',
+  'constructor',
+  'toString',
+  '"',
+  "'",
+  '/',
+  '\\',
+  '💧',
+  'İşCep',
+  'ğüşıöç ĞÜŞİÖÇ',
+  'garbage',
+  'yes',
+  'TRUE',
+  '0x10',
+  '1e21',
+  ' 12',
+  'NaN',
+  'undefined',
+  '{',
+  '[oops',
+  LONG_TEXT,
+];
+const oddNumbers = [Number.NaN, -1, 1.5, 1.2345, 1e305, 0, 16, Number.POSITIVE_INFINITY, 2 ** 53];
+
+const oddName = fc.constantFrom(
+  '__proto__',
+  'constructor',
+  'toString',
+  'hasOwnProperty',
+  'com.whatsapp',
+  'a"b',
+  'a/b\\c',
+  '💧',
+  'İşCep',
+  LONG_TEXT,
+);
+const packageName = fc.oneof(oddName, fc.string({ unit: 'grapheme', minLength: 1, maxLength: 12 }));
+
+/** Absent and empty both read as the default, unlogged. */
+const unset = (fallback: unknown) =>
+  fc.constantFrom<KeyCase>(
+    { read: fallback, logged: false },
+    { stored: '', read: fallback, logged: false },
+  );
+
+const wrong = (fallback: unknown, values: Stored[]) =>
+  fc.constantFrom(...values).map<KeyCase>((stored) => ({ stored, read: fallback, logged: true }));
+
+const notJson: Stored[] = [...oddTexts, ...oddNumbers, true, false];
+
+/** JSON text of own entries, so a package named "__proto__" is an entry and not a prototype. */
+function jsonMapText(entries: readonly (readonly [string, unknown])[]) {
+  return `{${entries.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`;
+}
+
+function listKey(): fc.Arbitrary<KeyCase> {
+  const item = fc.oneof(packageName, fc.constantFrom<unknown>(3, null, '', true, {}, []));
+  return fc.oneof(
+    unset([]),
+    wrong([], [...notJson, 'null', '5', '"text"', 'true', '{}', '{"a":1}']),
+    fc.array(item, { maxLength: 6 }).map<KeyCase>((items) => {
+      const kept = items.filter((entry) => typeof entry === 'string' && entry !== '');
+      return { stored: JSON.stringify(items), read: kept, logged: kept.length !== items.length };
+    }),
+  );
+}
+
+function mapKey(good: fc.Arbitrary<unknown>, bad: unknown[]): fc.Arbitrary<KeyCase> {
+  const value = fc.oneof(
+    good.map((entry) => ({ entry, fits: true })),
+    fc.constantFrom(...bad).map((entry) => ({ entry, fits: false })),
+  );
+  return fc.oneof(
+    unset([]),
+    wrong([], [...notJson, 'null', '5', '"text"', 'true', '[]', '["a"]']),
+    fc
+      .uniqueArray(fc.tuple(packageName, value), { selector: ([key]) => key, maxLength: 6 })
+      .map<KeyCase>((entries) => {
+        // As JSON gives them back, so -0 and the like compare as the app sees them.
+        const kept = entries
+          .filter(([, { fits }]) => fits)
+          .map(([key, { entry }]) => [key, JSON.parse(JSON.stringify(entry))]);
+        return {
+          stored: jsonMapText(entries.map(([key, { entry }]) => [key, entry])),
+          read: kept,
+          logged: kept.length !== entries.length,
+        };
+      }),
+  );
+}
+
+function booleanKey(fallback: boolean): fc.Arbitrary<KeyCase> {
+  return fc.oneof(
+    unset(fallback),
+    wrong(fallback, [...oddTexts, ...oddNumbers, '{}', 'null', '1', '0']),
+    fc.boolean().map<KeyCase>((stored) => ({ stored, read: stored, logged: false })),
+  );
+}
+
+const countKey = fc.oneof(
+  unset(0),
+  wrong(0, [
+    ...oddTexts,
+    -1,
+    1.5,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    1e21,
+    2 ** 53,
+    true,
+    false,
+  ]),
+  fc.maxSafeNat().map<KeyCase>((stored) => ({ stored, read: stored, logged: false })),
+);
+
+/** Keys nothing reads back: any value at all, and it must survive untouched. */
+const unreadKey = fc.oneof(
+  unset(undefined),
+  fc.constantFrom<Stored>(...notJson, '30', 45).map<KeyCase>((stored) => ({
+    stored,
+    read: undefined,
+    logged: false,
+  })),
+);
+
+const appsCacheKey = fc.oneof(
+  unset(null),
+  wrong(null, [...notJson, 'null', '5', '{}', '{"a":1}']),
+  fc
+    .uniqueArray(
+      fc.record({ packageName, appName: fc.string({ unit: 'grapheme', maxLength: 12 }) }),
+      {
+        selector: (app) => app.packageName,
+        maxLength: 6,
+      },
+    )
+    .map<KeyCase>((apps) => ({ stored: JSON.stringify(apps), read: apps, logged: false })),
+);
+
+const limitValues = [0, -5, 1.2345, 1e305, 1440, Number.NaN, '30', true, 1e21];
+const deviceArbitrary = fc.record({
+  zelmit_targets: listKey(),
+  zelmit_limits: mapKey(fc.integer({ min: 1, max: 1439 }), limitValues),
+  zelmit_selected_apps: listKey(),
+  zelmit_app_names: mapKey(fc.string({ unit: 'grapheme', minLength: 1, maxLength: 12 }), [
+    '',
+    5,
+    null,
+    true,
+  ]),
+  zelmit_disabled_apps: listKey(),
+  zelmit_usage_reset: mapKey(
+    fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constant(null)),
+    ['x', true],
+  ),
+  zelmit_monitoring_enabled: booleanKey(true),
+  zelmit_global_limit: unreadKey,
+  zelmit_limit_minutes: unreadKey,
+  zelmit_apps_cache: appsCacheKey,
+  hasFinishedOnboarding: booleanKey(false),
+  hydration_count: countKey,
+} satisfies Record<StoredKey, fc.Arbitrary<KeyCase>>);
+
+const localeArbitrary = fc.option(fc.constantFrom('en-US', 'tr-TR', ...oddTexts), {
+  nil: undefined,
+});
+
+type Device = { [K in StoredKey]: KeyCase };
+
+const IGNORED = 'Ignoring an unreadable stored value:';
+const LOADING_FAILED = 'Error loading selected apps:';
+
+const byKey = (entries: [string, unknown][]) =>
+  [...entries].sort(([first], [second]) => (first < second ? -1 : first > second ? 1 : 0));
+
+async function flush() {
+  await act(async () => {});
+}
+
+function storeDevice(device: Device) {
+  memoryData.clear();
+  for (const [key, { stored }] of Object.entries(device)) {
+    if (stored !== undefined) memoryData.set(key, stored);
+  }
+}
+
+/** Creates the stores as a new process would, and hands their fields to the app's own stores. */
+function createStores() {
+  const created = afterRestart(() => ({
+    settings: (
+      require('@/store/monitoringSettingsStore') as {
+        useMonitoringSettingsStore: typeof useMonitoringSettingsStore;
+      }
+    ).useMonitoringSettingsStore.getState(),
+    onboarding: (
+      require('@/store/onboardingStore') as { useOnboardingStore: typeof useOnboardingStore }
+    ).useOnboardingStore.getState(),
+    hydration: (
+      require('@/store/hydrationStore') as { useHydrationStore: typeof useHydrationStore }
+    ).useHydrationStore.getState(),
+  }));
+  const { settings, onboarding, hydration } = created;
+  useMonitoringSettingsStore.setState({
+    selectedApps: settings.selectedApps,
+    appLimits: settings.appLimits,
+    timeLimitMinutes: settings.timeLimitMinutes,
+    usageAtLastReset: settings.usageAtLastReset,
+    isMonitoringEnabled: settings.isMonitoringEnabled,
+    appNames: settings.appNames,
+    disabledApps: settings.disabledApps,
+  });
+  useOnboardingStore.setState({ hasFinishedOnboarding: onboarding.hasFinishedOnboarding });
+  useHydrationStore.setState({ hydrationCount: hydration.hydrationCount });
+  return created;
+}
+
+// Each screen's path and the segments that show it was drawn.
+const onboardingScreens = [
+  ['/(onboarding)/welcome', ['(onboarding)', 'welcome']],
+  ['/(onboarding)/permissions', ['(onboarding)', 'permissions']],
+  ['/(onboarding)/app-selection', ['(onboarding)', 'app-selection']],
+  ['/(onboarding)/time-limits', ['(onboarding)', 'time-limits']],
+  ['/(onboarding)/drink-test', ['(onboarding)', 'drink-test']],
+] as const;
+const everydayScreens = [
+  ['/(modals)/language-selector', ['(modals)', 'language-selector']],
+  ['/loading', ['loading']],
+] as const;
+
+async function open(path: Href, segments: readonly string[]) {
+  act(() => router.push(path));
+  await flush();
+  expect(screen).toHaveSegments([...segments]);
+}
+
+/** Opens every screen of the app in turn, as a user who has finished onboarding and as one who has not. */
+async function drawEveryScreen(wallPackage: string) {
+  act(() => useOnboardingStore.setState({ hasFinishedOnboarding: true }));
+  const { unmount } = renderRoutes('./src/app', { initialUrl: '/', wrapper: AppProviders });
+  await flush();
+  act(() => jest.advanceTimersByTime(3100));
+  await flush();
+  expect(screen).toHaveSegments([]);
+
+  for (const [path, segments] of everydayScreens) await open(path, segments);
+  await open(
+    { pathname: '/drink-test', params: { triggeringPackage: wallPackage, currentUsage: '5' } },
+    ['drink-test'],
+  );
+  await open('/(onboarding)/language-selection', ['(onboarding)', 'language-selection']);
+  act(() => useOnboardingStore.setState({ hasFinishedOnboarding: false }));
+  for (const [path, segments] of onboardingScreens) await open(path, segments);
+  unmount();
+  // Timers the screens left (the onboarding drink test's) must not fire into the next device.
+  jest.clearAllTimers();
+}
+
+it('every screen survives whatever the device has stored, with neutral values, logged, and no key rewritten', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+
+  await fc.assert(
+    fc.asyncProperty(deviceArbitrary, localeArbitrary, async (device, locale) => {
+      warn.mockClear();
+      error.mockClear();
+      await AsyncStorage.clear();
+      if (locale !== undefined) await AsyncStorage.setItem('locale', locale);
+      storeDevice(device);
+      const before = new Map(memoryData);
+
+      const { settings, onboarding, hydration } = createStores();
+      expect(settings.selectedApps).toEqual(device.zelmit_targets.read);
+      expect(settings.disabledApps).toEqual(device.zelmit_disabled_apps.read);
+      expect(byKey(Object.entries(settings.appLimits))).toEqual(
+        byKey(device.zelmit_limits.read as never),
+      );
+      expect(byKey(Object.entries(settings.appNames))).toEqual(
+        byKey(device.zelmit_app_names.read as never),
+      );
+      expect(byKey(Object.entries(settings.usageAtLastReset))).toEqual(
+        byKey(device.zelmit_usage_reset.read as never),
+      );
+      expect(settings.isMonitoringEnabled).toBe(device.zelmit_monitoring_enabled.read);
+      expect(settings.timeLimitMinutes).toBe(20);
+      expect(onboarding.hasFinishedOnboarding).toBe(device.hasFinishedOnboarding.read);
+      expect(hydration.hydrationCount).toBe(device.hydration_count.read);
+      const storeKeys: StoredKey[] = [
+        'zelmit_targets',
+        'zelmit_limits',
+        'zelmit_app_names',
+        'zelmit_disabled_apps',
+        'zelmit_usage_reset',
+        'zelmit_monitoring_enabled',
+        'hasFinishedOnboarding',
+        'hydration_count',
+      ];
+      const ignoredAtStart = warn.mock.calls
+        .filter(([message]) => message === IGNORED)
+        .map(([, key]) => key);
+      expect(ignoredAtStart.sort()).toEqual(storeKeys.filter((key) => device[key].logged).sort());
+
+      await drawEveryScreen(settings.selectedApps[0] ?? 'com.whatsapp');
+
+      // Nothing crashed, and nothing was logged as an error but the time limits screen's own line.
+      const unexpectedErrors = error.mock.calls.filter(([message]) => message !== LOADING_FAILED);
+      expect(unexpectedErrors).toEqual([]);
+      const faultKeys = error.mock.calls.map(([, fault]) => (fault as { key?: string }).key);
+      expect(faultKeys.includes('zelmit_selected_apps')).toBe(device.zelmit_selected_apps.logged);
+      const ignored = warn.mock.calls
+        .filter(([message]) => message === IGNORED)
+        .map(([, key]) => key);
+      expect(ignored.includes('zelmit_apps_cache')).toBe(device.zelmit_apps_cache.logged);
+
+      // No key rewritten: only the dashboard fills in names of watched apps that had none.
+      for (const key of new Set([...before.keys(), ...memoryData.keys()])) {
+        if (key === 'zelmit_app_names' && !Object.is(memoryData.get(key), before.get(key))) {
+          const names = Object.entries(JSON.parse(String(memoryData.get(key))));
+          expect(names).toEqual(expect.arrayContaining(device.zelmit_app_names.read as never));
+          continue;
+        }
+        expect([key, memoryData.get(key)]).toEqual([key, before.get(key)]);
+      }
+      const storedLocale = await AsyncStorage.getItem('locale');
+      if (locale) expect(storedLocale).toBe(locale);
+      else expect(['en-US', 'tr-TR']).toContain(storedLocale);
+    }),
+    { numRuns: 20 },
+  );
+}, 120_000);
