@@ -29,7 +29,7 @@ internal object UsageTrackerHolder {
     created = UsageTracker(
       clock = AndroidClock,
       events = UsageEventsSource(appContext),
-      store = PreferencesStateStore(appContext),
+      store = PreferencesStateStore(appContext, handler),
       launcher = WaterWallLauncher(appContext),
       scheduler = HandlerScheduler(handler) { created.read() },
       logger = AndroidLogger,
