@@ -28,7 +28,8 @@ internal object ServiceNotification {
     val manager = NotificationManagerCompat.from(context)
     if (!manager.areNotificationsEnabled()) return
     try {
-      manager.notify(ID, build(context))
+      // Untagged, as the service posted it in the foreground.
+      manager.notify(null, ID, build(context))
     } catch (e: SecurityException) {
       Log.w(TAG, "Service notification refused", e)
     }
@@ -48,7 +49,6 @@ internal object ServiceNotification {
       .setContentIntent(openZelmit(context))
       .setOngoing(true)
       .setOnlyAlertOnce(true)
-      .setSilent(true)
       .setShowWhen(false)
       .setPriority(NotificationCompat.PRIORITY_LOW)
       .setCategory(NotificationCompat.CATEGORY_SERVICE)
