@@ -67,7 +67,7 @@ function watchingPhone(storage = memoryStorage(), real = fakeRealTime()) {
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
   // A fresh phone's wall clock starts at the computer's time. A morning keeps the long sessions
   // below clear of local midnight, which would start their counts again.
   jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 1, 9, 0).getTime());
@@ -386,12 +386,10 @@ describe('persistence', () => {
       throw new Error('denied');
     };
     const broken: KeyValueStorage = { getItem: denied, setItem: denied, removeItem: denied };
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { phone, effects } = watchingPhone(broken as ReturnType<typeof memoryStorage>);
     phone.openApp(INSTAGRAM);
     phone.advance(21 * MINUTE);
     expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
     expect(warn).toHaveBeenCalled();
-    error.mockRestore();
   });
 });
