@@ -290,6 +290,21 @@ export function createSimulatedPhone(
       commit({ ...state, clockSpeed, clock: clock.now() });
     },
 
+    /**
+     * Sets the phone's wall clock, ahead or back, as in its date and time settings. The service
+     * hears of it as Android tells it (a time-changed broadcast): it reads at once, and counts
+     * nothing for the jump.
+     */
+    setWallClock(wallMs: number): boolean {
+      if (!Number.isFinite(wallMs)) {
+        console.warn('Simulated phone: the clock takes a time in ms, got', wallMs);
+        return false;
+      }
+      clock.setWall(wallMs);
+      callService(() => tracker.read());
+      return true;
+    },
+
     /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
     advance: (ms: number) => clock.advance(ms),
 
