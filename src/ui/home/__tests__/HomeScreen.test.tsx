@@ -66,7 +66,6 @@ function deferredApps() {
 
 beforeEach(() => {
   // Without a fake service the name fill-in warns that the module is missing, as it should.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
   useHydrationStore.setState({ hydrationCount: 3 });
   useMonitoringSettingsStore.setState({
@@ -433,7 +432,7 @@ describe('name fill-in', () => {
 
   it('logs a failure and keeps the names', async () => {
     useMonitoringSettingsStore.setState({ selectedApps: ['org.notes'] });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(console.error);
     const failure = new Error('catalogue broke');
     jest.spyOn(catalogue, 'getInstalledUserApps').mockRejectedValue(failure);
     await showDashboard();

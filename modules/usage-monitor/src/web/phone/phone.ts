@@ -325,6 +325,22 @@ export function createSimulatedPhone(
       commit({ ...state, clockSpeed, clock: clock.now() });
     },
 
+    /**
+     * Sets the phone's wall clock, ahead or back, as in its date and time settings. The service
+     * hears of it as Android tells it (a time-changed broadcast): it reads at once, and counts
+     * nothing for the jump.
+     */
+    setWallClock(wallMs: number): boolean {
+      if (!Number.isFinite(wallMs)) {
+        console.warn('Simulated phone: the clock takes a time in ms, got', wallMs);
+        return false;
+      }
+      clock.setWall(wallMs);
+      // A killed service's receiver died with it; it sees the change at its next read.
+      if (!serviceKilled) callService(() => tracker.read());
+      return true;
+    },
+
     /** The counting gap the user has now seen. */
     dismissCountingGap: () => callService(() => tracker.dismissCountingGap()),
 
