@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import type { UsageMonitorModule } from 'usage-monitor';
+import type { PermissionStatus, UsageMonitorModule } from 'usage-monitor';
 
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -43,10 +43,14 @@ const operation = (name: Operation) => currentUsageMonitor()![name] as jest.Mock
 const answers = (value: unknown) => (name: Operation) => operation(name).mockResolvedValue(value);
 
 /** The app past the splash, on `path` reached inside it; the fault put in before anything runs. */
-async function startOn(path: string, breakModule: () => void) {
+async function startOn(
+  path: string,
+  breakModule: () => void,
+  permissions: PermissionStatus = { usageStats: true, overlay: true },
+) {
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
-    permissions: { usageStats: true, overlay: true },
+    permissions,
   });
   breakModule();
   await storeLocale('en-US');
@@ -64,7 +68,13 @@ async function waitItOut() {
   await act(async () => {});
 }
 
-type Screen = { path: string; finished: boolean; use: () => Promise<void> };
+type Screen = {
+  path: string;
+  finished: boolean;
+  use: () => Promise<void>;
+  /** What the phone has granted, when the screen needs other than everything. */
+  permissions?: PermissionStatus;
+};
 
 const appSelection: Screen = {
   path: '/(onboarding)/app-selection',
@@ -117,6 +127,26 @@ const dashboardSwitch: Screen = {
   },
 };
 
+// Nothing can bring a break: the dashboard's way to notifications stays there whatever the call
+// does. Without a module no permission is known, so there is no notice to press.
+const notificationRequest: Screen = {
+  path: '/',
+  finished: true,
+  permissions: { usageStats: true, overlay: false, notifications: false },
+  use: async () => {
+    const name = 'Turn On Notifications';
+    const button = screen.queryByRole('button', { name });
+    if (currentUsageMonitor() === null) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.press(button!);
+    await waitItOut();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByRole('button', { name })).toBeVisible();
+  },
+};
+
 const wall: Screen = {
   path: '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12',
   finished: true,
@@ -133,6 +163,7 @@ const screenFor: Record<Operation, Screen> = {
   checkPermissions: permissionCheck,
   requestUsageStatsPermission: permissionRequest('Usage Access'),
   requestOverlayPermission: permissionRequest('Display Over Other Apps'),
+  requestNotificationPermission: notificationRequest,
   setMonitoredApps: dashboardSwitch,
   startService: dashboardSwitch,
   stopService: dashboardSwitch,
@@ -182,9 +213,9 @@ afterEach(() => jest.restoreAllMocks());
 it.each(cases)(
   '%s, %s: its screen stays usable with the neutral result',
   async (name, fault, breakIt) => {
-    const { path, finished, use } = screenFor[name];
+    const { path, finished, use, permissions } = screenFor[name];
     useOnboardingStore.setState({ hasFinishedOnboarding: finished });
-    await startOn(path, () => breakIt(name));
+    await startOn(path, () => breakIt(name), permissions);
 
     await use();
 

@@ -53,7 +53,7 @@ export type PhoneSnapshot = {
 
 export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>;
 
-const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay'];
+const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay', 'notifications'];
 const KEPT_LAUNCHES = 10;
 
 export function isSimulatedPermission(value: unknown): value is SimulatedPermission {
@@ -63,6 +63,7 @@ export function isSimulatedPermission(value: unknown): value is SimulatedPermiss
 const SETTINGS_ACTIVITIES: Record<SimulatedPermission, string> = {
   usageStats: 'com.android.settings.Settings$UsageAccessSettingsActivity',
   overlay: 'com.android.settings.Settings$AppDrawOverlaySettingsActivity',
+  notifications: 'com.android.settings.Settings$AppNotificationSettingsActivity',
 };
 
 /** The activity Android reports in front: the launcher for the home screen, one per app. */

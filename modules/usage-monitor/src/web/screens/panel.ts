@@ -120,6 +120,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   const phoneTime = element('span', { class: 'zsim-value' });
   const usageBadge = badge();
   const overlayBadge = badge();
+  const notificationsBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
   const speedButtons = CLOCK_SPEEDS.map((speed) =>
     button(
@@ -161,6 +162,10 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
         element('span', {}, ['Display over other apps']),
         overlayBadge,
       ]),
+      element('div', { class: 'zsim-row' }, [
+        element('span', {}, ['Notifications']),
+        notificationsBadge,
+      ]),
     ]),
     section('Watched apps', 'zsim-heading-watched', [watchedList]),
   ]);
@@ -194,6 +199,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     );
     setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
     setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
+    setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
     renderWatchedApps(watchedList, state);
   }
 

@@ -348,6 +348,20 @@ describe('persistence', () => {
     clock: { wallMs: 1_780_000_000_000, elapsedMs: 5000 },
   };
 
+  it('a phone saved before notifications were simulated keeps its state, notifications on', () => {
+    const storage = memoryStorage({ [PHONE_STATE_KEY]: JSON.stringify(currentShape) });
+    const phone = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(phone.state().permissions).toEqual({
+      usageStats: true,
+      overlay: true,
+      notifications: true,
+    });
+    phone.setPermission('notifications', false);
+    const again = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(again.state().permissions.notifications).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['not JSON', '{"permissions":'],
     [

@@ -21,9 +21,24 @@ internal object SettingsPages {
   fun openOverlayPermission(context: Context, activity: Activity?) =
     open(context, activity, Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
 
-  private fun open(context: Context, activity: Activity?, action: String) {
+  /** Zelmit's own notification page (Android 8+), addressed by an extra rather than a package: URI. */
+  fun openAppNotificationSettings(context: Context, activity: Activity?) =
+    open(
+      context,
+      activity,
+      Settings.ACTION_APP_NOTIFICATION_SETTINGS,
+      ownPage = Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS)
+        .putExtra(Settings.EXTRA_APP_PACKAGE, context.packageName),
+    )
+
+  private fun open(
+    context: Context,
+    activity: Activity?,
+    action: String,
+    ownPage: Intent = Intent(action, Uri.parse("package:${context.packageName}")),
+  ) {
     val pages = listOf(
-      Intent(action, Uri.parse("package:${context.packageName}")),
+      ownPage,
       Intent(action),
       Intent(Settings.ACTION_SETTINGS),
     )
