@@ -78,7 +78,8 @@ internal object NotificationPermission {
             rationaleAfter = rationaleAfter,
             refusedForGoodBefore = refusedBefore,
           )
-          preferences.edit().putBoolean(REFUSED_KEY, refused).commit()
+          // The answer comes on the main thread: no disk wait there.
+          preferences.edit().putBoolean(REFUSED_KEY, refused).apply()
           if (!answeredGranted && !rationaleAfter) onSilentRefusal?.invoke()
         }, permission)
       } catch (e: IllegalStateException) {
