@@ -18,6 +18,8 @@ import {
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensurePrerequisites, JAVA_LIBRARIES } from './prerequisites.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const moduleDir = join(root, 'modules/usage-monitor');
 // The packages of plain Kotlin that decide, tested on the JVM: the counting core and the glue's rules.
@@ -32,11 +34,6 @@ const buildDir = join(root, 'build/kotlin-core');
 const glueBuildDir = join(root, 'build/kotlin-glue');
 const kotlinc = join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
 const kotlinStdlib = join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
-const libraries = {
-  '/usr/share/java/junit4.jar': 'junit4',
-  '/usr/share/java/hamcrest.jar': 'libhamcrest-java',
-  '/usr/share/java/com.android.json.jar': 'libandroid-json-java',
-};
 
 function fail(message) {
   console.error(`test:kotlin: ${message}`);
@@ -79,18 +76,9 @@ function run(command, args) {
   return result.status ?? 1;
 }
 
-const missing = Object.entries(libraries).filter(([jar]) => !existsSync(jar));
-if (missing.length > 0) {
-  const packages = missing.map(([, name]) => name).join(' ');
-  fail(`missing ${missing.map(([jar]) => jar).join(', ')}: sudo apt-get install -y ${packages}`);
-}
+if (!ensurePrerequisites({ install: false, jvmOnly: true })) fail('see above');
 if (!existsSync(kotlinc) || !existsSync(kotlinStdlib)) {
   fail('the Kotlin compiler is missing from node_modules/kotlin-compiler: run npm ci');
-}
-const java = spawnSync('java', ['-version'], { encoding: 'utf8' });
-if (java.error) fail('java is not on PATH: sudo apt-get install -y openjdk-17-jdk-headless');
-if (!/version "(1[7-9]|[2-9]\d)/.test(java.stderr)) {
-  fail(`JDK 17 or newer needed, found: ${java.stderr.split('\n')[0]}`);
 }
 try {
   accessSync(kotlinc, constants.X_OK);
@@ -103,7 +91,7 @@ rmSync(buildDir, { recursive: true, force: true });
 mkdirSync(buildDir, { recursive: true });
 rmSync(glueBuildDir, { recursive: true, force: true });
 mkdirSync(glueBuildDir, { recursive: true });
-const classpath = Object.keys(libraries).join(':');
+const classpath = Object.values(JAVA_LIBRARIES).join(':');
 
 // Java stubs are read for their signatures only; the compiled glue is thrown away.
 const glueCompiled = run(kotlinc, [

@@ -132,6 +132,14 @@ export const en = {
     NothingReaches: 'Notifications and display over other apps are off: no break can reach you',
     TurnOnNotifications: 'Turn On Notifications',
   },
+  CountingGap: {
+    Stopped: 'Counting stopped from {from} to {to}',
+    WhyBattery:
+      'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come. Let Zelmit run without battery limits to keep it from happening again.',
+    Why: 'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come.',
+    OpenBatterySettings: 'Battery Settings',
+    Dismiss: 'Got It',
+  },
   Overlay: {
     Title: 'Time for a Water Break!',
     Description:

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import type { PermissionStatus, UsageMonitorModule } from 'usage-monitor';
+import type { CountingGap, PermissionStatus, UsageMonitorModule } from 'usage-monitor';
 
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -46,11 +46,12 @@ const answers = (value: unknown) => (name: Operation) => operation(name).mockRes
 async function startOn(
   path: string,
   breakModule: () => void,
-  permissions: PermissionStatus = { usageStats: true, overlay: true },
+  { permissions, countingGap }: Pick<Screen, 'permissions' | 'countingGap'> = {},
 ) {
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
-    permissions,
+    permissions: permissions ?? { usageStats: true, overlay: true },
+    countingGap,
   });
   breakModule();
   await storeLocale('en-US');
@@ -74,6 +75,7 @@ type Screen = {
   use: () => Promise<void>;
   /** What the phone has granted, when the screen needs other than everything. */
   permissions?: PermissionStatus;
+  countingGap?: CountingGap;
 };
 
 const appSelection: Screen = {
@@ -158,6 +160,25 @@ const wall: Screen = {
   },
 };
 
+/** The dashboard telling of a stop in counting; the first of the buttons shown puts it away. */
+const countingGapNotice = (...buttonNames: string[]): Screen => ({
+  path: '/',
+  finished: true,
+  countingGap: { fromMs: Date.UTC(2026, 2, 10, 14, 5), toMs: Date.UTC(2026, 2, 10, 15, 20) },
+  use: async () => {
+    await waitItOut();
+    const pressable = buttonNames
+      .map((name) => screen.queryByRole('button', { name }))
+      .find((button) => button !== null);
+    if (pressable) {
+      fireEvent.press(pressable);
+      await waitItOut();
+    }
+    expect(screen.queryByText(/^Counting stopped/)).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
+  },
+});
+
 const screenFor: Record<Operation, Screen> = {
   getInstalledApps: appSelection,
   checkPermissions: permissionCheck,
@@ -169,6 +190,10 @@ const screenFor: Record<Operation, Screen> = {
   stopService: dashboardSwitch,
   minimizeApp: wall,
   confirmBreak: wall,
+  getCountingGap: countingGapNotice('Got It'),
+  dismissCountingGap: countingGapNotice('Got It'),
+  // Without the operation its button is not offered.
+  openBatterySettings: countingGapNotice('Battery Settings', 'Got It'),
 };
 
 // Answers of the wrong shape, for the two calls whose answer is read.
@@ -178,6 +203,8 @@ const wrongShapes: [Operation, string, unknown][] = [
   ['getInstalledApps', 'records missing fields', [{}, { appName: 'No package' }]],
   ['checkPermissions', 'null', null],
   ['checkPermissions', 'a status with texts', { usageStats: 'true', overlay: 'yes' }],
+  ['getCountingGap', 'a stretch that ends before it starts', { fromMs: 2, toMs: 1 }],
+  ['getCountingGap', 'a text', '14:05'],
 ];
 
 const cases: [Operation, string, (name: Operation) => void][] = [
@@ -213,9 +240,9 @@ afterEach(() => jest.restoreAllMocks());
 it.each(cases)(
   '%s, %s: its screen stays usable with the neutral result',
   async (name, fault, breakIt) => {
-    const { path, finished, use, permissions } = screenFor[name];
+    const { path, finished, use, permissions, countingGap } = screenFor[name];
     useOnboardingStore.setState({ hasFinishedOnboarding: finished });
-    await startOn(path, () => breakIt(name), permissions);
+    await startOn(path, () => breakIt(name), { permissions, countingGap });
 
     await use();
 

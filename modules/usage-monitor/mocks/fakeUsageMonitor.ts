@@ -1,11 +1,19 @@
-import type { InstalledApp, PermissionStatus, UsageMonitorModule } from 'usage-monitor';
+import type {
+  CountingGap,
+  InstalledApp,
+  PermissionStatus,
+  UsageMonitorModule,
+} from 'usage-monitor';
 
 type FakeOptions = {
   apps?: InstalledApp[];
   permissions?: PermissionStatus;
+  /** What the service says of a stop in counting; none by default. */
+  countingGap?: CountingGap;
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
   withoutConfirmBreak?: boolean;
+  withoutBatterySettings?: boolean;
 };
 
 let current: UsageMonitorModule | null = null;
@@ -38,11 +46,18 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     stopService: jest.fn(),
     minimizeApp: jest.fn(),
     confirmBreak: jest.fn(),
+    getCountingGap: jest.fn(
+      async (): Promise<CountingGap | null> =>
+        options.countingGap ? { ...options.countingGap } : null,
+    ),
+    dismissCountingGap: jest.fn(),
+    openBatterySettings: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };
   if (options.withoutStopService) delete module.stopService;
   if (options.withoutMinimizeApp) delete module.minimizeApp;
   if (options.withoutConfirmBreak) delete module.confirmBreak;
+  if (options.withoutBatterySettings) delete module.openBatterySettings;
   current = module;
   return fake;
 }

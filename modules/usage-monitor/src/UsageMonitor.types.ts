@@ -14,10 +14,13 @@ export type PermissionStatus = {
   notifications?: boolean;
 };
 
+/** Wall times (ms) between which the phone was in use while the service read nothing. */
+export type CountingGap = { fromMs: number; toMs: number };
+
 /**
  * The app's usage service. Waited calls return data; the others are
- * fire-and-forget. `stopService`, `minimizeApp` and `confirmBreak` are missing
- * on older builds.
+ * fire-and-forget. `stopService`, `minimizeApp`, `confirmBreak` and the counting
+ * gap's operations are missing on older builds.
  */
 export type UsageMonitorModule = {
   getInstalledApps(): Promise<InstalledApp[]>;
@@ -36,4 +39,10 @@ export type UsageMonitorModule = {
    * notification settings. Missing on older builds.
    */
   requestNotificationPermission?(): unknown;
+  /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
+  getCountingGap?(): Promise<CountingGap | null>;
+  /** The user has seen the counting gap. */
+  dismissCountingGap?(): unknown;
+  /** Opens the system list where the user exempts Zelmit from battery optimisation. Android only. */
+  openBatterySettings?(): unknown;
 };

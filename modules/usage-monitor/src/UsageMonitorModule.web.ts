@@ -1,6 +1,11 @@
 import { NativeModule, registerWebModule } from 'expo';
 
-import type { InstalledApp, PermissionStatus, UsageMonitorModule } from './UsageMonitor.types';
+import type {
+  CountingGap,
+  InstalledApp,
+  PermissionStatus,
+  UsageMonitorModule,
+} from './UsageMonitor.types';
 import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
 
@@ -50,6 +55,14 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   confirmBreak(packageName: string): void {
     this.phone.confirmBreak(packageName);
+  }
+
+  async getCountingGap(): Promise<CountingGap | null> {
+    return this.phone.state().countingGap;
+  }
+
+  dismissCountingGap(): void {
+    this.phone.dismissCountingGap();
   }
 }
 

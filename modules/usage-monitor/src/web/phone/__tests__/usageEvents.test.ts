@@ -18,13 +18,14 @@ describe('the usage event log', () => {
     expect(log.read(0, 10000)?.map((event) => event.timeMs)).toEqual([1000, 2000, 3000, 4000]);
   });
 
-  it('is unreadable without usage access, and keeps only the last minutes', () => {
+  it('is unreadable without usage access, and keeps only the last day', () => {
     let canRead = false;
     const log = createUsageEventLog(() => canRead);
     log.append(open(0));
     expect(log.read(0, 10000)).toBeNull();
     canRead = true;
-    log.append(open(10 * 60000));
-    expect(log.read(0, 20 * 60000)).toEqual([open(10 * 60000)]);
+    log.append(open(23 * 3_600_000));
+    log.append(open(25 * 3_600_000));
+    expect(log.read(0, 26 * 3_600_000)).toEqual([open(23 * 3_600_000), open(25 * 3_600_000)]);
   });
 });

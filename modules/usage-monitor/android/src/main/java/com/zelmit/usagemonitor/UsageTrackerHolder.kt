@@ -34,6 +34,7 @@ internal object UsageTrackerHolder {
       scheduler = HandlerScheduler(handler) { created.read() },
       logger = AndroidLogger,
       ownPackage = appContext.packageName,
+      notifier = AndroidNotifier(appContext),
     )
     tracker = created
     readHandler = handler
