@@ -260,7 +260,8 @@ export function createSimulatedPhone(
         owedBreaks: { ...owed },
         serviceFront: frontPackage,
         launches: launches.map((launch) => ({ ...launch })),
-        notifications: shade.list(),
+        // With Zelmit's notifications off the phone shows none of them, as Android hides them.
+        notifications: state.permissions.notifications ? shade.list() : [],
         serviceKilled,
         backgroundStartsBlocked,
         countingGap: tracker.countingGap,
@@ -347,6 +348,7 @@ export function createSimulatedPhone(
 
     /** A tap on a notification opens Zelmit, on the wall for a break notification. */
     tapNotification(id: string): boolean {
+      if (!state.permissions.notifications) return false;
       const tapped = shade.tap(id);
       if (tapped === null) return false;
       act(() => {

@@ -440,6 +440,20 @@ describe('failing as phones do', () => {
     expect(notificationIds(phone)).toEqual(['service']);
   });
 
+  it('with notifications off a blocked break reaches no one: the shade shows nothing and nothing can be tapped', () => {
+    const { phone, effects } = watchingPhone();
+    phone.setPermission('notifications', false);
+    phone.blockBackgroundStarts(true);
+    phone.openApp(INSTAGRAM);
+    phone.advance(20 * MINUTE + 2 * SECOND);
+    expect(phone.state().notifications).toEqual([]);
+    expect(phone.tapNotification(`break:${INSTAGRAM}`)).toBe(false);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+    // The break is still owed: allowed again, its notification is there to tap.
+    phone.setPermission('notifications', true);
+    expect(notificationIds(phone)).toEqual([`break:${INSTAGRAM}`, 'service']);
+  });
+
   it('heads-ups at 5 and 1 min before the break, the ongoing notification naming the app', () => {
     const { phone } = watchingPhone();
     phone.openApp(INSTAGRAM);
