@@ -62,7 +62,7 @@ export type PhoneSnapshot = {
 
 export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>;
 
-const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay'];
+const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay', 'notifications'];
 const KEPT_LAUNCHES = 10;
 
 export function isSimulatedPermission(value: unknown): value is SimulatedPermission {
@@ -72,6 +72,7 @@ export function isSimulatedPermission(value: unknown): value is SimulatedPermiss
 const SETTINGS_ACTIVITIES: Record<SimulatedPermission, string> = {
   usageStats: 'com.android.settings.Settings$UsageAccessSettingsActivity',
   overlay: 'com.android.settings.Settings$AppDrawOverlaySettingsActivity',
+  notifications: 'com.android.settings.Settings$AppNotificationSettingsActivity',
 };
 
 /** The activity Android reports in front: the launcher for the home screen, one per app. */
@@ -259,7 +260,8 @@ export function createSimulatedPhone(
         owedBreaks: { ...owed },
         serviceFront: frontPackage,
         launches: launches.map((launch) => ({ ...launch })),
-        notifications: shade.list(),
+        // With Zelmit's notifications off the phone shows none of them, as Android hides them.
+        notifications: state.permissions.notifications ? shade.list() : [],
         serviceKilled,
         backgroundStartsBlocked,
         countingGap: tracker.countingGap,
@@ -362,6 +364,7 @@ export function createSimulatedPhone(
 
     /** A tap on a notification opens Zelmit, on the wall for a break notification. */
     tapNotification(id: string): boolean {
+      if (!state.permissions.notifications) return false;
       const tapped = shade.tap(id);
       if (tapped === null) return false;
       act(() => {

@@ -148,6 +148,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   const phoneTime = element('span', { class: 'zsim-value' });
   const usageBadge = badge();
   const overlayBadge = badge();
+  const notificationsBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
   const newestNotification = element('div', { class: 'zsim-notices' });
   const blockStarts = button(
@@ -235,6 +236,10 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
         element('span', {}, ['Display over other apps']),
         overlayBadge,
       ]),
+      element('div', { class: 'zsim-row' }, [
+        element('span', {}, ['Notifications']),
+        notificationsBadge,
+      ]),
     ]),
     section('Watched apps', 'zsim-heading-watched', [watchedList]),
   ]);
@@ -271,6 +276,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     );
     setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
     setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
+    setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
     renderWatchedApps(watchedList, state);
     renderNewestNotification(newestNotification, phone, state);
     blockStarts.setAttribute('aria-pressed', String(state.backgroundStartsBlocked));

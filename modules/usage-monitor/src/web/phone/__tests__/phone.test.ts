@@ -399,6 +399,20 @@ describe('persistence', () => {
     clock: { wallMs: 1_780_000_000_000, elapsedMs: 5000 },
   };
 
+  it('a phone saved before notifications were simulated keeps its state, notifications on', () => {
+    const storage = memoryStorage({ [PHONE_STATE_KEY]: JSON.stringify(currentShape) });
+    const phone = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(phone.state().permissions).toEqual({
+      usageStats: true,
+      overlay: true,
+      notifications: true,
+    });
+    phone.setPermission('notifications', false);
+    const again = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(again.state().permissions.notifications).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['not JSON', '{"permissions":'],
     [
@@ -473,6 +487,20 @@ describe('failing as phones do', () => {
     expect(effects.deliverLink).toHaveBeenLastCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
     expect(phone.state().foregroundApp).toBe('com.zelmit.app');
     expect(notificationIds(phone)).toEqual(['service']);
+  });
+
+  it('with notifications off a blocked break reaches no one: the shade shows nothing and nothing can be tapped', () => {
+    const { phone, effects } = watchingPhone();
+    phone.setPermission('notifications', false);
+    phone.blockBackgroundStarts(true);
+    phone.openApp(INSTAGRAM);
+    phone.advance(20 * MINUTE + 2 * SECOND);
+    expect(phone.state().notifications).toEqual([]);
+    expect(phone.tapNotification(`break:${INSTAGRAM}`)).toBe(false);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+    // The break is still owed: allowed again, its notification is there to tap.
+    phone.setPermission('notifications', true);
+    expect(notificationIds(phone)).toEqual([`break:${INSTAGRAM}`, 'service']);
   });
 
   it('heads-ups at 5 and 1 min before the break, the ongoing notification naming the app', () => {
