@@ -1,4 +1,4 @@
-import { UsageTracker, waterWallLink, type UsageEvent } from '../../core';
+import { UsageTracker, waterWallLink, type CountingGap, type UsageEvent } from '../../core';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
 import { browserRealTime, createPhoneClock, localDay, type RealTime } from './phoneClock';
 import {
@@ -57,7 +57,7 @@ export type PhoneSnapshot = {
   /** Starts from the background return as if they worked and show nothing, as some makers' phones do. */
   backgroundStartsBlocked: boolean;
   /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
-  countingGap: { fromMs: number; toMs: number } | null;
+  countingGap: CountingGap | null;
 };
 
 export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>;
