@@ -9,10 +9,30 @@ export type PermissionStatus = {
   overlay: boolean;
 };
 
+/** One app's figures for the local day, as the service counted them. */
+export type AppUsageToday = {
+  packageName: string;
+  /** Ms in front while watched since local midnight, across breaks. */
+  usedTodayMs: number;
+  /** Ms counted since its last break (or midnight). */
+  sinceBreakMs: number;
+  /** Its limit in ms; absent when it is no longer watched (paused or taken off the list). */
+  limitMs?: number;
+  breakOwed: boolean;
+  /** Breaks confirmed today. */
+  breaksToday: number;
+};
+
+/** The day's figures of every app watched or counted today, as of the phone's clock. */
+export type UsageToday = {
+  asOfMs: number;
+  apps: AppUsageToday[];
+};
+
 /**
  * The app's usage service. Waited calls return data; the others are
  * fire-and-forget. `stopService`, `minimizeApp` and `confirmBreak` are missing
- * on older builds.
+ * on older builds, and so is `getUsageToday`.
  */
 export type UsageMonitorModule = {
   getInstalledApps(): Promise<InstalledApp[]>;
@@ -26,4 +46,5 @@ export type UsageMonitorModule = {
   minimizeApp?(): unknown;
   /** The break owed for this app was taken: its count starts again from 0. */
   confirmBreak?(packageName: string): unknown;
+  getUsageToday?(): Promise<UsageToday>;
 };
