@@ -217,6 +217,19 @@ describe('counting usage', () => {
     );
   });
 
+  it('with usage access off for 10 minutes, gives that time to no app once it is back', () => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(MINUTE);
+    phone.openPermissionSettings('usageStats');
+    phone.setPermission('usageStats', false);
+    phone.advance(10 * MINUTE);
+    phone.setPermission('usageStats', true);
+    phone.leavePermissionSettings();
+    phone.advance(5 * SECOND);
+    expect(phone.state().usage[INSTAGRAM]).toBe(MINUTE);
+  });
+
   it('starts every count again at local midnight', () => {
     const storage = memoryStorage();
     const beforeMidnight = new Date(2026, 5, 1, 23, 58).getTime();
