@@ -6,7 +6,7 @@ import type {
   UsageMonitorModule,
   UsageToday,
 } from './UsageMonitor.types';
-import { SIMULATED_INSTALLED_APPS } from './web/installedApps';
+import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
 
 /**

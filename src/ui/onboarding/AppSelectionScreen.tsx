@@ -13,7 +13,7 @@ import { EmptyState } from '@/ui/kit/EmptyState';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
-import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
 
 import { AppSelectionRow } from './AppSelectionRow';
