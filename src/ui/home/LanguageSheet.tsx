@@ -11,6 +11,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { Fragment, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,6 +88,11 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
   const content = useRef<View>(null);
   const close = useCallback(() => sheetRef.current?.dismiss(), [sheetRef]);
   useSheetFocus(content, isOpen, close, SHEET_HOST_ID);
+  // A screen pushed over the dashboard (the wall) closes the sheet, and with it its hold on focus.
+  const isDashboardInFront = useIsFocused();
+  useEffect(() => {
+    if (!isDashboardInFront) close();
+  }, [isDashboardInFront, close]);
   // 45 % of the window, taller only when large text needs it (never under the status bar).
   const snapPoints = useMemo(
     () => [
