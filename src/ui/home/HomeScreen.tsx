@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
+import { useCountingGap } from '@/monitor/useCountingGap';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -16,6 +17,7 @@ import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
+import { CountingGapNotice } from './CountingGapNotice';
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
 import { useLoadAppNames } from './useLoadAppNames';
@@ -76,6 +78,8 @@ function Dashboard() {
       ? permissions.requestUsageStatsPermission()
       : permissions.requestOverlayPermission();
 
+  const countingGap = useCountingGap();
+
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
 
   const paused = useMemo(() => new Set(disabledApps), [disabledApps]);
@@ -114,6 +118,14 @@ function Dashboard() {
         onOpenMissingSetting={openMissingSetting}
         onOpenLanguages={openLanguages}
       />
+      {countingGap.gap ? (
+        <CountingGapNotice
+          gap={countingGap.gap}
+          canOpenBatterySettings={countingGap.canOpenBatterySettings}
+          onOpenBatterySettings={countingGap.openBatterySettings}
+          onDismiss={countingGap.dismiss}
+        />
+      ) : null}
       <View className="mb-4 flex-row items-center justify-between pl-6 pr-5 pt-7">
         <Heading
           size="h4"

@@ -1,0 +1,8 @@
+// Compile-only stub. queryEvents: API 21; null from API 30 while the user is locked. Checked against https://developer.android.com/reference/android/app/usage/UsageStatsManager
+package android.app.usage;
+
+import androidx.annotation.Nullable;
+
+public final class UsageStatsManager {
+  @Nullable public UsageEvents queryEvents(long beginTime, long endTime) { throw new RuntimeException("Stub!"); }
+}
