@@ -194,8 +194,14 @@ test('the dashboard, also with the language sheet open, and the water wall', asy
   await expect(app.getByRole('button', { name: 'Türkçe' })).toBeInViewport();
   await auditScreen(page, 'the dashboard with the language sheet open');
 
-  await page.goto('/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
-  await expect(app.getByRole('button', { name: 'I Drank Water' })).toBeVisible(afterSplash);
+  // A real break: WhatsApp used up to its limit brings the wall.
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+    window.zelmitSimulator!.openApp('com.whatsapp');
+    window.zelmitSimulator!.advance(45);
+  });
+  await expect(app.getByRole('button', { name: 'I Drank Water' })).toBeVisible();
   await auditScreen(page, 'the water wall');
 });
 

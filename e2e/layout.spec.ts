@@ -121,6 +121,15 @@ for (const size of WINDOWS) {
         await expect(page).toHaveURL(/\/$/);
         await expect(app.getByTestId('hydration-count')).toBeVisible();
         await check('dashboard');
+        // A real break: WhatsApp used up to its limit brings the wall, which names it.
+        await page.evaluate(() => {
+          window.zelmitSimulator!.openApp('com.whatsapp');
+          window.zelmitSimulator!.advance(30);
+        });
+        await expect(button(t.Overlay.Button)).toBeVisible();
+        await check('water-wall');
+        await page.goBack();
+        await expect(app.getByTestId('hydration-count')).toBeVisible();
         await button(t.Language['Select Language']).click();
         const sheet = app.getByRole('dialog', { name: t.Language['Select Language'] });
         // The sheet grows to its content after it opens; judge it once it has come to rest.
@@ -131,10 +140,6 @@ for (const size of WINDOWS) {
         await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
         await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
         await check('dashboard-off');
-
-        await openInApp(page, '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
-        await expect(button(t.Overlay.Button)).toBeVisible();
-        await check('water-wall');
 
         await openInApp(page, '/language-selector');
         await expect(

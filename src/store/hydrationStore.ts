@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { followOtherTabs } from './otherTabs';
 import { readStored, writeStored } from './storedValues';
 
 type HydrationStore = {
@@ -19,3 +20,9 @@ export const useHydrationStore = create<HydrationStore>()((_set, get) => ({
   incrementHydration: () => persistCount(get().hydrationCount + 1),
   resetHydration: () => persistCount(0),
 }));
+
+// Another tab's drink: taken up, so the next drink here counts on from it.
+followOtherTabs((key) => {
+  if (key === '' || key === 'hydration_count')
+    useHydrationStore.setState({ hydrationCount: readStored('hydration_count') });
+});

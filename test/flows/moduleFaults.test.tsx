@@ -51,6 +51,16 @@ async function startOn(
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
     permissions: permissions ?? { usageStats: true, overlay: true },
+    usageToday: [
+      {
+        packageName: 'com.whatsapp',
+        usedTodayMs: 2_700_000,
+        sinceBreakMs: 2_700_000,
+        limitMs: 2_700_000,
+        breakOwed: true,
+        breaksToday: 0,
+      },
+    ],
     countingGap,
   });
   breakModule();
@@ -190,6 +200,7 @@ const screenFor: Record<Operation, Screen> = {
   stopService: dashboardSwitch,
   minimizeApp: wall,
   confirmBreak: wall,
+  getUsageToday: wall,
   getCountingGap: countingGapNotice('Got It'),
   dismissCountingGap: countingGapNotice('Got It'),
   // Without the operation its button is not offered.
@@ -203,6 +214,12 @@ const wrongShapes: [Operation, string, unknown][] = [
   ['getInstalledApps', 'records missing fields', [{}, { appName: 'No package' }]],
   ['checkPermissions', 'null', null],
   ['checkPermissions', 'a status with texts', { usageStats: 'true', overlay: 'yes' }],
+  ['getUsageToday', 'null', null],
+  [
+    'getUsageToday',
+    'figures as texts',
+    { asOfMs: 1, apps: [{ packageName: 'com.whatsapp', usedTodayMs: '5' }] },
+  ],
   ['getCountingGap', 'a stretch that ends before it starts', { fromMs: 2, toMs: 1 }],
   ['getCountingGap', 'a text', '14:05'],
 ];

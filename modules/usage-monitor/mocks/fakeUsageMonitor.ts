@@ -1,4 +1,5 @@
 import type {
+  AppUsageToday,
   CountingGap,
   InstalledApp,
   PermissionStatus,
@@ -13,6 +14,8 @@ type FakeOptions = {
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
   withoutConfirmBreak?: boolean;
+  /** The day's figures the service gives; without them the fake is a build without `getUsageToday`. */
+  usageToday?: AppUsageToday[];
   withoutBatterySettings?: boolean;
 };
 
@@ -46,6 +49,10 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     stopService: jest.fn(),
     minimizeApp: jest.fn(),
     confirmBreak: jest.fn(),
+    getUsageToday: jest.fn(async () => ({
+      asOfMs: Date.now(),
+      apps: (options.usageToday ?? []).map((app) => ({ ...app })),
+    })),
     getCountingGap: jest.fn(
       async (): Promise<CountingGap | null> =>
         options.countingGap ? { ...options.countingGap } : null,
@@ -57,6 +64,7 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
   if (options.withoutStopService) delete module.stopService;
   if (options.withoutMinimizeApp) delete module.minimizeApp;
   if (options.withoutConfirmBreak) delete module.confirmBreak;
+  if (options.usageToday === undefined) delete module.getUsageToday;
   if (options.withoutBatterySettings) delete module.openBatterySettings;
   current = module;
   return fake;

@@ -14,13 +14,33 @@ export type PermissionStatus = {
   notifications?: boolean;
 };
 
+/** One app's figures for the local day, as the service counted them. */
+export type AppUsageToday = {
+  packageName: string;
+  /** Ms in front while watched since local midnight, across breaks. */
+  usedTodayMs: number;
+  /** Ms counted since its last break (or midnight). */
+  sinceBreakMs: number;
+  /** Its limit in ms; absent when it is no longer watched (paused or taken off the list). */
+  limitMs?: number;
+  breakOwed: boolean;
+  /** Breaks confirmed today. */
+  breaksToday: number;
+};
+
+/** The day's figures of every app watched or counted today, as of the phone's clock. */
+export type UsageToday = {
+  asOfMs: number;
+  apps: AppUsageToday[];
+};
+
 /** Wall times (ms) between which the phone was in use while the service read nothing. */
 export type CountingGap = { fromMs: number; toMs: number };
 
 /**
  * The app's usage service. Waited calls return data; the others are
- * fire-and-forget. `stopService`, `minimizeApp`, `confirmBreak` and the counting
- * gap's operations are missing on older builds.
+ * fire-and-forget. `stopService`, `minimizeApp`, `confirmBreak`, `getUsageToday`
+ * and the counting gap's operations are missing on older builds.
  */
 export type UsageMonitorModule = {
   getInstalledApps(): Promise<InstalledApp[]>;
@@ -39,6 +59,7 @@ export type UsageMonitorModule = {
    * notification settings. Missing on older builds.
    */
   requestNotificationPermission?(): unknown;
+  getUsageToday?(): Promise<UsageToday>;
   /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
   getCountingGap?(): Promise<CountingGap | null>;
   /** The user has seen the counting gap. */

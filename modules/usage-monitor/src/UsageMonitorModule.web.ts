@@ -5,6 +5,7 @@ import type {
   InstalledApp,
   PermissionStatus,
   UsageMonitorModule,
+  UsageToday,
 } from './UsageMonitor.types';
 import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
@@ -23,6 +24,10 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   async checkPermissions(): Promise<PermissionStatus> {
     return this.phone.state().permissions;
+  }
+
+  async getUsageToday(): Promise<UsageToday> {
+    return this.phone.usageToday();
   }
 
   requestUsageStatsPermission(): void {

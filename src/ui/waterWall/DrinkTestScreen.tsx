@@ -14,9 +14,10 @@ import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
-import { leaveWall } from './leaveWall';
+import { giveWayToDashboard, leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
+import { useGiveWayWhenNotOwed } from './useGiveWayWhenNotOwed';
 import { useWallVibration } from './useWallVibration';
 import { readableName, wallSubject } from './wallSubject';
 
@@ -46,6 +47,12 @@ export function DrinkTestScreen() {
   const hasConfirmed = useRef(false);
   const [isConfirmed, setIsConfirmed] = useState(false);
   useWallVibration(isFocused && !isConfirmed);
+  useGiveWayWhenNotOwed(isConfirmed ? undefined : linkedPackage, () => {
+    if (hasConfirmed.current) return;
+    hasConfirmed.current = true;
+    setIsConfirmed(true);
+    giveWayToDashboard(router);
+  });
 
   const appName =
     triggeringPackage === undefined
@@ -55,6 +62,9 @@ export function DrinkTestScreen() {
     triggeringPackage === undefined
       ? timeLimitMinutes
       : limitFor(appLimits, triggeringPackage, timeLimitMinutes);
+
+  // A cut name ends in an ellipsis, which takes the place of the sentence's full stop after it.
+  const description = t('Overlay.Description', { limit, appName }).replace('….', '…');
 
   const confirm = () => {
     if (hasConfirmed.current) return;
@@ -104,7 +114,7 @@ export function DrinkTestScreen() {
             // A name without blanks still wraps instead of running off the screen.
             className="w-full break-words text-xl font-light leading-8 text-white/90"
           >
-            {t('Overlay.Description', { limit, appName })}
+            {description}
           </Text>
         </View>
 

@@ -1,3 +1,4 @@
+import type { AppUsageToday, UsageToday } from '../UsageMonitor.types';
 import { BreakNotices } from './breakNotices';
 import {
   SILENT_NOTIFIER,
@@ -12,13 +13,7 @@ import {
 import { COUNTING_GAP_NOTICE_MS, joinGaps, screenOnMs } from './countingGap';
 import { inCountingOrder } from './recentEvents';
 import { SavePolicy } from './savePolicy';
-import {
-  clearCounting,
-  freshState,
-  retainKeys,
-  type CountingGap,
-  type TrackerState,
-} from './trackerState';
+import { clearWindow, freshState, type CountingGap, type TrackerState } from './trackerState';
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
 import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
@@ -105,6 +100,33 @@ export class UsageTracker {
     };
   }
 
+  /** The day's figures of every watched app and of every app counted today. */
+  usageToday(): UsageToday {
+    const state = this.state;
+    const asOfMs = this.clock.wallMs();
+    // Counts from a day that has ended are cleared at the next read; until then they are not today's.
+    const ended = state.day !== null && this.clock.localDay(asOfMs) > state.day;
+    const counted = ended
+      ? []
+      : [state.usedToday, state.counts, state.owed, state.breaksToday].flatMap((m) => [
+          ...m.keys(),
+        ]);
+    const packages = new Set([...state.limits.keys(), ...counted]);
+    const apps = [...packages].map((packageName): AppUsageToday => {
+      const figure = (map: Map<string, number>) => (ended ? 0 : (map.get(packageName) ?? 0));
+      const limitMs = state.limits.get(packageName);
+      return {
+        packageName,
+        usedTodayMs: figure(state.usedToday),
+        sinceBreakMs: figure(state.counts),
+        ...(limitMs !== undefined && { limitMs }),
+        breakOwed: !ended && state.owed.has(packageName),
+        breaksToday: figure(state.breaksToday),
+      };
+    });
+    return { asOfMs, apps };
+  }
+
   /** The stretch of phone use in which nothing was read, until the user has seen it. */
   get countingGap(): CountingGap | null {
     const gap = this.state.countingGap;
@@ -133,18 +155,25 @@ export class UsageTracker {
     if (limits === null) return;
     const state = this.state;
     this.operationMs = this.clock.wallMs();
+    // The day's figures of apps left out (paused, or off the list) stay for their return.
     for (const packageName of state.limits.keys()) {
       if (!limits.has(packageName)) this.notices.ended(packageName);
     }
     state.limits = limits;
-    retainKeys(state.counts, limits);
-    retainKeys(state.owed, limits);
-    retainKeys(state.lastLaunchMs, limits);
     this.saves.changed();
-    // A limit lowered to or below what was already used is due at once.
     for (const [packageName, limit] of limits) {
       const count = state.counts.get(packageName) ?? 0;
-      if (!state.owed.has(packageName) && count >= limit) this.counter.owe(packageName, count);
+      if (state.owed.has(packageName)) {
+        // A limit raised above what was used drops the break; counting goes on to the new limit.
+        if (count < limit) {
+          this.notices.ended(packageName);
+          state.owed.delete(packageName);
+          state.lastLaunchMs.delete(packageName);
+        }
+      } else if (count >= limit) {
+        // A limit lowered to or below what was already used is due at once.
+        this.counter.owe(packageName, count);
+      }
     }
     this.save(this.operationMs);
   }
@@ -154,12 +183,13 @@ export class UsageTracker {
     const now = this.clock.wallMs();
     // Already running (a restored service): the window and the session in front carry on.
     if (!state.running) {
-      clearCounting(state);
+      clearWindow(state);
       state.running = true;
       state.countedToMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = this.clock.elapsedMs();
-      state.day = this.clock.localDay(now);
+      // The day's figures carry on, unless a later day began while stopped.
+      this.counter.advanceTo(now);
       this.saves.changed();
     } else {
       this.resumeIfStalled();
@@ -168,10 +198,11 @@ export class UsageTracker {
     this.save(now);
   }
 
+  /** Stops counting; the day's counts and owed breaks stay for the next start. */
   stop(): void {
     this.notices.stopped();
     this.state.running = false;
-    clearCounting(this.state);
+    clearWindow(this.state);
     this.scheduler.cancelReads();
     this.saves.changed();
     this.save(this.clock.wallMs());
@@ -205,6 +236,7 @@ export class UsageTracker {
     state.owed.delete(packageName);
     state.counts.delete(packageName);
     state.lastLaunchMs.delete(packageName);
+    state.breaksToday.set(packageName, (state.breaksToday.get(packageName) ?? 0) + 1);
     this.saves.changed();
     this.save(this.clock.wallMs());
   }

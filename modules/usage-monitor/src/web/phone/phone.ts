@@ -1,9 +1,17 @@
 import { UsageTracker, waterWallLink, type CountingGap, type UsageEvent } from '../../core';
+import type { UsageToday } from '../../UsageMonitor.types';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
-import { browserRealTime, createPhoneClock, localDay, type RealTime } from './phoneClock';
+import {
+  browserRealTime,
+  createPhoneClock,
+  localDay,
+  type PhoneClock,
+  type RealTime,
+} from './phoneClock';
 import {
   CLOCK_SPEEDS,
   loadPhoneState,
+  PHONE_STATE_KEY,
   savePhoneState,
   freshPhoneState,
   USAGE_SERVICE_KEY,
@@ -140,12 +148,17 @@ export function createSimulatedPhone(
       speed: state.clockSpeed,
       realTime,
       runRead: () => {
-        usageTracker.read();
+        tracker.read();
         carryOutLaunches();
       },
       onMoved: () => commit({ ...state, clock: phoneClock.now() }),
     });
-    const usageTracker = new UsageTracker(
+    return { clock: phoneClock, tracker: serviceOn(phoneClock) };
+  }
+
+  /** The usage service over the phone's clock, from its saved state. */
+  function serviceOn(phoneClock: PhoneClock) {
+    return new UsageTracker(
       {
         wallMs: () => phoneClock.now().wallMs,
         elapsedMs: () => phoneClock.now().elapsedMs,
@@ -167,7 +180,6 @@ export function createSimulatedPhone(
       ZELMIT_PACKAGE,
       shade.notifier,
     );
-    return { clock: phoneClock, tracker: usageTracker };
   }
 
   function commit(next: PhoneState) {
@@ -310,7 +322,7 @@ export function createSimulatedPhone(
       serviceKilled = false;
       callService(() => tracker.start());
     },
-    /** The counts and owed breaks live in the service, so they go with it. */
+    /** The counts and owed breaks stay in the service for its next start. */
     stopService: () => callService(() => tracker.stop()),
     /** The owed break for that app was taken: its count starts again from 0. */
     confirmBreak(packageName: unknown) {
@@ -319,6 +331,12 @@ export function createSimulatedPhone(
         return;
       }
       callService(() => tracker.confirmBreak(packageName));
+    },
+
+    /** The service's figures for the day, at the present moment of phone time. */
+    usageToday(): UsageToday {
+      clock.catchUp();
+      return tracker.usageToday();
     },
 
     setClockSpeed(clockSpeed: ClockSpeed) {
@@ -376,6 +394,28 @@ export function createSimulatedPhone(
 
     /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
     advance: (ms: number) => clock.advance(ms),
+
+    /**
+     * Another tab of the page saved the phone or its service: what it changed is taken up here,
+     * so this tab's next save does not put back the copy it read before. The person's settings
+     * (permissions, clock speed) come from the saved phone; the service carries on from its saved
+     * state, as after a restart. Nothing is written back.
+     */
+    takeUpOtherTab(key: string) {
+      if (key === USAGE_SERVICE_KEY) {
+        tracker = serviceOn(clock);
+        if (tracker.isRunning) tracker.start();
+      } else if (key === PHONE_STATE_KEY) {
+        const saved = loadPhoneState(storage);
+        if (saved.fresh) return;
+        const { permissions, clockSpeed } = saved.state;
+        if (clockSpeed !== state.clockSpeed) clock.setSpeed(clockSpeed);
+        state = { ...state, permissions, clockSpeed };
+      } else {
+        return;
+      }
+      listeners.forEach((listener) => listener());
+    },
 
     /** A phone fresh from the box, on its home screen, with a fresh service. */
     reset() {
