@@ -37,6 +37,8 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     stopService: jest.fn(),
     minimizeApp: jest.fn(),
     confirmBreak: jest.fn(),
+    // Follows Jest's fake clock, so a test moves the phone's day with jest.setSystemTime.
+    currentTimeMs: jest.fn(() => Date.now()),
   };
   const module: UsageMonitorModule = { ...fake };
   if (options.withoutStopService) delete module.stopService;

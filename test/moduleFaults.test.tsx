@@ -138,6 +138,7 @@ const screenFor: Record<Operation, Screen> = {
   stopService: dashboardSwitch,
   minimizeApp: wall,
   confirmBreak: wall,
+  currentTimeMs: wall,
 };
 
 // Answers of the wrong shape, for the two calls whose answer is read.

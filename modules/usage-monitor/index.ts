@@ -68,10 +68,33 @@ export async function checkPermissions(
   }
 }
 
+/**
+ * The phone's wall clock: the simulated phone's on the web, else the device's
+ * own. A module that fails to answer or answers nonsense gives the device's.
+ */
+export function phoneTimeMs(): number {
+  const monitor = nativeModule;
+  if (typeof monitor?.currentTimeMs !== 'function') return Date.now();
+  try {
+    const answer: unknown = monitor.currentTimeMs();
+    if (typeof answer === 'number' && Number.isFinite(answer)) return answer;
+    // A clock that answers later is no clock; its failure is still logged.
+    if (answer instanceof Promise)
+      answer.catch((error: unknown) => console.error('Failed to read the phone clock', error));
+    console.warn('UsageMonitor answered the time with something not a time:', answer);
+  } catch (error) {
+    console.error('Failed to read the phone clock', error);
+  }
+  return Date.now();
+}
+
 // The calls below are not waited for. Each tells whether the operation was there and was asked,
 // whatever came of it, so a caller can take another way on an older build.
 
-type UnwaitedOperation = Exclude<keyof UsageMonitorModule, 'getInstalledApps' | 'checkPermissions'>;
+type UnwaitedOperation = Exclude<
+  keyof UsageMonitorModule,
+  'getInstalledApps' | 'checkPermissions' | 'currentTimeMs'
+>;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;
 

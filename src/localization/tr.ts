@@ -125,6 +125,23 @@ export const tr: Catalogue = {
     OverlayMissing: 'Diğer uygulamaların üzerinde gösterim kapalı: mola ekranı açılamaz',
     OpenSetting: 'Ayarı Aç',
   },
+  WeekWater: {
+    Today: 'Bugün',
+    ChartLabel: 'Son 7 günün su molaları',
+    OneGlass: '{day}, 1 bardak',
+    Glasses: '{day}, {count} bardak',
+    DayToday: '{day} (bugün)',
+    Short: { Sun: 'Paz', Mon: 'Pzt', Tue: 'Sal', Wed: 'Çar', Thu: 'Per', Fri: 'Cum', Sat: 'Cmt' },
+    Long: {
+      Sun: 'Pazar',
+      Mon: 'Pazartesi',
+      Tue: 'Salı',
+      Wed: 'Çarşamba',
+      Thu: 'Perşembe',
+      Fri: 'Cuma',
+      Sat: 'Cumartesi',
+    },
+  },
   Storage: {
     NotSavedTitle: 'Kaydedilmedi',
     NotSavedMessage:

@@ -1,11 +1,17 @@
+import { phoneTimeMs } from 'usage-monitor';
 import { create } from 'zustand';
 
+import { dayKeyOf, type DrinksByDay, withDrinkOn } from './drinkDays';
 import { readStored, writeStored } from './storedValues';
 
 type HydrationStore = {
   hydrationCount: number;
+  /** Drinks per local day, the last 90 days. */
+  drinksByDay: DrinksByDay;
   incrementHydration: () => void;
   resetHydration: () => void;
+  /** Takes in drinks another window of the app recorded since this one last looked. */
+  reloadDrinksByDay: () => void;
 };
 
 function persistCount(count: number) {
@@ -13,9 +19,23 @@ function persistCount(count: number) {
   useHydrationStore.setState({ hydrationCount: count });
 }
 
-/** The running total of confirmed drinks. */
+/**
+ * The total and today's entry one higher. Today's entry is added to what storage holds at this
+ * moment, never to a copy read earlier: another window of the app may have added its own.
+ */
+function recordDrink(count: number) {
+  const drinksByDay = withDrinkOn(readStored('zelmit_drinks_by_day'), dayKeyOf(phoneTimeMs()));
+  writeStored('hydration_count', count);
+  writeStored('zelmit_drinks_by_day', drinksByDay);
+  useHydrationStore.setState({ hydrationCount: count, drinksByDay });
+}
+
+/** The running total of confirmed drinks, and the same drinks by day. */
 export const useHydrationStore = create<HydrationStore>()((_set, get) => ({
   hydrationCount: readStored('hydration_count'),
-  incrementHydration: () => persistCount(get().hydrationCount + 1),
+  drinksByDay: readStored('zelmit_drinks_by_day'),
+  incrementHydration: () => recordDrink(get().hydrationCount + 1),
   resetHydration: () => persistCount(0),
+  reloadDrinksByDay: () =>
+    useHydrationStore.setState({ drinksByDay: readStored('zelmit_drinks_by_day') }),
 }));

@@ -2,6 +2,10 @@
 export type InstalledApp = {
   packageName: string;
   appName: string;
+  /** The launcher icon as a local image URI (a file on the phone); absent when it could not be drawn. */
+  iconUri?: string;
+  /** Time in front over the last seven days; absent without usage access. */
+  usedLastWeekMs?: number;
 };
 
 export type PermissionStatus = {
@@ -26,4 +30,9 @@ export type UsageMonitorModule = {
   minimizeApp?(): unknown;
   /** The break owed for this app was taken: its count starts again from 0. */
   confirmBreak?(packageName: string): unknown;
+  /**
+   * The phone's wall clock in ms, where it is not the app's own `Date.now()`:
+   * only the simulated phone, whose clock runs apart from the computer's.
+   */
+  currentTimeMs?(): number;
 };

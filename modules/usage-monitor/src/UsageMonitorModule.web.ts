@@ -47,6 +47,10 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   confirmBreak(packageName: string): void {
     this.phone.confirmBreak(packageName);
   }
+
+  currentTimeMs(): number {
+    return this.phone.nowMs();
+  }
 }
 
 // Outside a browser (static rendering) there is no phone to simulate: the module is absent.

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import type { DrinksByDay } from '@/store/drinkDays';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
@@ -23,6 +24,8 @@ const MISSING_TEXT = {
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
   hydrationCount: number;
+  drinksByDay: DrinksByDay;
+  today: string;
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
   missingPermission: MissingPermission | null;
@@ -33,6 +36,8 @@ type DashboardHeaderProps = {
 export function DashboardHeader({
   isMonitoringEnabled,
   hydrationCount,
+  drinksByDay,
+  today,
   onMonitoringChange,
   onOpenLanguages,
   missingPermission,
@@ -107,7 +112,12 @@ export function DashboardHeader({
         />
       ) : null}
 
-      <HydrationCard count={hydrationCount} isMuted={!isMonitoringEnabled} />
+      <HydrationCard
+        count={hydrationCount}
+        drinksByDay={drinksByDay}
+        today={today}
+        isMuted={!isMonitoringEnabled}
+      />
     </View>
   );
 }

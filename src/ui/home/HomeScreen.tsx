@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
+import { dayKeyOf } from '@/store/drinkDays';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -18,6 +19,7 @@ import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
 
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
+import { useDashboardRefresh } from './useDashboardRefresh';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppItem } from './WatchedAppItem';
 
@@ -58,6 +60,10 @@ function Dashboard() {
   const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
   const toggleAppDisabled = useMonitoringSettingsStore((state) => state.toggleAppDisabled);
   const hydrationCount = useHydrationStore((state) => state.hydrationCount);
+  const drinksByDay = useHydrationStore((state) => state.drinksByDay);
+  const reloadDrinksByDay = useHydrationStore((state) => state.reloadDrinksByDay);
+  const nowMs = useDashboardRefresh(reloadDrinksByDay);
+  const today = dayKeyOf(nowMs);
 
   useLoadAppNames(selectedApps);
 
@@ -109,6 +115,8 @@ function Dashboard() {
       <DashboardHeader
         isMonitoringEnabled={isMonitoringEnabled}
         hydrationCount={hydrationCount}
+        drinksByDay={drinksByDay}
+        today={today}
         onMonitoringChange={setMonitoringEnabled}
         missingPermission={missingPermission}
         onOpenMissingSetting={openMissingSetting}

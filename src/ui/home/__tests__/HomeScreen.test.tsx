@@ -68,7 +68,7 @@ beforeEach(() => {
   // Without a fake service the name fill-in warns that the module is missing, as it should.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
-  useHydrationStore.setState({ hydrationCount: 3 });
+  useHydrationStore.setState({ hydrationCount: 3, drinksByDay: {} });
   useMonitoringSettingsStore.setState({
     selectedApps: [],
     appLimits: {},
@@ -175,6 +175,60 @@ describe('permissions', () => {
     await act(async () => {});
     expect(warn).toHaveBeenCalledWith('UsageMonitor did not answer in time');
     expect(screen.getByText('Zelmit Active')).toBeVisible();
+  });
+});
+
+describe("the week's water", () => {
+  const dayOf = (name: string) => screen.getByRole('listitem', { name });
+  // The drawn parts of a bar are hidden from screen readers, which hear the bar's sentence instead.
+  const hidden = { includeHiddenElements: true };
+
+  it("shows today's drinks and seven days of bars on the phone's days, today marked, each day one sentence", async () => {
+    // A Friday evening; the phone's clock is the fake module's.
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 23, 59, 45) });
+    installFakeUsageMonitor();
+    useHydrationStore.setState({ hydrationCount: 40 });
+    // As another window of the app left them: the dashboard reads them again when it comes to the front.
+    memoryData.set(
+      'zelmit_drinks_by_day',
+      '{"2026-12-21":1,"2026-12-24":4,"2026-12-25":2,"2026-12-18":9}',
+    );
+    await showDashboard();
+
+    expect(screen.getByTestId('hydration-count')).toHaveTextContent('40');
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('2');
+    expect(
+      screen.getAllByRole('listitem').map((item) => item.props['aria-label'] as string),
+    ).toEqual([
+      'Saturday, 0 glasses',
+      'Sunday, 0 glasses',
+      'Monday, 1 glass',
+      'Tuesday, 0 glasses',
+      'Wednesday, 0 glasses',
+      'Thursday, 4 glasses',
+      'Friday (today), 2 glasses',
+    ]);
+    // The tallest day fills the bar area, the others in proportion.
+    const bar = (day: string) => screen.getByTestId(`water-bar-${day}`, hidden);
+    expect(bar('2026-12-24')).toHaveStyle({ height: 56 });
+    expect(bar('2026-12-25')).toHaveStyle({ height: 28 });
+    expect(bar('2026-12-22')).toHaveStyle({ height: 4 });
+
+    // Past midnight the next refresh starts a new day; yesterday keeps its drinks.
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('0');
+    expect(dayOf('Friday, 2 glasses')).toBeVisible();
+    expect(dayOf('Saturday (today), 0 glasses')).toBeVisible();
+  });
+
+  it('names the days in Turkish', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
+    installFakeUsageMonitor();
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-25":1,"2026-12-21":3}');
+    await showDashboard({ locale: 'tr-TR' });
+    expect(dayOf('Cuma (bugün), 1 bardak')).toBeVisible();
+    expect(dayOf('Pazartesi, 3 bardak')).toBeVisible();
+    expect(screen.getByText('Pzt', hidden)).toBeOnTheScreen();
   });
 });
 
