@@ -1,4 +1,9 @@
-import type { InstalledApp, PermissionStatus, UsageMonitorModule } from 'usage-monitor';
+import type {
+  AppUsageToday,
+  InstalledApp,
+  PermissionStatus,
+  UsageMonitorModule,
+} from 'usage-monitor';
 
 type FakeOptions = {
   apps?: InstalledApp[];
@@ -6,6 +11,8 @@ type FakeOptions = {
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
   withoutConfirmBreak?: boolean;
+  /** The day's figures the service gives; without them the fake is a build without `getUsageToday`. */
+  usageToday?: AppUsageToday[];
 };
 
 let current: UsageMonitorModule | null = null;
@@ -39,11 +46,16 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     confirmBreak: jest.fn(),
     // Follows Jest's fake clock, so a test moves the phone's day with jest.setSystemTime.
     currentTimeMs: jest.fn(() => Date.now()),
+    getUsageToday: jest.fn(async () => ({
+      asOfMs: Date.now(),
+      apps: (options.usageToday ?? []).map((app) => ({ ...app })),
+    })),
   };
   const module: UsageMonitorModule = { ...fake };
   if (options.withoutStopService) delete module.stopService;
   if (options.withoutMinimizeApp) delete module.minimizeApp;
   if (options.withoutConfirmBreak) delete module.confirmBreak;
+  if (options.usageToday === undefined) delete module.getUsageToday;
   current = module;
   return fake;
 }

@@ -47,6 +47,16 @@ async function startOn(path: string, breakModule: () => void) {
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
     permissions: { usageStats: true, overlay: true },
+    usageToday: [
+      {
+        packageName: 'com.whatsapp',
+        usedTodayMs: 2_700_000,
+        sinceBreakMs: 2_700_000,
+        limitMs: 2_700_000,
+        breakOwed: true,
+        breaksToday: 0,
+      },
+    ],
   });
   breakModule();
   await storeLocale('en-US');
@@ -139,6 +149,7 @@ const screenFor: Record<Operation, Screen> = {
   minimizeApp: wall,
   confirmBreak: wall,
   currentTimeMs: wall,
+  getUsageToday: wall,
 };
 
 // Answers of the wrong shape, for the two calls whose answer is read.
@@ -148,6 +159,12 @@ const wrongShapes: [Operation, string, unknown][] = [
   ['getInstalledApps', 'records missing fields', [{}, { appName: 'No package' }]],
   ['checkPermissions', 'null', null],
   ['checkPermissions', 'a status with texts', { usageStats: 'true', overlay: 'yes' }],
+  ['getUsageToday', 'null', null],
+  [
+    'getUsageToday',
+    'figures as texts',
+    { asOfMs: 1, apps: [{ packageName: 'com.whatsapp', usedTodayMs: '5' }] },
+  ],
 ];
 
 const cases: [Operation, string, (name: Operation) => void][] = [

@@ -1,7 +1,18 @@
 import nativeModule from './src/UsageMonitorModule';
-import type { PermissionStatus, UsageMonitorModule } from './src/UsageMonitor.types';
+import type {
+  AppUsageToday,
+  PermissionStatus,
+  UsageMonitorModule,
+  UsageToday,
+} from './src/UsageMonitor.types';
 
-export type { InstalledApp, PermissionStatus, UsageMonitorModule } from './src/UsageMonitor.types';
+export type {
+  AppUsageToday,
+  InstalledApp,
+  PermissionStatus,
+  UsageMonitorModule,
+  UsageToday,
+} from './src/UsageMonitor.types';
 
 // One wrapper per operation of the optional native module. None throws or rejects: a missing module
 // or operation gives the neutral outcome, and a failure is logged here. Here, because only the wrapper
@@ -88,12 +99,56 @@ export function phoneTimeMs(): number {
   return Date.now();
 }
 
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** An entry of the day's figures as the app relies on it, or null when it is not one. */
+function readAppUsage(value: unknown): AppUsageToday | null {
+  const entry: Record<string, unknown> = Object(value);
+  const { packageName, usedTodayMs, sinceBreakMs, limitMs, breakOwed, breaksToday } = entry;
+  if (typeof packageName !== 'string' || packageName === '') return null;
+  if (!isCount(usedTodayMs) || !isCount(sinceBreakMs) || !isCount(breaksToday)) return null;
+  if (typeof breakOwed !== 'boolean') return null;
+  if (limitMs != null && !isCount(limitMs)) return null;
+  return {
+    packageName,
+    usedTodayMs,
+    sinceBreakMs,
+    ...(limitMs != null && { limitMs }),
+    breakOwed,
+    breaksToday,
+  };
+}
+
+/**
+ * The service's figures for the local day, or null when it cannot give them (no module or an
+ * older build without the operation: silent, as the caller then shows what it shows without them;
+ * a throw, a rejection or an answer that is not one, in whole or in any entry: logged).
+ */
+export async function getUsageToday(): Promise<UsageToday | null> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getUsageToday !== 'function') return null;
+  try {
+    const answer: Record<string, unknown> = Object(await monitor.getUsageToday());
+    if (!isCount(answer.asOfMs) || !Array.isArray(answer.apps))
+      throw new TypeError("The day's usage is not a record of apps");
+    const apps = answer.apps.map(readAppUsage);
+    // One broken entry makes the whole answer unreliable: a caller must not read a missing app as "no break owed".
+    if (apps.some((app) => app === null))
+      throw new TypeError("The day's usage holds an entry of the wrong shape");
+    return { asOfMs: answer.asOfMs, apps: apps as AppUsageToday[] };
+  } catch (error) {
+    console.error('Failed to get the usage of today', error);
+    return null;
+  }
+}
+
 // The calls below are not waited for. Each tells whether the operation was there and was asked,
 // whatever came of it, so a caller can take another way on an older build.
 
 type UnwaitedOperation = Exclude<
   keyof UsageMonitorModule,
-  'getInstalledApps' | 'checkPermissions' | 'currentTimeMs'
+  'getInstalledApps' | 'checkPermissions' | 'getUsageToday' | 'currentTimeMs'
 >;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;
@@ -145,7 +200,7 @@ export function startService(): boolean {
   return issue('startService', 'Failed to start monitoring', (monitor) => monitor.startService());
 }
 
-/** Stops the usage service, throwing its counts and owed breaks away. */
+/** Stops the usage service; the day's counts and owed breaks wait for the next start. */
 export function stopService(): boolean {
   return issue('stopService', 'Failed to stop monitoring', (monitor) => monitor.stopService());
 }

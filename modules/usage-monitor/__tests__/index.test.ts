@@ -224,3 +224,55 @@ describe('checkPermissions', () => {
     },
   );
 });
+
+describe('getUsageToday', () => {
+  const failed = 'Failed to get the usage of today';
+  const watched = {
+    packageName: 'com.whatsapp',
+    usedTodayMs: 90_000,
+    sinceBreakMs: 30_000,
+    limitMs: 60_000,
+    breakOwed: false,
+    breaksToday: 1,
+  };
+  const paused = { ...watched, packageName: 'com.instagram.android', limitMs: undefined };
+  const answering = (answer: unknown) => () => {
+    const fake = installFakeUsageMonitor({ usageToday: [] });
+    (currentUsageMonitor()!.getUsageToday as jest.Mock).mockResolvedValue(answer);
+    return fake;
+  };
+
+  it('gives the day figures, an app no longer watched without a limit', async () => {
+    answering({ asOfMs: 5, apps: [watched, { ...paused, limitMs: null }] })();
+    expect(await UsageMonitor.getUsageToday()).toEqual({ asOfMs: 5, apps: [watched, paused] });
+    expect(await UsageMonitor.getUsageToday()).not.toHaveProperty('apps.1.limitMs');
+    expect(logged()).toEqual({ warn: [], error: [] });
+  });
+
+  it.each<[string, () => void, Log]>([
+    ['no module', () => {}, { warn: [], error: [] }],
+    ['an older build without it', () => installFakeUsageMonitor(), { warn: [], error: [] }],
+    [
+      'a throw',
+      () =>
+        fail(answering(null)() && (currentUsageMonitor()!.getUsageToday as jest.Mock), 'throws'),
+      failedWith(failed, failure),
+    ],
+    ['null', answering(null), failedWith(failed, expect.any(TypeError))],
+    ['no list of apps', answering({ asOfMs: 5 }), failedWith(failed, expect.any(TypeError))],
+    [
+      'one entry with a text for a count',
+      answering({ asOfMs: 5, apps: [watched, { ...watched, usedTodayMs: '90000' }] }),
+      failedWith(failed, expect.any(TypeError)),
+    ],
+    [
+      'an entry without its package',
+      answering({ asOfMs: 5, apps: [{ ...watched, packageName: '' }] }),
+      failedWith(failed, expect.any(TypeError)),
+    ],
+  ])('%s: null, so a caller keeps what it shows without the figures', async (_c, install, log) => {
+    install();
+    expect(await UsageMonitor.getUsageToday()).toBeNull();
+    expect(logged()).toEqual(log);
+  });
+});

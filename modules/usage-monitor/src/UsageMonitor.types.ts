@@ -13,10 +13,30 @@ export type PermissionStatus = {
   overlay: boolean;
 };
 
+/** One app's figures for the local day, as the service counted them. */
+export type AppUsageToday = {
+  packageName: string;
+  /** Ms in front while watched since local midnight, across breaks. */
+  usedTodayMs: number;
+  /** Ms counted since its last break (or midnight). */
+  sinceBreakMs: number;
+  /** Its limit in ms; absent when it is no longer watched (paused or taken off the list). */
+  limitMs?: number;
+  breakOwed: boolean;
+  /** Breaks confirmed today. */
+  breaksToday: number;
+};
+
+/** The day's figures of every app watched or counted today, as of the phone's clock. */
+export type UsageToday = {
+  asOfMs: number;
+  apps: AppUsageToday[];
+};
+
 /**
  * The app's usage service. Waited calls return data; the others are
  * fire-and-forget. `stopService`, `minimizeApp` and `confirmBreak` are missing
- * on older builds.
+ * on older builds, and so is `getUsageToday`.
  */
 export type UsageMonitorModule = {
   getInstalledApps(): Promise<InstalledApp[]>;
@@ -35,4 +55,5 @@ export type UsageMonitorModule = {
    * only the simulated phone, whose clock runs apart from the computer's.
    */
   currentTimeMs?(): number;
+  getUsageToday?(): Promise<UsageToday>;
 };

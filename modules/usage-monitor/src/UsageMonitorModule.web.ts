@@ -1,6 +1,11 @@
 import { NativeModule, registerWebModule } from 'expo';
 
-import type { InstalledApp, PermissionStatus, UsageMonitorModule } from './UsageMonitor.types';
+import type {
+  InstalledApp,
+  PermissionStatus,
+  UsageMonitorModule,
+  UsageToday,
+} from './UsageMonitor.types';
 import { SIMULATED_INSTALLED_APPS } from './web/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
 
@@ -18,6 +23,10 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   async checkPermissions(): Promise<PermissionStatus> {
     return this.phone.state().permissions;
+  }
+
+  async getUsageToday(): Promise<UsageToday> {
+    return this.phone.usageToday();
   }
 
   requestUsageStatsPermission(): void {

@@ -14,9 +14,10 @@ import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
-import { leaveWall } from './leaveWall';
+import { giveWayToDashboard, leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
+import { useGiveWayWhenNotOwed } from './useGiveWayWhenNotOwed';
 import { useWallVibration } from './useWallVibration';
 import { readableName, wallSubject } from './wallSubject';
 
@@ -46,6 +47,12 @@ export function DrinkTestScreen() {
   const hasConfirmed = useRef(false);
   const [isConfirmed, setIsConfirmed] = useState(false);
   useWallVibration(isFocused && !isConfirmed);
+  useGiveWayWhenNotOwed(isConfirmed ? undefined : linkedPackage, () => {
+    if (hasConfirmed.current) return;
+    hasConfirmed.current = true;
+    setIsConfirmed(true);
+    giveWayToDashboard(router);
+  });
 
   const appName =
     triggeringPackage === undefined

@@ -8,8 +8,12 @@ export type TrackerState = {
   running: boolean;
   interactive: boolean;
   limits: Map<string, number>;
-  /** Ms counted since the last break, today. */
+  /** Ms counted since the last break, today; kept while an app is out of the map. */
   counts: Map<string, number>;
+  /** Ms counted today across breaks. */
+  usedToday: Map<string, number>;
+  /** Breaks confirmed today. */
+  breaksToday: Map<string, number>;
   /** Apps owing a break -> the usage their wall reported. */
   owed: Map<string, number>;
   /** Wall time of the last launch of each owed app's wall. */
@@ -34,6 +38,8 @@ export function freshState(): TrackerState {
     interactive: true,
     limits: new Map(),
     counts: new Map(),
+    usedToday: new Map(),
+    breaksToday: new Map(),
     owed: new Map(),
     lastLaunchMs: new Map(),
     day: null,
@@ -47,12 +53,17 @@ export function freshState(): TrackerState {
   };
 }
 
-/** Back to a stopped service's state; the watched map and the interactive flag stay. */
-export function clearCounting(state: TrackerState): void {
+/** A new local day: the day's figures start again. */
+export function clearDay(state: TrackerState): void {
   state.counts.clear();
+  state.usedToday.clear();
+  state.breaksToday.clear();
   state.owed.clear();
   state.lastLaunchMs.clear();
-  state.day = null;
+}
+
+/** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */
+export function clearWindow(state: TrackerState): void {
   state.countedToMs = null;
   state.lastReadWallMs = null;
   state.lastReadElapsedMs = null;
@@ -60,8 +71,4 @@ export function clearCounting(state: TrackerState): void {
   state.screenOff = false;
   state.shutDown = false;
   state.recent.clear();
-}
-
-export function retainKeys(map: Map<string, number>, keep: Map<string, number>): void {
-  for (const key of [...map.keys()]) if (!keep.has(key)) map.delete(key);
 }

@@ -11,6 +11,8 @@ export function writeTrackerState(state: TrackerState): string {
     interactive: state.interactive,
     limits: Object.fromEntries(state.limits),
     counts: Object.fromEntries(state.counts),
+    usedToday: Object.fromEntries(state.usedToday),
+    breaksToday: Object.fromEntries(state.breaksToday),
     owed: Object.fromEntries(state.owed),
     lastLaunchMs: Object.fromEntries(state.lastLaunchMs),
     day: state.day,
@@ -65,6 +67,11 @@ export function readTrackerState(text: string): TrackerState | null {
   state.interactive = json.interactive !== false;
   state.limits = readNumbers(json.limits, (n) => n > 0);
   state.counts = readNumbers(json.counts, (n) => n >= 0);
+  // Saved before the day's totals were kept: today's time is at least the time since the last break.
+  state.usedToday = isObject(json.usedToday)
+    ? readNumbers(json.usedToday, (n) => n >= 0)
+    : new Map(state.counts);
+  state.breaksToday = readNumbers(json.breaksToday, (n) => n > 0);
   state.owed = readNumbers(json.owed, (n) => n >= 0);
   state.lastLaunchMs = readNumbers(json.lastLaunchMs, () => true);
   state.day = numberOr(json.day, null);

@@ -1,7 +1,7 @@
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
 import type { SavePolicy } from './savePolicy';
-import type { FrontApp, TrackerState } from './trackerState';
+import { clearDay, type FrontApp, type TrackerState } from './trackerState';
 import type { UsageEvent } from './usageEvent';
 
 /** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
@@ -73,9 +73,7 @@ export class UsageCounter {
       state.day = newDay;
     } else if (newDay > day) {
       this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
-      state.counts.clear();
-      state.owed.clear();
-      state.lastLaunchMs.clear();
+      clearDay(state);
       state.day = newDay;
       this.saves.changed();
     }
@@ -91,7 +89,7 @@ export class UsageCounter {
   /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
   relaunchIfStillInFront(nowMs: number): void {
     const packageName = this.activeFront();
-    if (packageName === null) return;
+    if (packageName === null || !this.state.limits.has(packageName)) return;
     const usage = this.state.owed.get(packageName);
     if (usage === undefined) return;
     const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
@@ -113,6 +111,8 @@ export class UsageCounter {
   }
 
   private cameToFront(packageName: string, timeMs: number): void {
+    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
+    if (!this.state.limits.has(packageName)) return;
     const usage = this.state.owed.get(packageName);
     if (usage === undefined) return;
     const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
@@ -140,15 +140,13 @@ export class UsageCounter {
     const packageName = this.countingFront();
     if (packageName === null) return;
     const limit = state.limits.get(packageName)!;
-    const count = (state.counts.get(packageName) ?? 0) + (toMs - from);
-    this.saves.counted();
+    const before = state.counts.get(packageName) ?? 0;
     // The break falls due the moment the limit is reached; later time is not counted.
-    if (count >= limit) {
-      state.counts.set(packageName, limit);
-      this.owe(packageName, limit);
-    } else {
-      state.counts.set(packageName, count);
-    }
+    const count = Math.max(before, Math.min(before + (toMs - from), limit));
+    state.counts.set(packageName, count);
+    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + count - before);
+    this.saves.counted();
+    if (count >= limit) this.owe(packageName, limit);
   }
 }
 

@@ -1,7 +1,8 @@
+import type { AppUsageToday, UsageToday } from '../UsageMonitor.types';
 import type { Clock, EventSource, Launcher, Logger, Scheduler, StateStore } from './collaborators';
 import { inCountingOrder } from './recentEvents';
 import { SavePolicy } from './savePolicy';
-import { clearCounting, freshState, retainKeys, type TrackerState } from './trackerState';
+import { clearWindow, freshState, type TrackerState } from './trackerState';
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
 import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
@@ -67,20 +68,53 @@ export class UsageTracker {
     };
   }
 
+  /** The day's figures of every watched app and of every app counted today. */
+  usageToday(): UsageToday {
+    const state = this.state;
+    const asOfMs = this.clock.wallMs();
+    // Counts from a day that has ended are cleared at the next read; until then they are not today's.
+    const ended = state.day !== null && this.clock.localDay(asOfMs) > state.day;
+    const counted = ended
+      ? []
+      : [state.usedToday, state.counts, state.owed, state.breaksToday].flatMap((m) => [
+          ...m.keys(),
+        ]);
+    const packages = new Set([...state.limits.keys(), ...counted]);
+    const apps = [...packages].map((packageName): AppUsageToday => {
+      const figure = (map: Map<string, number>) => (ended ? 0 : (map.get(packageName) ?? 0));
+      const limitMs = state.limits.get(packageName);
+      return {
+        packageName,
+        usedTodayMs: figure(state.usedToday),
+        sinceBreakMs: figure(state.counts),
+        ...(limitMs !== undefined && { limitMs }),
+        breakOwed: !ended && state.owed.has(packageName),
+        breaksToday: figure(state.breaksToday),
+      };
+    });
+    return { asOfMs, apps };
+  }
+
   setMonitoredApps(json: string): void {
     const limits = parseWatchedApps(json, this.logger);
     if (limits === null) return;
     const state = this.state;
     this.operationMs = this.clock.wallMs();
+    // The day's figures of apps left out (paused, or off the list) stay for their return.
     state.limits = limits;
-    retainKeys(state.counts, limits);
-    retainKeys(state.owed, limits);
-    retainKeys(state.lastLaunchMs, limits);
     this.saves.changed();
-    // A limit lowered to or below what was already used is due at once.
     for (const [packageName, limit] of limits) {
       const count = state.counts.get(packageName) ?? 0;
-      if (!state.owed.has(packageName) && count >= limit) this.counter.owe(packageName, count);
+      if (state.owed.has(packageName)) {
+        // A limit raised above what was used drops the break; counting goes on to the new limit.
+        if (count < limit) {
+          state.owed.delete(packageName);
+          state.lastLaunchMs.delete(packageName);
+        }
+      } else if (count >= limit) {
+        // A limit lowered to or below what was already used is due at once.
+        this.counter.owe(packageName, count);
+      }
     }
     this.save(this.operationMs);
   }
@@ -90,21 +124,23 @@ export class UsageTracker {
     const now = this.clock.wallMs();
     // Already running (a restored service): the window and the session in front carry on.
     if (!state.running) {
-      clearCounting(state);
+      clearWindow(state);
       state.running = true;
       state.countedToMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = this.clock.elapsedMs();
-      state.day = this.clock.localDay(now);
+      // The day's figures carry on, unless a later day began while stopped.
+      this.counter.advanceTo(now);
       this.saves.changed();
     }
     this.scheduleNext();
     this.save(now);
   }
 
+  /** Stops counting; the day's counts and owed breaks stay for the next start. */
   stop(): void {
     this.state.running = false;
-    clearCounting(this.state);
+    clearWindow(this.state);
     this.scheduler.cancelReads();
     this.saves.changed();
     this.save(this.clock.wallMs());
@@ -136,6 +172,7 @@ export class UsageTracker {
     if (!state.owed.delete(packageName)) return;
     state.counts.delete(packageName);
     state.lastLaunchMs.delete(packageName);
+    state.breaksToday.set(packageName, (state.breaksToday.get(packageName) ?? 0) + 1);
     this.saves.changed();
     this.save(this.clock.wallMs());
   }

@@ -1,4 +1,5 @@
 import { UsageTracker, waterWallLink, type UsageEvent } from '../core';
+import type { UsageToday } from '../UsageMonitor.types';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
 import { browserRealTime, createPhoneClock, localDay, type RealTime } from './phoneClock';
 import {
@@ -276,7 +277,7 @@ export function createSimulatedPhone(
       callService(() => tracker.setMonitoredApps(monitoredAppsJson));
     },
     startService: () => callService(() => tracker.start()),
-    /** The counts and owed breaks live in the service, so they go with it. */
+    /** The counts and owed breaks stay in the service for its next start. */
     stopService: () => callService(() => tracker.stop()),
     /** The owed break for that app was taken: its count starts again from 0. */
     confirmBreak(packageName: unknown) {
@@ -285,6 +286,12 @@ export function createSimulatedPhone(
         return;
       }
       callService(() => tracker.confirmBreak(packageName));
+    },
+
+    /** The service's figures for the day, at the present moment of phone time. */
+    usageToday(): UsageToday {
+      clock.catchUp();
+      return tracker.usageToday();
     },
 
     setClockSpeed(clockSpeed: ClockSpeed) {

@@ -312,6 +312,59 @@ describe('leaving the wall', () => {
   });
 });
 
+describe('a break no longer owed', () => {
+  const query = '?triggeringPackage=com.whatsapp&currentUsage=2700000';
+  const whatsApp = (breakOwed: boolean) => ({
+    packageName: 'com.whatsapp',
+    usedTodayMs: breakOwed ? 2_700_000 : 0,
+    sinceBreakMs: breakOwed ? 2_700_000 : 0,
+    limitMs: 2_700_000,
+    breakOwed,
+    breaksToday: 0,
+  });
+
+  it.each([
+    ['the service owes it no break', [whatsApp(false)]],
+    ['the service counted nothing for it today', []],
+  ])('when %s, gives way to the dashboard below, counting no drink', async (_case, apps) => {
+    const fake = installFakeUsageMonitor({ usageToday: apps });
+    const shown = await showWall(query, { over: '/' });
+    await act(async () => {});
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(stackOf(shown)).toEqual(['index']);
+    expect(useHydrationStore.getState().hydrationCount).toBe(0);
+    expect(fake.confirmBreak).not.toHaveBeenCalled();
+    expect(fake.minimizeApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the break is owed', () => installFakeUsageMonitor({ usageToday: [whatsApp(true)] })],
+    ['the service cannot tell (an older build)', () => installFakeUsageMonitor()],
+  ])('stays while %s', async (_case, install) => {
+    install();
+    await showWall(query, { over: '/' });
+    await act(async () => {});
+    expect(screen.getByText('Time for a Water Break!')).toBeVisible();
+  });
+
+  it('checks again each time it comes back to the front: a wall left from before midnight gives way', async () => {
+    const fake = installFakeUsageMonitor({ usageToday: [whatsApp(true)] });
+    await showWall(query, { over: '/' });
+    await act(async () => {});
+    expect(screen.getByText('Time for a Water Break!')).toBeVisible();
+
+    // Past midnight the service owes nothing; the wall is brought back to the front.
+    fake.getUsageToday.mockResolvedValue({
+      asOfMs: Date.now(),
+      apps: [whatsApp(false)],
+    });
+    await appBecomes('background');
+    await appBecomes('active');
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(useHydrationStore.getState().hydrationCount).toBe(0);
+  });
+});
+
 describe('vibration', () => {
   it('starts on show and is cancelled on "I Drank Water"', async () => {
     await showWall('?triggeringPackage=com.whatsapp');

@@ -1,5 +1,6 @@
 import { trackerRig } from '../../../../../test/usageCoreRig';
 import table from '../../../cases/counting-cases.json';
+import type { AppUsageToday } from '../../UsageMonitor.types';
 import type { UsageEventKind } from '../usageEvent';
 import { waterWallLink } from '../waterWallLink';
 
@@ -11,6 +12,8 @@ type Expectation = {
   running?: boolean;
   pending?: number | null;
   warns?: string[];
+  today?: Record<string, Omit<AppUsageToday, 'packageName'>>;
+  asOfMs?: number;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -62,6 +65,8 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       rig.phone.locked = step.locked as boolean;
     } else if ('savedText' in step) {
       rig.saved.text = step.savedText as string;
+    } else if ('wait' in step) {
+      runClockTo(step.wait);
     } else if ('restart' in step) {
       tracker = rig.newTracker();
     } else if ('expect' in step) {
@@ -83,6 +88,14 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
         );
       }
       if (expected.owed) observed.owed = snapshot.owed;
+      if (expected.today) {
+        const { asOfMs, apps } = tracker.usageToday();
+        observed.today = Object.fromEntries(
+          apps.map(({ packageName, ...app }) => [packageName, app]),
+        );
+        observed.asOfMs = asOfMs;
+        wanted.asOfMs = rig.phone.wall;
+      }
       if (expected.running !== undefined) observed.running = tracker.isRunning;
       if (expected.pending !== undefined) observed.pending = rig.scheduled.pending;
       // A warning matches by containing the expected text.

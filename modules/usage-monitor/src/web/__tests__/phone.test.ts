@@ -196,7 +196,7 @@ describe('counting usage', () => {
     expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
   });
 
-  it('keeps counts through a restart of a running service, and drops them when it stops', () => {
+  it('keeps counts through a restart of a running service, and through a stop and start', () => {
     const { phone } = watchingPhone();
     phone.openApp(INSTAGRAM);
     phone.advance(4 * MINUTE);
@@ -204,11 +204,17 @@ describe('counting usage', () => {
     expect(phone.state().usage[INSTAGRAM]).toBe(4 * MINUTE);
     phone.openZelmit();
     phone.stopService();
-    expect(phone.state()).toMatchObject({ serviceRunning: false, usage: {} });
+    expect(phone.state()).toMatchObject({
+      serviceRunning: false,
+      usage: { [INSTAGRAM]: 4 * MINUTE },
+    });
     phone.startService();
     phone.openApp(INSTAGRAM);
     phone.advance(MINUTE);
-    expect(phone.state().usage[INSTAGRAM]).toBe(MINUTE);
+    expect(phone.state().usage[INSTAGRAM]).toBe(5 * MINUTE);
+    expect(phone.usageToday().apps).toContainEqual(
+      expect.objectContaining({ packageName: INSTAGRAM, usedTodayMs: 5 * MINUTE }),
+    );
   });
 
   it('starts every count again at local midnight', () => {

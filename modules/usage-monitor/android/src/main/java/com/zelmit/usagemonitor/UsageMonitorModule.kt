@@ -21,6 +21,10 @@ class UsageMonitorModule : Module() {
       )
     }
 
+    AsyncFunction("getUsageToday") {
+      UsageTrackerHolder.tracker(context).usageToday().toMap()
+    }
+
     Function("requestUsageStatsPermission") {
       SettingsPages.openUsageAccess(context, appContext.currentActivity)
     }

@@ -9,8 +9,14 @@ internal class TrackerState {
   var interactive = true
   val limits = LinkedHashMap<String, Long>()
 
-  /** Ms counted since the last break, today. */
+  /** Ms counted since the last break, today; kept while an app is out of the map. */
   val counts = LinkedHashMap<String, Long>()
+
+  /** Ms counted today across breaks. */
+  val usedToday = LinkedHashMap<String, Long>()
+
+  /** Breaks confirmed today. */
+  val breaksToday = LinkedHashMap<String, Long>()
 
   /** Apps owing a break -> the usage their wall reported. */
   val owed = LinkedHashMap<String, Long>()
@@ -35,12 +41,17 @@ internal class TrackerState {
   var shutDown = false
   val recent = RecentEvents()
 
-  /** Back to a stopped service's state; the watched map and the interactive flag stay. */
-  fun clearCounting() {
+  /** A new local day: the day's figures start again. */
+  fun clearDay() {
     counts.clear()
+    usedToday.clear()
+    breaksToday.clear()
     owed.clear()
     lastLaunchMs.clear()
-    day = null
+  }
+
+  /** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */
+  fun clearWindow() {
     countedToMs = null
     lastReadWallMs = null
     lastReadElapsedMs = null

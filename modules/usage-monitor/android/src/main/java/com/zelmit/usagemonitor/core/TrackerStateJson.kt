@@ -15,6 +15,8 @@ internal object TrackerStateJson {
     json.put("interactive", state.interactive)
     json.put("limits", JSONObject(state.limits as Map<*, *>))
     json.put("counts", JSONObject(state.counts as Map<*, *>))
+    json.put("usedToday", JSONObject(state.usedToday as Map<*, *>))
+    json.put("breaksToday", JSONObject(state.breaksToday as Map<*, *>))
     json.put("owed", JSONObject(state.owed as Map<*, *>))
     json.put("lastLaunchMs", JSONObject(state.lastLaunchMs as Map<*, *>))
     state.day?.let { json.put("day", it) }
@@ -50,6 +52,10 @@ internal object TrackerStateJson {
     state.interactive = json.optBoolean("interactive", true)
     readLongs(json.optJSONObject("limits"), state.limits) { it > 0 }
     readLongs(json.optJSONObject("counts"), state.counts) { it >= 0 }
+    // Saved before the day's totals were kept: today's time is at least the time since the last break.
+    val usedToday = json.optJSONObject("usedToday")
+    if (usedToday != null) readLongs(usedToday, state.usedToday) { it >= 0 } else state.usedToday.putAll(state.counts)
+    readLongs(json.optJSONObject("breaksToday"), state.breaksToday) { it > 0 }
     readLongs(json.optJSONObject("owed"), state.owed) { it >= 0 }
     readLongs(json.optJSONObject("lastLaunchMs"), state.lastLaunchMs) { true }
     state.day = optLong(json, "day")

@@ -58,9 +58,7 @@ internal class UsageCounter(
       state.day = newDay
     } else if (newDay > day) {
       credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
-      state.counts.clear()
-      state.owed.clear()
-      state.lastLaunchMs.clear()
+      state.clearDay()
       state.day = newDay
       saves.changed()
     }
@@ -74,7 +72,7 @@ internal class UsageCounter(
 
   /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
   fun relaunchIfStillInFront(nowMs: Long) {
-    val packageName = activeFront() ?: return
+    val packageName = activeFront()?.takeIf { it in state.limits } ?: return
     val usage = state.owed[packageName] ?: return
     val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
     if (nowMs - last >= RELAUNCH_AFTER_MS) launchWall(packageName, usage)
@@ -98,6 +96,8 @@ internal class UsageCounter(
       (front.className.isEmpty() || close.className.isEmpty() || front.className == close.className)
 
   private fun cameToFront(packageName: String, timeMs: Long) {
+    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
+    if (packageName !in state.limits) return
     val usage = state.owed[packageName] ?: return
     val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
     if (timeMs > last) launchWall(packageName, usage)
@@ -119,14 +119,12 @@ internal class UsageCounter(
     if (from == null) return
     val packageName = countingFront() ?: return
     val limit = state.limits.getValue(packageName)
-    val count = (state.counts[packageName] ?: 0) + (toMs - from)
-    saves.counted()
+    val before = state.counts[packageName] ?: 0
     // The break falls due the moment the limit is reached; later time is not counted.
-    if (count >= limit) {
-      state.counts[packageName] = limit
-      owe(packageName, limit)
-    } else {
-      state.counts[packageName] = count
-    }
+    val count = maxOf(before, minOf(before + (toMs - from), limit))
+    state.counts[packageName] = count
+    state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + count - before
+    saves.counted()
+    if (count >= limit) owe(packageName, limit)
   }
 }

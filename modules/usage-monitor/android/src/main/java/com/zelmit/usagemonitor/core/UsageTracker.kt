@@ -44,20 +44,48 @@ class UsageTracker(
   val snapshot: UsageSnapshot
     get() = UsageSnapshot(state.limits.toMap(), state.counts.filterValues { it > 0 }, state.owed.toMap(), state.front?.packageName)
 
+  /** The day's figures of every watched app and of every app counted today. */
+  @Synchronized
+  fun usageToday(): UsageToday {
+    val asOfMs = clock.wallMs()
+    // Counts from a day that has ended are cleared at the next read; until then they are not today's.
+    val ended = state.day?.let { clock.localDay(asOfMs) > it } ?: false
+    val packages = LinkedHashSet(state.limits.keys)
+    if (!ended) listOf(state.usedToday, state.counts, state.owed, state.breaksToday).forEach { packages.addAll(it.keys) }
+    val apps = packages.map { packageName ->
+      fun figure(map: Map<String, Long>) = if (ended) 0L else map[packageName] ?: 0L
+      AppUsageToday(
+        packageName = packageName,
+        usedTodayMs = figure(state.usedToday),
+        sinceBreakMs = figure(state.counts),
+        limitMs = state.limits[packageName],
+        breakOwed = !ended && packageName in state.owed,
+        breaksToday = figure(state.breaksToday),
+      )
+    }
+    return UsageToday(asOfMs, apps)
+  }
+
   @Synchronized
   fun setMonitoredApps(json: String) {
     val limits = parseWatchedApps(json, logger) ?: return
     operationMs = clock.wallMs()
     state.limits.clear()
+    // The day's figures of apps left out (paused, or off the list) stay for their return.
     state.limits.putAll(limits)
-    state.counts.keys.retainAll(limits.keys)
-    state.owed.keys.retainAll(limits.keys)
-    state.lastLaunchMs.keys.retainAll(limits.keys)
     saves.changed()
-    // A limit lowered to or below what was already used is due at once.
     for ((packageName, limit) in limits) {
       val count = state.counts[packageName] ?: 0
-      if (packageName !in state.owed && count >= limit) counter.owe(packageName, count)
+      if (packageName in state.owed) {
+        // A limit raised above what was used drops the break; counting goes on to the new limit.
+        if (count < limit) {
+          state.owed.remove(packageName)
+          state.lastLaunchMs.remove(packageName)
+        }
+      } else if (count >= limit) {
+        // A limit lowered to or below what was already used is due at once.
+        counter.owe(packageName, count)
+      }
     }
     save(operationMs)
   }
@@ -67,22 +95,24 @@ class UsageTracker(
     val now = clock.wallMs()
     // Already running (a restored service): the window and the session in front carry on.
     if (!state.running) {
-      state.clearCounting()
+      state.clearWindow()
       state.running = true
       state.countedToMs = now
       state.lastReadWallMs = now
       state.lastReadElapsedMs = clock.elapsedMs()
-      state.day = clock.localDay(now)
+      // The day's figures carry on, unless a later day began while stopped.
+      counter.advanceTo(now)
       saves.changed()
     }
     scheduleNext()
     save(now)
   }
 
+  /** Stops counting; the day's counts and owed breaks stay for the next start. */
   @Synchronized
   fun stop() {
     state.running = false
-    state.clearCounting()
+    state.clearWindow()
     scheduler.cancelReads()
     saves.changed()
     save(clock.wallMs())
@@ -114,6 +144,7 @@ class UsageTracker(
     if (state.owed.remove(packageName) == null) return
     state.counts.remove(packageName)
     state.lastLaunchMs.remove(packageName)
+    state.breaksToday[packageName] = (state.breaksToday[packageName] ?: 0) + 1
     saves.changed()
     save(clock.wallMs())
   }
@@ -221,3 +252,28 @@ data class UsageSnapshot(
   val owed: Map<String, Long>,
   val frontPackage: String?,
 )
+
+/** One app's figures for the local day; [limitMs] is null when it is no longer watched. */
+data class AppUsageToday(
+  val packageName: String,
+  val usedTodayMs: Long,
+  val sinceBreakMs: Long,
+  val limitMs: Long?,
+  val breakOwed: Boolean,
+  val breaksToday: Long,
+) {
+  /** The record the JavaScript side reads; an absent limit is left out. */
+  fun toMap(): Map<String, Any> = buildMap {
+    put("packageName", packageName)
+    put("usedTodayMs", usedTodayMs.toDouble())
+    put("sinceBreakMs", sinceBreakMs.toDouble())
+    limitMs?.let { put("limitMs", it.toDouble()) }
+    put("breakOwed", breakOwed)
+    put("breaksToday", breaksToday.toDouble())
+  }
+}
+
+/** The day's figures as of [asOfMs], the phone's clock. */
+data class UsageToday(val asOfMs: Long, val apps: List<AppUsageToday>) {
+  fun toMap(): Map<String, Any> = mapOf("asOfMs" to asOfMs.toDouble(), "apps" to apps.map { it.toMap() })
+}

@@ -83,6 +83,7 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
         step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
         step.has("locked") -> rig.source.locked = step.getBoolean("locked")
         step.has("savedText") -> rig.store.text = step.getString("savedText")
+        step.has("wait") -> runClockTo(step, "wait")
         step.has("restart") -> rig.restart()
         step.has("expect") -> check(step.getJSONObject("expect"), where)
         else -> throw AssertionError("$where: unknown step")
@@ -94,6 +95,7 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     val snapshot = rig.tracker.snapshot
     if (expect.has("counts")) assertEquals("$where: counts", longs(expect.getJSONObject("counts")).filterValues { it > 0 }, snapshot.counts)
     if (expect.has("owed")) assertEquals("$where: owed", longs(expect.getJSONObject("owed")), snapshot.owed)
+    if (expect.has("today")) checkToday(expect.getJSONObject("today"), where)
     if (expect.has("running")) assertEquals("$where: running", expect.getBoolean("running"), rig.tracker.isRunning)
     if (expect.has("pending")) {
       val pending = if (expect.isNull("pending")) null else expect.getLong("pending")
@@ -111,6 +113,23 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     }
     warningsSeen = rig.logger.warnings.size
     assertEquals("$where: errors", emptyList<String>(), rig.logger.errors)
+  }
+
+  private fun checkToday(today: JSONObject, where: String) {
+    val usage = rig.tracker.usageToday()
+    assertEquals("$where: as of", rig.clock.wall, usage.asOfMs)
+    val expected = today.keys().asSequence().associateWith { name ->
+      val app = today.getJSONObject(name)
+      AppUsageToday(
+        packageName = name,
+        usedTodayMs = app.getLong("usedTodayMs"),
+        sinceBreakMs = app.getLong("sinceBreakMs"),
+        limitMs = if (app.has("limitMs")) app.getLong("limitMs") else null,
+        breakOwed = app.getBoolean("breakOwed"),
+        breaksToday = app.getLong("breaksToday"),
+      )
+    }
+    assertEquals("$where: today", expected, usage.apps.associateBy { it.packageName })
   }
 
   private fun longs(json: JSONObject): Map<String, Long> = json.keys().asSequence().associateWith { json.getLong(it) }
