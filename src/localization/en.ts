@@ -140,6 +140,17 @@ export const en = {
       Sat: 'Saturday',
     },
   },
+  Durations: {
+    UnderAMinute: '< 1 min',
+  },
+  AppSearch: {
+    Title: 'Search apps',
+    Placeholder: 'App name',
+    Clear: 'Clear search',
+    NoMatch: 'No app matches “{query}”.',
+    MostUsed: 'Most used this week',
+    WeekTime: '{name}, {time} this week',
+  },
   Storage: {
     NotSavedTitle: 'Not Saved',
     NotSavedMessage:

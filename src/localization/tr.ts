@@ -142,6 +142,17 @@ export const tr: Catalogue = {
       Sat: 'Cumartesi',
     },
   },
+  Durations: {
+    UnderAMinute: '< 1 dk',
+  },
+  AppSearch: {
+    Title: 'Uygulama ara',
+    Placeholder: 'Uygulama adı',
+    Clear: 'Aramayı temizle',
+    NoMatch: '“{query}” ile eşleşen uygulama yok.',
+    MostUsed: 'Bu hafta en çok kullanılanlar',
+    WeekTime: '{name}, bu hafta {time}',
+  },
   Storage: {
     NotSavedTitle: 'Kaydedilmedi',
     NotSavedMessage:

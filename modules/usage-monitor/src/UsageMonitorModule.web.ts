@@ -6,8 +6,10 @@ import type {
   UsageMonitorModule,
   UsageToday,
 } from './UsageMonitor.types';
+import { simulatedAppIcon } from './web/appIcons';
 import { SIMULATED_INSTALLED_APPS } from './web/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
+import { weekUsageMs } from './web/weekHistory';
 
 /**
  * The usage service of the web build: a simulated Android phone, so the whole
@@ -18,7 +20,13 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   private readonly phone = bootSimulatedPhone();
 
   async getInstalledApps(): Promise<InstalledApp[]> {
-    return SIMULATED_INSTALLED_APPS.map((app) => ({ ...app }));
+    // As on Android, the week's figures need usage access.
+    const canReadUsage = this.phone.state().permissions.usageStats;
+    return SIMULATED_INSTALLED_APPS.map((app) => ({
+      ...app,
+      iconUri: simulatedAppIcon(app.packageName, app.appName),
+      ...(canReadUsage && { usedLastWeekMs: weekUsageMs(app.packageName) }),
+    }));
   }
 
   async checkPermissions(): Promise<PermissionStatus> {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { cn } from '@/ui/kit/cn';
-import { IconTile } from '@/ui/kit/IconTile';
+import { AppIcon } from '@/ui/kit/AppIcon';
 import { palette } from '@/ui/kit/palette';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
@@ -10,6 +10,7 @@ import { Text } from '@/ui/kit/Text';
 export type AppRowProps = {
   packageName: string;
   name: string;
+  iconUri: string | undefined;
   /** The status and the limit, e.g. "Zelmit Active • 45 min". */
   statusLine: string;
   isActive: boolean;
@@ -25,6 +26,7 @@ export type AppRowProps = {
 export const AppRow = memo(function AppRow({
   packageName,
   name,
+  iconUri,
   statusLine,
   isActive,
   isPaused,
@@ -34,8 +36,8 @@ export const AppRow = memo(function AppRow({
   return (
     <View className="flex-row items-center px-4 py-3.5">
       {/* Monitoring off dims the tile and the switch; the texts stay solid and readable. */}
-      <IconTile
-        icon="apps"
+      <AppIcon
+        uri={iconUri}
         tone={isMonitoringEnabled ? 'secondary' : 'neutral'}
         iconColor={isMonitoringEnabled ? palette.primary : palette.mutedLight}
         className={cn(!isMonitoringEnabled && 'opacity-50')}

@@ -16,6 +16,7 @@ import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { cachedIconUris } from '@/utils/installedApps';
 
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
@@ -66,6 +67,8 @@ function Dashboard() {
   const today = dayKeyOf(nowMs);
 
   useLoadAppNames(selectedApps);
+  // From the cached list: a new pick of apps comes through app selection, which refreshes it.
+  const icons = useMemo(() => cachedIconUris(selectedApps), [selectedApps]);
 
   // Checked on every return to the foreground: a permission revoked in the system settings stops
   // all counting, which must not be shown as "Zelmit Active".
@@ -91,6 +94,7 @@ function Dashboard() {
       <WatchedAppItem
         packageName={packageName}
         name={ownText(appNames, packageName) ?? packageName}
+        iconUri={icons.get(packageName)}
         limitMinutes={limitFor(appLimits, packageName, timeLimitMinutes)}
         isPaused={paused.has(packageName)}
         isMonitoringEnabled={isMonitoringEnabled}
@@ -101,6 +105,7 @@ function Dashboard() {
     ),
     [
       appNames,
+      icons,
       appLimits,
       timeLimitMinutes,
       paused,

@@ -9,6 +9,7 @@ import { AppRow } from './AppRow';
 type WatchedAppItemProps = {
   packageName: string;
   name: string;
+  iconUri: string | undefined;
   limitMinutes: number;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
@@ -25,6 +26,7 @@ type WatchedAppItemProps = {
 export function WatchedAppItem({
   packageName,
   name,
+  iconUri,
   limitMinutes,
   isPaused,
   isMonitoringEnabled,
@@ -77,6 +79,7 @@ export function WatchedAppItem({
       <AppRow
         packageName={packageName}
         name={name}
+        iconUri={iconUri}
         statusLine={`${status} • ${durationLabel(limitMinutes, t)}`}
         isActive={isActive}
         isPaused={isPaused}
