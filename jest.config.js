@@ -15,6 +15,9 @@ module.exports = {
     '\\.css$': '<rootDir>/test/styleStub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^usage-monitor$': '<rootDir>/modules/usage-monitor',
+    '^usage-monitor/(.*)$': '<rootDir>/modules/usage-monitor/$1',
   },
+  // Only `*.test.*` files are suites, so a helper can sit in `__tests__/` beside the suites it serves.
+  testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -1,6 +1,9 @@
 import { expect, test as base } from '@playwright/test';
 
-import { freshPhoneState, PHONE_STATE_KEY } from '../modules/usage-monitor/src/web/phoneState';
+import {
+  freshPhoneState,
+  PHONE_STATE_KEY,
+} from '../modules/usage-monitor/src/web/phone/phoneState';
 
 /**
  * Playwright's test, failing any test whose page throws or logs an error:

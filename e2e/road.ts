@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { SimulatorSnapshot } from '../modules/usage-monitor/src/web/automation';
+import type { SimulatorSnapshot } from '../modules/usage-monitor/src/web/phone/automation';
 
 import { afterSplash, appScreen } from './appStorage';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import './nativeStandIns';
 import { memoryData } from './memoryStorage';
-import { removeUsageMonitor } from './fakeUsageMonitor';
+import { removeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 
 require('react-native-gesture-handler/jestSetup');
 
@@ -25,7 +25,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Only the native module lookup is stood in for, so every test runs the real wrappers of
 // `usage-monitor`; the getter lets each test hand in its own fake (or none).
 jest.mock('../modules/usage-monitor/src/UsageMonitorModule', () => {
-  const fake = jest.requireActual('./fakeUsageMonitor');
+  const fake = jest.requireActual('usage-monitor/mocks/fakeUsageMonitor');
   return {
     __esModule: true,
     get default() {

@@ -8,7 +8,7 @@ import { useOnboardingStore } from '@/store/onboardingStore';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { AppSelectionScreen } from '@/ui/onboarding/AppSelectionScreen';
 
-import { installFakeUsageMonitor } from '../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { AppProviders, storeLocale } from '../../test/render';
 import { rowCommits } from './profiledRow';
 import { nowMs, writeBenchFigures } from './results';

@@ -2,7 +2,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { getInstalledUserApps } from '@/utils/installedApps';
 
-import { installFakeUsageMonitor } from '../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { nowMs, writeBenchFigures } from './results';
 
 const ROUNDS = 15;

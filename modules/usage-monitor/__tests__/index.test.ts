@@ -1,5 +1,5 @@
 import * as UsageMonitor from '../index';
-import { currentUsageMonitor, installFakeUsageMonitor } from '../../../test/fakeUsageMonitor';
+import { currentUsageMonitor, installFakeUsageMonitor } from '../mocks/fakeUsageMonitor';
 
 type Fake = ReturnType<typeof installFakeUsageMonitor>;
 type Failure = 'throws' | 'rejects later';

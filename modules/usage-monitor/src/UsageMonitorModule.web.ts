@@ -6,10 +6,10 @@ import type {
   UsageMonitorModule,
   UsageToday,
 } from './UsageMonitor.types';
-import { simulatedAppIcon } from './web/appIcons';
-import { SIMULATED_INSTALLED_APPS } from './web/installedApps';
+import { simulatedAppIcon } from './web/phone/appIcons';
+import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
-import { weekUsageMs } from './web/weekHistory';
+import { weekUsageMs } from './web/phone/weekHistory';
 
 /**
  * The usage service of the web build: a simulated Android phone, so the whole

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { PermissionStatus } from 'usage-monitor';
 
-import { installFakeUsageMonitor } from '../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { useAndroidPermissions } from '../useAndroidPermissions';
 
 type Listener = (state: AppStateStatus) => void;

@@ -3,7 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 
-import { installFakeUsageMonitor } from '../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { useAppUsageMonitor } from '../useAppUsageMonitor';
 

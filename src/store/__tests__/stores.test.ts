@@ -1,4 +1,4 @@
-import { installFakeUsageMonitor } from '../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../test/memoryStorage';
 import { afterRestart } from '../../../test/restart';
 import type { useHydrationStore as HydrationStoreHook } from '../hydrationStore';

@@ -15,7 +15,7 @@ import { limitFor, ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
-import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { cachedIconUris } from '@/utils/installedApps';
 
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';

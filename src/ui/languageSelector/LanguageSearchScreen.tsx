@@ -8,7 +8,7 @@ import { Input } from '@/ui/kit/Input';
 import { leaveModal } from '@/ui/kit/leaveModal';
 import { ModalTemplate } from '@/ui/kit/ModalTemplate';
 import { Text } from '@/ui/kit/Text';
-import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
 import { filterLocales } from './filterLocales';
 import { LocaleRow } from './LocaleRow';

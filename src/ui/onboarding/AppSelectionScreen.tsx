@@ -14,7 +14,7 @@ import { timeSpentLabel } from '@/utils/durationLabel';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
-import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
 
 import { AppSearchField } from './AppSearchField';

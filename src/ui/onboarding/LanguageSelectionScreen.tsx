@@ -9,7 +9,7 @@ import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes';
 import { Text } from '@/ui/kit/Text';
-import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
 import { DropIn } from './DropIn';
 import { LanguageOption } from './LanguageOption';

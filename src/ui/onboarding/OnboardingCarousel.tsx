@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions, type ViewToken } from 'react-native';
 
-import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
 import { OnboardingSlide } from './OnboardingSlide';
 import { onboardingSlides, type OnboardingSlide as Slide } from './onboardingSlides';

@@ -11,7 +11,7 @@ import { IconTile } from '@/ui/kit/IconTile';
 import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes';
 import { showAlert } from '@/ui/kit/showAlert';
 import { Text } from '@/ui/kit/Text';
-import { useSingleNavigation } from '@/ui/navigation/useSingleNavigation';
+import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
 import { PermissionRow } from './PermissionRow';
 

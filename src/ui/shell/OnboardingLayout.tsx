@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { settlingLayout } from '@/ui/navigation/SettlingScreen';
+import { settlingLayout } from './SettlingScreen';
 
 export function OnboardingLayout() {
   return (

@@ -2,9 +2,9 @@ import { Stack, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
-import { settlingLayout } from '@/ui/navigation/SettlingScreen';
 
 import { onboardingGateTarget } from './onboardingGate';
+import { settlingLayout } from './SettlingScreen';
 import { useSaveFailureNotice } from './useSaveFailureNotice';
 
 /** The root stack, with the onboarding gate judging every route change. */

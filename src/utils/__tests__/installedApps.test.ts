@@ -2,7 +2,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { storage } from '@/store/storage';
 
-import { installFakeUsageMonitor, removeUsageMonitor } from '../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor, removeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../test/memoryStorage';
 import { afterRestart } from '../../../test/restart';
 import { getInstalledUserApps, installedApps } from '../installedApps';

@@ -1,12 +1,12 @@
-import { mountAppScreen } from './appScreen';
 import { createZelmitVisibility } from './appVisibility';
-import { createAutomationHandle } from './automation';
 import { deliverZelmitLink } from './deepLink';
-import { mountPanel } from './panel';
-import { createSimulatedPhone, type SimulatedPhone } from './phone';
-import type { KeyValueStorage } from './phoneState';
-import { mountSettingsPage } from './settingsPage';
-import { ensureSimulatorStyles } from './styles';
+import { createAutomationHandle } from './phone/automation';
+import { createSimulatedPhone, type SimulatedPhone } from './phone/phone';
+import type { KeyValueStorage } from './phone/phoneState';
+import { mountAppScreen } from './screens/appScreen';
+import { mountPanel } from './screens/panel';
+import { mountSettingsPage } from './screens/settingsPage';
+import { ensureSimulatorStyles } from './screens/styles';
 
 function browserStorage(): KeyValueStorage {
   try {

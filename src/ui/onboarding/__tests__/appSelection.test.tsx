@@ -6,7 +6,7 @@ import type { InstalledApp } from 'usage-monitor';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { Text } from '@/ui/kit/Text';
 
-import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';

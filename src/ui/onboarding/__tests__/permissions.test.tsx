@@ -5,7 +5,7 @@ import type { PermissionStatus } from 'usage-monitor';
 
 import { showAlert } from '@/ui/kit/showAlert';
 
-import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
 import { PermissionsScreen } from '../PermissionsScreen';

@@ -7,7 +7,7 @@ import { useOnboardingStore } from '@/store/onboardingStore';
 import { OnboardingLayout } from '@/ui/shell/OnboardingLayout';
 import { RootNavigator } from '@/ui/shell/RootNavigator';
 
-import { installFakeUsageMonitor } from '../../../../test/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, renderScreen, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';

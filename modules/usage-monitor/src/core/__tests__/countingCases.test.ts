@@ -1,4 +1,4 @@
-import { trackerRig } from '../../../../../test/usageCoreRig';
+import { trackerRig } from './usageCoreRig';
 import table from '../../../cases/counting-cases.json';
 import type { AppUsageToday } from '../../UsageMonitor.types';
 import type { UsageEventKind } from '../usageEvent';

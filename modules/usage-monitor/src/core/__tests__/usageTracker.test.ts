@@ -1,4 +1,4 @@
-import { trackerRig } from '../../../../../test/usageCoreRig';
+import { trackerRig } from './usageCoreRig';
 import { READ_OVERLAP_MS } from '../usageTracker';
 
 // What the shared table cannot say: which windows are read, how often the state is saved, older saved texts.

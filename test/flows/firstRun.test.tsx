@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
-import { memoryData } from './memoryStorage';
-import { AppProviders } from './render';
-import { renderRoutes } from './renderRoutes';
-import { settleScreen } from './settle';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { memoryData } from '../memoryStorage';
+import { AppProviders } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { settleScreen } from '../settle';
 
 const installed = [
   { packageName: 'com.whatsapp', appName: 'WhatsApp' },

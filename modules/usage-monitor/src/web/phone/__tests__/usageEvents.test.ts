@@ -1,4 +1,4 @@
-import type { UsageEvent } from '../../core';
+import type { UsageEvent } from '../../../core';
 import { createUsageEventLog } from '../usageEvents';
 
 const open = (timeMs: number, packageName = 'com.whatsapp'): UsageEvent => ({

@@ -5,13 +5,13 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import { storageSchema } from '@/store/storageSchema';
 
-import { captureDeepLinks } from './deepLinks';
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
-import { memoryData } from './memoryStorage';
-import { AppProviders, storeLocale } from './render';
-import { renderRoutes } from './renderRoutes';
-import { afterRestart } from './restart';
-import { settleScreen } from './settle';
+import { captureDeepLinks } from '../deepLinks';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { memoryData } from '../memoryStorage';
+import { AppProviders, storeLocale } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { afterRestart } from '../restart';
+import { settleScreen } from '../settle';
 
 const long = 'x'.repeat(100_000);
 const script = '<script>alert(1)</script>';

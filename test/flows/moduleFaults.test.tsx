@@ -10,11 +10,11 @@ import {
   currentUsageMonitor,
   installFakeUsageMonitor,
   removeUsageMonitor,
-} from './fakeUsageMonitor';
-import { memoryData } from './memoryStorage';
-import { AppProviders, storeLocale } from './render';
-import { renderRoutes } from './renderRoutes';
-import { settleScreen } from './settle';
+} from 'usage-monitor/mocks/fakeUsageMonitor';
+import { memoryData } from '../memoryStorage';
+import { AppProviders, storeLocale } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { settleScreen } from '../settle';
 
 type Operation = keyof Required<UsageMonitorModule>;
 

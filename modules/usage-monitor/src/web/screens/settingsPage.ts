@@ -1,8 +1,8 @@
 import { appIcon, button, element } from './dom';
-import { ZELMIT_PACKAGE } from './installedApps';
+import { ZELMIT_PACKAGE } from '../phone/installedApps';
 import { PERMISSION_TITLES } from './labels';
-import type { SimulatedPhone } from './phone';
-import type { SimulatedPermission } from './phoneState';
+import type { SimulatedPhone } from '../phone/phone';
+import type { SimulatedPermission } from '../phone/phoneState';
 
 const SWITCH_LABELS: Record<SimulatedPermission, string> = {
   usageStats: 'Permit usage access',

@@ -4,11 +4,11 @@ import { router } from 'expo-router';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 
-import { captureDeepLinks } from './deepLinks';
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
-import { AppProviders, storeLocale } from './render';
-import { renderRoutes } from './renderRoutes';
-import { settleScreen } from './settle';
+import { captureDeepLinks } from '../deepLinks';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { AppProviders, storeLocale } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { settleScreen } from '../settle';
 
 const wallLink = 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12';
 

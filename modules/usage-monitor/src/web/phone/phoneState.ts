@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '../UsageMonitor.types';
+import type { PermissionStatus } from '../../UsageMonitor.types';
 import type { PhoneTime } from './phoneClock';
 
 export type SimulatedPermission = keyof PermissionStatus;

@@ -1,5 +1,5 @@
-import { UsageTracker, waterWallLink, type UsageEvent } from '../core';
-import type { UsageToday } from '../UsageMonitor.types';
+import { UsageTracker, waterWallLink, type UsageEvent } from '../../core';
+import type { UsageToday } from '../../UsageMonitor.types';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
 import { browserRealTime, createPhoneClock, localDay, type RealTime } from './phoneClock';
 import {

@@ -1,4 +1,4 @@
-import type { EventSource, UsageEvent } from '../core';
+import type { EventSource, UsageEvent } from '../../core';
 
 /** The home screen's app; Zelmit never watches it, as it cannot be picked. */
 export const LAUNCHER_PACKAGE = 'com.android.launcher3';

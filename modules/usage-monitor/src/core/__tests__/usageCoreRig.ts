@@ -1,13 +1,6 @@
-import type {
-  Clock,
-  EventSource,
-  Launcher,
-  Logger,
-  Scheduler,
-  StateStore,
-} from '../modules/usage-monitor/src/core/collaborators';
-import type { UsageEvent } from '../modules/usage-monitor/src/core/usageEvent';
-import { UsageTracker } from '../modules/usage-monitor/src/core/usageTracker';
+import type { Clock, EventSource, Launcher, Logger, Scheduler, StateStore } from '../collaborators';
+import type { UsageEvent } from '../usageEvent';
+import { UsageTracker } from '../usageTracker';
 
 export const OWN_PACKAGE = 'com.zelmit.app';
 const DAY_MS = 86_400_000;

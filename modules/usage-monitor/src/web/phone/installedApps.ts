@@ -1,4 +1,4 @@
-import type { InstalledApp } from '../UsageMonitor.types';
+import type { InstalledApp } from '../../UsageMonitor.types';
 
 /** Zelmit's own application id; the launcher list leaves it out, as the native module does. */
 export const ZELMIT_PACKAGE = 'com.zelmit.app';

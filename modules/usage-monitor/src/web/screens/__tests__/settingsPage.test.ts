@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
-import { createZelmitVisibility } from '../appVisibility';
-import { createSimulatedPhone } from '../phone';
-import type { KeyValueStorage } from '../phoneState';
+import { createZelmitVisibility } from '../../appVisibility';
+import { createSimulatedPhone } from '../../phone/phone';
+import type { KeyValueStorage } from '../../phone/phoneState';
 import { mountSettingsPage } from '../settingsPage';
 
 // The web build's AppState, which the app's permission re-check listens to.

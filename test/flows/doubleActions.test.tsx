@@ -5,11 +5,11 @@ import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
-import { memoryData } from './memoryStorage';
-import { AppProviders, storeLocale } from './render';
-import { renderRoutes } from './renderRoutes';
-import { settleScreen } from './settle';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { memoryData } from '../memoryStorage';
+import { AppProviders, storeLocale } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { settleScreen } from '../settle';
 
 type Shown = ReturnType<typeof renderRoutes>;
 type Fake = ReturnType<typeof installFakeUsageMonitor>;

@@ -1,5 +1,5 @@
 import { button, element } from './dom';
-import { SIMULATED_INSTALLED_APPS } from './installedApps';
+import { SIMULATED_INSTALLED_APPS } from '../phone/installedApps';
 import {
   appLabel,
   foregroundLabel,
@@ -8,9 +8,9 @@ import {
   formatUsage,
   serviceHoldNote,
 } from './labels';
-import type { PhoneSnapshot, SimulatedPhone } from './phone';
-import { CLOCK_SPEEDS, type KeyValueStorage } from './phoneState';
-import { serviceHold } from './service';
+import type { PhoneSnapshot, SimulatedPhone } from '../phone/phone';
+import { CLOCK_SPEEDS, type KeyValueStorage } from '../phone/phoneState';
+import { serviceHold } from '../phone/serviceStatus';
 
 const COLLAPSED_KEY = 'zelmit_simulator_panel_collapsed';
 const OPEN_PANEL_CLASS = 'zsim-panel-open';

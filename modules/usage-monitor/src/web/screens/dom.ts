@@ -1,4 +1,4 @@
-import { ZELMIT_PACKAGE } from './installedApps';
+import { ZELMIT_PACKAGE } from '../phone/installedApps';
 
 type Attributes = Record<string, string | undefined>;
 

@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 
 import { storage } from '@/store/storage';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
-import { AppProviders, storeLocale } from './render';
-import { renderRoutes } from './renderRoutes';
-import { settleScreen } from './settle';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { AppProviders, storeLocale } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { settleScreen } from '../settle';
 
 it('with a storage that takes no writes, the first run is finished on what the user chose, and the user is told once', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});

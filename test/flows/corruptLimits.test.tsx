@@ -1,9 +1,9 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
-import { memoryData } from './memoryStorage';
-import { AppProviders, storeLocale } from './render';
-import { renderRoutes } from './renderRoutes';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { memoryData } from '../memoryStorage';
+import { AppProviders, storeLocale } from '../render';
+import { renderRoutes } from '../renderRoutes';
 
 it('stored limits the picker cannot give count as missing: the default is shown and sent in whole milliseconds', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -8,10 +8,10 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import type { StoredKey } from '@/store/storageSchema';
 
-import { memoryData } from './memoryStorage';
-import { AppProviders } from './render';
-import { renderRoutes } from './renderRoutes';
-import { afterRestart } from './restart';
+import { memoryData } from '../memoryStorage';
+import { AppProviders } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { afterRestart } from '../restart';
 
 type Stored = string | number | boolean;
 

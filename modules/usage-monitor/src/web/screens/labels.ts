@@ -1,6 +1,6 @@
-import { appNameOf } from './installedApps';
-import type { SimulatedPermission } from './phoneState';
-import type { ServiceHold } from './service';
+import { appNameOf } from '../phone/installedApps';
+import type { SimulatedPermission } from '../phone/phoneState';
+import type { ServiceHold } from '../phone/serviceStatus';
 
 /** The Android settings page title of each permission. */
 export const PERMISSION_TITLES: Record<SimulatedPermission, string> = {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 
-import { installFakeUsageMonitor } from './fakeUsageMonitor';
-import { memoryData } from './memoryStorage';
-import { AppProviders, storeLocale } from './render';
-import { renderRoutes } from './renderRoutes';
-import { settleScreen } from './settle';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { memoryData } from '../memoryStorage';
+import { AppProviders, storeLocale } from '../render';
+import { renderRoutes } from '../renderRoutes';
+import { settleScreen } from '../settle';
 
 const installed = [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }];
 
