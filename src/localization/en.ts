@@ -151,6 +151,12 @@ export const en = {
     MostUsed: 'Most used this week',
     WeekTime: '{name}, {time} this week',
   },
+  TodayUsage: {
+    ToBreak: '{time} to a water break',
+    BreakDue: 'Water break due',
+    Today: 'Today {time}',
+    WatchedTotal: 'Today in watched apps: {time}',
+  },
   Storage: {
     NotSavedTitle: 'Not Saved',
     NotSavedMessage:

@@ -153,6 +153,12 @@ export const tr: Catalogue = {
     MostUsed: 'Bu hafta en çok kullanılanlar',
     WeekTime: '{name}, bu hafta {time}',
   },
+  TodayUsage: {
+    ToBreak: 'Su molasına {time}',
+    BreakDue: 'Su molası zamanı',
+    Today: 'Bugün {time}',
+    WatchedTotal: 'İzlenen uygulamalarda bugün: {time}',
+  },
   Storage: {
     NotSavedTitle: 'Kaydedilmedi',
     NotSavedMessage:

@@ -13,6 +13,7 @@ const MINUTE_MS = 60_000;
 
 /** Time spent, in whole minutes passed, "< 1 min" before the first; no trailing blank. */
 export function timeSpentLabel(ms: number, t: Translate): string {
+  if (ms <= 0) return durationLabel(0, t);
   if (ms < MINUTE_MS) return t('Durations.UnderAMinute');
   return durationLabel(Math.floor(ms / MINUTE_MS), t).trimEnd();
 }

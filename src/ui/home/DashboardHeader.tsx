@@ -26,6 +26,8 @@ type DashboardHeaderProps = {
   hydrationCount: number;
   drinksByDay: DrinksByDay;
   today: string;
+  /** "Today in watched apps: …"; null when the service gives no figures. */
+  watchedToday: string | null;
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
   missingPermission: MissingPermission | null;
@@ -38,6 +40,7 @@ export function DashboardHeader({
   hydrationCount,
   drinksByDay,
   today,
+  watchedToday,
   onMonitoringChange,
   onOpenLanguages,
   missingPermission,
@@ -102,6 +105,11 @@ export function DashboardHeader({
           />
         </View>
       </View>
+      {watchedToday === null ? null : (
+        <Text testID="watched-today" variant="whiteMuted" weight="medium" className="mt-2">
+          {watchedToday}
+        </Text>
+      )}
       {missing ? (
         <Button
           variant="secondary"

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Redirect, useRouter } from 'expo-router';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,11 +16,14 @@ import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
+import { timeSpentLabel } from '@/utils/durationLabel';
 import { cachedIconUris } from '@/utils/installedApps';
 
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
+import { watchedTotalMs } from './todayFigures';
 import { useDashboardRefresh } from './useDashboardRefresh';
+import { useUsageToday } from './useUsageToday';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppItem } from './WatchedAppItem';
 
@@ -63,7 +66,12 @@ function Dashboard() {
   const hydrationCount = useHydrationStore((state) => state.hydrationCount);
   const drinksByDay = useHydrationStore((state) => state.drinksByDay);
   const reloadDrinksByDay = useHydrationStore((state) => state.reloadDrinksByDay);
-  const nowMs = useDashboardRefresh(reloadDrinksByDay);
+  const { usage, refresh: refreshUsage } = useUsageToday();
+  const refresh = useCallback(() => {
+    reloadDrinksByDay();
+    refreshUsage();
+  }, [reloadDrinksByDay, refreshUsage]);
+  const nowMs = useDashboardRefresh(refresh);
   const today = dayKeyOf(nowMs);
 
   useLoadAppNames(selectedApps);
@@ -86,6 +94,31 @@ function Dashboard() {
       : permissions.requestOverlayPermission();
 
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
+  // A row that owes a break opens its wall, as the service would have. The figures are read
+  // through a ref, so the handler stays the same and a new figure redraws only its own row.
+  const usageRef = useRef(usage);
+  useEffect(() => {
+    usageRef.current = usage;
+  }, [usage]);
+  const openWall = useCallback(
+    (packageName: string) =>
+      go(() =>
+        router.push({
+          pathname: '/drink-test',
+          params: {
+            triggeringPackage: packageName,
+            currentUsage: String(Math.round(usageRef.current?.get(packageName)?.sinceBreakMs ?? 0)),
+          },
+        }),
+      ),
+    [go, router],
+  );
+  const watchedToday =
+    usage === null
+      ? null
+      : t('TodayUsage.WatchedTotal', {
+          time: timeSpentLabel(watchedTotalMs(usage, selectedApps), t),
+        });
 
   const paused = useMemo(() => new Set(disabledApps), [disabledApps]);
   const lastIndex = selectedApps.length - 1;
@@ -100,7 +133,9 @@ function Dashboard() {
         isMonitoringEnabled={isMonitoringEnabled}
         isFirst={index === 0}
         isLast={index === lastIndex}
+        usage={usage === null ? null : usage.get(packageName)}
         onToggle={toggleAppDisabled}
+        onOpenWall={openWall}
       />
     ),
     [
@@ -111,7 +146,9 @@ function Dashboard() {
       paused,
       isMonitoringEnabled,
       lastIndex,
+      usage,
       toggleAppDisabled,
+      openWall,
     ],
   );
 
@@ -122,6 +159,7 @@ function Dashboard() {
         hydrationCount={hydrationCount}
         drinksByDay={drinksByDay}
         today={today}
+        watchedToday={watchedToday}
         onMonitoringChange={setMonitoringEnabled}
         missingPermission={missingPermission}
         onOpenMissingSetting={openMissingSetting}

@@ -1,10 +1,12 @@
 import { View } from 'react-native';
+import type { AppUsageToday } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { cn } from '@/ui/kit/cn';
 import { durationLabel } from '@/utils/durationLabel';
 
 import { AppRow } from './AppRow';
+import { rowFigures } from './todayFigures';
 
 type WatchedAppItemProps = {
   packageName: string;
@@ -15,7 +17,10 @@ type WatchedAppItemProps = {
   isMonitoringEnabled: boolean;
   isFirst: boolean;
   isLast: boolean;
+  /** The day's figures of this app: undefined when it was not counted today, null when the service gives none. */
+  usage: AppUsageToday | undefined | null;
   onToggle: (packageName: string) => void;
+  onOpenWall: (packageName: string) => void;
 };
 
 /**
@@ -32,11 +37,18 @@ export function WatchedAppItem({
   isMonitoringEnabled,
   isFirst,
   isLast,
+  usage,
   onToggle,
+  onOpenWall,
 }: WatchedAppItemProps) {
   const { t } = useLocalization();
   const isActive = isMonitoringEnabled && !isPaused;
   const status = t(isActive ? 'Dashboard.LimitActive' : 'Dashboard.MonitoringPaused');
+  const limit = durationLabel(limitMinutes, t);
+  const figures = usage === null ? null : rowFigures(usage, limitMinutes, isActive, t);
+  const spokenSentence = [name, status, limit.trimEnd(), figures?.breakText, figures?.todayText]
+    .filter((part) => part)
+    .join(', ');
 
   return (
     <View
@@ -80,11 +92,17 @@ export function WatchedAppItem({
         packageName={packageName}
         name={name}
         iconUri={iconUri}
-        statusLine={`${status} • ${durationLabel(limitMinutes, t)}`}
+        statusLine={`${status} • ${limit}`}
         isActive={isActive}
         isPaused={isPaused}
         isMonitoringEnabled={isMonitoringEnabled}
+        progress={figures?.progress}
+        breakText={figures?.breakText}
+        isBreakDue={figures?.isBreakDue}
+        todayText={figures?.todayText}
+        spokenSentence={spokenSentence}
         onToggle={onToggle}
+        onOpenWall={onOpenWall}
       />
     </View>
   );
