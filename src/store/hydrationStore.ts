@@ -2,6 +2,7 @@ import { phoneTimeMs } from 'usage-monitor';
 import { create } from 'zustand';
 
 import { dayKeyOf, type DrinksByDay, withDrinkOn } from './drinkDays';
+import { followOtherTabs } from './otherTabs';
 import { readStored, writeStored } from './storedValues';
 
 type HydrationStore = {
@@ -39,3 +40,11 @@ export const useHydrationStore = create<HydrationStore>()((_set, get) => ({
   reloadDrinksByDay: () =>
     useHydrationStore.setState({ drinksByDay: readStored('zelmit_drinks_by_day') }),
 }));
+
+// Another tab's drink: taken up, so the next drink here counts on from it and the week shows it.
+followOtherTabs((key) => {
+  if (key === '' || key === 'hydration_count')
+    useHydrationStore.setState({ hydrationCount: readStored('hydration_count') });
+  if (key === '' || key === 'zelmit_drinks_by_day')
+    useHydrationStore.setState({ drinksByDay: readStored('zelmit_drinks_by_day') });
+});

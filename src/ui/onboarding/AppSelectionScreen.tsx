@@ -128,11 +128,7 @@ export function AppSelectionScreen() {
         .filter((app) => picked.includes(app.packageName))
         .reduce((map, app) => withEntry(map, app.packageName, app.appName), settings.appNames);
       settings.setAppNames(names);
-      if (picked.length === 0) {
-        // Through the store, so memory, storage and the usage service agree at once.
-        settings.setSelectedApps([]);
-        settings.setAppLimits({});
-      }
+      // Nothing else is committed here, not even an empty pick: only Complete Setup changes what is watched.
       router.push('/(onboarding)/time-limits');
     });
 

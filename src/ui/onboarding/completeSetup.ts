@@ -33,9 +33,10 @@ export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupC
     const minutes = ownEntry(limits, app.packageName) ?? 0;
     return minutes > 0 ? withEntry(map, app.packageName, minutes * 60 * 1000) : map;
   }, {});
-  setMonitoredApps(monitoredApps);
 
   useOnboardingStore.getState().completeOnboarding();
   if (router.canGoBack()) router.dismissAll();
   router.replace('/');
+  // After the dashboard is in place: a limit already used up brings the wall now, over the dashboard, not under it.
+  setMonitoredApps(monitoredApps);
 }

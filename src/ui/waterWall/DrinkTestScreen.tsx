@@ -64,6 +64,9 @@ export function DrinkTestScreen() {
       ? timeLimitMinutes
       : limitFor(appLimits, triggeringPackage, timeLimitMinutes);
 
+  // A cut name ends in an ellipsis, which takes the place of the sentence's full stop after it.
+  const description = t('Overlay.Description', { limit, appName }).replace('….', '…');
+
   const confirm = () => {
     if (hasConfirmed.current) return;
     hasConfirmed.current = true;
@@ -116,7 +119,7 @@ export function DrinkTestScreen() {
             // A name without blanks still wraps instead of running off the screen.
             className="w-full break-words text-xl font-light leading-8 text-white/90"
           >
-            {t('Overlay.Description', { limit, appName })}
+            {description}
           </Text>
         </View>
 

@@ -299,15 +299,17 @@ describe('Continue', () => {
     });
   });
 
-  it('with nothing selected clears the watched apps through the store and keeps the names', async () => {
+  it('with nothing selected commits nothing: the watched apps and their limits stay', async () => {
+    memoryData.set('zelmit_targets', '["com.old"]');
+    memoryData.set('zelmit_limits', '{"com.old":10}');
     await showAppSelection([whatsapp, youtube]);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
     const settings = useMonitoringSettingsStore.getState();
-    expect(settings.selectedApps).toEqual([]);
-    expect(settings.appLimits).toEqual({});
-    expect(memoryData.get('zelmit_targets')).toBe('[]');
-    expect(memoryData.get('zelmit_limits')).toBe('{}');
+    expect(settings.selectedApps).toEqual(['com.old']);
+    expect(settings.appLimits).toEqual({ 'com.old': 10 });
+    expect(memoryData.get('zelmit_targets')).toBe('["com.old"]');
+    expect(memoryData.get('zelmit_limits')).toBe('{"com.old":10}');
     expect(memoryData.get('zelmit_selected_apps')).toBe('[]');
     expect(settings.appNames).toEqual({
       'com.old': 'Old App',

@@ -25,6 +25,7 @@ const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: named('dashboard'),
   '(onboarding)/time-limits': TimeLimitsScreen,
+  'drink-test': named('water wall'),
 };
 
 type Setup = { apps?: InstalledApp[]; selected?: string; limits?: string };
@@ -116,7 +117,7 @@ describe('loading', () => {
 
       expect(screen.getByText('Select Time')).toBeVisible();
       expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
-      expect(screen.getByText('No apps found.')).toBeVisible();
+      expect(screen.getByText('Please select at least one app.')).toBeVisible();
       expect(completeButton()).toBeDisabled();
       if (logged)
         expect(errors).toHaveBeenCalledWith('Error loading selected apps:', expect.any(Error));
@@ -151,7 +152,9 @@ describe('loading', () => {
 describe('picking a limit', () => {
   it.each([
     // [hours, minutes, row label, stored minutes, can complete]
-    [0, 0, 'WhatsApp, 30 min', 0, false],
+    // 00:00 would be no limit at all: the smallest is a minute.
+    [0, 0, 'WhatsApp, 1 min', 1, true],
+    [0, 1, 'WhatsApp, 1 min', 1, true],
     [1, 30, 'WhatsApp, 1 h 30 min', 90, true],
     // The spoken name drops the blank that ends the label of whole hours.
     [2, 0, 'WhatsApp, 2 h', 120, true],
@@ -253,6 +256,22 @@ describe('Complete Setup', () => {
   });
 });
 
+describe('Complete Setup with a limit already used up', () => {
+  it('leaves the wall the service opens in front of the dashboard', async () => {
+    const fake = await showTimeLimits({
+      selected: '["com.whatsapp"]',
+      limits: '{"com.whatsapp":5}',
+    });
+    // As the service does with a limit lowered below today's use: the wall comes at once.
+    fake.setMonitoredApps.mockImplementation(() =>
+      router.push('/drink-test?triggeringPackage=com.whatsapp&currentUsage=600000'),
+    );
+    fireEvent.press(completeButton());
+    await act(async () => {});
+    expect(screen).toHavePathname('/drink-test');
+  });
+});
+
 describe('the web time picker', () => {
   function showWebPicker(hours: number, minutes: number) {
     const value = new Date();
@@ -277,6 +296,14 @@ describe('the web time picker', () => {
     expect(onDateChange).toHaveBeenCalledTimes(1);
     const [type, date] = onDateChange.mock.calls[0];
     expect([type, ...timeOf(date)]).toEqual(['set', 23, 59]);
+  });
+
+  it('cannot be set to 00:00: going to 0 hours keeps at least a minute', async () => {
+    const onDateChange = await showWebPicker(1, 0);
+    fireEvent(screen.getByLabelText('Break Period: h'), 'change', { target: { value: '0' } });
+    expect(screen.getByText('1 min')).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(timeOf(onDateChange.mock.calls[0][1])).toEqual([0, 1]);
   });
 
   it('answers "dismissed" on Back', async () => {

@@ -90,12 +90,6 @@ describe('what the wall shows', () => {
     ['a stored name and limit', '?triggeringPackage=com.whatsapp', 'WhatsApp', 45],
     ['no stored name: the package name', '?triggeringPackage=com.nameless', 'com.nameless', 20],
     ['an unwatched package: as if none', '?triggeringPackage=org.notes', 'Zelmit', 20],
-    [
-      'an overlong name: cut to 40 characters',
-      `?triggeringPackage=${'x'.repeat(3000)}`,
-      `${'x'.repeat(39)}…`,
-      20,
-    ],
     ['no parameters: the product and the default', '', 'Zelmit', 20],
     ['an empty package: as if none', '?triggeringPackage=', 'Zelmit', 20],
     [
@@ -111,6 +105,13 @@ describe('what the wall shows', () => {
     expect(screen.getByText('Time for a Water Break!')).toBeVisible();
     expect(description()).toBe(
       `You've reached the ${limit}-minute limit you set for ${appName}. Time to drink water.`,
+    );
+  });
+
+  it('cuts an overlong name to 40 characters, its ellipsis ending the sentence', async () => {
+    await showWall(`?triggeringPackage=${'x'.repeat(3000)}`);
+    expect(description()).toBe(
+      `You've reached the 20-minute limit you set for ${'x'.repeat(39)}… Time to drink water.`,
     );
   });
 

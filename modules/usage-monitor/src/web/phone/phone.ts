@@ -1,10 +1,17 @@
 import { UsageTracker, waterWallLink, type UsageEvent } from '../../core';
 import type { UsageToday } from '../../UsageMonitor.types';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
-import { browserRealTime, createPhoneClock, localDay, type RealTime } from './phoneClock';
+import {
+  browserRealTime,
+  createPhoneClock,
+  localDay,
+  type PhoneClock,
+  type RealTime,
+} from './phoneClock';
 import {
   CLOCK_SPEEDS,
   loadPhoneState,
+  PHONE_STATE_KEY,
   savePhoneState,
   freshPhoneState,
   USAGE_SERVICE_KEY,
@@ -127,12 +134,17 @@ export function createSimulatedPhone(
       speed: state.clockSpeed,
       realTime,
       runRead: () => {
-        usageTracker.read();
+        tracker.read();
         carryOutLaunches();
       },
       onMoved: () => commit({ ...state, clock: phoneClock.now() }),
     });
-    const usageTracker = new UsageTracker(
+    return { clock: phoneClock, tracker: serviceOn(phoneClock) };
+  }
+
+  /** The usage service over the phone's clock, from its saved state. */
+  function serviceOn(phoneClock: PhoneClock) {
+    return new UsageTracker(
       {
         wallMs: () => phoneClock.now().wallMs,
         elapsedMs: () => phoneClock.now().elapsedMs,
@@ -150,7 +162,6 @@ export function createSimulatedPhone(
       serviceLogger,
       ZELMIT_PACKAGE,
     );
-    return { clock: phoneClock, tracker: usageTracker };
   }
 
   function commit(next: PhoneState) {
@@ -302,6 +313,28 @@ export function createSimulatedPhone(
 
     /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
     advance: (ms: number) => clock.advance(ms),
+
+    /**
+     * Another tab of the page saved the phone or its service: what it changed is taken up here,
+     * so this tab's next save does not put back the copy it read before. The person's settings
+     * (permissions, clock speed) come from the saved phone; the service carries on from its saved
+     * state, as after a restart. Nothing is written back.
+     */
+    takeUpOtherTab(key: string) {
+      if (key === USAGE_SERVICE_KEY) {
+        tracker = serviceOn(clock);
+        if (tracker.isRunning) tracker.start();
+      } else if (key === PHONE_STATE_KEY) {
+        const saved = loadPhoneState(storage);
+        if (saved.fresh) return;
+        const { permissions, clockSpeed } = saved.state;
+        if (clockSpeed !== state.clockSpeed) clock.setSpeed(clockSpeed);
+        state = { ...state, permissions, clockSpeed };
+      } else {
+        return;
+      }
+      listeners.forEach((listener) => listener());
+    },
 
     /** A phone fresh from the box, on its home screen, with a fresh service. */
     reset() {

@@ -217,6 +217,19 @@ describe('counting usage', () => {
     );
   });
 
+  it('with usage access off for 10 minutes, gives that time to no app once it is back', () => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(MINUTE);
+    phone.openPermissionSettings('usageStats');
+    phone.setPermission('usageStats', false);
+    phone.advance(10 * MINUTE);
+    phone.setPermission('usageStats', true);
+    phone.leavePermissionSettings();
+    phone.advance(5 * SECOND);
+    expect(phone.state().usage[INSTAGRAM]).toBe(MINUTE);
+  });
+
   it('starts every count again at local midnight', () => {
     const storage = memoryStorage();
     const beforeMidnight = new Date(2026, 5, 1, 23, 58).getTime();
@@ -399,5 +412,30 @@ describe('persistence', () => {
     expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
     expect(warn).toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('two tabs, one phone', () => {
+  it('each takes up what the other saved, so neither writes back a stale copy', () => {
+    const storage = memoryStorage();
+    const { phone: first } = watchingPhone(storage);
+    const second = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    first.openApp(INSTAGRAM);
+    first.advance(4 * MINUTE);
+
+    // The second tab pauses Instagram, after taking up the first tab's count.
+    second.takeUpOtherTab(USAGE_SERVICE_KEY);
+    second.setMonitoredApps(JSON.stringify({ [WHATSAPP]: 45 * MINUTE }));
+    second.setPermission('overlay', false);
+
+    first.takeUpOtherTab(USAGE_SERVICE_KEY);
+    first.takeUpOtherTab(PHONE_STATE_KEY);
+    expect(first.state()).toMatchObject({
+      monitoredApps: { [WHATSAPP]: 45 * MINUTE },
+      permissions: { usageStats: true, overlay: false },
+    });
+    // Instagram's count is kept as last saved: counted time is saved at least every 10 s.
+    const instagram = first.usageToday().apps.find((app) => app.packageName === INSTAGRAM);
+    expect(instagram?.usedTodayMs).toBeGreaterThan(4 * MINUTE - 10 * SECOND);
   });
 });
