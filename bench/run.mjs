@@ -6,7 +6,9 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, setUpUser, storedEntries } from './lib/browser.mjs';
+import { storedEntries } from '../e2e/setUpUser.mjs';
+import { ensurePrerequisites } from '../scripts/prerequisites.mjs';
+import { launchChromium, setUpUser } from './lib/browser.mjs';
 import { gzipBytes, packageSizes } from './lib/bundle.mjs';
 import { measureBreaks, measureHeapRounds, measureSplashToDashboard } from './lib/flows.mjs';
 import { measureCountingCore } from './lib/kotlin.mjs';
@@ -141,6 +143,8 @@ function printTable() {
 }
 
 async function main() {
+  // A quarter of an hour in, a missing jar would end the run; check in the first second instead.
+  if (!ensurePrerequisites({ install: false })) process.exit(1);
   log('exporting Zelmit and the bare app for the web and Android');
   const [oursWeb, bareWeb] = await Promise.all([
     exportApp('ours', 'web'),

@@ -17,6 +17,8 @@ import {
   walkToAppSelection,
   walkToPermissions,
 } from './road';
+import { settle } from './settle';
+import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
 /** Roles of what a person can press, flip, pick or type into. */
 const CONTROL_ROLES = [
@@ -128,30 +130,14 @@ async function unnamedOrRolelessControls(page: Page): Promise<string[]> {
  * every control has a role and a name. Soft, so one test reports every screen it walks.
  */
 async function auditScreen(page: Page, screen: string) {
-  // Entrance animations change opacity and so contrast; endless ones (spinners) never end.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  // Entrance animations change opacity and so contrast.
+  await settle(page);
   expect.soft(await blockingViolations(page), `axe on ${screen}`).toEqual([]);
   expect.soft(await unnamedOrRolelessControls(page), `controls on ${screen}`).toEqual([]);
 }
 
-function setUpUser(locale: 'en-US' | 'tr-TR') {
-  return {
-    hasFinishedOnboarding: true,
-    zelmit_targets: '["com.whatsapp","com.instagram.android"]',
-    zelmit_limits: '{"com.whatsapp":45,"com.instagram.android":90}',
-    zelmit_app_names: '{"com.whatsapp":"WhatsApp","com.instagram.android":"Instagram"}',
-    zelmit_selected_apps: '["com.whatsapp","com.instagram.android"]',
-    hydration_count: 2,
-    locale,
-  };
+function watchingUser(locale: 'en-US' | 'tr-TR') {
+  return setUpUser({ apps: [whatsApp(45), instagram(90)], drinks: 2, locale });
 }
 
 test('the language selection and the three slides', async ({ page }) => {
@@ -200,7 +186,7 @@ test('the app selection and the time limits, also with the picker open', async (
 
 test('the dashboard, also with the language sheet open, and the water wall', async ({ page }) => {
   const app = appScreen(page);
-  await openWithStorage(page, '/', setUpUser('en-US'));
+  await openWithStorage(page, '/', watchingUser('en-US'));
   await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
   await auditScreen(page, 'the dashboard');
 
@@ -215,7 +201,7 @@ test('the dashboard, also with the language sheet open, and the water wall', asy
 
 test('the dashboard with an app paused, then with monitoring off', async ({ page }) => {
   const app = appScreen(page);
-  await openWithStorage(page, '/', setUpUser('en-US'));
+  await openWithStorage(page, '/', watchingUser('en-US'));
   await app.getByRole('switch', { name: 'WhatsApp' }).click(afterSplash);
   await expect(app.getByText('Zelmit Paused • 45 min')).toBeVisible();
   await auditScreen(page, 'the dashboard with an app paused');
@@ -229,7 +215,7 @@ test('the language selector modal and the onboarding drink test, opened by their
   page,
 }) => {
   const app = appScreen(page);
-  await openWithStorage(page, '/language-selector', setUpUser('en-US'));
+  await openWithStorage(page, '/language-selector', watchingUser('en-US'));
   await expect(app.getByText('Choose the language')).toBeVisible(afterSplash);
   await auditScreen(page, 'the language selector');
 
@@ -240,7 +226,7 @@ test('the language selector modal and the onboarding drink test, opened by their
 
 test('in Turkish, the icon-only controls and the picker are named in Turkish', async ({ page }) => {
   const app = appScreen(page);
-  await openWithStorage(page, '/', setUpUser('tr-TR'));
+  await openWithStorage(page, '/', watchingUser('tr-TR'));
   await expect(app.getByText('Toplam Su Tüketimi')).toBeVisible(afterSplash);
   await expect(app.getByRole('button', { name: 'Dil Seç', exact: true })).toBeVisible();
   await auditScreen(page, 'the Turkish dashboard');

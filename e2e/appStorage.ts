@@ -1,24 +1,18 @@
 import type { Page } from '@playwright/test';
 
-/** The web build keeps the synchronous store in localStorage under this prefix. */
-const mmkvPrefix = 'mmkv.default\\';
+import { MMKV_PREFIX, storedEntries } from './setUpUser.mjs';
 
 export type StoredValue = string | number | boolean;
 
 /** Puts app state into the browser's storage; takes effect at the next load. */
 export async function putAppStorage(page: Page, entries: Record<string, StoredValue>) {
-  await page.evaluate(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(key === 'locale' ? key : prefix + key, String(value));
-      }
-    },
-    { prefix: mmkvPrefix, values: entries },
-  );
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, String(value));
+  }, storedEntries(entries));
 }
 
 export async function readAppStorage(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((fullKey) => localStorage.getItem(fullKey), mmkvPrefix + key);
+  return page.evaluate((fullKey) => localStorage.getItem(fullKey), MMKV_PREFIX + key);
 }
 
 /** Opens the app once so storage can be written for its origin, then sets it and reloads at `path`. */

@@ -10,18 +10,12 @@ import {
   selectApps,
   simulatorState,
 } from './road';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
 const WHATSAPP = 'com.whatsapp';
 // Limits are whole minutes: the test jumps the phone to 3 s before the limit, which the 1× clock
 // then reaches while the test waits.
-const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: `["${WHATSAPP}"]`,
-  zelmit_limits: `{"${WHATSAPP}":1}`,
-  zelmit_app_names: `{"${WHATSAPP}":"WhatsApp"}`,
-  hydration_count: 0,
-  locale: 'en-US',
-};
+const watchingUser = setUpUser({ apps: [whatsApp(1)], drinks: 0 });
 const LIMIT_MS = 60_000;
 const JUMP_MINUTES = 57 / 60;
 
@@ -31,7 +25,7 @@ function wallTitle(page: Page) {
 
 /** A set-up user on the dashboard, both permissions granted, the service watching WhatsApp. */
 async function openSetUpUser(page: Page) {
-  await openWithStorage(page, '/', setUpUser);
+  await openWithStorage(page, '/', watchingUser);
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
   await page.evaluate(() => {
     window.zelmitSimulator!.grant('usageStats');

@@ -1,12 +1,11 @@
-import { afterSplash, openWithStorage } from './appStorage';
+import { afterSplash, openWithStorage, readAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
-
-const setUpUser = { hasFinishedOnboarding: true, locale: 'en-US' };
+import { setUpUser } from './setUpUser.mjs';
 
 test('the language selector opens by its path, switches the language and leaves with Continue', async ({
   page,
 }) => {
-  await openWithStorage(page, '/language-selector', setUpUser);
+  await openWithStorage(page, '/language-selector', setUpUser());
   await expect(page.getByText('Choose the language')).toBeVisible(afterSplash);
   await page.getByPlaceholder('Search').fill('TÜRK');
   await page.getByRole('button', { name: 'Türkçe' }).last().click();
@@ -24,7 +23,5 @@ test('the onboarding drink test opens by its grouped path and finishes onboardin
   await expect(page.getByText('Drink Test', { exact: true })).toBeVisible(afterSplash);
   await page.getByRole('button', { name: 'Skip Test' }).click();
   await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
-  expect(
-    await page.evaluate(() => localStorage.getItem('mmkv.default\\hasFinishedOnboarding')),
-  ).toBe('true');
+  expect(await readAppStorage(page, 'hasFinishedOnboarding')).toBe('true');
 });

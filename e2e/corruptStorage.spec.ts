@@ -1,22 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { storageSchema } from '../src/store/storageSchema';
+
 import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
 import { openZelmitFromHome } from './road';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
 // Every key of the synchronous store but the onboarding flag, which is kept so the dashboard opens.
-const appKeys = [
-  'zelmit_targets',
-  'zelmit_limits',
-  'zelmit_selected_apps',
-  'zelmit_app_names',
-  'zelmit_disabled_apps',
-  'zelmit_usage_reset',
-  'zelmit_monitoring_enabled',
-  'zelmit_global_limit',
-  'zelmit_limit_minutes',
-  'zelmit_apps_cache',
-  'hydration_count',
-];
+const appKeys = Object.keys(storageSchema).filter((key) => key !== 'hasFinishedOnboarding');
 
 /** What the page tells: console warnings and errors, and anything thrown uncaught. */
 function listen(page: Page) {
@@ -45,7 +36,7 @@ for (const corrupted of ['{', '[1,2', 'null', '42', 'garbage']) {
   }) => {
     const told = listen(page);
     const entries = Object.fromEntries(appKeys.map((key) => [key, corrupted]));
-    await openWithStorage(page, '/', { ...entries, hasFinishedOnboarding: true, locale: 'en-US' });
+    await openWithStorage(page, '/', { ...entries, ...setUpUser() });
 
     await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
     // Monitoring's switch counts as absent, so on; nothing is watched.
@@ -81,13 +72,7 @@ test('a storage whose writes throw (a full quota): the dashboard and a break wor
     dialogs.push(dialog.message());
     void dialog.accept();
   });
-  await openWithStorage(page, '/', {
-    hasFinishedOnboarding: true,
-    zelmit_targets: '["com.whatsapp"]',
-    zelmit_limits: '{"com.whatsapp":45}',
-    zelmit_app_names: '{"com.whatsapp":"WhatsApp"}',
-    locale: 'en-US',
-  });
+  await openWithStorage(page, '/', setUpUser({ apps: [whatsApp(45)] }));
   // From the next load on, every write to the page's storage fails as on a full quota.
   await page.addInitScript(() => {
     Storage.prototype.setItem = function setItem() {

@@ -1,18 +1,13 @@
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
-const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: '["com.whatsapp"]',
-  zelmit_limits: '{"com.whatsapp":45}',
-  zelmit_app_names: '{"com.whatsapp":"WhatsApp"}',
-  locale: 'en-US',
-};
+const watchingUser = setUpUser({ apps: [whatsApp(45)] });
 
 test('a revoked permission is said in place of "Zelmit Active", with a way to its setting', async ({
   page,
 }) => {
-  await openWithStorage(page, '/', setUpUser);
+  await openWithStorage(page, '/', watchingUser);
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
   await page.evaluate(() => {
     window.zelmitSimulator!.grant('usageStats');

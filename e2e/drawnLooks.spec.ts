@@ -4,17 +4,12 @@ import { palette } from '../src/ui/kit/palette';
 
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
-import { layoutFaults, settle } from './layoutAudit';
+import { layoutFaults } from './layoutAudit';
 import { leaveLanguageSelection, openFreshApp, slideTitles } from './road';
+import { settle } from './settle';
+import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
-const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: '["com.whatsapp","com.instagram.android"]',
-  zelmit_limits: '{"com.whatsapp":45,"com.instagram.android":120}',
-  zelmit_app_names: '{"com.whatsapp":"WhatsApp","com.instagram.android":"Instagram"}',
-  zelmit_selected_apps: '["com.whatsapp","com.instagram.android"]',
-  locale: 'en-US',
-};
+const watchingUser = setUpUser({ apps: [whatsApp(45), instagram(120)] });
 
 function rgb(hex: string) {
   const value = Number.parseInt(hex.slice(1), 16);
@@ -129,7 +124,7 @@ test('a window that shrinks on the slides keeps Continue within reach', async ({
 test('with monitoring off the rows dim their tiles and switches, not their texts', async ({
   page,
 }) => {
-  await openWithStorage(page, '/', setUpUser);
+  await openWithStorage(page, '/', watchingUser);
   const app = appScreen(page);
   const tile = app.getByTestId('app-tile-com.whatsapp');
   const rowSwitch = app.getByRole('switch', { name: 'WhatsApp', exact: true });
@@ -147,7 +142,7 @@ test('with monitoring off the rows dim their tiles and switches, not their texts
 });
 
 test('switches read in both states, the master switch included', async ({ page }) => {
-  await openWithStorage(page, '/', setUpUser);
+  await openWithStorage(page, '/', watchingUser);
   const app = appScreen(page);
   await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeChecked(afterSplash);
   // On is the primary colour everywhere, also on the primary header (the switch sits on a white pill).
@@ -162,7 +157,7 @@ test('switches read in both states, the master switch included', async ({ page }
 });
 
 test('accessible names of the limits end without a blank', async ({ page }) => {
-  await openWithStorage(page, '/time-limits', setUpUser);
+  await openWithStorage(page, '/time-limits', watchingUser);
   const app = appScreen(page);
   // 120 minutes reads "2 h " on screen; its spoken name drops the trailing blank.
   await expect(app.getByRole('button', { name: 'Instagram, 2 h', exact: true })).toBeVisible(

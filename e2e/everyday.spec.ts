@@ -1,17 +1,11 @@
 import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
+import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
-const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: '["com.whatsapp","com.instagram.android"]',
-  zelmit_limits: '{"com.whatsapp":45,"com.instagram.android":90}',
-  zelmit_app_names: '{"com.whatsapp":"WhatsApp","com.instagram.android":"Instagram"}',
-  hydration_count: 2,
-  locale: 'en-US',
-};
+const watchingUser = setUpUser({ apps: [whatsApp(45), instagram(90)], drinks: 2 });
 
 test('the dashboard lists the watched apps with their limits and switches', async ({ page }) => {
-  await openWithStorage(page, '/', setUpUser);
+  await openWithStorage(page, '/', watchingUser);
   const app = appScreen(page);
   await expect(app.getByText('Dashboard', { exact: true })).toBeVisible(afterSplash);
   await expect(app.getByText('WhatsApp', { exact: true })).toBeVisible();
@@ -28,7 +22,7 @@ test('the water wall names the app and its limit, and a drink returns to the das
   await openWithStorage(
     page,
     '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12',
-    setUpUser,
+    watchingUser,
   );
   await expect(
     page.getByText("You've reached the 45-minute limit you set for WhatsApp. Time to drink water."),

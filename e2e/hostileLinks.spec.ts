@@ -1,9 +1,11 @@
-import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import { storageSchema } from '../src/store/storageSchema';
+
+import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
 import { openZelmitFromHome } from './road';
+import { MMKV_PREFIX, setUpUser } from './setUpUser.mjs';
 
 const newUser = { locale: 'en-US' };
-const setUpUser = { hasFinishedOnboarding: true, locale: 'en-US' };
 
 test.describe('paths the app does not know lead into the app', () => {
   for (const path of ['/nope', '/_sitemap', '/drink-test/x', '/(onboarding)/nope']) {
@@ -22,7 +24,7 @@ test.describe('a path starting with several slashes', () => {
     test(`${path} shows the app, also after a reload`, async ({ page, baseURL }) => {
       // Written after the origin: on its own, "//…" would name another host.
       const address = `${baseURL}${path}`;
-      await openWithStorage(page, address, setUpUser);
+      await openWithStorage(page, address, setUpUser());
       await expect(appScreen(page).getByText('Dashboard', { exact: true })).toBeVisible(
         afterSplash,
       );
@@ -37,26 +39,13 @@ test.describe('a path starting with several slashes', () => {
 
 test.describe('hostile water wall links', () => {
   const watchedUser = {
-    ...setUpUser,
+    ...setUpUser(),
     // The long package is watched, so its name is shown: cut, and wrapped within the window.
     zelmit_targets: JSON.stringify(['com.whatsapp', '__proto__', 'x'.repeat(8000)]),
     zelmit_limits: '{"com.whatsapp":45}',
     hydration_count: 0,
   };
-  const documentedKeys = new Set([
-    'zelmit_targets',
-    'zelmit_limits',
-    'zelmit_selected_apps',
-    'zelmit_app_names',
-    'zelmit_disabled_apps',
-    'zelmit_usage_reset',
-    'zelmit_monitoring_enabled',
-    'zelmit_global_limit',
-    'zelmit_limit_minutes',
-    'zelmit_apps_cache',
-    'hasFinishedOnboarding',
-    'hydration_count',
-  ]);
+  const documentedKeys = new Set(Object.keys(storageSchema));
 
   for (const [name, query] of [
     // The test server takes request lines up to 16 kB; the 100 000-character case runs in Jest.
@@ -82,15 +71,15 @@ test.describe('hostile water wall links', () => {
       await openZelmitFromHome(page);
       await expect(wall.getByTestId('hydration-count')).toHaveText('1');
 
-      const stored = await page.evaluate(() => ({
-        keys: Object.keys(localStorage),
-        usage: localStorage.getItem('mmkv.default\\zelmit_usage_reset'),
+      const stored = {
+        keys: await page.evaluate(() => Object.keys(localStorage)),
+        usage: await readAppStorage(page, 'zelmit_usage_reset'),
         // Anything set on the prototype by assignment would be enumerable here.
-        prototypeKeys: Object.keys(Object.prototype),
-      }));
+        prototypeKeys: await page.evaluate(() => Object.keys(Object.prototype)),
+      };
       const appKeys = stored.keys
-        .filter((key) => key.startsWith('mmkv.default\\'))
-        .map((key) => key.slice('mmkv.default\\'.length));
+        .filter((key) => key.startsWith(MMKV_PREFIX))
+        .map((key) => key.slice(MMKV_PREFIX.length));
       expect(appKeys.filter((key) => !documentedKeys.has(key))).toEqual([]);
       expect(() => JSON.parse(stored.usage ?? '{}')).not.toThrow();
       expect(stored.prototypeKeys).toEqual([]);
@@ -98,9 +87,7 @@ test.describe('hostile water wall links', () => {
       // After a restart the record reads back as it was written, and is not rewritten.
       await page.reload();
       await expect(wall.getByTestId('hydration-count')).toHaveText('1', afterSplash);
-      expect(
-        await page.evaluate(() => localStorage.getItem('mmkv.default\\zelmit_usage_reset')),
-      ).toBe(stored.usage);
+      expect(await readAppStorage(page, 'zelmit_usage_reset')).toBe(stored.usage);
     });
   }
 });

@@ -1,20 +1,15 @@
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
 import { watchPage } from './pageWatch';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
-const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: '["com.whatsapp"]',
-  zelmit_limits: '{"com.whatsapp":2}',
-  zelmit_app_names: '{"com.whatsapp":"WhatsApp"}',
-  locale: 'en-US',
-};
+const watchingUser = setUpUser({ apps: [whatsApp(2)] });
 
 test('a break reaches the running app at once: no reload, no splash, the dashboard kept below', async ({
   page,
 }) => {
   const app = appScreen(page);
-  await openWithStorage(page, '/', setUpUser);
+  await openWithStorage(page, '/', watchingUser);
   await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
   await page.evaluate(() => {
     window.zelmitSimulator!.grant('usageStats');

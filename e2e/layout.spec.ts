@@ -5,7 +5,8 @@ import { tr } from '../src/localization/tr';
 
 import { afterSplash, appScreen } from './appStorage';
 import { expect, test } from './fixtures';
-import { emulateFontScale, layoutFaults, settle } from './layoutAudit';
+import { emulateFontScale, layoutFaults } from './layoutAudit';
+import { settle } from './settle';
 
 // Every screen is walked at each of these windows, in both languages, at the
 // normal text size and at Android's large text.

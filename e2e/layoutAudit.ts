@@ -358,16 +358,3 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
     return [...new Set(faults)];
   }, scope);
 }
-
-/** Waits until no finite animation runs; spinners turn for ever and are left alone. */
-export async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}

@@ -1,13 +1,8 @@
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
-const turkishUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: '["com.whatsapp"]',
-  zelmit_limits: '{"com.whatsapp":5}',
-  zelmit_app_names: '{"com.whatsapp":"WhatsApp"}',
-  locale: 'tr-TR',
-};
+const turkishUser = setUpUser({ apps: [whatsApp(5)], locale: 'tr-TR' });
 
 for (const { width, height, where } of [
   { width: 360, height: 640, where: 'a notch at the top centre' },

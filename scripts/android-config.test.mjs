@@ -144,6 +144,15 @@ describe('usage module manifest', async () => {
     }
   });
 
+  test('the compile-only stubs stay out of every source set the Android build packages', () => {
+    const gradle = fs.readFileSync(path.join(moduleRoot, 'android/build.gradle'), 'utf8');
+    // Gradle builds src/main (and src/test for unit tests); a sourceSets block could add the stubs.
+    assert.doesNotMatch(gradle, /sourceSets|stubs/);
+    assert.ok(
+      fs.existsSync(path.join(moduleRoot, 'android/src/stubs/java/android/content/Context.java')),
+    );
+  });
+
   test('expo-module.config.json names a module class that exists, for android and web', () => {
     const config = JSON.parse(
       fs.readFileSync(path.join(moduleRoot, 'expo-module.config.json'), 'utf8'),

@@ -1,5 +1,7 @@
-// Compiles the usage service's counting core (plain Kotlin, no Android SDK needed) with its JUnit
-// tests and runs them on the JVM against the shared table of counting cases.
+// Compiles every Kotlin source of the usage module against the kept Android, AndroidX and
+// expo-modules-core signatures (src/stubs) with warnings as errors, so a wrong name or type fails
+// here rather than in the first phone build; then compiles the counting core (plain Kotlin) with its
+// JUnit tests and runs them on the JVM against the shared table of counting cases.
 import { spawnSync } from 'node:child_process';
 import {
   accessSync,
@@ -8,25 +10,28 @@ import {
   existsSync,
   mkdirSync,
   readdirSync,
+  readFileSync,
   rmSync,
+  writeFileSync,
 } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensurePrerequisites, JAVA_LIBRARIES } from './prerequisites.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const moduleDir = join(root, 'modules/usage-monitor');
 const corePath = 'java/com/zelmit/usagemonitor/core';
 const mainDir = join(moduleDir, 'android/src/main', corePath);
 const testDir = join(moduleDir, 'android/src/test', corePath);
+const sourceRoot = join(moduleDir, 'android/src/main/java');
+const stubsRoot = join(moduleDir, 'android/src/stubs');
+const resRoot = join(moduleDir, 'android/src/main/res');
 const casesFile = join(moduleDir, 'cases/counting-cases.json');
 const buildDir = join(root, 'build/kotlin-core');
+const glueBuildDir = join(root, 'build/kotlin-glue');
 const kotlinc = join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
 const kotlinStdlib = join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
-const libraries = {
-  '/usr/share/java/junit4.jar': 'junit4',
-  '/usr/share/java/hamcrest.jar': 'libhamcrest-java',
-  '/usr/share/java/com.android.json.jar': 'libandroid-json-java',
-};
 
 function fail(message) {
   console.error(`test:kotlin: ${message}`);
@@ -39,24 +44,39 @@ function kotlinFiles(dir) {
     .map((name) => join(dir, name));
 }
 
+function sourceFilesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(kt|java)$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The module's R class as the Android build would generate it: one field per string and drawable. */
+function writeResourceClass(dir) {
+  const strings = [
+    ...readFileSync(join(resRoot, 'values/strings.xml'), 'utf8').matchAll(/<string name="(\w+)"/g),
+  ].map((match) => match[1]);
+  const drawables = readdirSync(join(resRoot, 'drawable')).map((name) => name.replace(/\..*$/, ''));
+  const fields = (names) =>
+    names.map((name, index) => `    public static final int ${name} = ${index + 1};`).join('\n');
+  const file = join(dir, 'R.java');
+  writeFileSync(
+    file,
+    `package com.zelmit.usagemonitor;\n\npublic final class R {\n` +
+      `  public static final class string {\n${fields(strings)}\n  }\n` +
+      `  public static final class drawable {\n${fields(drawables)}\n  }\n}\n`,
+  );
+  return file;
+}
+
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.error) fail(`could not run ${command}: ${result.error.message}`);
   return result.status ?? 1;
 }
 
-const missing = Object.entries(libraries).filter(([jar]) => !existsSync(jar));
-if (missing.length > 0) {
-  const packages = missing.map(([, name]) => name).join(' ');
-  fail(`missing ${missing.map(([jar]) => jar).join(', ')}: sudo apt-get install -y ${packages}`);
-}
+if (!ensurePrerequisites({ install: false, jvmOnly: true })) fail('see above');
 if (!existsSync(kotlinc) || !existsSync(kotlinStdlib)) {
   fail('the Kotlin compiler is missing from node_modules/kotlin-compiler: run npm ci');
-}
-const java = spawnSync('java', ['-version'], { encoding: 'utf8' });
-if (java.error) fail('java is not on PATH: sudo apt-get install -y openjdk-17-jdk-headless');
-if (!/version "(1[7-9]|[2-9]\d)/.test(java.stderr)) {
-  fail(`JDK 17 or newer needed, found: ${java.stderr.split('\n')[0]}`);
 }
 try {
   accessSync(kotlinc, constants.X_OK);
@@ -67,7 +87,29 @@ try {
 
 rmSync(buildDir, { recursive: true, force: true });
 mkdirSync(buildDir, { recursive: true });
-const classpath = Object.keys(libraries).join(':');
+rmSync(glueBuildDir, { recursive: true, force: true });
+mkdirSync(glueBuildDir, { recursive: true });
+const classpath = Object.values(JAVA_LIBRARIES).join(':');
+
+// Java stubs are read for their signatures only; the compiled glue is thrown away.
+const glueCompiled = run(kotlinc, [
+  '-jvm-target',
+  '17',
+  '-Werror',
+  '-cp',
+  classpath,
+  '-d',
+  join(glueBuildDir, 'classes'),
+  writeResourceClass(glueBuildDir),
+  ...sourceFilesUnder(stubsRoot),
+  ...sourceFilesUnder(sourceRoot),
+]);
+if (glueCompiled !== 0) {
+  fail(
+    'the usage module did not compile against android/src/stubs (warnings count as errors); ' +
+      'a platform call the glue makes needs its signature there',
+  );
+}
 const compiled = run(kotlinc, [
   '-jvm-target',
   '17',

@@ -1,6 +1,7 @@
 // Chromium as the end-to-end tests start it, with a phone-sized page.
 import { chromium, devices } from 'playwright-core';
 
+import { setUpUser as setUpUserEntries, storedEntries, whatsApp } from '../../e2e/setUpUser.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
 export function launchChromium(extraArgs = []) {
@@ -12,19 +13,6 @@ export function freshContext(browser) {
   const { defaultBrowserType, ...pixel } = devices['Pixel 7'];
   void defaultBrowserType;
   return browser.newContext({ ...pixel, serviceWorkers: 'block' });
-}
-
-/** The web store's prefix for the app's synchronous keys. */
-const mmkvPrefix = 'mmkv.default\\';
-
-/** The localStorage entries the web build reads `entries` from. */
-export function storedEntries(entries) {
-  return Object.fromEntries(
-    Object.entries(entries).map(([key, value]) => [
-      key === 'locale' ? key : mmkvPrefix + key,
-      value,
-    ]),
-  );
 }
 
 /**
@@ -45,18 +33,12 @@ export async function openSetUpApp(page, url, entries, path = '/') {
   });
 }
 
-export const WATCHED = 'com.whatsapp';
-/** Limits are whole minutes; the bench jumps the phone to 3 s short of one. */
-export const LIMIT_MS = 60_000;
+// Limits are whole minutes; the bench jumps the phone to 3 s short of this one.
+const watched = whatsApp(1);
+export const WATCHED = watched.packageName;
+export const LIMIT_MS = watched.limitMinutes * 60_000;
 /** Real time the 1× clock still has to run after the jump. */
 export const LAST_STRETCH_MS = 3000;
 
 /** A set-up user watching WhatsApp with a one-minute limit. */
-export const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: `["${WATCHED}"]`,
-  zelmit_limits: `{"${WATCHED}":1}`,
-  zelmit_app_names: `{"${WATCHED}":"WhatsApp"}`,
-  hydration_count: 0,
-  locale: 'en-US',
-};
+export const setUpUser = setUpUserEntries({ apps: [watched], drinks: 0 });

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { JAVA_LIBRARIES } from '../../scripts/prerequisites.mjs';
+
 export function measureCountingCore(root, rounds) {
   const coreDir = join(
     root,
@@ -22,16 +24,7 @@ export function measureCountingCore(root, rounds) {
     .map((name) => join(coreDir, name));
   const compiled = spawnSync(
     kotlinc,
-    [
-      '-jvm-target',
-      '17',
-      '-cp',
-      '/usr/share/java/com.android.json.jar',
-      '-d',
-      buildDir,
-      ...sources,
-      benchFile,
-    ],
+    ['-jvm-target', '17', '-cp', JAVA_LIBRARIES.androidJson, '-d', buildDir, ...sources, benchFile],
     { stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (compiled.status !== 0) throw new Error('the counting core benchmark did not compile');
@@ -39,7 +32,7 @@ export function measureCountingCore(root, rounds) {
     'java',
     [
       '-cp',
-      [buildDir, stdlib, '/usr/share/java/com.android.json.jar'].join(':'),
+      [buildDir, stdlib, JAVA_LIBRARIES.androidJson].join(':'),
       'com.zelmit.usagemonitor.bench.CoreBenchKt',
       String(rounds),
     ],

@@ -1,0 +1,6 @@
+// Compile-only stub. API 1. Checked against https://developer.android.com/reference/android/content/ContextWrapper
+package android.content;
+
+public class ContextWrapper extends Context {
+  public ContextWrapper(Context base) {}
+}

@@ -1,0 +1,7 @@
+// Compile-only stub. API 1. Checked against https://developer.android.com/reference/android/content/pm/ResolveInfo
+package android.content.pm;
+
+public class ResolveInfo {
+  public ActivityInfo activityInfo;
+  public CharSequence loadLabel(PackageManager pm) { throw new RuntimeException("Stub!"); }
+}

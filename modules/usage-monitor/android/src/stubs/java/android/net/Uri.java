@@ -1,0 +1,6 @@
+// Compile-only stub. API 1. Checked against https://developer.android.com/reference/android/net/Uri
+package android.net;
+
+public abstract class Uri {
+  public static Uri parse(String uriString) { throw new RuntimeException("Stub!"); }
+}

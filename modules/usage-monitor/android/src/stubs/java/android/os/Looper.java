@@ -1,0 +1,7 @@
+// Compile-only stub. API 1. Checked against https://developer.android.com/reference/android/os/Looper
+package android.os;
+
+public final class Looper {
+  public static Looper getMainLooper() { throw new RuntimeException("Stub!"); }
+  public static Looper myLooper() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,14 @@
+// Compile-only stub. expo-modules-core as pinned in package.json; checked against
+// node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/AppContext.kt
+package expo.modules.kotlin
+
+import android.app.Activity
+import android.content.Context
+
+class AppContext {
+  val reactContext: Context?
+    get() = throw NotImplementedError("Stub!")
+
+  val currentActivity: Activity?
+    get() = throw NotImplementedError("Stub!")
+}
