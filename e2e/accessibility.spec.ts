@@ -194,8 +194,19 @@ test('the dashboard, also with the language sheet open, and the water wall', asy
   await expect(app.getByRole('button', { name: 'Türkçe' })).toBeInViewport();
   await auditScreen(page, 'the dashboard with the language sheet open');
 
-  await page.goto('/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
-  await expect(app.getByRole('button', { name: 'I Drank Water' })).toBeVisible(afterSplash);
+  // The wall as the service brings it: one opened by its link for a break not owed gives way.
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.zelmitSimulator!.state().serviceRunning))
+    .toBe(true);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.openApp('com.whatsapp');
+    window.zelmitSimulator!.advance(45);
+  });
+  await expect(app.getByRole('button', { name: 'I Drank Water' })).toBeVisible();
   await auditScreen(page, 'the water wall');
 });
 
@@ -256,7 +267,7 @@ test("the dashboard's day figures with a break owed, and the app search with and
   page,
 }) => {
   const app = appScreen(page);
-  await openWithStorage(page, '/', setUpUser('en-US'));
+  await openWithStorage(page, '/', watchingUser('en-US'));
   await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
   await page.evaluate(() => {
     window.zelmitSimulator!.grant('usageStats');

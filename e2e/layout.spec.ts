@@ -135,6 +135,8 @@ for (const size of WINDOWS) {
           window.zelmitSimulator!.advance(30);
         });
         await expect(button(t.Overlay.Button)).toBeVisible();
+        // As the service brings it: a wall opened by its link for a break not owed gives way.
+        await check('water-wall');
         await page.goBack();
         await expect(app.getByText(t.TodayUsage.BreakDue)).toBeVisible();
         await check('dashboard-break-due');
@@ -148,10 +150,6 @@ for (const size of WINDOWS) {
         await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
         await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
         await check('dashboard-off');
-
-        await openInApp(page, '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
-        await expect(button(t.Overlay.Button)).toBeVisible();
-        await check('water-wall');
 
         await openInApp(page, '/language-selector');
         await expect(

@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
 import { openZelmitFromHome, simulatorState } from './road';
+import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
 const INSTAGRAM = 'com.instagram.android';
-const WHATSAPP = 'com.whatsapp';
 
 /** A local day key of the phone's clock, `offset` days from its today. */
 function phoneDay(page: Page, offset: number) {
@@ -37,13 +37,8 @@ async function openSetUpUser(page: Page) {
   const pad = (value: number) => String(value).padStart(2, '0');
   const yesterday = `${morning.getFullYear()}-${pad(morning.getMonth() + 1)}-${pad(morning.getDate())}`;
   await openWithStorage(page, '/', {
-    hasFinishedOnboarding: true,
-    zelmit_targets: `["${INSTAGRAM}","${WHATSAPP}"]`,
-    zelmit_limits: `{"${INSTAGRAM}":20,"${WHATSAPP}":30}`,
-    zelmit_app_names: `{"${INSTAGRAM}":"Instagram","${WHATSAPP}":"WhatsApp"}`,
-    hydration_count: 3,
+    ...setUpUser({ apps: [instagram(20), whatsApp(30)], drinks: 3 }),
     zelmit_drinks_by_day: `{"${yesterday}":3}`,
-    locale: 'en-US',
   });
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
   await page.evaluate(() => {

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import { dayKeyOf, type DrinksByDay, withDrinkOn } from './drinkDays';
 import { followOtherTabs } from './otherTabs';
+import { ownEntry } from './packageMap';
 import { readStored, writeStored } from './storedValues';
 
 type HydrationStore = {
@@ -31,20 +32,29 @@ function recordDrink(count: number) {
   useHydrationStore.setState({ hydrationCount: count, drinksByDay });
 }
 
+/** The stored days, published only when they differ from the ones shown, so nothing draws again for nothing. */
+function takeUpDrinksByDay() {
+  const stored = readStored('zelmit_drinks_by_day');
+  const shown = useHydrationStore.getState().drinksByDay;
+  const storedDays = Object.entries(stored);
+  const isSame =
+    storedDays.length === Object.keys(shown).length &&
+    storedDays.every(([day, count]) => ownEntry(shown, day) === count);
+  if (!isSame) useHydrationStore.setState({ drinksByDay: stored });
+}
+
 /** The running total of confirmed drinks, and the same drinks by day. */
 export const useHydrationStore = create<HydrationStore>()((_set, get) => ({
   hydrationCount: readStored('hydration_count'),
   drinksByDay: readStored('zelmit_drinks_by_day'),
   incrementHydration: () => recordDrink(get().hydrationCount + 1),
   resetHydration: () => persistCount(0),
-  reloadDrinksByDay: () =>
-    useHydrationStore.setState({ drinksByDay: readStored('zelmit_drinks_by_day') }),
+  reloadDrinksByDay: () => takeUpDrinksByDay(),
 }));
 
 // Another tab's drink: taken up, so the next drink here counts on from it and the week shows it.
 followOtherTabs((key) => {
   if (key === '' || key === 'hydration_count')
     useHydrationStore.setState({ hydrationCount: readStored('hydration_count') });
-  if (key === '' || key === 'zelmit_drinks_by_day')
-    useHydrationStore.setState({ drinksByDay: readStored('zelmit_drinks_by_day') });
+  if (key === '' || key === 'zelmit_drinks_by_day') takeUpDrinksByDay();
 });

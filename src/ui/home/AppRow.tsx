@@ -1,6 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+
 import { AppIcon } from '@/ui/kit/AppIcon';
 import { cn } from '@/ui/kit/cn';
 import { palette } from '@/ui/kit/palette';
@@ -8,25 +11,20 @@ import { PressableRow } from '@/ui/kit/PressableRow';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 
-import type { RowFigures } from './todayFigures';
+import { rowFigures } from './todayFigures';
 import { UsageBar } from './UsageBar';
 
 export type AppRowProps = {
   packageName: string;
   name: string;
   iconUri: string | undefined;
-  /** The status and the limit, e.g. "Zelmit Active • 45 min". */
-  statusLine: string;
+  /** The status, e.g. "Zelmit Active", and the limit's label. */
+  status: string;
+  limitMinutes: number;
+  limitLabel: string;
   isActive: boolean;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
-  /** The day's figures, as plain values; absent when the service gives none. */
-  progress?: RowFigures['progress'];
-  breakText?: RowFigures['breakText'];
-  isBreakDue?: boolean;
-  todayText?: string;
-  /** The whole row as one sentence for screen readers. */
-  spokenSentence: string;
   onToggle: (packageName: string) => void;
   /** Opens the water wall of an app that owes a break. */
   onOpenWall: (packageName: string) => void;
@@ -34,24 +32,23 @@ export type AppRowProps = {
 
 /**
  * One watched app with its limit, its day and its pause switch. Its props are plain values and
- * stable store actions, so a toggle or a new figure redraws only the row that changed.
+ * stable store actions, and it reads only its own app's figures of the day, so a toggle or a new
+ * figure redraws only the row that changed.
  */
 export const AppRow = memo(function AppRow({
   packageName,
   name,
   iconUri,
-  statusLine,
+  status,
+  limitMinutes,
+  limitLabel,
   isActive,
   isPaused,
   isMonitoringEnabled,
-  progress = null,
-  breakText = null,
-  isBreakDue = false,
-  todayText,
-  spokenSentence,
   onToggle,
   onOpenWall,
 }: AppRowProps) {
+  const statusLine = `${status} • ${limitLabel}`;
   const content = (
     // Heard as the row's sentence: the phone's readers take it from the row alone, a browser's
     // would read the drawn texts again.
@@ -84,14 +81,12 @@ export const AppRow = memo(function AppRow({
         >
           {statusLine}
         </Text>
-        {todayText === undefined ? null : (
-          <UsageBar
-            progress={progress}
-            breakText={breakText}
-            isBreakDue={isBreakDue}
-            todayText={todayText}
-          />
-        )}
+        <RowDay
+          packageName={packageName}
+          limitMinutes={limitMinutes}
+          isActive={isActive}
+          isMuted={!isMonitoringEnabled}
+        />
       </View>
     </View>
   );
@@ -99,9 +94,11 @@ export const AppRow = memo(function AppRow({
   return (
     <View className="flex-row items-center px-4 py-3.5">
       <RowBody
-        isBreakDue={isBreakDue}
-        spokenSentence={spokenSentence}
-        onPress={() => onOpenWall(packageName)}
+        packageName={packageName}
+        limitMinutes={limitMinutes}
+        isActive={isActive}
+        sentenceStart={[name, status, limitLabel.trimEnd()]}
+        onOpenWall={onOpenWall}
       >
         {content}
       </RowBody>
@@ -118,21 +115,59 @@ export const AppRow = memo(function AppRow({
   );
 });
 
+type FiguresOf = { packageName: string; limitMinutes: number; isActive: boolean };
+
+/**
+ * The row's figures of the day, from its own app's entry only; null when the service gives none.
+ * Read apart by the row's frame and by its day line, so a new figure draws those two again and
+ * leaves the icon, the name and the switch as drawn.
+ */
+function useRowFigures({ packageName, limitMinutes, isActive }: FiguresOf) {
+  const { t } = useLocalization();
+  // Undefined: not counted today; null: no figures, and the row is as it always was.
+  const usage = useUsageTodayStore((state) =>
+    state.byPackage === null ? null : state.byPackage.get(packageName),
+  );
+  return usage === null ? null : rowFigures(usage, limitMinutes, isActive, t);
+}
+
+function RowDay({ isMuted, ...of }: FiguresOf & { isMuted: boolean }) {
+  const figures = useRowFigures(of);
+  if (figures === null) return null;
+  return (
+    <UsageBar
+      progress={figures.progress}
+      breakText={figures.breakText}
+      isBreakDue={figures.isBreakDue}
+      todayText={figures.todayText}
+      isMuted={isMuted}
+    />
+  );
+}
+
 /** The row's texts: a button to the wall while a break is owed, else one sentence to hear. */
 function RowBody({
-  isBreakDue,
-  spokenSentence,
-  onPress,
+  sentenceStart,
+  onOpenWall,
   children,
-}: {
-  isBreakDue: boolean;
-  spokenSentence: string;
-  onPress: () => void;
+  ...of
+}: FiguresOf & {
+  /** The name, the status and the limit. */
+  sentenceStart: readonly string[];
+  onOpenWall: (packageName: string) => void;
   children: ReactNode;
 }) {
-  if (isBreakDue) {
+  const figures = useRowFigures(of);
+  const spokenSentence = [...sentenceStart, figures?.breakText, figures?.todayText]
+    .filter((part) => part)
+    .join(', ');
+  if (figures?.isBreakDue) {
     return (
-      <PressableRow accessibilityLabel={spokenSentence} onPress={onPress} className="flex-1">
+      <PressableRow
+        accessibilityLabel={spokenSentence}
+        onPress={() => onOpenWall(of.packageName)}
+        className="flex-1"
+      >
         {children}
       </PressableRow>
     );

@@ -12,6 +12,7 @@ import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 import { HydrationCard } from './HydrationCard';
+import { WatchedToday } from './WatchedToday';
 
 /** A permission the usage service needs and does not have. */
 export type MissingPermission = 'usageStats' | 'overlay';
@@ -26,8 +27,7 @@ type DashboardHeaderProps = {
   hydrationCount: number;
   drinksByDay: DrinksByDay;
   today: string;
-  /** "Today in watched apps: …"; null when the service gives no figures. */
-  watchedToday: string | null;
+  selectedApps: readonly string[];
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
   missingPermission: MissingPermission | null;
@@ -40,7 +40,7 @@ export function DashboardHeader({
   hydrationCount,
   drinksByDay,
   today,
-  watchedToday,
+  selectedApps,
   onMonitoringChange,
   onOpenLanguages,
   missingPermission,
@@ -105,11 +105,7 @@ export function DashboardHeader({
           />
         </View>
       </View>
-      {watchedToday === null ? null : (
-        <Text testID="watched-today" variant="whiteMuted" weight="medium" className="mt-2">
-          {watchedToday}
-        </Text>
-      )}
+      <WatchedToday selectedApps={selectedApps} />
       {missing ? (
         <Button
           variant="secondary"

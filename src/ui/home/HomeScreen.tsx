@@ -1,13 +1,13 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Redirect, useRouter } from 'expo-router';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
-import { dayKeyOf } from '@/store/drinkDays';
+import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -16,14 +16,11 @@ import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
-import { timeSpentLabel } from '@/utils/durationLabel';
 import { cachedIconUris } from '@/utils/installedApps';
 
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
-import { watchedTotalMs } from './todayFigures';
 import { useDashboardRefresh } from './useDashboardRefresh';
-import { useUsageToday } from './useUsageToday';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppItem } from './WatchedAppItem';
 
@@ -66,13 +63,12 @@ function Dashboard() {
   const hydrationCount = useHydrationStore((state) => state.hydrationCount);
   const drinksByDay = useHydrationStore((state) => state.drinksByDay);
   const reloadDrinksByDay = useHydrationStore((state) => state.reloadDrinksByDay);
-  const { usage, refresh: refreshUsage } = useUsageToday();
+  const refreshUsage = useUsageTodayStore((state) => state.refresh);
   const refresh = useCallback(() => {
     reloadDrinksByDay();
     refreshUsage();
   }, [reloadDrinksByDay, refreshUsage]);
-  const nowMs = useDashboardRefresh(refresh);
-  const today = dayKeyOf(nowMs);
+  const today = useDashboardRefresh(refresh);
 
   useLoadAppNames(selectedApps);
   // From the cached list: a new pick of apps comes through app selection, which refreshes it.
@@ -94,12 +90,7 @@ function Dashboard() {
       : permissions.requestOverlayPermission();
 
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
-  // A row that owes a break opens its wall, as the service would have. The figures are read
-  // through a ref, so the handler stays the same and a new figure redraws only its own row.
-  const usageRef = useRef(usage);
-  useEffect(() => {
-    usageRef.current = usage;
-  }, [usage]);
+  // A row that owes a break opens its wall, as the service would have.
   const openWall = useCallback(
     (packageName: string) =>
       go(() =>
@@ -107,18 +98,16 @@ function Dashboard() {
           pathname: '/drink-test',
           params: {
             triggeringPackage: packageName,
-            currentUsage: String(Math.round(usageRef.current?.get(packageName)?.sinceBreakMs ?? 0)),
+            currentUsage: String(
+              Math.round(
+                useUsageTodayStore.getState().byPackage?.get(packageName)?.sinceBreakMs ?? 0,
+              ),
+            ),
           },
         }),
       ),
     [go, router],
   );
-  const watchedToday =
-    usage === null
-      ? null
-      : t('TodayUsage.WatchedTotal', {
-          time: timeSpentLabel(watchedTotalMs(usage, selectedApps), t),
-        });
 
   const paused = useMemo(() => new Set(disabledApps), [disabledApps]);
   const lastIndex = selectedApps.length - 1;
@@ -133,7 +122,6 @@ function Dashboard() {
         isMonitoringEnabled={isMonitoringEnabled}
         isFirst={index === 0}
         isLast={index === lastIndex}
-        usage={usage === null ? null : usage.get(packageName)}
         onToggle={toggleAppDisabled}
         onOpenWall={openWall}
       />
@@ -146,7 +134,6 @@ function Dashboard() {
       paused,
       isMonitoringEnabled,
       lastIndex,
-      usage,
       toggleAppDisabled,
       openWall,
     ],
@@ -159,7 +146,7 @@ function Dashboard() {
         hydrationCount={hydrationCount}
         drinksByDay={drinksByDay}
         today={today}
-        watchedToday={watchedToday}
+        selectedApps={selectedApps}
         onMonitoringChange={setMonitoringEnabled}
         missingPermission={missingPermission}
         onOpenMissingSetting={openMissingSetting}

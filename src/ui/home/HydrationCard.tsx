@@ -67,7 +67,7 @@ export function HydrationCard({ count, drinksByDay, today, isMuted }: HydrationC
           </Text>
         </View>
       </View>
-      <WeekWaterChart week={week} />
+      <WeekWaterChart week={week} isMuted={isMuted} />
     </View>
   );
 }

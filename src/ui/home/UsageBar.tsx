@@ -8,10 +8,12 @@ type UsageBarProps = {
   breakText: string | null;
   isBreakDue: boolean;
   todayText: string;
+  /** On the grey card of monitoring off, where the muted grey would not read. */
+  isMuted: boolean;
 };
 
 /** A watched app's day under its status line: a thin bar of the time to its break, and the figures. */
-export function UsageBar({ progress, breakText, isBreakDue, todayText }: UsageBarProps) {
+export function UsageBar({ progress, breakText, isBreakDue, todayText, isMuted }: UsageBarProps) {
   return (
     <View className="mt-2">
       {progress === null ? null : (
@@ -33,7 +35,11 @@ export function UsageBar({ progress, breakText, isBreakDue, todayText }: UsageBa
             {breakText}
           </Text>
         )}
-        <Text variant="small" weight="medium" className="mt-0.5 text-muted">
+        <Text
+          variant="small"
+          weight="medium"
+          className={cn('mt-0.5', isMuted ? 'text-slate-600' : 'text-muted')}
+        >
           {todayText}
         </Text>
       </View>

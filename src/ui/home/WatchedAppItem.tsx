@@ -1,12 +1,10 @@
 import { View } from 'react-native';
-import type { AppUsageToday } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { cn } from '@/ui/kit/cn';
 import { durationLabel } from '@/utils/durationLabel';
 
 import { AppRow } from './AppRow';
-import { rowFigures } from './todayFigures';
 
 type WatchedAppItemProps = {
   packageName: string;
@@ -17,8 +15,6 @@ type WatchedAppItemProps = {
   isMonitoringEnabled: boolean;
   isFirst: boolean;
   isLast: boolean;
-  /** The day's figures of this app: undefined when it was not counted today, null when the service gives none. */
-  usage: AppUsageToday | undefined | null;
   onToggle: (packageName: string) => void;
   onOpenWall: (packageName: string) => void;
 };
@@ -37,7 +33,6 @@ export function WatchedAppItem({
   isMonitoringEnabled,
   isFirst,
   isLast,
-  usage,
   onToggle,
   onOpenWall,
 }: WatchedAppItemProps) {
@@ -45,10 +40,6 @@ export function WatchedAppItem({
   const isActive = isMonitoringEnabled && !isPaused;
   const status = t(isActive ? 'Dashboard.LimitActive' : 'Dashboard.MonitoringPaused');
   const limit = durationLabel(limitMinutes, t);
-  const figures = usage === null ? null : rowFigures(usage, limitMinutes, isActive, t);
-  const spokenSentence = [name, status, limit.trimEnd(), figures?.breakText, figures?.todayText]
-    .filter((part) => part)
-    .join(', ');
 
   return (
     <View
@@ -92,15 +83,12 @@ export function WatchedAppItem({
         packageName={packageName}
         name={name}
         iconUri={iconUri}
-        statusLine={`${status} • ${limit}`}
+        status={status}
+        limitMinutes={limitMinutes}
+        limitLabel={limit}
         isActive={isActive}
         isPaused={isPaused}
         isMonitoringEnabled={isMonitoringEnabled}
-        progress={figures?.progress}
-        breakText={figures?.breakText}
-        isBreakDue={figures?.isBreakDue}
-        todayText={figures?.todayText}
-        spokenSentence={spokenSentence}
         onToggle={onToggle}
         onOpenWall={onOpenWall}
       />

@@ -25,10 +25,12 @@ function spokenDay({ day, count, isToday }: DayDrinks, t: Translate): string {
 
 type WeekWaterChartProps = {
   week: readonly DayDrinks[];
+  /** On the half-transparent card of monitoring off: solid dark texts that stay readable. */
+  isMuted: boolean;
 };
 
 /** Seven bars of drinks, oldest day first, today's in the primary colour; each bar is read out as one sentence. */
-export const WeekWaterChart = memo(function WeekWaterChart({ week }: WeekWaterChartProps) {
+export const WeekWaterChart = memo(function WeekWaterChart({ week, isMuted }: WeekWaterChartProps) {
   const { t } = useLocalization();
   const most = Math.max(1, ...week.map((entry) => entry.count));
 
@@ -37,13 +39,21 @@ export const WeekWaterChart = memo(function WeekWaterChart({ week }: WeekWaterCh
       testID="week-water-chart"
       role="list"
       aria-label={t('WeekWater.ChartLabel')}
-      className="mt-4 flex-row border-t border-slate-100 pt-3"
+      className={cn(
+        'mt-4 flex-row border-t pt-3',
+        isMuted ? 'border-slate-800/20' : 'border-slate-100',
+      )}
     >
       {week.map((entry) => {
         const height =
           entry.count === 0
             ? EMPTY_BAR_HEIGHT
             : Math.max(EMPTY_BAR_HEIGHT * 2, Math.round((entry.count / most) * BAR_AREA_HEIGHT));
+        const labelColour = isMuted
+          ? 'text-slate-900'
+          : entry.isToday
+            ? 'text-primary'
+            : 'text-muted';
         return (
           <View
             key={entry.day}
@@ -58,7 +68,7 @@ export const WeekWaterChart = memo(function WeekWaterChart({ week }: WeekWaterCh
               <Text
                 variant="small"
                 weight={entry.isToday ? 'bold' : 'medium'}
-                className={cn('mb-1', entry.isToday ? 'text-primary' : 'text-muted')}
+                className={cn('mb-1', labelColour)}
               >
                 {entry.count}
               </Text>
@@ -76,7 +86,7 @@ export const WeekWaterChart = memo(function WeekWaterChart({ week }: WeekWaterCh
                 variant="small"
                 weight={entry.isToday ? 'bold' : 'medium'}
                 numberOfLines={1}
-                className={cn('mt-1.5', entry.isToday ? 'text-primary' : 'text-muted')}
+                className={cn('mt-1.5', labelColour)}
               >
                 {t(`WeekWater.Short.${WEEKDAYS[weekdayOf(entry.day)]}`)}
               </Text>

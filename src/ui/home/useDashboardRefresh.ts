@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { phoneTimeMs } from 'usage-monitor';
 
+import { dayKeyOf } from '@/store/drinkDays';
+
 /** How often the day's figures are read again while the dashboard stays in front. */
 export const DASHBOARD_REFRESH_MS = 30_000;
 
@@ -11,14 +13,15 @@ export const DASHBOARD_REFRESH_MS = 30_000;
 const AFTER_RETURN_MS = 2_000;
 
 /**
- * The phone's time, taken again whenever the dashboard comes to the front
+ * The phone's local day, "YYYY-MM-DD", taken again whenever the dashboard comes to the front
  * (back from another screen or from another app, and again a moment later, once
  * the service has seen the switch) and every 30 s while it stays
  * there; `onRefresh` (keep it stable) runs at each of those moments. Nothing
  * runs while the dashboard is covered or the app is in the background.
  */
-export function useDashboardRefresh(onRefresh?: () => void): number {
-  const [nowMs, setNowMs] = useState(phoneTimeMs);
+export function useDashboardRefresh(onRefresh?: () => void): string {
+  // The day, not the instant: an unchanged day draws nothing again.
+  const [today, setToday] = useState(() => dayKeyOf(phoneTimeMs()));
   const isFocused = useIsFocused();
 
   useEffect(() => {
@@ -26,7 +29,7 @@ export function useDashboardRefresh(onRefresh?: () => void): number {
     let timer: ReturnType<typeof setInterval> | null = null;
     let followUp: ReturnType<typeof setTimeout> | null = null;
     const refresh = () => {
-      setNowMs(phoneTimeMs());
+      setToday(dayKeyOf(phoneTimeMs()));
       onRefresh?.();
     };
     const refreshOnReturn = () => {
@@ -62,5 +65,5 @@ export function useDashboardRefresh(onRefresh?: () => void): number {
     };
   }, [isFocused, onRefresh]);
 
-  return nowMs;
+  return today;
 }

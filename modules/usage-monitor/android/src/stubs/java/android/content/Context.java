@@ -16,6 +16,7 @@ public abstract class Context {
   public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
   public String getPackageName() { throw new RuntimeException("Stub!"); }
   public File getNoBackupFilesDir() { throw new RuntimeException("Stub!"); }
+  public File getCacheDir() { throw new RuntimeException("Stub!"); }
   @NonNull public final String getString(int resId) { throw new RuntimeException("Stub!"); }
   @NonNull public final String getString(int resId, Object... formatArgs) { throw new RuntimeException("Stub!"); }
   public SharedPreferences getSharedPreferences(String name, int mode) { throw new RuntimeException("Stub!"); }
