@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, View } from 'react-native';
+import { ScrollView, SectionList, View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -183,11 +183,16 @@ export function AppSelectionScreen() {
               keyboardShouldPersistTaps="handled"
             />
           ) : (
-            <EmptyState
-              icon="search"
-              message={t('AppSearch.NoMatch', { query: search.trim() })}
-              className="flex-1 justify-center pb-24"
-            />
+            // Scrolls, so on a short window or with large text nothing stays under the bottom bar.
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingBottom: LIST_FOOTER_HEIGHT }}
+            >
+              <EmptyState
+                icon="search"
+                message={t('AppSearch.NoMatch', { query: search.trim() })}
+              />
+            </ScrollView>
           )}
         </View>
       ) : (
