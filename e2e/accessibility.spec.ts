@@ -194,15 +194,10 @@ test('the dashboard, also with the language sheet open, and the water wall', asy
   await expect(app.getByRole('button', { name: 'Türkçe' })).toBeInViewport();
   await auditScreen(page, 'the dashboard with the language sheet open');
 
-  // The wall as the service brings it: one opened by its link for a break not owed gives way.
+  // A real break: WhatsApp used up to its limit brings the wall.
   await page.evaluate(() => {
     window.zelmitSimulator!.grant('usageStats');
     window.zelmitSimulator!.grant('overlay');
-  });
-  await expect
-    .poll(() => page.evaluate(() => window.zelmitSimulator!.state().serviceRunning))
-    .toBe(true);
-  await page.evaluate(() => {
     window.zelmitSimulator!.openApp('com.whatsapp');
     window.zelmitSimulator!.advance(45);
   });

@@ -124,19 +124,20 @@ for (const size of WINDOWS) {
         await expect(page).toHaveURL(/\/$/);
         await expect(app.getByTestId('hydration-count')).toBeVisible();
         await check('dashboard');
-        // A break owed, and a week with drinks: the rows' and the chart's fullest state.
+        // A real break: WhatsApp used up to its limit brings the wall, which names it.
         await page.evaluate(() => {
           window.zelmitSimulator!.openApp('com.whatsapp');
           window.zelmitSimulator!.advance(30);
         });
+        await expect(button(t.Overlay.Button)).toBeVisible();
+        await check('water-wall');
+        // A drink, then a break left owed with Back: the chart's and the rows' fullest state.
         await button(t.Overlay.Button).click();
         await page.evaluate(() => {
           window.zelmitSimulator!.openApp('com.instagram.android');
           window.zelmitSimulator!.advance(30);
         });
         await expect(button(t.Overlay.Button)).toBeVisible();
-        // As the service brings it: a wall opened by its link for a break not owed gives way.
-        await check('water-wall');
         await page.goBack();
         await expect(app.getByText(t.TodayUsage.BreakDue)).toBeVisible();
         await check('dashboard-break-due');

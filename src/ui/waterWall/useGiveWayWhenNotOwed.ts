@@ -6,8 +6,9 @@ import { getUsageToday } from 'usage-monitor';
 /**
  * Asks the service, whenever the wall comes to the front, whether the break it
  * shows is still owed (a wall left over from before midnight, or from a limit
- * raised since, owes none), and calls `giveWay` when it is not. A service that
- * cannot say (an older build, a failure) leaves the wall as it is.
+ * raised since, owes none), and calls `giveWay` when the service lists the app
+ * without a break owed. A service that cannot say (an older build, a failure)
+ * or does not know the app leaves the wall as it is.
  */
 export function useGiveWayWhenNotOwed(packageName: string | undefined, giveWay: () => void) {
   const latestGiveWay = useRef(giveWay);
@@ -22,8 +23,9 @@ export function useGiveWayWhenNotOwed(packageName: string | undefined, giveWay: 
       const check = async () => {
         const today = await getUsageToday();
         if (!isCurrent || today === null) return;
-        const isOwed = today.apps.some((app) => app.packageName === packageName && app.breakOwed);
-        if (!isOwed) latestGiveWay.current();
+        // An app the service does not list is one it knows nothing of: the wall stays.
+        const app = today.apps.find((entry) => entry.packageName === packageName);
+        if (app !== undefined && !app.breakOwed) latestGiveWay.current();
       };
       void check();
       const subscription = AppState.addEventListener('change', (state) => {

@@ -256,6 +256,39 @@ describe('Complete Setup', () => {
   });
 });
 
+describe('Complete Setup from the dashboard', () => {
+  it('returns to that dashboard, leaving it the one screen', async () => {
+    installFakeUsageMonitor({ apps: [whatsapp] });
+    useOnboardingStore.setState({ hasFinishedOnboarding: true });
+    memoryData.set('zelmit_selected_apps', '["com.whatsapp"]');
+    await storeLocale('en-US');
+    const shown = renderRoutes(
+      {
+        _layout: RootNavigator,
+        index: named('dashboard'),
+        '(onboarding)/_layout': OnboardingLayout,
+        '(onboarding)/app-selection': AppSelectionScreen,
+        '(onboarding)/time-limits': TimeLimitsScreen,
+      },
+      { initialUrl: '/', wrapper: AppProviders },
+    );
+    await settleScreen();
+    act(() => router.push('/(onboarding)/app-selection'));
+    await settleScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await settleScreen();
+    fireEvent.press(completeButton());
+    await act(async () => {});
+
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(router.canGoBack()).toBe(false);
+    const [root] = (
+      shown.getRouterState() as unknown as { routes: { state: { routes: unknown[] } }[] }
+    ).routes;
+    expect(root.state.routes).toHaveLength(1);
+  });
+});
+
 describe('Complete Setup with a limit already used up', () => {
   it('leaves the wall the service opens in front of the dashboard', async () => {
     const fake = await showTimeLimits({

@@ -324,11 +324,8 @@ describe('a break no longer owed', () => {
     breaksToday: 0,
   });
 
-  it.each([
-    ['the service owes it no break', [whatsApp(false)]],
-    ['the service counted nothing for it today', []],
-  ])('when %s, gives way to the dashboard below, counting no drink', async (_case, apps) => {
-    const fake = installFakeUsageMonitor({ usageToday: apps });
+  it('when the service owes it no break, gives way to the dashboard below, counting no drink', async () => {
+    const fake = installFakeUsageMonitor({ usageToday: [whatsApp(false)] });
     const shown = await showWall(query, { over: '/' });
     await act(async () => {});
     expect(screen.getByText('dashboard')).toBeVisible();
@@ -341,6 +338,7 @@ describe('a break no longer owed', () => {
   it.each([
     ['the break is owed', () => installFakeUsageMonitor({ usageToday: [whatsApp(true)] })],
     ['the service cannot tell (an older build)', () => installFakeUsageMonitor()],
+    ['the service does not know the app', () => installFakeUsageMonitor({ usageToday: [] })],
   ])('stays while %s', async (_case, install) => {
     install();
     await showWall(query, { over: '/' });

@@ -18,9 +18,10 @@ const CSS = `
   width: auto; border-radius: 999px; overflow: hidden;
   box-shadow: 0 4px 14px rgba(16, 24, 40, 0.14), 0 1px 3px rgba(16, 24, 40, 0.08);
 }
-/* On wide screens the simulated screens leave the open panel a column of its own. */
+/* On wide screens the simulated screens and the app leave the open panel a column of its own. */
 @media (min-width: 960px) {
   .zsim-panel-open .zsim-settings, .zsim-panel-open .zsim-screen { padding-right: 324px; }
+  .zsim-panel-open #root { box-sizing: border-box; padding-right: 324px; }
 }
 .zsim-toggle {
   display: flex; align-items: center; gap: 8px; width: 100%; margin: 0; padding: 10px 14px;
