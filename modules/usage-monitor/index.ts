@@ -1,6 +1,7 @@
 import nativeModule from './src/UsageMonitorModule';
 import type {
   AppUsageToday,
+  CountingGap,
   PermissionStatus,
   UsageMonitorModule,
   UsageToday,
@@ -8,6 +9,7 @@ import type {
 
 export type {
   AppUsageToday,
+  CountingGap,
   InstalledApp,
   PermissionStatus,
   UsageMonitorModule,
@@ -143,12 +145,47 @@ export async function getUsageToday(): Promise<UsageToday | null> {
   }
 }
 
+/**
+ * The unseen stretch of phone use in which the service read nothing, or null: also null without
+ * the operation (an older build), on a failure (logged) and for an answer that is not such a
+ * stretch (warned).
+ */
+export async function getCountingGap(): Promise<CountingGap | null> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getCountingGap !== 'function') return null;
+  let answer: unknown;
+  try {
+    answer = await monitor.getCountingGap();
+  } catch (error) {
+    console.error('Failed to read when counting stopped', error);
+    return null;
+  }
+  if (answer === null || answer === undefined) return null;
+  const { fromMs, toMs } = Object(answer) as Record<string, unknown>;
+  if (
+    typeof fromMs !== 'number' ||
+    typeof toMs !== 'number' ||
+    !Number.isFinite(fromMs) ||
+    !Number.isFinite(toMs) ||
+    fromMs >= toMs
+  ) {
+    console.warn('UsageMonitor answered the counting gap with something else:', answer);
+    return null;
+  }
+  return { fromMs, toMs };
+}
+
+/** Whether this build can open the system's battery optimisation list. */
+export function canOpenBatterySettings(): boolean {
+  return typeof nativeModule?.openBatterySettings === 'function';
+}
+
 // The calls below are not waited for. Each tells whether the operation was there and was asked,
 // whatever came of it, so a caller can take another way on an older build.
 
 type UnwaitedOperation = Exclude<
   keyof UsageMonitorModule,
-  'getInstalledApps' | 'checkPermissions' | 'getUsageToday' | 'currentTimeMs'
+  'getInstalledApps' | 'checkPermissions' | 'getUsageToday' | 'getCountingGap' | 'currentTimeMs'
 >;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;
@@ -214,5 +251,19 @@ export function minimizeApp(): boolean {
 export function confirmBreak(packageName: string): boolean {
   return issue('confirmBreak', 'Failed to confirm the break', (monitor) =>
     monitor.confirmBreak(packageName),
+  );
+}
+
+/** The user has seen the counting gap: it is not told again. */
+export function dismissCountingGap(): boolean {
+  return issue('dismissCountingGap', 'Failed to dismiss the counting gap', (monitor) =>
+    monitor.dismissCountingGap(),
+  );
+}
+
+/** Opens the system list where the user exempts Zelmit from battery optimisation. */
+export function openBatterySettings(): boolean {
+  return issue('openBatterySettings', 'Failed to open the battery settings', (monitor) =>
+    monitor.openBatterySettings(),
   );
 }

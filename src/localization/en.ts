@@ -162,6 +162,14 @@ export const en = {
     NotSavedMessage:
       "Your phone's storage is full, so Zelmit could not save your change. It works until Zelmit is closed.",
   },
+  CountingGap: {
+    Stopped: 'Counting stopped from {from} to {to}',
+    WhyBattery:
+      'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come. Let Zelmit run without battery limits to keep it from happening again.',
+    Why: 'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come.',
+    OpenBatterySettings: 'Battery Settings',
+    Dismiss: 'Got It',
+  },
   Overlay: {
     Title: 'Time for a Water Break!',
     Description:

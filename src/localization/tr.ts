@@ -164,6 +164,14 @@ export const tr: Catalogue = {
     NotSavedMessage:
       'Telefonunun depolama alanı dolu, bu yüzden Zelmit değişikliğini kaydedemedi. Zelmit kapanana kadar geçerli.',
   },
+  CountingGap: {
+    Stopped: 'Sayım {from} ile {to} arasında durdu',
+    WhyBattery:
+      "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi. Bunun yeniden olmaması için Zelmit'in pil kısıtlaması olmadan çalışmasına izin ver.",
+    Why: "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi.",
+    OpenBatterySettings: 'Pil Ayarları',
+    Dismiss: 'Anladım',
+  },
   Overlay: {
     Title: 'Su Molası Zamanı!',
     Description:

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import type { UsageMonitorModule } from 'usage-monitor';
+import type { CountingGap, UsageMonitorModule } from 'usage-monitor';
 
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -43,7 +43,7 @@ const operation = (name: Operation) => currentUsageMonitor()![name] as jest.Mock
 const answers = (value: unknown) => (name: Operation) => operation(name).mockResolvedValue(value);
 
 /** The app past the splash, on `path` reached inside it; the fault put in before anything runs. */
-async function startOn(path: string, breakModule: () => void) {
+async function startOn(path: string, breakModule: () => void, countingGap?: CountingGap) {
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
     permissions: { usageStats: true, overlay: true },
@@ -57,6 +57,7 @@ async function startOn(path: string, breakModule: () => void) {
         breaksToday: 0,
       },
     ],
+    countingGap,
   });
   breakModule();
   await storeLocale('en-US');
@@ -74,7 +75,12 @@ async function waitItOut() {
   await act(async () => {});
 }
 
-type Screen = { path: string; finished: boolean; use: () => Promise<void> };
+type Screen = {
+  path: string;
+  finished: boolean;
+  use: () => Promise<void>;
+  countingGap?: CountingGap;
+};
 
 const appSelection: Screen = {
   path: '/(onboarding)/app-selection',
@@ -138,6 +144,25 @@ const wall: Screen = {
   },
 };
 
+/** The dashboard telling of a stop in counting; the first of the buttons shown puts it away. */
+const countingGapNotice = (...buttonNames: string[]): Screen => ({
+  path: '/',
+  finished: true,
+  countingGap: { fromMs: Date.UTC(2026, 2, 10, 14, 5), toMs: Date.UTC(2026, 2, 10, 15, 20) },
+  use: async () => {
+    await waitItOut();
+    const pressable = buttonNames
+      .map((name) => screen.queryByRole('button', { name }))
+      .find((button) => button !== null);
+    if (pressable) {
+      fireEvent.press(pressable);
+      await waitItOut();
+    }
+    expect(screen.queryByText(/^Counting stopped/)).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
+  },
+});
+
 const screenFor: Record<Operation, Screen> = {
   getInstalledApps: appSelection,
   checkPermissions: permissionCheck,
@@ -150,6 +175,10 @@ const screenFor: Record<Operation, Screen> = {
   confirmBreak: wall,
   currentTimeMs: wall,
   getUsageToday: wall,
+  getCountingGap: countingGapNotice('Got It'),
+  dismissCountingGap: countingGapNotice('Got It'),
+  // Without the operation its button is not offered.
+  openBatterySettings: countingGapNotice('Battery Settings', 'Got It'),
 };
 
 // Answers of the wrong shape, for the two calls whose answer is read.
@@ -165,6 +194,8 @@ const wrongShapes: [Operation, string, unknown][] = [
     'figures as texts',
     { asOfMs: 1, apps: [{ packageName: 'com.whatsapp', usedTodayMs: '5' }] },
   ],
+  ['getCountingGap', 'a stretch that ends before it starts', { fromMs: 2, toMs: 1 }],
+  ['getCountingGap', 'a text', '14:05'],
 ];
 
 const cases: [Operation, string, (name: Operation) => void][] = [
@@ -200,9 +231,9 @@ afterEach(() => jest.restoreAllMocks());
 it.each(cases)(
   '%s, %s: its screen stays usable with the neutral result',
   async (name, fault, breakIt) => {
-    const { path, finished, use } = screenFor[name];
+    const { path, finished, use, countingGap } = screenFor[name];
     useOnboardingStore.setState({ hasFinishedOnboarding: finished });
-    await startOn(path, () => breakIt(name));
+    await startOn(path, () => breakIt(name), countingGap);
 
     await use();
 

@@ -100,6 +100,20 @@ describe('calls not waited for', () => {
       ['com.whatsapp'],
       'Failed to confirm the break',
     ],
+    [
+      'dismissCountingGap',
+      () => UsageMonitor.dismissCountingGap(),
+      'dismissCountingGap',
+      [],
+      'Failed to dismiss the counting gap',
+    ],
+    [
+      'openBatterySettings',
+      () => UsageMonitor.openBatterySettings(),
+      'openBatterySettings',
+      [],
+      'Failed to open the battery settings',
+    ],
   ];
 
   describe.each(operations)('%s', (_name, call, operation, sent, message) => {
@@ -273,6 +287,55 @@ describe('getUsageToday', () => {
   ])('%s: null, so a caller keeps what it shows without the figures', async (_c, install, log) => {
     install();
     expect(await UsageMonitor.getUsageToday()).toBeNull();
+    expect(logged()).toEqual(log);
+  });
+});
+
+describe('getCountingGap', () => {
+  const failed = 'Failed to read when counting stopped';
+  const odd = 'UsageMonitor answered the counting gap with something else:';
+
+  it('gives the stretch the service answered', async () => {
+    installFakeUsageMonitor({ countingGap: { fromMs: 1000, toMs: 2000 } });
+    expect(await UsageMonitor.getCountingGap()).toEqual({ fromMs: 1000, toMs: 2000 });
+    expect(logged()).toEqual({ warn: [], error: [] });
+  });
+
+  const answering = (answer: unknown) => () =>
+    installFakeUsageMonitor().getCountingGap.mockResolvedValue(answer as never);
+
+  it.each<[string, () => void, Log]>([
+    ['no module (an older build)', () => {}, { warn: [], error: [] }],
+    ['no operation', () => installWithout('getCountingGap'), { warn: [], error: [] }],
+    ['no gap', answering(null), { warn: [], error: [] }],
+    [
+      'a throw',
+      () => fail(installFakeUsageMonitor().getCountingGap, 'throws'),
+      failedWith(failed, failure),
+    ],
+    [
+      'a rejection',
+      () => fail(installFakeUsageMonitor().getCountingGap, 'rejects later'),
+      failedWith(failed, failure),
+    ],
+    ...(
+      [
+        ['a stretch ending before it starts', { fromMs: 2000, toMs: 1000 }],
+        ['times that are texts', { fromMs: '1000', toMs: '2000' }],
+        ['a missing end', { fromMs: 1000 }],
+        ['a text', '14:05'],
+      ] as const
+    ).map(
+      ([shape, answer]) =>
+        [shape, answering(answer), { warn: [[odd, answer]], error: [] }] as [
+          string,
+          () => void,
+          Log,
+        ],
+    ),
+  ])('%s: none', async (_case, install, log) => {
+    install();
+    expect(await UsageMonitor.getCountingGap()).toBeNull();
     expect(logged()).toEqual(log);
   });
 });

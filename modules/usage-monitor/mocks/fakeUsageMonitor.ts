@@ -1,5 +1,6 @@
 import type {
   AppUsageToday,
+  CountingGap,
   InstalledApp,
   PermissionStatus,
   UsageMonitorModule,
@@ -8,11 +9,14 @@ import type {
 type FakeOptions = {
   apps?: InstalledApp[];
   permissions?: PermissionStatus;
+  /** What the service says of a stop in counting; none by default. */
+  countingGap?: CountingGap;
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
   withoutConfirmBreak?: boolean;
   /** The day's figures the service gives; without them the fake is a build without `getUsageToday`. */
   usageToday?: AppUsageToday[];
+  withoutBatterySettings?: boolean;
 };
 
 let current: UsageMonitorModule | null = null;
@@ -50,12 +54,19 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
       asOfMs: Date.now(),
       apps: (options.usageToday ?? []).map((app) => ({ ...app })),
     })),
+    getCountingGap: jest.fn(
+      async (): Promise<CountingGap | null> =>
+        options.countingGap ? { ...options.countingGap } : null,
+    ),
+    dismissCountingGap: jest.fn(),
+    openBatterySettings: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };
   if (options.withoutStopService) delete module.stopService;
   if (options.withoutMinimizeApp) delete module.minimizeApp;
   if (options.withoutConfirmBreak) delete module.confirmBreak;
   if (options.usageToday === undefined) delete module.getUsageToday;
+  if (options.withoutBatterySettings) delete module.openBatterySettings;
   current = module;
   return fake;
 }

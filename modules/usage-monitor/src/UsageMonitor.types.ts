@@ -33,10 +33,13 @@ export type UsageToday = {
   apps: AppUsageToday[];
 };
 
+/** Wall times (ms) between which the phone was in use while the service read nothing. */
+export type CountingGap = { fromMs: number; toMs: number };
+
 /**
  * The app's usage service. Waited calls return data; the others are
- * fire-and-forget. `stopService`, `minimizeApp` and `confirmBreak` are missing
- * on older builds, and so is `getUsageToday`.
+ * fire-and-forget. `stopService`, `minimizeApp`, `confirmBreak`, `getUsageToday`
+ * and the counting gap's operations are missing on older builds.
  */
 export type UsageMonitorModule = {
   getInstalledApps(): Promise<InstalledApp[]>;
@@ -56,4 +59,10 @@ export type UsageMonitorModule = {
    */
   currentTimeMs?(): number;
   getUsageToday?(): Promise<UsageToday>;
+  /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
+  getCountingGap?(): Promise<CountingGap | null>;
+  /** The user has seen the counting gap. */
+  dismissCountingGap?(): unknown;
+  /** Opens the system list where the user exempts Zelmit from battery optimisation. Android only. */
+  openBatterySettings?(): unknown;
 };

@@ -1,6 +1,7 @@
 import { NativeModule, registerWebModule } from 'expo';
 
 import type {
+  CountingGap,
   InstalledApp,
   PermissionStatus,
   UsageMonitorModule,
@@ -63,6 +64,14 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   confirmBreak(packageName: string): void {
     this.phone.confirmBreak(packageName);
+  }
+
+  async getCountingGap(): Promise<CountingGap | null> {
+    return this.phone.state().countingGap;
+  }
+
+  dismissCountingGap(): void {
+    this.phone.dismissCountingGap();
   }
 
   currentTimeMs(): number {

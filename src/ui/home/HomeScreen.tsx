@@ -8,6 +8,7 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { useCountingGap } from '@/monitor/useCountingGap';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -18,6 +19,7 @@ import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { cachedIconUris } from '@/utils/installedApps';
 
+import { CountingGapNotice } from './CountingGapNotice';
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
 import { useDashboardRefresh } from './useDashboardRefresh';
@@ -89,6 +91,8 @@ function Dashboard() {
       ? permissions.requestUsageStatsPermission()
       : permissions.requestOverlayPermission();
 
+  const countingGap = useCountingGap();
+
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
   // A row that owes a break opens its wall, as the service would have.
   const openWall = useCallback(
@@ -152,6 +156,14 @@ function Dashboard() {
         onOpenMissingSetting={openMissingSetting}
         onOpenLanguages={openLanguages}
       />
+      {countingGap.gap ? (
+        <CountingGapNotice
+          gap={countingGap.gap}
+          canOpenBatterySettings={countingGap.canOpenBatterySettings}
+          onOpenBatterySettings={countingGap.openBatterySettings}
+          onDismiss={countingGap.dismiss}
+        />
+      ) : null}
       <View className="mb-4 flex-row items-center justify-between pl-6 pr-5 pt-7">
         <Heading
           size="h4"

@@ -30,7 +30,18 @@ export type TrackerState = {
   screenOff: boolean;
   shutDown: boolean;
   recent: RecentEvents;
+  /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
+  awaitingWall: Map<string, number>;
+  /** Apps whose break notification is posted. */
+  breakNotices: Set<string>;
+  /** Per app, the smallest heads-up given in this break period: ms before the break. */
+  headsUps: Map<string, number>;
+  /** A stretch of phone use in which nothing was read, until the user has seen it. */
+  countingGap: CountingGap | null;
 };
+
+/** Wall times between which the phone was in use while the service read nothing. */
+export type CountingGap = { fromMs: number; toMs: number };
 
 export function freshState(): TrackerState {
   return {
@@ -50,6 +61,10 @@ export function freshState(): TrackerState {
     screenOff: false,
     shutDown: false,
     recent: new RecentEvents(),
+    awaitingWall: new Map(),
+    breakNotices: new Set(),
+    headsUps: new Map(),
+    countingGap: null,
   };
 }
 
@@ -71,4 +86,8 @@ export function clearWindow(state: TrackerState): void {
   state.screenOff = false;
   state.shutDown = false;
   state.recent.clear();
+  state.awaitingWall.clear();
+  state.breakNotices.clear();
+  state.headsUps.clear();
+  state.countingGap = null;
 }

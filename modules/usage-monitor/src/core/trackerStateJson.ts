@@ -27,6 +27,10 @@ export function writeTrackerState(state: TrackerState): string {
     screenOff: state.screenOff,
     shutDown: state.shutDown,
     recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
+    awaitingWall: Object.fromEntries(state.awaitingWall),
+    breakNotices: [...state.breakNotices],
+    headsUps: Object.fromEntries(state.headsUps),
+    countingGap: state.countingGap,
   });
 }
 
@@ -100,6 +104,17 @@ export function readTrackerState(text: string): TrackerState | null {
       className: typeof className === 'string' ? className : '',
       timeMs: time,
     });
+  }
+  state.awaitingWall = readNumbers(json.awaitingWall, () => true);
+  for (const name of Array.isArray(json.breakNotices) ? json.breakNotices : []) {
+    if (typeof name === 'string') state.breakNotices.add(name);
+  }
+  state.headsUps = readNumbers(json.headsUps, (n) => n > 0);
+  const gap = json.countingGap;
+  if (isObject(gap)) {
+    const fromMs = numberOr(gap.fromMs, null);
+    const toMs = numberOr(gap.toMs, null);
+    if (fromMs !== null && toMs !== null && fromMs < toMs) state.countingGap = { fromMs, toMs };
   }
   return state;
 }

@@ -8,6 +8,24 @@ import type { UsageEvent } from './usageEvent';
 const RELAUNCH_AFTER_MS = 10_000;
 
 /**
+ * A limit reached longer ago than this (time replayed after reads had stopped) opens no wall at
+ * once: the wall comes when that app is in front.
+ */
+const LATE_LAUNCH_MS = 5_000;
+
+/** What the counter tells about breaks as it applies events. */
+export type CounterHooks = {
+  /** A break fell due. */
+  owed(packageName: string): void;
+  /** A new local day cleared the counts and owed breaks, about to happen. */
+  dayCleared(): void;
+  /** Zelmit's own activity came to the front at that time. */
+  ownResumed(timeMs: number): void;
+};
+
+const NO_HOOKS: CounterHooks = { owed: () => {}, dayCleared: () => {}, ownResumed: () => {} };
+
+/**
  * Applies usage events to the state in time order: which app is in front, how long it has been
  * counted, which breaks fall due, and the local day the counts belong to.
  */
@@ -19,6 +37,7 @@ export class UsageCounter {
     private readonly saves: SavePolicy,
     /** Opens the wall; the caller records when. */
     private readonly launchWall: (packageName: string, usageMs: number) => void,
+    private readonly hooks: CounterHooks = NO_HOOKS,
   ) {}
 
   /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
@@ -30,6 +49,7 @@ export class UsageCounter {
     switch (event.kind) {
       case 'OPEN':
         if (state.shutDown) return; // an open between shutdown and startup is a stale leftover
+        if (event.packageName === this.ownPackage) this.hooks.ownResumed(event.timeMs);
         if (front !== null && event.timeMs < front.openedAtMs) return; // of two opens the later wins, however late it arrived
         state.front = {
           packageName: event.packageName,
@@ -73,6 +93,7 @@ export class UsageCounter {
       state.day = newDay;
     } else if (newDay > day) {
       this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
+      this.hooks.dayCleared();
       clearDay(state);
       state.day = newDay;
       this.saves.changed();
@@ -103,11 +124,12 @@ export class UsageCounter {
     return this.state.limits.get(packageName)! - (this.state.counts.get(packageName) ?? 0);
   }
 
-  /** A break falls due: the wall opens with the usage since the last break. */
-  owe(packageName: string, usageMs: number): void {
+  /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
+  owe(packageName: string, usageMs: number, launchNow = true): void {
     this.state.owed.set(packageName, usageMs);
     this.saves.changed();
-    this.launchWall(packageName, usageMs);
+    this.hooks.owed(packageName);
+    if (launchNow) this.launchWall(packageName, usageMs);
   }
 
   private cameToFront(packageName: string, timeMs: number): void {
@@ -119,12 +141,14 @@ export class UsageCounter {
     if (timeMs > last) this.launchWall(packageName, usage);
   }
 
-  private activeFront(): string | null {
+  /** The app in front while the screen is on, per events. */
+  activeFront(): string | null {
     const state = this.state;
     return state.screenOff || state.shutDown ? null : (state.front?.packageName ?? null);
   }
 
-  private countingFront(): string | null {
+  /** The watched app in front whose time is being counted. */
+  countingFront(): string | null {
     const packageName = this.activeFront();
     if (packageName === null || packageName === this.ownPackage) return null;
     if (this.state.owed.has(packageName)) return null;
@@ -146,7 +170,7 @@ export class UsageCounter {
     state.counts.set(packageName, count);
     state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + count - before);
     this.saves.counted();
-    if (count >= limit) this.owe(packageName, limit);
+    if (count >= limit) this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
   }
 }
 

@@ -1,8 +1,19 @@
 import type { AppUsageToday, UsageToday } from '../UsageMonitor.types';
-import type { Clock, EventSource, Launcher, Logger, Scheduler, StateStore } from './collaborators';
+import { BreakNotices } from './breakNotices';
+import {
+  SILENT_NOTIFIER,
+  type Clock,
+  type EventSource,
+  type Launcher,
+  type Logger,
+  type Notifier,
+  type Scheduler,
+  type StateStore,
+} from './collaborators';
+import { COUNTING_GAP_NOTICE_MS, joinGaps, screenOnMs } from './countingGap';
 import { inCountingOrder } from './recentEvents';
 import { SavePolicy } from './savePolicy';
-import { clearWindow, freshState, type TrackerState } from './trackerState';
+import { clearWindow, freshState, type CountingGap, type TrackerState } from './trackerState';
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
 import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
@@ -23,6 +34,7 @@ export type UsageSnapshot = {
   counts: Record<string, number>;
   owed: Record<string, number>;
   frontPackage: string | null;
+  countingGap: CountingGap | null;
 };
 
 /**
@@ -33,6 +45,7 @@ export class UsageTracker {
   private readonly saves = new SavePolicy();
   private readonly state: TrackerState;
   private readonly counter: UsageCounter;
+  private readonly notices: BreakNotices;
   /** Wall time of the operation in progress: when a launch happened. */
   private operationMs = 0;
   /** Whether the last read found the events unreadable, so that is logged once, not every second. */
@@ -46,10 +59,28 @@ export class UsageTracker {
     private readonly scheduler: Scheduler,
     private readonly logger: Logger,
     ownPackage: string,
+    notifier: Notifier = SILENT_NOTIFIER,
   ) {
     this.state = this.restore();
-    this.counter = new UsageCounter(this.state, clock, ownPackage, this.saves, (pkg, usage) =>
-      this.launchWall(pkg, usage),
+    this.counter = new UsageCounter(
+      this.state,
+      clock,
+      ownPackage,
+      this.saves,
+      (pkg, usage) => this.launchWall(pkg, usage),
+      {
+        owed: (pkg) => this.notices.owed(pkg),
+        dayCleared: () => this.notices.endAll(),
+        ownResumed: (timeMs) => this.notices.ownResumed(timeMs),
+      },
+    );
+    this.notices = new BreakNotices(
+      this.state,
+      this.counter,
+      notifier,
+      this.saves,
+      logger,
+      ownPackage,
     );
   }
 
@@ -65,6 +96,7 @@ export class UsageTracker {
       counts: Object.fromEntries(counts),
       owed: Object.fromEntries(this.state.owed),
       frontPackage: this.state.front?.packageName ?? null,
+      countingGap: this.countingGap,
     };
   }
 
@@ -95,12 +127,38 @@ export class UsageTracker {
     return { asOfMs, apps };
   }
 
+  /** The stretch of phone use in which nothing was read, until the user has seen it. */
+  get countingGap(): CountingGap | null {
+    const gap = this.state.countingGap;
+    return gap && { ...gap };
+  }
+
+  /** The user has seen the counting gap. */
+  dismissCountingGap(): void {
+    if (this.state.countingGap === null) return;
+    this.state.countingGap = null;
+    this.saves.changed();
+    this.save(this.clock.wallMs());
+  }
+
+  /** A running tracker whose reads stopped (its process was killed) reads now, catching up. */
+  resumeIfStalled(): void {
+    const last = this.state.lastReadWallMs;
+    if (!this.state.running || last === null) return;
+    if (this.clock.wallMs() - last <= COUNTING_GAP_NOTICE_MS) return;
+    this.readEvents();
+    this.save(this.operationMs);
+  }
+
   setMonitoredApps(json: string): void {
     const limits = parseWatchedApps(json, this.logger);
     if (limits === null) return;
     const state = this.state;
     this.operationMs = this.clock.wallMs();
     // The day's figures of apps left out (paused, or off the list) stay for their return.
+    for (const packageName of state.limits.keys()) {
+      if (!limits.has(packageName)) this.notices.ended(packageName);
+    }
     state.limits = limits;
     this.saves.changed();
     for (const [packageName, limit] of limits) {
@@ -108,6 +166,7 @@ export class UsageTracker {
       if (state.owed.has(packageName)) {
         // A limit raised above what was used drops the break; counting goes on to the new limit.
         if (count < limit) {
+          this.notices.ended(packageName);
           state.owed.delete(packageName);
           state.lastLaunchMs.delete(packageName);
         }
@@ -132,6 +191,8 @@ export class UsageTracker {
       // The day's figures carry on, unless a later day began while stopped.
       this.counter.advanceTo(now);
       this.saves.changed();
+    } else {
+      this.resumeIfStalled();
     }
     this.scheduleNext();
     this.save(now);
@@ -139,6 +200,7 @@ export class UsageTracker {
 
   /** Stops counting; the day's counts and owed breaks stay for the next start. */
   stop(): void {
+    this.notices.stopped();
     this.state.running = false;
     clearWindow(this.state);
     this.scheduler.cancelReads();
@@ -169,7 +231,9 @@ export class UsageTracker {
   confirmBreak(packageName: string): void {
     const state = this.state;
     // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
-    if (!state.owed.delete(packageName)) return;
+    if (!state.owed.has(packageName)) return;
+    this.notices.ended(packageName);
+    state.owed.delete(packageName);
     state.counts.delete(packageName);
     state.lastLaunchMs.delete(packageName);
     state.breaksToday.set(packageName, (state.breaksToday.get(packageName) ?? 0) + 1);
@@ -193,16 +257,18 @@ export class UsageTracker {
       return;
     }
     const rebooted = elapsed < (state.lastReadElapsedMs ?? elapsed);
+    const fresh = inCountingOrder(state.recent.takeNew(batch));
+    this.noteCountingGap(now, elapsed, rebooted, fresh);
     // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
     if (rebooted) state.front = null;
     this.skipClockChange(now, elapsed);
-    const fresh = state.recent.takeNew(batch);
     if (fresh.length > 0 || rebooted) this.saves.changed();
-    for (const event of inCountingOrder(fresh)) this.counter.apply(event);
+    for (const event of fresh) this.counter.apply(event);
     // The phone is up again: this very read shows it, whether or not a startup event came.
     if (rebooted) state.shutDown = false;
     this.counter.advanceTo(now);
     this.counter.relaunchIfStillInFront(now);
+    this.notices.afterRead(now);
     state.lastReadWallMs = now;
     state.lastReadElapsedMs = elapsed;
     state.recent.forgetBefore(Math.min(state.countedToMs!, now) - READ_OVERLAP_MS);
@@ -222,6 +288,21 @@ export class UsageTracker {
     }
     this.unreadable = batch === null;
     return batch;
+  }
+
+  /** Reads that stopped while the phone was in use for long are kept for the user to see. */
+  private noteCountingGap(now: number, elapsed: number, rebooted: boolean, fresh: UsageEvent[]) {
+    const state = this.state;
+    const last = state.lastReadWallMs;
+    const lastElapsed = state.lastReadElapsedMs;
+    if (last === null || lastElapsed === null) return;
+    // The elapsed clock measures the stop unless the phone restarted; a set wall clock is no stop.
+    const stoppedMs = rebooted ? now - last : elapsed - lastElapsed;
+    if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return;
+    const usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh);
+    if (usedMs <= COUNTING_GAP_NOTICE_MS) return;
+    state.countingGap = joinGaps(state.countingGap, { fromMs: last, toMs: now });
+    this.saves.changed();
   }
 
   /** A set clock: nothing is counted for the jump, the window and the session go on from now. */
@@ -245,11 +326,16 @@ export class UsageTracker {
   private scheduleNext(): void {
     if (!this.state.running || !this.state.interactive) return;
     const left = this.counter.msUntilLimit();
-    this.scheduler.scheduleRead(left !== null && left < READ_INTERVAL_MS ? left : READ_INTERVAL_MS);
+    const due = this.notices.nextDueInMs(this.clock.wallMs());
+    let delay = READ_INTERVAL_MS;
+    if (left !== null && left < delay) delay = left;
+    if (due !== null && due < delay) delay = due;
+    this.scheduler.scheduleRead(delay);
   }
 
   private launchWall(packageName: string, usageMs: number): void {
     this.state.lastLaunchMs.set(packageName, this.operationMs);
+    this.notices.launched(packageName, this.operationMs);
     this.saves.changed();
     try {
       this.launcher.openWaterWall(packageName, usageMs);

@@ -14,6 +14,9 @@ type Expectation = {
   warns?: string[];
   today?: Record<string, Omit<AppUsageToday, 'packageName'>>;
   asOfMs?: number;
+  notified?: string[];
+  status?: string[];
+  gap?: [number, number] | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -23,6 +26,8 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
   let tracker = rig.newTracker();
   let launchesSeen = 0;
   let warningsSeen = 0;
+  let notifiedSeen = 0;
+  let statusesSeen = 0;
   const msAt = (seconds: unknown) => baseMs + Math.round((seconds as number) * 1000);
   const runClockTo = (seconds: unknown) => {
     if (seconds !== undefined) rig.runTo(msAt(seconds));
@@ -55,6 +60,9 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
     } else if ('confirm' in step) {
       runClockTo(step.at);
       tracker.confirmBreak(step.confirm as string);
+    } else if ('dismissGap' in step) {
+      runClockTo(step.dismissGap);
+      tracker.dismissCountingGap();
     } else if ('clockSet' in step) {
       rig.phone.wall += Math.round((step.clockSet as number) * 1000);
     } else if ('reboot' in step) {
@@ -98,6 +106,12 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       }
       if (expected.running !== undefined) observed.running = tracker.isRunning;
       if (expected.pending !== undefined) observed.pending = rig.scheduled.pending;
+      if (expected.notified) observed.notified = rig.notified.slice(notifiedSeen);
+      if (expected.status) observed.status = rig.statuses.slice(statusesSeen);
+      if (expected.gap !== undefined) {
+        const gap = tracker.countingGap;
+        observed.gap = gap && [(gap.fromMs - baseMs) / 1000, (gap.toMs - baseMs) / 1000];
+      }
       // A warning matches by containing the expected text.
       wanted.warns = wanted.warns.map((text, i) =>
         observed.warns?.[i]?.includes(text) ? observed.warns[i] : `a warning containing ${text}`,
@@ -106,6 +120,8 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       expect(rig.errors).toEqual([]);
       launchesSeen = rig.launches.length;
       warningsSeen = rig.warnings.length;
+      notifiedSeen = rig.notified.length;
+      statusesSeen = rig.statuses.length;
     } else {
       throw new Error(`${where}: unknown step`);
     }

@@ -20,6 +20,7 @@ import {
   type PhoneState,
   type SimulatedPermission,
 } from './phoneState';
+import { createShade, type ShadeNotification } from './shade';
 import { createUsageEventLog, LAUNCHER_PACKAGE } from './usageEvents';
 
 /** What the phone does to the Zelmit page; injected so the phone runs without a DOM. */
@@ -57,6 +58,14 @@ export type PhoneSnapshot = {
   serviceFront: string | null;
   /** The walls brought forward since the page loaded, oldest first (the last few). */
   launches: WallLaunch[];
+  /** The notification shade, newest first. */
+  notifications: ShadeNotification[];
+  /** The service was killed and reads nothing until Zelmit is opened again. */
+  serviceKilled: boolean;
+  /** Starts from the background return as if they worked and show nothing, as some makers' phones do. */
+  backgroundStartsBlocked: boolean;
+  /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
+  countingGap: { fromMs: number; toMs: number } | null;
 };
 
 export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>;
@@ -118,6 +127,10 @@ export function createSimulatedPhone(
   let waitingLaunches: { packageName: string; usageMs: number }[] = [];
   const listeners = new Set<() => void>();
   const events = createUsageEventLog(() => state.permissions.usageStats);
+  const shade = createShade(() => listeners.forEach((listener) => listener()));
+  // Both last until the page reloads: a reload is Zelmit opened, which starts a killed service.
+  let serviceKilled = false;
+  let backgroundStartsBlocked = false;
   let { clock, tracker } = bootService();
 
   function removeServiceState() {
@@ -156,11 +169,15 @@ export function createSimulatedPhone(
         openWaterWall: (packageName, usageMs) => waitingLaunches.push({ packageName, usageMs }),
       },
       {
-        scheduleRead: (delayMs) => phoneClock.scheduleRead(delayMs),
+        // A killed service schedules nothing: its process is gone.
+        scheduleRead: (delayMs) => {
+          if (!serviceKilled) phoneClock.scheduleRead(delayMs);
+        },
         cancelReads: () => phoneClock.cancelReads(),
       },
       serviceLogger,
       ZELMIT_PACKAGE,
+      shade.notifier,
     );
   }
 
@@ -184,7 +201,14 @@ export function createSimulatedPhone(
     }
     settingsPage = page;
     commit({ ...state, foregroundApp: packageName, clock: clock.now() });
+    // Opening Zelmit starts a killed service again, before the app looks at what it counted.
+    if (packageName === ZELMIT_PACKAGE && serviceKilled) reviveService();
     effects.setZelmitInFront(packageName === ZELMIT_PACKAGE);
+  }
+
+  function reviveService() {
+    serviceKilled = false;
+    callService(() => tracker.start());
   }
 
   /**
@@ -196,13 +220,16 @@ export function createSimulatedPhone(
     const due = waitingLaunches;
     waitingLaunches = [];
     for (const { packageName, usageMs } of due) {
-      if (!state.permissions.overlay && state.foregroundApp !== ZELMIT_PACKAGE) {
+      const inBackground = state.foregroundApp !== ZELMIT_PACKAGE;
+      if (!state.permissions.overlay && inBackground) {
         console.warn(
           'Simulated phone: without display over other apps Zelmit cannot come forward on the water wall for',
           packageName,
         );
         continue;
       }
+      // The start returned as if it worked; only the missing resume tells the service.
+      if (backgroundStartsBlocked && inBackground) continue;
       launches = [
         ...launches,
         { packageName, usageMs, phoneWallMs: clock.now().wallMs, realMs: Date.now() },
@@ -217,6 +244,7 @@ export function createSimulatedPhone(
     clock.catchUp();
     call();
     carryOutLaunches();
+    shade.setServiceShown(tracker.isRunning && !serviceKilled);
     listeners.forEach((listener) => listener());
   }
 
@@ -237,12 +265,16 @@ export function createSimulatedPhone(
         foregroundApp: state.foregroundApp,
         clockSpeed: state.clockSpeed,
         phoneWallMs: clock.now().wallMs,
-        serviceRunning: tracker.isRunning,
+        serviceRunning: tracker.isRunning && !serviceKilled,
         monitoredApps: { ...limits },
         usage: { ...counts },
         owedBreaks: { ...owed },
         serviceFront: frontPackage,
         launches: launches.map((launch) => ({ ...launch })),
+        notifications: shade.list(),
+        serviceKilled,
+        backgroundStartsBlocked,
+        countingGap: tracker.countingGap,
       };
     },
     settingsPage: () => settingsPage,
@@ -287,7 +319,10 @@ export function createSimulatedPhone(
       }
       callService(() => tracker.setMonitoredApps(monitoredAppsJson));
     },
-    startService: () => callService(() => tracker.start()),
+    startService() {
+      serviceKilled = false;
+      callService(() => tracker.start());
+    },
     /** The counts and owed breaks stay in the service for its next start. */
     stopService: () => callService(() => tracker.stop()),
     /** The owed break for that app was taken: its count starts again from 0. */
@@ -309,6 +344,36 @@ export function createSimulatedPhone(
       if (!CLOCK_SPEEDS.includes(clockSpeed)) return;
       clock.setSpeed(clockSpeed);
       commit({ ...state, clockSpeed, clock: clock.now() });
+    },
+
+    /** The counting gap the user has now seen. */
+    dismissCountingGap: () => callService(() => tracker.dismissCountingGap()),
+
+    /** The phone kills the service's process: reads stop, nothing tells the app, no restart. */
+    killService(): boolean {
+      if (!tracker.isRunning || serviceKilled) return false;
+      act(() => {
+        serviceKilled = true;
+        clock.cancelReads();
+        shade.setServiceShown(false);
+      });
+      return true;
+    },
+
+    blockBackgroundStarts(blocked: boolean) {
+      backgroundStartsBlocked = blocked;
+      listeners.forEach((listener) => listener());
+    },
+
+    /** A tap on a notification opens Zelmit, on the wall for a break notification. */
+    tapNotification(id: string): boolean {
+      const tapped = shade.tap(id);
+      if (tapped === null) return false;
+      act(() => {
+        if (tapped.link !== null) effects.deliverLink(tapped.link);
+        show(ZELMIT_PACKAGE);
+      });
+      return true;
     },
 
     /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
@@ -344,6 +409,9 @@ export function createSimulatedPhone(
       settingsPage = null;
       launches = [];
       waitingLaunches = [];
+      serviceKilled = false;
+      backgroundStartsBlocked = false;
+      shade.clear();
       state = freshPhoneState();
       ({ clock, tracker } = bootService());
       commit(state);

@@ -92,6 +92,31 @@ function renderWatchedApps(list: HTMLElement, state: PhoneSnapshot) {
   );
 }
 
+/** The shade's newest notification, a tap away; nothing when the shade is empty. */
+function renderNewestNotification(slot: HTMLElement, phone: SimulatedPhone, state: PhoneSnapshot) {
+  const newest = state.notifications[0];
+  if (newest === undefined) {
+    slot.replaceChildren(element('p', { class: 'zsim-note' }, ['No notifications.']));
+    return;
+  }
+  const others = state.notifications.length - 1;
+  slot.replaceChildren(
+    button(
+      {
+        class: 'zsim-notice',
+        'data-notification-id': newest.id,
+        'data-heads-up': String(newest.headsUp),
+      },
+      [
+        element('span', { class: 'zsim-notice-title' }, [newest.title]),
+        element('span', { class: 'zsim-notice-text' }, [newest.text]),
+      ],
+      () => phone.tapNotification(newest.id),
+    ),
+    ...(others > 0 ? [element('p', { class: 'zsim-note' }, [`${others} more in the shade`])] : []),
+  );
+}
+
 /**
  * The simulated phone's control panel, pinned to the top-right corner and
  * collapsible to a pill: what is in front, the service, its clock and the permissions.
@@ -121,6 +146,12 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   const usageBadge = badge();
   const overlayBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
+  const newestNotification = element('div', { class: 'zsim-notices' });
+  const blockStarts = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    ['Block starts from the background'],
+    () => phone.blockBackgroundStarts(!phone.state().backgroundStartsBlocked),
+  );
   const speedButtons = CLOCK_SPEEDS.map((speed) =>
     button(
       { class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) },
@@ -130,6 +161,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   );
 
   const body = element('div', { class: 'zsim-body', id: 'zsim-panel-body' }, [
+    section('Notifications', 'zsim-heading-notifications', [newestNotification]),
     section('In front', 'zsim-heading-front', [
       foreground,
       element('div', { class: 'zsim-row' }, [
@@ -145,6 +177,10 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     section('Usage service', 'zsim-heading-service', [
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Service']), serviceBadge]),
       serviceNote,
+      element('div', { class: 'zsim-actions' }, [
+        blockStarts,
+        button({ class: 'zsim-btn' }, ['Kill the service'], () => phone.killService()),
+      ]),
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
       element('div', { class: 'zsim-row' }, [
         element('span', { id: 'zsim-speed-label' }, ['Clock speed']),
@@ -183,9 +219,12 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     const state = phone.state();
     foreground.textContent = foregroundLabel(state.foregroundApp, phone.settingsPage());
     const hold = serviceHold(state);
-    if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
+    if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
+    else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
     else setBadge(serviceBadge, 'Running', hold === null ? 'on' : 'warn');
-    const note = serviceHoldNote(hold);
+    const note = state.serviceKilled
+      ? 'Killed by the phone: nothing is read until Zelmit is opened.'
+      : serviceHoldNote(hold);
     serviceNote.textContent = note ?? '';
     serviceNote.hidden = note === null;
     phoneTime.textContent = formatPhoneTime(state.phoneWallMs);
@@ -195,6 +234,8 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
     setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
     renderWatchedApps(watchedList, state);
+    renderNewestNotification(newestNotification, phone, state);
+    blockStarts.setAttribute('aria-pressed', String(state.backgroundStartsBlocked));
   }
 
   showCollapsed();

@@ -439,3 +439,80 @@ describe('two tabs, one phone', () => {
     expect(instagram?.usedTodayMs).toBeGreaterThan(4 * MINUTE - 10 * SECOND);
   });
 });
+
+describe('failing as phones do', () => {
+  const notificationIds = (phone: ReturnType<typeof watchingPhone>['phone']) =>
+    phone.state().notifications.map((notification) => notification.id);
+
+  it('a blocked background start shows nothing; the break notification follows within 2 s, and its tap opens the wall', () => {
+    const { phone, effects } = watchingPhone();
+    phone.blockBackgroundStarts(true);
+    phone.openApp(INSTAGRAM);
+    phone.advance(20 * MINUTE);
+    expect(phone.state()).toMatchObject({ foregroundApp: INSTAGRAM, launches: [] });
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+
+    phone.advance(2 * SECOND);
+    const [newest] = phone.state().notifications;
+    expect(newest).toEqual({
+      id: `break:${INSTAGRAM}`,
+      title: 'Time for a water break',
+      text: 'Instagram reached its limit. Tap to take your break.',
+      headsUp: true,
+    });
+    // Tried again 10 s on, the wall still stays away and the notification is not doubled.
+    phone.advance(15 * SECOND);
+    expect(notificationIds(phone)).toEqual([`break:${INSTAGRAM}`, 'service']);
+
+    expect(phone.tapNotification(`break:${INSTAGRAM}`)).toBe(true);
+    expect(effects.deliverLink).toHaveBeenLastCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
+    expect(phone.state().foregroundApp).toBe('com.zelmit.app');
+    expect(notificationIds(phone)).toEqual(['service']);
+  });
+
+  it('heads-ups at 5 and 1 min before the break, the ongoing notification naming the app', () => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(15 * MINUTE);
+    expect(phone.state().notifications[0]).toMatchObject({
+      id: `soon:${INSTAGRAM}`,
+      title: 'Instagram: 5 min to your water break',
+      headsUp: false,
+    });
+    phone.advance(4 * MINUTE);
+    expect(phone.state().notifications[0].title).toBe('Instagram: 1 min to your water break');
+    // Updated at most once a minute, so a few seconds after the minute changed.
+    phone.advance(5 * SECOND);
+    expect(phone.state().notifications.find(({ id }) => id === 'service')?.text).toBe(
+      'Instagram: 1 min to your water break',
+    );
+    // The wall takes the heads-up's place.
+    phone.advance(55 * SECOND);
+    expect(notificationIds(phone)).toEqual(['service']);
+  });
+
+  it('a killed service reads nothing until Zelmit opens; then it counts the gap and tells of it', () => {
+    const { phone } = watchingPhone();
+    phone.setMonitoredApps(JSON.stringify({ [INSTAGRAM]: 120 * MINUTE }));
+    phone.openApp(INSTAGRAM);
+    phone.advance(1 * MINUTE);
+    const killedAt = phone.state().phoneWallMs;
+    expect(phone.killService()).toBe(true);
+    expect(phone.state()).toMatchObject({ serviceRunning: false, serviceKilled: true });
+    expect(notificationIds(phone)).toEqual([]);
+
+    phone.advance(60 * MINUTE);
+    expect(phone.state().usage).toEqual({ [INSTAGRAM]: 1 * MINUTE });
+
+    phone.openZelmit();
+    const { usage, countingGap, serviceRunning, notifications } = phone.state();
+    expect(serviceRunning).toBe(true);
+    expect(usage[INSTAGRAM]).toBeCloseTo(61 * MINUTE, -3);
+    expect(countingGap?.fromMs).toBeCloseTo(killedAt, -4);
+    expect(countingGap?.toMs).toBe(phone.state().phoneWallMs);
+    expect(notifications.map(({ id }) => id)).toEqual(['service']);
+
+    phone.dismissCountingGap();
+    expect(phone.state().countingGap).toBeNull();
+  });
+});

@@ -10,6 +10,12 @@ class UsageMonitorModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("UsageMonitor")
 
+    // Opening Zelmit is a start the platform allows: a running service that was killed starts again.
+    OnActivityEntersForeground {
+      val opened = appContext.reactContext?.applicationContext ?: return@OnActivityEntersForeground
+      if (UsageTrackerHolder.tracker(opened).isRunning) UsageServiceControl.start(opened)
+    }
+
     AsyncFunction("getInstalledApps") {
       launcherApps(context)
     }
@@ -59,7 +65,21 @@ class UsageMonitorModule : Module() {
 
     Function("confirmBreak") { packageName: String ->
       UsageTrackerHolder.tracker(context).confirmBreak(packageName)
-      BreakNotifications.cancel(context, packageName)
+    }
+
+    AsyncFunction("getCountingGap") {
+      val tracker = UsageTrackerHolder.tracker(context)
+      // Zelmit was just opened: a service whose process was killed catches up first.
+      tracker.resumeIfStalled()
+      tracker.countingGap?.let { mapOf("fromMs" to it.fromMs.toDouble(), "toMs" to it.toMs.toDouble()) }
+    }
+
+    Function("dismissCountingGap") {
+      UsageTrackerHolder.tracker(context).dismissCountingGap()
+    }
+
+    Function("openBatterySettings") {
+      SettingsPages.openBatteryOptimisation(context, appContext.currentActivity)
     }
   }
 

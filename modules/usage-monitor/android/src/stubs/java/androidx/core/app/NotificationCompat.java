@@ -25,6 +25,7 @@ public class NotificationCompat {
     @NonNull public Builder setAutoCancel(boolean autoCancel) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setOngoing(boolean ongoing) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setShowWhen(boolean show) { throw new RuntimeException("Stub!"); }
+    @NonNull public Builder setOnlyAlertOnce(boolean onlyAlertOnce) { throw new RuntimeException("Stub!"); }
     @NonNull public Notification build() { throw new RuntimeException("Stub!"); }
   }
 }

@@ -3,6 +3,9 @@ package com.zelmit.usagemonitor.core
 /** The app in front as the events tell it, with the reported time of its open. */
 internal data class FrontApp(val packageName: String, val className: String, val openedAtMs: Long)
 
+/** Wall times between which the phone was in use while the service read nothing. */
+data class CountingGap(val fromMs: Long, val toMs: Long)
+
 /** Everything the tracker keeps between reads, and saves so a new process continues from it. */
 internal class TrackerState {
   var running = false
@@ -41,6 +44,18 @@ internal class TrackerState {
   var shutDown = false
   val recent = RecentEvents()
 
+  /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
+  val awaitingWall = LinkedHashMap<String, Long>()
+
+  /** Apps whose break notification is posted. */
+  val breakNotices = LinkedHashSet<String>()
+
+  /** Per app, the smallest heads-up given in this break period: ms before the break. */
+  val headsUps = LinkedHashMap<String, Long>()
+
+  /** A stretch of phone use in which nothing was read, until the user has seen it. */
+  var countingGap: CountingGap? = null
+
   /** A new local day: the day's figures start again. */
   fun clearDay() {
     counts.clear()
@@ -59,5 +74,9 @@ internal class TrackerState {
     screenOff = false
     shutDown = false
     recent.clear()
+    awaitingWall.clear()
+    breakNotices.clear()
+    headsUps.clear()
+    countingGap = null
   }
 }

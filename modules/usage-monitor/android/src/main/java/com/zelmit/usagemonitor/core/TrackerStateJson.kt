@@ -36,6 +36,10 @@ internal object TrackerStateJson {
       recent.put(JSONArray().put(key.kind.name).put(key.packageName).put(key.className).put(key.timeMs))
     }
     json.put("recent", recent)
+    json.put("awaitingWall", JSONObject(state.awaitingWall as Map<*, *>))
+    json.put("breakNotices", JSONArray(state.breakNotices))
+    json.put("headsUps", JSONObject(state.headsUps as Map<*, *>))
+    state.countingGap?.let { json.put("countingGap", JSONObject().put("fromMs", it.fromMs).put("toMs", it.toMs)) }
     return json.toString()
   }
 
@@ -71,6 +75,15 @@ internal object TrackerStateJson {
     state.shutDown = json.optBoolean("shutDown", false)
     val recent = json.optJSONArray("recent") ?: JSONArray()
     for (i in 0 until recent.length()) readKey(recent.optJSONArray(i))?.let(state.recent::remember)
+    readLongs(json.optJSONObject("awaitingWall"), state.awaitingWall) { true }
+    val notices = json.optJSONArray("breakNotices") ?: JSONArray()
+    for (i in 0 until notices.length()) (notices.opt(i) as? String)?.let(state.breakNotices::add)
+    readLongs(json.optJSONObject("headsUps"), state.headsUps) { it > 0 }
+    state.countingGap = json.optJSONObject("countingGap")?.let { gap ->
+      val fromMs = optLong(gap, "fromMs")
+      val toMs = optLong(gap, "toMs")
+      if (fromMs != null && toMs != null && fromMs < toMs) CountingGap(fromMs, toMs) else null
+    }
     return state
   }
 

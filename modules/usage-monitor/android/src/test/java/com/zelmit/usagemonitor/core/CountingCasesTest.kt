@@ -31,6 +31,8 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
   private val rig = TrackerRig(baseMs, case.optInt("utcOffsetMinutes", 0))
   private var launchesSeen = 0
   private var warningsSeen = 0
+  private var notifiedSeen = 0
+  private var statusesSeen = 0
 
   private fun msAt(step: JSONObject, key: String) = baseMs + Math.round(step.getDouble(key) * 1000)
 
@@ -78,6 +80,10 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
           runClockTo(step, "at")
           rig.tracker.confirmBreak(step.getString("confirm"))
         }
+        step.has("dismissGap") -> {
+          runClockTo(step, "dismissGap")
+          rig.tracker.dismissCountingGap()
+        }
         step.has("clockSet") -> rig.clock.wall += Math.round(step.getDouble("clockSet") * 1000)
         step.has("reboot") -> rig.clock.elapsed = 0
         step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
@@ -101,6 +107,20 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
       val pending = if (expect.isNull("pending")) null else expect.getLong("pending")
       assertEquals("$where: pending read", pending, rig.scheduler.pending)
     }
+    if (expect.has("notified")) {
+      assertEquals("$where: notified", strings(expect.getJSONArray("notified")), rig.notifier.notified.drop(notifiedSeen))
+    }
+    if (expect.has("status")) {
+      assertEquals("$where: status", strings(expect.getJSONArray("status")), rig.notifier.statuses.drop(statusesSeen))
+    }
+    if (expect.has("gap")) {
+      val gap = rig.tracker.countingGap
+      val observed = gap?.let { listOf((it.fromMs - baseMs) / 1000.0, (it.toMs - baseMs) / 1000.0) }
+      val wanted = expect.optJSONArray("gap")?.let { listOf(it.getDouble(0), it.getDouble(1)) }
+      assertEquals("$where: gap", wanted, observed)
+    }
+    notifiedSeen = rig.notifier.notified.size
+    statusesSeen = rig.notifier.statuses.size
     val launches = expect.optJSONArray("launches") ?: JSONArray()
     val expectedLaunches = (0 until launches.length()).map { launches.getJSONArray(it).let { l -> l.getString(0) to l.getLong(1) } }
     assertEquals("$where: launches", expectedLaunches, rig.launcher.launches.drop(launchesSeen))
@@ -131,6 +151,8 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     }
     assertEquals("$where: today", expected, usage.apps.associateBy { it.packageName })
   }
+
+  private fun strings(json: JSONArray): List<String> = (0 until json.length()).map { json.getString(it) }
 
   private fun longs(json: JSONObject): Map<String, Long> = json.keys().asSequence().associateWith { json.getLong(it) }
 }
