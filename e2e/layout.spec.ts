@@ -8,20 +8,21 @@ import { expect, test } from './fixtures';
 import { emulateFontScale, layoutFaults } from './layoutAudit';
 import { settle } from './settle';
 
+const PHONE_TEXT = [1, 1.3] as const;
 // Every screen is walked at each of these windows, in both languages, at the
-// normal text size and at Android's large text.
+// normal text size and, on phones, at Android's large text.
 const WINDOWS = [
-  { width: 360, height: 640 },
-  // A laptop at 200 % zoom: wide and very low.
-  { width: 640, height: 400 },
-  { width: 412, height: 915 },
-  { width: 800, height: 1280 },
+  { width: 360, height: 640, fontScales: PHONE_TEXT },
+  // A laptop browser at 200 % zoom: wide and very low. The zoom is its large text; a browser
+  // has no Android font scale on top.
+  { width: 640, height: 400, fontScales: [1] },
+  { width: 412, height: 915, fontScales: PHONE_TEXT },
+  { width: 800, height: 1280, fontScales: PHONE_TEXT },
 ] as const;
 const LANGUAGES = [
   { code: 'en-US', texts: en },
   { code: 'tr-TR', texts: tr },
 ] as const;
-const FONT_SCALES = [1, 1.3] as const;
 
 // Not committed: the pictures are for looking at, the faults are what fail the test.
 const SCREENSHOT_DIR = 'layout-screenshots';
@@ -50,9 +51,9 @@ test.describe.configure({ mode: 'parallel' });
 // Layout is measured in CSS pixels; one device pixel per CSS pixel keeps the screenshots cheap.
 test.use({ deviceScaleFactor: 1 });
 
-for (const size of WINDOWS) {
+for (const { fontScales, ...size } of WINDOWS) {
   for (const { code, texts } of LANGUAGES) {
-    for (const fontScale of FONT_SCALES) {
+    for (const fontScale of fontScales) {
       const name = `${size.width}x${size.height} ${code} text ×${fontScale}`;
       test(`every screen is whole and reachable at ${name}`, async ({ page }) => {
         const folder = name.replace(/[^\w.-]+/g, '_');
