@@ -7,6 +7,11 @@ export type InstalledApp = {
 export type PermissionStatus = {
   usageStats: boolean;
   overlay: boolean;
+  /**
+   * Whether the phone shows Zelmit's notifications (on Android 13 and later, the notification
+   * permission). Missing from older builds: unknown, taken as shown.
+   */
+  notifications?: boolean;
 };
 
 /** One app's figures for the local day, as the service counted them. */
@@ -49,6 +54,11 @@ export type UsageMonitorModule = {
   minimizeApp?(): unknown;
   /** The break owed for this app was taken: its count starts again from 0. */
   confirmBreak?(packageName: string): unknown;
+  /**
+   * Asks for notifications where the phone still shows its dialog, else opens Zelmit's
+   * notification settings. Missing on older builds.
+   */
+  requestNotificationPermission?(): unknown;
   getUsageToday?(): Promise<UsageToday>;
   /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
   getCountingGap?(): Promise<CountingGap | null>;
