@@ -93,7 +93,7 @@ function runJestBench() {
   });
   if (jest.status !== 0) throw new Error('the Jest benchmarks failed');
   const read = (name) => JSON.parse(readFileSync(join(out, `${name}.json`), 'utf8'));
-  return { lists: read('lists'), sort: read('sort') };
+  return { lists: read('lists'), sort: read('sort'), refresh: read('dashboardRefresh') };
 }
 
 const figures = [];
@@ -333,7 +333,7 @@ async function main() {
 
   // 6, 7. Long lists and sorting, in Jest.
   log('long lists and sorting (Jest)');
-  const { lists, sort } = runJestBench();
+  const { lists, sort, refresh } = runJestBench();
   addFigure(
     '6',
     'app selection first draw, 500 apps / plain list',
@@ -354,6 +354,20 @@ async function main() {
   addFigure('6', 'dashboard rows redrawn by one toggle', exact(lists.dashboardRedrawn), '', {
     equals: 1,
   });
+  addFigure(
+    '6',
+    "dashboard's 30 s refresh, 200 watched / its first draw",
+    pairedRatio(refresh.refresh, refresh.firstDraw),
+    '×',
+    { atMost: 0.5 },
+  );
+  addFigure(
+    '6',
+    'dashboard rows redrawn by one changed figure',
+    exact(refresh.onlyChanged ? refresh.redrawn : -1),
+    '',
+    { equals: 1 },
+  );
   // A bare localeCompare can reuse one cached collator, so the two may tie; a tie keeps the
   // Collator the app already has.
   const sortRatio = pairedRatio(sort.collatorMs, sort.localeCompareMs);

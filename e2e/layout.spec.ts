@@ -103,6 +103,11 @@ for (const size of WINDOWS) {
         await expect(page).toHaveURL(/\/app-selection$/);
         await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeVisible();
         await check('app-selection');
+        const search = app.getByRole('textbox', { name: t.AppSearch.Title });
+        await search.fill('zzz');
+        await expect(app.getByRole('switch')).toHaveCount(0);
+        await check('app-selection-no-match');
+        await button(t.AppSearch.Clear).click();
         for (const appName of ['WhatsApp', 'Instagram']) {
           await app.getByRole('switch', { name: appName }).click();
         }
@@ -128,8 +133,16 @@ for (const size of WINDOWS) {
         });
         await expect(button(t.Overlay.Button)).toBeVisible();
         await check('water-wall');
+        // A drink, then a break left owed with Back: the chart's and the rows' fullest state.
+        await button(t.Overlay.Button).click();
+        await page.evaluate(() => {
+          window.zelmitSimulator!.openApp('com.instagram.android');
+          window.zelmitSimulator!.advance(30);
+        });
+        await expect(button(t.Overlay.Button)).toBeVisible();
         await page.goBack();
-        await expect(app.getByTestId('hydration-count')).toBeVisible();
+        await expect(app.getByText(t.TodayUsage.BreakDue)).toBeVisible();
+        await check('dashboard-break-due');
         await button(t.Language['Select Language']).click();
         const sheet = app.getByRole('dialog', { name: t.Language['Select Language'] });
         // The sheet grows to its content after it opens; judge it once it has come to rest.

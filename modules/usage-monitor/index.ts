@@ -87,6 +87,26 @@ export async function checkPermissions(
   }
 }
 
+/**
+ * The phone's wall clock: the simulated phone's on the web, else the device's
+ * own. A module that fails to answer or answers nonsense gives the device's.
+ */
+export function phoneTimeMs(): number {
+  const monitor = nativeModule;
+  if (typeof monitor?.currentTimeMs !== 'function') return Date.now();
+  try {
+    const answer: unknown = monitor.currentTimeMs();
+    if (typeof answer === 'number' && Number.isFinite(answer)) return answer;
+    // A clock that answers later is no clock; its failure is still logged.
+    if (answer instanceof Promise)
+      answer.catch((error: unknown) => console.error('Failed to read the phone clock', error));
+    console.warn('UsageMonitor answered the time with something not a time:', answer);
+  } catch (error) {
+    console.error('Failed to read the phone clock', error);
+  }
+  return Date.now();
+}
+
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
@@ -171,7 +191,7 @@ export function canOpenBatterySettings(): boolean {
 
 type UnwaitedOperation = Exclude<
   keyof UsageMonitorModule,
-  'getInstalledApps' | 'checkPermissions' | 'getUsageToday' | 'getCountingGap'
+  'getInstalledApps' | 'checkPermissions' | 'getUsageToday' | 'getCountingGap' | 'currentTimeMs'
 >;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;

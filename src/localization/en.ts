@@ -123,6 +123,40 @@ export const en = {
     OverlayMissing: 'Display over other apps is off: no break can appear',
     OpenSetting: 'Open Setting',
   },
+  WeekWater: {
+    Today: 'Today',
+    ChartLabel: 'Drinks over the last 7 days',
+    OneGlass: '{day}, 1 glass',
+    Glasses: '{day}, {count} glasses',
+    DayToday: '{day} (today)',
+    Short: { Sun: 'Sun', Mon: 'Mon', Tue: 'Tue', Wed: 'Wed', Thu: 'Thu', Fri: 'Fri', Sat: 'Sat' },
+    Long: {
+      Sun: 'Sunday',
+      Mon: 'Monday',
+      Tue: 'Tuesday',
+      Wed: 'Wednesday',
+      Thu: 'Thursday',
+      Fri: 'Friday',
+      Sat: 'Saturday',
+    },
+  },
+  Durations: {
+    UnderAMinute: '< 1 min',
+  },
+  AppSearch: {
+    Title: 'Search apps',
+    Placeholder: 'App name',
+    Clear: 'Clear search',
+    NoMatch: 'No app matches “{query}”.',
+    MostUsed: 'Most used this week',
+    WeekTime: '{name}, {time} this week',
+  },
+  TodayUsage: {
+    ToBreak: '{time} to a water break',
+    BreakDue: 'Water break due',
+    Today: 'Today {time}',
+    WatchedTotal: 'Today in watched apps: {time}',
+  },
   Storage: {
     NotSavedTitle: 'Not Saved',
     NotSavedMessage:

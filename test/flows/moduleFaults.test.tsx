@@ -200,6 +200,7 @@ const screenFor: Record<Operation, Screen> = {
   stopService: dashboardSwitch,
   minimizeApp: wall,
   confirmBreak: wall,
+  currentTimeMs: wall,
   getUsageToday: wall,
   getCountingGap: countingGapNotice('Got It'),
   dismissCountingGap: countingGapNotice('Got It'),

@@ -49,6 +49,8 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     stopService: jest.fn(),
     minimizeApp: jest.fn(),
     confirmBreak: jest.fn(),
+    // Follows Jest's fake clock, so a test moves the phone's day with jest.setSystemTime.
+    currentTimeMs: jest.fn(() => Date.now()),
     getUsageToday: jest.fn(async () => ({
       asOfMs: Date.now(),
       apps: (options.usageToday ?? []).map((app) => ({ ...app })),

@@ -2,6 +2,10 @@
 export type InstalledApp = {
   packageName: string;
   appName: string;
+  /** The launcher icon as a local image URI (a file on the phone); absent when it could not be drawn. */
+  iconUri?: string;
+  /** Time in front over the last seven days; absent without usage access. */
+  usedLastWeekMs?: number;
 };
 
 export type PermissionStatus = {
@@ -59,6 +63,11 @@ export type UsageMonitorModule = {
    * notification settings. Missing on older builds.
    */
   requestNotificationPermission?(): unknown;
+  /**
+   * The phone's wall clock in ms, where it is not the app's own `Date.now()`:
+   * only the simulated phone, whose clock runs apart from the computer's.
+   */
+  currentTimeMs?(): number;
   getUsageToday?(): Promise<UsageToday>;
   /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
   getCountingGap?(): Promise<CountingGap | null>;

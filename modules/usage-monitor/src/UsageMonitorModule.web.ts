@@ -7,8 +7,10 @@ import type {
   UsageMonitorModule,
   UsageToday,
 } from './UsageMonitor.types';
+import { simulatedAppIcon } from './web/phone/appIcons';
 import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
+import { weekUsageMs } from './web/phone/weekHistory';
 
 /**
  * The usage service of the web build: a simulated Android phone, so the whole
@@ -19,7 +21,13 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   private readonly phone = bootSimulatedPhone();
 
   async getInstalledApps(): Promise<InstalledApp[]> {
-    return SIMULATED_INSTALLED_APPS.map((app) => ({ ...app }));
+    // As on Android, the week's figures need usage access.
+    const canReadUsage = this.phone.state().permissions.usageStats;
+    return SIMULATED_INSTALLED_APPS.map((app) => ({
+      ...app,
+      iconUri: simulatedAppIcon(app.packageName, app.appName),
+      ...(canReadUsage && { usedLastWeekMs: weekUsageMs(app.packageName) }),
+    }));
   }
 
   async checkPermissions(): Promise<PermissionStatus> {
@@ -68,6 +76,10 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   dismissCountingGap(): void {
     this.phone.dismissCountingGap();
+  }
+
+  currentTimeMs(): number {
+    return this.phone.nowMs();
   }
 }
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import type { DrinksByDay } from '@/store/drinkDays';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
@@ -11,6 +12,7 @@ import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 import { HydrationCard } from './HydrationCard';
+import { WatchedToday } from './WatchedToday';
 
 /**
  * A permission the usage service needs and does not have. `notifications`: they are off and
@@ -33,6 +35,9 @@ const MISSING_ACTION = {
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
   hydrationCount: number;
+  drinksByDay: DrinksByDay;
+  today: string;
+  selectedApps: readonly string[];
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
   missingPermission: MissingPermission | null;
@@ -43,6 +48,9 @@ type DashboardHeaderProps = {
 export function DashboardHeader({
   isMonitoringEnabled,
   hydrationCount,
+  drinksByDay,
+  today,
+  selectedApps,
   onMonitoringChange,
   onOpenLanguages,
   missingPermission,
@@ -107,6 +115,7 @@ export function DashboardHeader({
           />
         </View>
       </View>
+      <WatchedToday selectedApps={selectedApps} />
       {missing ? (
         <Button
           variant="secondary"
@@ -117,7 +126,12 @@ export function DashboardHeader({
         />
       ) : null}
 
-      <HydrationCard count={hydrationCount} isMuted={!isMonitoringEnabled} />
+      <HydrationCard
+        count={hydrationCount}
+        drinksByDay={drinksByDay}
+        today={today}
+        isMuted={!isMonitoringEnabled}
+      />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { giveWayToDashboard, leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
 import { useGiveWayWhenNotOwed } from './useGiveWayWhenNotOwed';
+import { WallAppIcon } from './WallAppIcon';
 import { useWallVibration } from './useWallVibration';
 import { readableName, wallSubject } from './wallSubject';
 
@@ -98,6 +99,10 @@ export function DrinkTestScreen() {
         <View className="flex-1 items-center justify-center pb-8">
           <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
             <Ionicons name="water" size={72} color={palette.white} />
+            {triggeringPackage === undefined ? null : (
+              // The app the break is for, on the badge's edge.
+              <WallAppIcon packageName={triggeringPackage} />
+            )}
           </View>
           <Heading
             size="h1"

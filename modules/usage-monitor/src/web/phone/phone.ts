@@ -281,6 +281,9 @@ export function createSimulatedPhone(
     },
     settingsPage: () => settingsPage,
 
+    /** The phone's wall clock at this moment; only reads, so it is safe to call while drawing. */
+    nowMs: (): number => clock.presentWallMs(),
+
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);

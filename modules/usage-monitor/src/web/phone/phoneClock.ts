@@ -103,6 +103,9 @@ export function createPhoneClock(options: {
     now: (): PhoneTime => ({ ...current }),
     speed: () => speed,
     catchUp,
+    /** The wall clock at the real present, without running the reads due on the way. */
+    presentWallMs: (): number =>
+      current.wallMs + Math.max(0, Math.round(phoneElapsedAtRealNow()) - current.elapsedMs),
 
     /** Lets that much phone time pass at once, synchronously. */
     advance(ms: number) {
