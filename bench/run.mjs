@@ -16,6 +16,7 @@ import { measureLighthouse } from './lib/lighthouse.mjs';
 import { firstScreenScripts, measureFirstPaint } from './lib/paint.mjs';
 import { serve } from './lib/serve.mjs';
 import { pairedRatio, summarize } from './lib/stats.mjs';
+import { framesTarget, growthGuard, recordedRatio } from './lib/targets.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'build/bench');
@@ -29,6 +30,9 @@ const RUNS = {
   heapRounds: 50,
   kotlinRounds: 9,
 };
+
+// The subject of the line in docs/decisions.md that records the Android bundle's ratio.
+const ANDROID_BUNDLE = 'The Android Hermes bundle';
 
 const log = (message) => console.error(`bench: ${message}`);
 
@@ -89,7 +93,7 @@ function runJestBench() {
   });
   if (jest.status !== 0) throw new Error('the Jest benchmarks failed');
   const read = (name) => JSON.parse(readFileSync(join(out, `${name}.json`), 'utf8'));
-  return { lists: read('lists'), sort: read('sort') };
+  return { lists: read('lists'), sort: read('sort'), refresh: read('dashboardRefresh') };
 }
 
 const figures = [];
@@ -195,7 +199,10 @@ async function main() {
       'Android Hermes bundle, ours/bare',
       exact(oursHbcBytes / bareHbcBytes),
       '×',
-      { atMost: 1.25 },
+      // Reported against its recorded figure: it may not grow unnoticed.
+      growthGuard(
+        recordedRatio(readFileSync(join(root, 'docs/decisions.md'), 'utf8'), ANDROID_BUNDLE),
+      ),
       {
         oursMb: round(oursHbcBytes / 1048576),
         bareMb: round(bareHbcBytes / 1048576),
@@ -263,9 +270,13 @@ async function main() {
     // 4. Splash to dashboard.
     log(`splash to dashboard, ${RUNS.splash} runs`);
     const splash = await measureSplashToDashboard(browser, ours.url, RUNS.splash);
-    addFigure('4', 'splash onFinish → dashboard first frame', summarize(splash), ' ms', {
-      atMost: 33,
-    });
+    addFigure(
+      '4',
+      'splash onFinish → dashboard first frame',
+      summarize(splash),
+      ' ms',
+      framesTarget(4),
+    );
 
     // 5. The break at the 1× clock.
     log(`the break, ${RUNS.breaks} runs`);
@@ -322,7 +333,7 @@ async function main() {
 
   // 6, 7. Long lists and sorting, in Jest.
   log('long lists and sorting (Jest)');
-  const { lists, sort } = runJestBench();
+  const { lists, sort, refresh } = runJestBench();
   addFigure(
     '6',
     'app selection first draw, 500 apps / plain list',
@@ -343,6 +354,20 @@ async function main() {
   addFigure('6', 'dashboard rows redrawn by one toggle', exact(lists.dashboardRedrawn), '', {
     equals: 1,
   });
+  addFigure(
+    '6',
+    "dashboard's 30 s refresh, 200 watched / its first draw",
+    pairedRatio(refresh.refresh, refresh.firstDraw),
+    '×',
+    { atMost: 0.5 },
+  );
+  addFigure(
+    '6',
+    'dashboard rows redrawn by one changed figure',
+    exact(refresh.onlyChanged ? refresh.redrawn : -1),
+    '',
+    { equals: 1 },
+  );
   // A bare localeCompare can reuse one cached collator, so the two may tie; a tie keeps the
   // Collator the app already has.
   const sortRatio = pairedRatio(sort.collatorMs, sort.localeCompareMs);

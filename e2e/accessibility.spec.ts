@@ -194,8 +194,14 @@ test('the dashboard, also with the language sheet open, and the water wall', asy
   await expect(app.getByRole('button', { name: 'Türkçe' })).toBeInViewport();
   await auditScreen(page, 'the dashboard with the language sheet open');
 
-  await page.goto('/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
-  await expect(app.getByRole('button', { name: 'I Drank Water' })).toBeVisible(afterSplash);
+  // A real break: WhatsApp used up to its limit brings the wall.
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+    window.zelmitSimulator!.openApp('com.whatsapp');
+    window.zelmitSimulator!.advance(45);
+  });
+  await expect(app.getByRole('button', { name: 'I Drank Water' })).toBeVisible();
   await auditScreen(page, 'the water wall');
 });
 
@@ -250,4 +256,36 @@ test('in Turkish, the icon-only controls and the picker are named in Turkish', a
   await expect(app.getByText('Dili seç', { exact: true })).toBeVisible(afterSplash);
   await expect(app.getByRole('button', { name: 'Geri', exact: true })).toBeVisible();
   await auditScreen(page, 'the Turkish language selector');
+});
+
+test("the dashboard's day figures with a break owed, and the app search with and without a match", async ({
+  page,
+}) => {
+  const app = appScreen(page);
+  await openWithStorage(page, '/', watchingUser('en-US'));
+  await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.zelmitSimulator!.state().serviceRunning))
+    .toBe(true);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.openApp('com.whatsapp');
+    window.zelmitSimulator!.advance(45);
+  });
+  await expect(app.getByRole('button', { name: 'I Drank Water' })).toBeVisible();
+  await page.goBack();
+  await expect(app.getByRole('button', { name: /^WhatsApp, .*Water break due/ })).toBeVisible();
+  await auditScreen(page, 'the dashboard with a break owed');
+
+  await app.getByRole('button', { name: 'Select Apps', exact: true }).click();
+  const search = app.getByRole('textbox', { name: 'Search apps' });
+  await search.fill('cicek');
+  await expect(app.getByRole('switch', { name: 'Çiçeksepeti' })).toBeVisible();
+  await auditScreen(page, 'the app selection with a search');
+  await search.fill('zzz');
+  await expect(app.getByText('No app matches “zzz”.')).toBeVisible();
+  await auditScreen(page, 'the app selection with no match');
 });

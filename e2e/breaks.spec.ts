@@ -120,3 +120,38 @@ test('a break during the first run leaves the first run where it was', async ({ 
   expect(await simulatorState(page)).toMatchObject({ usage: {}, owedBreaks: {} });
   expect(await watch.splashSeen()).toBe(false);
 });
+
+test('a wall reloaded before any tap waits quietly for one, then vibrates', async ({ page }) => {
+  // The browser's rule, kept to the person's own gestures (the test's scripted calls would count
+  // as gestures too): no vibration before the first tap or key. Each call records whether it was allowed.
+  await page.addInitScript(() => {
+    const activation = { hasBeenActive: false, isActive: false };
+    Object.defineProperty(navigator, 'userActivation', { value: activation });
+    const activate = () => (activation.hasBeenActive = true);
+    for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, activate, true);
+    const calls: boolean[] = [];
+    (window as Window & { vibrationCalls?: boolean[] }).vibrationCalls = calls;
+    navigator.vibrate = () => {
+      calls.push(activation.hasBeenActive);
+      return activation.hasBeenActive;
+    };
+  });
+  const vibrationCalls = () =>
+    page.evaluate(() => (window as Window & { vibrationCalls?: boolean[] }).vibrationCalls);
+  await openSetUpUser(page);
+  await page.evaluate(
+    ([pkg, jump]) => {
+      window.zelmitSimulator!.openApp(pkg);
+      window.zelmitSimulator!.advance(jump);
+    },
+    [WHATSAPP, JUMP_MINUTES] as const,
+  );
+  await expect(wallTitle(page)).toBeVisible();
+
+  await page.reload();
+  await expect(wallTitle(page)).toBeVisible(afterSplash);
+  expect(await vibrationCalls()).toEqual([]);
+
+  await wallTitle(page).click();
+  await expect.poll(vibrationCalls).toEqual([true]);
+});

@@ -10,8 +10,8 @@ test('the dashboard lists the watched apps with their limits and switches', asyn
   await expect(app.getByText('Dashboard', { exact: true })).toBeVisible(afterSplash);
   await expect(app.getByText('WhatsApp', { exact: true })).toBeVisible();
   await expect(app.getByText('Instagram', { exact: true })).toBeVisible();
-  await expect(app.getByText(/45 min/)).toBeVisible();
-  await expect(app.getByText(/1 h 30 min/)).toBeVisible();
+  await expect(app.getByText('Zelmit Active • 45 min', { exact: true })).toBeVisible();
+  await expect(app.getByText('Zelmit Active • 1 h 30 min', { exact: true })).toBeVisible();
   await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeChecked();
   await expect(app.getByRole('switch', { name: 'Instagram' })).toBeChecked();
 });
@@ -19,11 +19,20 @@ test('the dashboard lists the watched apps with their limits and switches', asyn
 test('the water wall names the app and its limit, and a drink returns to the dashboard', async ({
   page,
 }) => {
-  await openWithStorage(
-    page,
-    '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12',
-    watchingUser,
-  );
+  // The wall as the service brings it: one opened by its link for a break not owed gives way.
+  await openWithStorage(page, '/', watchingUser);
+  await expect(page.getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.zelmitSimulator!.state().serviceRunning))
+    .toBe(true);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.openApp('com.whatsapp');
+    window.zelmitSimulator!.advance(45);
+  });
   await expect(
     page.getByText("You've reached the 45-minute limit you set for WhatsApp. Time to drink water."),
   ).toBeVisible(afterSplash);
@@ -33,5 +42,5 @@ test('the water wall names the app and its limit, and a drink returns to the das
   await expect(page.getByText('Total Hydration')).toBeVisible();
   await expect(page.getByTestId('hydration-count')).toHaveText('3');
   expect(await readAppStorage(page, 'hydration_count')).toBe('3');
-  expect(await readAppStorage(page, 'zelmit_usage_reset')).toBe('{"com.whatsapp":12}');
+  expect(await readAppStorage(page, 'zelmit_usage_reset')).toBe('{"com.whatsapp":2700000}');
 });

@@ -12,6 +12,8 @@ import { settle } from './settle';
 // normal text size and at Android's large text.
 const WINDOWS = [
   { width: 360, height: 640 },
+  // A laptop at 200 % zoom: wide and very low.
+  { width: 640, height: 400 },
   { width: 412, height: 915 },
   { width: 800, height: 1280 },
 ] as const;
@@ -101,6 +103,11 @@ for (const size of WINDOWS) {
         await expect(page).toHaveURL(/\/app-selection$/);
         await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeVisible();
         await check('app-selection');
+        const search = app.getByRole('textbox', { name: t.AppSearch.Title });
+        await search.fill('zzz');
+        await expect(app.getByRole('switch')).toHaveCount(0);
+        await check('app-selection-no-match');
+        await button(t.AppSearch.Clear).click();
         for (const appName of ['WhatsApp', 'Instagram']) {
           await app.getByRole('switch', { name: appName }).click();
         }
@@ -119,6 +126,23 @@ for (const size of WINDOWS) {
         await expect(page).toHaveURL(/\/$/);
         await expect(app.getByTestId('hydration-count')).toBeVisible();
         await check('dashboard');
+        // A real break: WhatsApp used up to its limit brings the wall, which names it.
+        await page.evaluate(() => {
+          window.zelmitSimulator!.openApp('com.whatsapp');
+          window.zelmitSimulator!.advance(30);
+        });
+        await expect(button(t.Overlay.Button)).toBeVisible();
+        await check('water-wall');
+        // A drink, then a break left owed with Back: the chart's and the rows' fullest state.
+        await button(t.Overlay.Button).click();
+        await page.evaluate(() => {
+          window.zelmitSimulator!.openApp('com.instagram.android');
+          window.zelmitSimulator!.advance(30);
+        });
+        await expect(button(t.Overlay.Button)).toBeVisible();
+        await page.goBack();
+        await expect(app.getByText(t.TodayUsage.BreakDue)).toBeVisible();
+        await check('dashboard-break-due');
         await button(t.Language['Select Language']).click();
         const sheet = app.getByRole('dialog', { name: t.Language['Select Language'] });
         // The sheet grows to its content after it opens; judge it once it has come to rest.
@@ -129,10 +153,6 @@ for (const size of WINDOWS) {
         await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
         await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
         await check('dashboard-off');
-
-        await openInApp(page, '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
-        await expect(button(t.Overlay.Button)).toBeVisible();
-        await check('water-wall');
 
         await openInApp(page, '/language-selector');
         await expect(

@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require('expo/config-plugins');
+const { AndroidConfig, XML } = require('expo/config-plugins');
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const moduleRoot = path.join(projectRoot, 'modules/usage-monitor');
@@ -233,6 +233,41 @@ describe('prebuilt app and autolinking', () => {
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ]) {
       assert.equal(removed.includes(permission), false, `${permission} is removed`);
+    }
+  });
+
+  test('the app installs from Android 10 (API 29) on', () => {
+    const properties = fs.readFileSync(path.join(scratch, 'android/gradle.properties'), 'utf8');
+    assert.deepEqual(properties.match(/^android\.minSdkVersion=.*$/gm), [
+      'android.minSdkVersion=29',
+    ]);
+  });
+
+  test("backup carries the user's choices and none of the usage service's state", async () => {
+    const application = appManifest.application[0].$;
+    assert.equal(application['android:allowBackup'], 'true');
+    const ruleFile = (reference) => {
+      const match = /^@xml\/(\w+)$/.exec(reference ?? '');
+      assert.ok(match, `not an xml resource: ${reference}`);
+      return path.join(scratch, 'android/app/src/main/res/xml', `${match[1]}.xml`);
+    };
+    const included = (section) =>
+      (section.include ?? []).map(({ $ }) => `${$.domain}:${$.path}`).sort();
+    const expected = ['database:RKStorage', 'file:mmkv/'];
+
+    const fullBackup = await XML.readXMLAsync({
+      path: ruleFile(application['android:fullBackupContent']),
+    });
+    assert.deepEqual(included(fullBackup['full-backup-content']), expected);
+
+    const extraction = await XML.readXMLAsync({
+      path: ruleFile(application['android:dataExtractionRules']),
+    });
+    const rules = extraction['data-extraction-rules'];
+    for (const section of [rules['cloud-backup'][0], rules['device-transfer'][0]]) {
+      // With includes, only what they name is copied: shared preferences (the service's counts,
+      // owed breaks and prompt state, SecureStore) stay on the phone.
+      assert.deepEqual(included(section), expected);
     }
   });
 

@@ -25,11 +25,30 @@ jest.mock('@/ui/onboarding/AppSelectionRow', () => {
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 const ROUNDS = 7;
-const installed: InstalledApp[] = Array.from({ length: 500 }, (_, index) => ({
-  packageName: `com.bench.app${String(index).padStart(3, '0')}`,
-  appName: `App ${String(index).padStart(3, '0')}`,
-}));
+const installed: InstalledApp[] = Array.from({ length: 500 }, (_, index) => {
+  const packageName = `com.bench.app${String(index).padStart(3, '0')}`;
+  return {
+    packageName,
+    appName: `App ${String(index).padStart(3, '0')}`,
+    // As the phone's service gives them: every app with its own icon file.
+    iconUri: `file:///data/user/0/com.zelmit.app/cache/app-icons/${packageName}@1-1.png`,
+    // The first ten lead app selection as the week's most used, in list order.
+    ...(index < 10 && { usedLastWeekMs: (10 - index) * 3_600_000 }),
+  };
+});
 const watched = installed.slice(0, 200).map((app) => app.packageName);
+
+/** The service's figures of the day for every watched app; `bump` adds seven hours to one app's day. */
+function usageToday(bump?: string) {
+  return watched.map((packageName, index) => ({
+    packageName,
+    usedTodayMs: (index % 20) * 60_000 + (packageName === bump ? 7 * 3_600_000 : 0),
+    sinceBreakMs: (index % 20) * 60_000,
+    limitMs: 30 * 60_000,
+    breakOwed: false,
+    breaksToday: 0,
+  }));
+}
 
 function setUpUser() {
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
@@ -41,7 +60,7 @@ function setUpUser() {
     timeLimitMinutes: 20,
     isMonitoringEnabled: true,
   });
-  installFakeUsageMonitor({ apps: installed });
+  return installFakeUsageMonitor({ apps: installed, usageToday: usageToday() });
 }
 
 const routes = {
@@ -98,9 +117,51 @@ async function rowsRedrawnByOneToggle(initialUrl: string, rowName: string) {
 
 beforeAll(() => storeLocale('en-US'));
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   setUpUser();
 });
+
+/**
+ * The dashboard drawn with its figures, then its 30 s refresh after one app's minute went by:
+ * the time each took, and the rows React's profiler saw draw again.
+ */
+async function timeDashboardRefresh() {
+  const fake = setUpUser();
+  const start = nowMs();
+  renderRouter(routes, { initialUrl: '/', wrapper: AppProviders });
+  await act(async () => {});
+  await screen.findByText(installed[0].appName);
+  // The figures arrive after the rows: the first draw ends when they are shown.
+  await screen.findAllByText('30 min to a water break');
+  // Past the second look the dashboard takes a moment after it comes to the front.
+  await act(async () => jest.advanceTimersByTime(2_000));
+  const firstDrawMs = nowMs() - start;
+
+  const changed = watched[1];
+  fake.getUsageToday.mockResolvedValue({ asOfMs: Date.now(), apps: usageToday(changed) });
+  rowCommits.length = 0;
+  const refreshStart = nowMs();
+  await act(async () => jest.advanceTimersByTime(30_000));
+  await screen.findByText('Today 7 h 1 min');
+  const refreshMs = nowMs() - refreshStart;
+  const redrawn = new Set(rowCommits);
+  screen.unmount();
+  return { firstDrawMs, refreshMs, redrawn: redrawn.size, onlyChanged: redrawn.has(changed) };
+}
+
+it('measures the dashboard refresh with 200 watched apps against its first draw', async () => {
+  await timeDashboardRefresh();
+  const figures = { firstDraw: [] as number[], refresh: [] as number[] };
+  let redrawn = 0;
+  let onlyChanged = true;
+  for (let round = 0; round < ROUNDS; round++) {
+    const measured = await timeDashboardRefresh();
+    figures.firstDraw.push(measured.firstDrawMs);
+    figures.refresh.push(measured.refreshMs);
+    redrawn = Math.max(redrawn, measured.redrawn);
+    onlyChanged &&= measured.onlyChanged;
+  }
+  writeBenchFigures('dashboardRefresh', { ...figures, redrawn, onlyChanged });
+}, 120_000);
 
 it('measures the long lists against a plain list of 500 texts', async () => {
   const figures = {

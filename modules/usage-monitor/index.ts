@@ -1,7 +1,20 @@
 import nativeModule from './src/UsageMonitorModule';
-import type { PermissionStatus, UsageMonitorModule } from './src/UsageMonitor.types';
+import type {
+  AppUsageToday,
+  CountingGap,
+  PermissionStatus,
+  UsageMonitorModule,
+  UsageToday,
+} from './src/UsageMonitor.types';
 
-export type { InstalledApp, PermissionStatus, UsageMonitorModule } from './src/UsageMonitor.types';
+export type {
+  AppUsageToday,
+  CountingGap,
+  InstalledApp,
+  PermissionStatus,
+  UsageMonitorModule,
+  UsageToday,
+} from './src/UsageMonitor.types';
 
 // One wrapper per operation of the optional native module. None throws or rejects: a missing module
 // or operation gives the neutral outcome, and a failure is logged here. Here, because only the wrapper
@@ -61,17 +74,125 @@ export async function checkPermissions(
     const answer: Record<string, unknown> = Object(status);
     if (typeof answer.usageStats !== 'boolean' || typeof answer.overlay !== 'boolean')
       console.warn('UsageMonitor answered a permission check without two booleans:', status);
-    return { usageStats: answer.usageStats === true, overlay: answer.overlay === true };
+    const permissions: PermissionStatus = {
+      usageStats: answer.usageStats === true,
+      overlay: answer.overlay === true,
+    };
+    // Older builds do not tell: unknown stays absent rather than becoming "off".
+    if (typeof answer.notifications === 'boolean') permissions.notifications = answer.notifications;
+    return permissions;
   } catch (error) {
     console.error('Error checking permissions:', error);
     return unanswered;
   }
 }
 
+/**
+ * The phone's wall clock: the simulated phone's on the web, else the device's
+ * own. A module that fails to answer or answers nonsense gives the device's.
+ */
+export function phoneTimeMs(): number {
+  const monitor = nativeModule;
+  if (typeof monitor?.currentTimeMs !== 'function') return Date.now();
+  try {
+    const answer: unknown = monitor.currentTimeMs();
+    if (typeof answer === 'number' && Number.isFinite(answer)) return answer;
+    // A clock that answers later is no clock; its failure is still logged.
+    if (answer instanceof Promise)
+      answer.catch((error: unknown) => console.error('Failed to read the phone clock', error));
+    console.warn('UsageMonitor answered the time with something not a time:', answer);
+  } catch (error) {
+    console.error('Failed to read the phone clock', error);
+  }
+  return Date.now();
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** An entry of the day's figures as the app relies on it, or null when it is not one. */
+function readAppUsage(value: unknown): AppUsageToday | null {
+  const entry: Record<string, unknown> = Object(value);
+  const { packageName, usedTodayMs, sinceBreakMs, limitMs, breakOwed, breaksToday } = entry;
+  if (typeof packageName !== 'string' || packageName === '') return null;
+  if (!isCount(usedTodayMs) || !isCount(sinceBreakMs) || !isCount(breaksToday)) return null;
+  if (typeof breakOwed !== 'boolean') return null;
+  if (limitMs != null && !isCount(limitMs)) return null;
+  return {
+    packageName,
+    usedTodayMs,
+    sinceBreakMs,
+    ...(limitMs != null && { limitMs }),
+    breakOwed,
+    breaksToday,
+  };
+}
+
+/**
+ * The service's figures for the local day, or null when it cannot give them (no module or an
+ * older build without the operation: silent, as the caller then shows what it shows without them;
+ * a throw, a rejection or an answer that is not one, in whole or in any entry: logged).
+ */
+export async function getUsageToday(): Promise<UsageToday | null> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getUsageToday !== 'function') return null;
+  try {
+    const answer: Record<string, unknown> = Object(await monitor.getUsageToday());
+    if (!isCount(answer.asOfMs) || !Array.isArray(answer.apps))
+      throw new TypeError("The day's usage is not a record of apps");
+    const apps = answer.apps.map(readAppUsage);
+    // One broken entry makes the whole answer unreliable: a caller must not read a missing app as "no break owed".
+    if (apps.some((app) => app === null))
+      throw new TypeError("The day's usage holds an entry of the wrong shape");
+    return { asOfMs: answer.asOfMs, apps: apps as AppUsageToday[] };
+  } catch (error) {
+    console.error('Failed to get the usage of today', error);
+    return null;
+  }
+}
+
+/**
+ * The unseen stretch of phone use in which the service read nothing, or null: also null without
+ * the operation (an older build), on a failure (logged) and for an answer that is not such a
+ * stretch (warned).
+ */
+export async function getCountingGap(): Promise<CountingGap | null> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getCountingGap !== 'function') return null;
+  let answer: unknown;
+  try {
+    answer = await monitor.getCountingGap();
+  } catch (error) {
+    console.error('Failed to read when counting stopped', error);
+    return null;
+  }
+  if (answer === null || answer === undefined) return null;
+  const { fromMs, toMs } = Object(answer) as Record<string, unknown>;
+  if (
+    typeof fromMs !== 'number' ||
+    typeof toMs !== 'number' ||
+    !Number.isFinite(fromMs) ||
+    !Number.isFinite(toMs) ||
+    fromMs >= toMs
+  ) {
+    console.warn('UsageMonitor answered the counting gap with something else:', answer);
+    return null;
+  }
+  return { fromMs, toMs };
+}
+
+/** Whether this build can open the system's battery optimisation list. */
+export function canOpenBatterySettings(): boolean {
+  return typeof nativeModule?.openBatterySettings === 'function';
+}
+
 // The calls below are not waited for. Each tells whether the operation was there and was asked,
 // whatever came of it, so a caller can take another way on an older build.
 
-type UnwaitedOperation = Exclude<keyof UsageMonitorModule, 'getInstalledApps' | 'checkPermissions'>;
+type UnwaitedOperation = Exclude<
+  keyof UsageMonitorModule,
+  'getInstalledApps' | 'checkPermissions' | 'getUsageToday' | 'getCountingGap' | 'currentTimeMs'
+>;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;
 
@@ -109,6 +230,18 @@ export function requestOverlayPermission(): boolean {
   );
 }
 
+/**
+ * Asks for notifications where the phone still shows its dialog, else opens Zelmit's notification
+ * settings. False on a build without the operation.
+ */
+export function requestNotificationPermission(): boolean {
+  return issue(
+    'requestNotificationPermission',
+    'Error requesting notification permission:',
+    (monitor) => monitor.requestNotificationPermission(),
+  );
+}
+
 /** Replaces the watched map: package name to limit in whole milliseconds. */
 export function setMonitoredApps(monitoredApps: Readonly<Record<string, number>>): boolean {
   // Serialised inside the guarded call, so a map that cannot be written is logged too.
@@ -122,7 +255,7 @@ export function startService(): boolean {
   return issue('startService', 'Failed to start monitoring', (monitor) => monitor.startService());
 }
 
-/** Stops the usage service, throwing its counts and owed breaks away. */
+/** Stops the usage service; the day's counts and owed breaks wait for the next start. */
 export function stopService(): boolean {
   return issue('stopService', 'Failed to stop monitoring', (monitor) => monitor.stopService());
 }
@@ -136,5 +269,19 @@ export function minimizeApp(): boolean {
 export function confirmBreak(packageName: string): boolean {
   return issue('confirmBreak', 'Failed to confirm the break', (monitor) =>
     monitor.confirmBreak(packageName),
+  );
+}
+
+/** The user has seen the counting gap: it is not told again. */
+export function dismissCountingGap(): boolean {
+  return issue('dismissCountingGap', 'Failed to dismiss the counting gap', (monitor) =>
+    monitor.dismissCountingGap(),
+  );
+}
+
+/** Opens the system list where the user exempts Zelmit from battery optimisation. */
+export function openBatterySettings(): boolean {
+  return issue('openBatterySettings', 'Failed to open the battery settings', (monitor) =>
+    monitor.openBatterySettings(),
   );
 }

@@ -123,10 +123,56 @@ export const en = {
     OverlayMissing: 'Display over other apps is off: no break can appear',
     OpenSetting: 'Open Setting',
   },
+  WeekWater: {
+    Today: 'Today',
+    ChartLabel: 'Drinks over the last 7 days',
+    OneGlass: '{day}, 1 glass',
+    Glasses: '{day}, {count} glasses',
+    DayToday: '{day} (today)',
+    Short: { Sun: 'Sun', Mon: 'Mon', Tue: 'Tue', Wed: 'Wed', Thu: 'Thu', Fri: 'Fri', Sat: 'Sat' },
+    Long: {
+      Sun: 'Sunday',
+      Mon: 'Monday',
+      Tue: 'Tuesday',
+      Wed: 'Wednesday',
+      Thu: 'Thursday',
+      Fri: 'Friday',
+      Sat: 'Saturday',
+    },
+  },
+  Durations: {
+    UnderAMinute: '< 1 min',
+  },
+  AppSearch: {
+    Title: 'Search apps',
+    Placeholder: 'App name',
+    Clear: 'Clear search',
+    NoMatch: 'No app matches “{query}”.',
+    MostUsed: 'Most used this week',
+    WeekTime: '{name}, {time} this week',
+  },
+  TodayUsage: {
+    ToBreak: '{time} to a water break',
+    BreakDue: 'Water break due',
+    Today: 'Today {time}',
+    WatchedTotal: 'Today in watched apps: {time}',
+  },
   Storage: {
     NotSavedTitle: 'Not Saved',
     NotSavedMessage:
       "Your phone's storage is full, so Zelmit could not save your change. It works until Zelmit is closed.",
+  },
+  BreakReach: {
+    NothingReaches: 'Notifications and display over other apps are off: no break can reach you',
+    TurnOnNotifications: 'Turn On Notifications',
+  },
+  CountingGap: {
+    Stopped: 'Counting stopped from {from} to {to}',
+    WhyBattery:
+      'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come. Let Zelmit run without battery limits to keep it from happening again.',
+    Why: 'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come.',
+    OpenBatterySettings: 'Battery Settings',
+    Dismiss: 'Got It',
   },
   Overlay: {
     Title: 'Time for a Water Break!',

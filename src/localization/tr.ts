@@ -125,10 +125,57 @@ export const tr: Catalogue = {
     OverlayMissing: 'Diğer uygulamaların üzerinde gösterim kapalı: mola ekranı açılamaz',
     OpenSetting: 'Ayarı Aç',
   },
+  WeekWater: {
+    Today: 'Bugün',
+    ChartLabel: 'Son 7 günün su molaları',
+    OneGlass: '{day}, 1 bardak',
+    Glasses: '{day}, {count} bardak',
+    DayToday: '{day} (bugün)',
+    Short: { Sun: 'Paz', Mon: 'Pzt', Tue: 'Sal', Wed: 'Çar', Thu: 'Per', Fri: 'Cum', Sat: 'Cmt' },
+    Long: {
+      Sun: 'Pazar',
+      Mon: 'Pazartesi',
+      Tue: 'Salı',
+      Wed: 'Çarşamba',
+      Thu: 'Perşembe',
+      Fri: 'Cuma',
+      Sat: 'Cumartesi',
+    },
+  },
+  Durations: {
+    UnderAMinute: '< 1 dk',
+  },
+  AppSearch: {
+    Title: 'Uygulama ara',
+    Placeholder: 'Uygulama adı',
+    Clear: 'Aramayı temizle',
+    NoMatch: '“{query}” ile eşleşen uygulama yok.',
+    MostUsed: 'Bu hafta en çok kullanılanlar',
+    WeekTime: '{name}, bu hafta {time}',
+  },
+  TodayUsage: {
+    ToBreak: 'Su molasına {time}',
+    BreakDue: 'Su molası zamanı',
+    Today: 'Bugün {time}',
+    WatchedTotal: 'İzlenen uygulamalarda bugün: {time}',
+  },
   Storage: {
     NotSavedTitle: 'Kaydedilmedi',
     NotSavedMessage:
       'Telefonunun depolama alanı dolu, bu yüzden Zelmit değişikliğini kaydedemedi. Zelmit kapanana kadar geçerli.',
+  },
+  BreakReach: {
+    NothingReaches:
+      'Bildirimler ve diğer uygulamaların üzerinde gösterim kapalı: hiçbir mola sana ulaşamaz',
+    TurnOnNotifications: 'Bildirimleri Aç',
+  },
+  CountingGap: {
+    Stopped: 'Sayım {from} ile {to} arasında durdu',
+    WhyBattery:
+      "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi. Bunun yeniden olmaması için Zelmit'in pil kısıtlaması olmadan çalışmasına izin ver.",
+    Why: "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi.",
+    OpenBatterySettings: 'Pil Ayarları',
+    Dismiss: 'Anladım',
   },
   Overlay: {
     Title: 'Su Molası Zamanı!',

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { followOtherTabs } from './otherTabs';
 import { type PackageMap, withEntry } from './packageMap';
 import { readStored, writeStored } from './storedValues';
 
@@ -86,3 +87,21 @@ export const useMonitoringSettingsStore = create<MonitoringSettingsStore>()((_se
     publish({ usageAtLastReset });
   },
 }));
+
+/** The stored key behind each persisted field, for taking up another tab's writes. */
+const readField = {
+  zelmit_targets: () => ({ selectedApps: readStored('zelmit_targets') }),
+  zelmit_limits: () => ({ appLimits: readStored('zelmit_limits') }),
+  zelmit_usage_reset: () => ({ usageAtLastReset: readStored('zelmit_usage_reset') }),
+  zelmit_monitoring_enabled: () => ({
+    isMonitoringEnabled: readStored('zelmit_monitoring_enabled'),
+  }),
+  zelmit_app_names: () => ({ appNames: readStored('zelmit_app_names') }),
+  zelmit_disabled_apps: () => ({ disabledApps: readStored('zelmit_disabled_apps') }),
+} satisfies Record<string, () => Partial<MonitoringSettings>>;
+
+// Another tab's pause, limit or name: taken up, so a change here keeps it.
+followOtherTabs((key) => {
+  if (key === '') Object.values(readField).forEach((read) => publish(read()));
+  else if (Object.hasOwn(readField, key)) publish(readField[key as keyof typeof readField]());
+});

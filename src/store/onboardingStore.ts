@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { followOtherTabs } from './otherTabs';
 import { readStored, writeStored } from './storedValues';
 
 type OnboardingStore = {
@@ -19,3 +20,8 @@ export const useOnboardingStore = create<OnboardingStore>()(() => ({
   completeOnboarding: () => persistFinished(true),
   resetOnboarding: () => persistFinished(false),
 }));
+
+followOtherTabs((key) => {
+  if (key === '' || key === 'hasFinishedOnboarding')
+    useOnboardingStore.setState({ hasFinishedOnboarding: readStored('hasFinishedOnboarding') });
+});

@@ -1,9 +1,11 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import type { DrinksByDay } from './drinkDays';
 import { isStoredLimit } from './limits';
 import type { PackageMap } from './packageMap';
 import {
   type Decoder,
+  drinksByDayMap,
   installedAppList,
   isStoredCount,
   limitMap,
@@ -45,6 +47,8 @@ export const storageSchema = {
   zelmit_apps_cache: json<InstalledApp[] | null>(installedAppList, null),
   hasFinishedOnboarding: { kind: 'boolean', fallback: false },
   hydration_count: { kind: 'number', accepts: isStoredCount, fallback: 0 },
+  // The same drinks by local day, the last 90 days; drinks from before it was kept count only in the total.
+  zelmit_drinks_by_day: json<DrinksByDay>(drinksByDayMap, {}),
 } satisfies Record<string, SchemaEntry>;
 
 export type StoredKey = keyof typeof storageSchema;

@@ -1,5 +1,6 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import { isDayKey } from './drinkDays';
 import { isStoredLimit } from './limits';
 import { type PackageMap, withEntry } from './packageMap';
 
@@ -30,13 +31,16 @@ function listOf<T>(isItem: (item: unknown) => item is T): Decoder<T[]> {
   };
 }
 
-function mapOf<T>(isValue: (value: unknown) => value is T): Decoder<PackageMap<T>> {
+function mapOf<T>(
+  isValue: (value: unknown) => value is T,
+  isKey: (key: string) => boolean = (key) => key !== '',
+): Decoder<PackageMap<T>> {
   return (json, dropEntry) => {
     if (!isPlainMap(json)) return undefined;
     // Built as own entries: a package named "__proto__" stays an ordinary key.
     let map: PackageMap<T> = {};
     for (const [packageName, value] of Object.entries(json)) {
-      if (packageName !== '' && isValue(value)) map = withEntry(map, packageName, value);
+      if (isKey(packageName) && isValue(value)) map = withEntry(map, packageName, value);
       else dropEntry();
     }
     return map;
@@ -66,3 +70,9 @@ export const installedAppList: Decoder<InstalledApp[]> = (json, dropEntry) => {
   if (apps.length !== records.length) dropEntry();
   return apps;
 };
+
+/** Drinks per local day: "YYYY-MM-DD" keys of real days, each a count above 0. */
+export const drinksByDayMap = mapOf(
+  (value): value is number => isStoredCount(value) && value > 0,
+  isDayKey,
+);

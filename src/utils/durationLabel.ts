@@ -8,3 +8,18 @@ export function durationLabel(minutes: number, t: Translate): string {
   const hours = `${Math.floor(minutes / 60)} ${t('Onboarding.TimeLimits.HourAbbrev')} `;
   return rest > 0 ? `${hours}${rest} ${minutesAbbrev}` : hours;
 }
+
+const MINUTE_MS = 60_000;
+
+/** Time spent, in whole minutes passed, "< 1 min" before the first; no trailing blank. */
+export function timeSpentLabel(ms: number, t: Translate): string {
+  if (ms <= 0) return durationLabel(0, t);
+  if (ms < MINUTE_MS) return t('Durations.UnderAMinute');
+  return durationLabel(Math.floor(ms / MINUTE_MS), t).trimEnd();
+}
+
+/** Time still to go, in minutes rounded up, "< 1 min" in the last; no trailing blank. */
+export function timeLeftLabel(ms: number, t: Translate): string {
+  if (ms < MINUTE_MS) return t('Durations.UnderAMinute');
+  return durationLabel(Math.ceil(ms / MINUTE_MS), t).trimEnd();
+}

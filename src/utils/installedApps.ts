@@ -74,6 +74,20 @@ export async function getInstalledUserApps(): Promise<InstalledApp[]> {
   return withinTime(fetchAndCache(), FETCH_WAIT_MS, []);
 }
 
+/**
+ * The launcher icons of these apps as the cached list has them, for screens that show a few
+ * apps and need no fresh list: read at once, without asking the service.
+ */
+export function cachedIconUris(packageNames: readonly string[]): ReadonlyMap<string, string> {
+  const wanted = new Set(packageNames);
+  const icons = new Map<string, string>();
+  for (const app of readStored('zelmit_apps_cache') ?? []) {
+    if (wanted.has(app.packageName) && typeof app.iconUri === 'string')
+      icons.set(app.packageName, app.iconUri);
+  }
+  return icons;
+}
+
 /** Whether this build has the usage service; settled once, when the catalogue loads. */
 export const hasNativeModule: boolean = isUsageMonitorAvailable();
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import type { UsageMonitorModule } from 'usage-monitor';
+import type { CountingGap, PermissionStatus, UsageMonitorModule } from 'usage-monitor';
 
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -43,10 +43,25 @@ const operation = (name: Operation) => currentUsageMonitor()![name] as jest.Mock
 const answers = (value: unknown) => (name: Operation) => operation(name).mockResolvedValue(value);
 
 /** The app past the splash, on `path` reached inside it; the fault put in before anything runs. */
-async function startOn(path: string, breakModule: () => void) {
+async function startOn(
+  path: string,
+  breakModule: () => void,
+  { permissions, countingGap }: Pick<Screen, 'permissions' | 'countingGap'> = {},
+) {
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
-    permissions: { usageStats: true, overlay: true },
+    permissions: permissions ?? { usageStats: true, overlay: true },
+    usageToday: [
+      {
+        packageName: 'com.whatsapp',
+        usedTodayMs: 2_700_000,
+        sinceBreakMs: 2_700_000,
+        limitMs: 2_700_000,
+        breakOwed: true,
+        breaksToday: 0,
+      },
+    ],
+    countingGap,
   });
   breakModule();
   await storeLocale('en-US');
@@ -64,7 +79,14 @@ async function waitItOut() {
   await act(async () => {});
 }
 
-type Screen = { path: string; finished: boolean; use: () => Promise<void> };
+type Screen = {
+  path: string;
+  finished: boolean;
+  use: () => Promise<void>;
+  /** What the phone has granted, when the screen needs other than everything. */
+  permissions?: PermissionStatus;
+  countingGap?: CountingGap;
+};
 
 const appSelection: Screen = {
   path: '/(onboarding)/app-selection',
@@ -117,6 +139,26 @@ const dashboardSwitch: Screen = {
   },
 };
 
+// Nothing can bring a break: the dashboard's way to notifications stays there whatever the call
+// does. Without a module no permission is known, so there is no notice to press.
+const notificationRequest: Screen = {
+  path: '/',
+  finished: true,
+  permissions: { usageStats: true, overlay: false, notifications: false },
+  use: async () => {
+    const name = 'Turn On Notifications';
+    const button = screen.queryByRole('button', { name });
+    if (currentUsageMonitor() === null) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.press(button!);
+    await waitItOut();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByRole('button', { name })).toBeVisible();
+  },
+};
+
 const wall: Screen = {
   path: '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12',
   finished: true,
@@ -128,16 +170,42 @@ const wall: Screen = {
   },
 };
 
+/** The dashboard telling of a stop in counting; the first of the buttons shown puts it away. */
+const countingGapNotice = (...buttonNames: string[]): Screen => ({
+  path: '/',
+  finished: true,
+  countingGap: { fromMs: Date.UTC(2026, 2, 10, 14, 5), toMs: Date.UTC(2026, 2, 10, 15, 20) },
+  use: async () => {
+    await waitItOut();
+    const pressable = buttonNames
+      .map((name) => screen.queryByRole('button', { name }))
+      .find((button) => button !== null);
+    if (pressable) {
+      fireEvent.press(pressable);
+      await waitItOut();
+    }
+    expect(screen.queryByText(/^Counting stopped/)).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
+  },
+});
+
 const screenFor: Record<Operation, Screen> = {
   getInstalledApps: appSelection,
   checkPermissions: permissionCheck,
   requestUsageStatsPermission: permissionRequest('Usage Access'),
   requestOverlayPermission: permissionRequest('Display Over Other Apps'),
+  requestNotificationPermission: notificationRequest,
   setMonitoredApps: dashboardSwitch,
   startService: dashboardSwitch,
   stopService: dashboardSwitch,
   minimizeApp: wall,
   confirmBreak: wall,
+  currentTimeMs: wall,
+  getUsageToday: wall,
+  getCountingGap: countingGapNotice('Got It'),
+  dismissCountingGap: countingGapNotice('Got It'),
+  // Without the operation its button is not offered.
+  openBatterySettings: countingGapNotice('Battery Settings', 'Got It'),
 };
 
 // Answers of the wrong shape, for the two calls whose answer is read.
@@ -147,6 +215,14 @@ const wrongShapes: [Operation, string, unknown][] = [
   ['getInstalledApps', 'records missing fields', [{}, { appName: 'No package' }]],
   ['checkPermissions', 'null', null],
   ['checkPermissions', 'a status with texts', { usageStats: 'true', overlay: 'yes' }],
+  ['getUsageToday', 'null', null],
+  [
+    'getUsageToday',
+    'figures as texts',
+    { asOfMs: 1, apps: [{ packageName: 'com.whatsapp', usedTodayMs: '5' }] },
+  ],
+  ['getCountingGap', 'a stretch that ends before it starts', { fromMs: 2, toMs: 1 }],
+  ['getCountingGap', 'a text', '14:05'],
 ];
 
 const cases: [Operation, string, (name: Operation) => void][] = [
@@ -165,8 +241,8 @@ let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
+  error = jest.mocked(console.error);
   useHydrationStore.setState({ hydrationCount: 0 });
   useMonitoringSettingsStore.setState({
     selectedApps: ['com.whatsapp'],
@@ -182,9 +258,9 @@ afterEach(() => jest.restoreAllMocks());
 it.each(cases)(
   '%s, %s: its screen stays usable with the neutral result',
   async (name, fault, breakIt) => {
-    const { path, finished, use } = screenFor[name];
+    const { path, finished, use, permissions, countingGap } = screenFor[name];
     useOnboardingStore.setState({ hasFinishedOnboarding: finished });
-    await startOn(path, () => breakIt(name));
+    await startOn(path, () => breakIt(name), { permissions, countingGap });
 
     await use();
 

@@ -161,6 +161,44 @@ const appsCacheKey = fc.oneof(
     .map<KeyCase>((apps) => ({ stored: JSON.stringify(apps), read: apps, logged: false })),
 );
 
+/** Day keys and counts: real days kept, with their counts above 0; other keys and values dropped. */
+const drinksByDayKey = (() => {
+  const day = fc
+    .date({ min: new Date(2000, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true })
+    .map((date) => {
+      const pad = (value: number) => String(value).padStart(2, '0');
+      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    });
+  const key = fc.oneof(
+    day.map((entry) => ({ key: entry, fits: true })),
+    fc
+      .constantFrom('2026-02-30', '2026-13-01', '26-01-01', '2026-1-1', '__proto__', '', 'today')
+      .map((entry) => ({ key: entry, fits: false })),
+  );
+  const value = fc.oneof(
+    fc.integer({ min: 1, max: 1000 }).map((count) => ({ count, fits: true })),
+    fc
+      .constantFrom<unknown>(0, -1, 1.5, '3', null, true, 1e21)
+      .map((count) => ({ count, fits: false })),
+  );
+  return fc.oneof(
+    unset([]),
+    wrong([], [...notJson, 'null', '5', '[]', '["a"]']),
+    fc
+      .uniqueArray(fc.tuple(key, value), { selector: ([entry]) => entry.key, maxLength: 6 })
+      .map<KeyCase>((entries) => {
+        const kept = entries
+          .filter(([entry, count]) => entry.fits && count.fits)
+          .map(([entry, count]) => [entry.key, count.count]);
+        return {
+          stored: jsonMapText(entries.map(([entry, count]) => [entry.key, count.count])),
+          read: kept,
+          logged: kept.length !== entries.length,
+        };
+      }),
+  );
+})();
+
 const limitValues = [0, -5, 1.2345, 1e305, 1440, Number.NaN, '30', true, 1e21];
 const deviceArbitrary = fc.record({
   zelmit_targets: listKey(),
@@ -183,6 +221,7 @@ const deviceArbitrary = fc.record({
   zelmit_apps_cache: appsCacheKey,
   hasFinishedOnboarding: booleanKey(false),
   hydration_count: countKey,
+  zelmit_drinks_by_day: drinksByDayKey,
 } satisfies Record<StoredKey, fc.Arbitrary<KeyCase>>);
 
 const localeArbitrary = fc.option(fc.constantFrom('en-US', 'tr-TR', ...oddTexts), {
@@ -234,7 +273,10 @@ function createStores() {
     disabledApps: settings.disabledApps,
   });
   useOnboardingStore.setState({ hasFinishedOnboarding: onboarding.hasFinishedOnboarding });
-  useHydrationStore.setState({ hydrationCount: hydration.hydrationCount });
+  useHydrationStore.setState({
+    hydrationCount: hydration.hydrationCount,
+    drinksByDay: hydration.drinksByDay,
+  });
   return created;
 }
 
@@ -280,9 +322,8 @@ async function drawEveryScreen(wallPackage: string) {
 }
 
 it('every screen survives whatever the device has stored, with neutral values, logged, and no key rewritten', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const warn = jest.mocked(console.warn);
+  const error = jest.mocked(console.error);
 
   await fc.assert(
     fc.asyncProperty(deviceArbitrary, localeArbitrary, async (device, locale) => {
@@ -309,6 +350,9 @@ it('every screen survives whatever the device has stored, with neutral values, l
       expect(settings.timeLimitMinutes).toBe(20);
       expect(onboarding.hasFinishedOnboarding).toBe(device.hasFinishedOnboarding.read);
       expect(hydration.hydrationCount).toBe(device.hydration_count.read);
+      expect(byKey(Object.entries(hydration.drinksByDay))).toEqual(
+        byKey(device.zelmit_drinks_by_day.read as never),
+      );
       const storeKeys: StoredKey[] = [
         'zelmit_targets',
         'zelmit_limits',
@@ -318,6 +362,7 @@ it('every screen survives whatever the device has stored, with neutral values, l
         'zelmit_monitoring_enabled',
         'hasFinishedOnboarding',
         'hydration_count',
+        'zelmit_drinks_by_day',
       ];
       const ignoredAtStart = warn.mock.calls
         .filter(([message]) => message === IGNORED)

@@ -27,8 +27,8 @@ let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
+  error = jest.mocked(console.error);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -66,6 +66,13 @@ describe('calls not waited for', () => {
       'Error requesting overlay permission:',
     ],
     [
+      'requestNotificationPermission',
+      () => UsageMonitor.requestNotificationPermission(),
+      'requestNotificationPermission',
+      [],
+      'Error requesting notification permission:',
+    ],
+    [
       'setMonitoredApps',
       () => UsageMonitor.setMonitoredApps({ 'com.whatsapp': 60_000 }),
       'setMonitoredApps',
@@ -99,6 +106,20 @@ describe('calls not waited for', () => {
       'confirmBreak',
       ['com.whatsapp'],
       'Failed to confirm the break',
+    ],
+    [
+      'dismissCountingGap',
+      () => UsageMonitor.dismissCountingGap(),
+      'dismissCountingGap',
+      [],
+      'Failed to dismiss the counting gap',
+    ],
+    [
+      'openBatterySettings',
+      () => UsageMonitor.openBatterySettings(),
+      'openBatterySettings',
+      [],
+      'Failed to open the battery settings',
     ],
   ];
 
@@ -188,11 +209,26 @@ describe('checkPermissions', () => {
     ['fields that are not booleans', { usageStats: 'true', overlay: 1 }, neither],
     ['no answer', undefined, neither],
     ['a list', [true, true], neither],
+    // Notifications are passed on only when told; an older build's silence stays unknown.
+    [
+      'notifications told',
+      { usageStats: true, overlay: false, notifications: false },
+      { usageStats: true, overlay: false, notifications: false },
+    ],
+    [
+      'notifications of another type',
+      { usageStats: true, overlay: true, notifications: 'no' },
+      { usageStats: true, overlay: true },
+    ],
   ])('%s: only a plain true is granted', async (shape, answer, expected) => {
     installFakeUsageMonitor().checkPermissions.mockResolvedValue(answer as never);
     expect(await UsageMonitor.checkPermissions(null)).toEqual(expected);
     // Anything but two booleans is a broken answer, and said so.
-    const isWellFormed = shape === 'both granted';
+    const isWellFormed = [
+      'both granted',
+      'notifications told',
+      'notifications of another type',
+    ].includes(shape);
     expect(logged()).toEqual({
       warn: isWellFormed
         ? []
@@ -223,4 +259,105 @@ describe('checkPermissions', () => {
       expect(await UsageMonitor.checkPermissions(null)).toBeNull();
     },
   );
+});
+
+describe('getUsageToday', () => {
+  const failed = 'Failed to get the usage of today';
+  const watched = {
+    packageName: 'com.whatsapp',
+    usedTodayMs: 90_000,
+    sinceBreakMs: 30_000,
+    limitMs: 60_000,
+    breakOwed: false,
+    breaksToday: 1,
+  };
+  const paused = { ...watched, packageName: 'com.instagram.android', limitMs: undefined };
+  const answering = (answer: unknown) => () => {
+    const fake = installFakeUsageMonitor({ usageToday: [] });
+    (currentUsageMonitor()!.getUsageToday as jest.Mock).mockResolvedValue(answer);
+    return fake;
+  };
+
+  it('gives the day figures, an app no longer watched without a limit', async () => {
+    answering({ asOfMs: 5, apps: [watched, { ...paused, limitMs: null }] })();
+    expect(await UsageMonitor.getUsageToday()).toEqual({ asOfMs: 5, apps: [watched, paused] });
+    expect(await UsageMonitor.getUsageToday()).not.toHaveProperty('apps.1.limitMs');
+    expect(logged()).toEqual({ warn: [], error: [] });
+  });
+
+  it.each<[string, () => void, Log]>([
+    ['no module', () => {}, { warn: [], error: [] }],
+    ['an older build without it', () => installFakeUsageMonitor(), { warn: [], error: [] }],
+    [
+      'a throw',
+      () =>
+        fail(answering(null)() && (currentUsageMonitor()!.getUsageToday as jest.Mock), 'throws'),
+      failedWith(failed, failure),
+    ],
+    ['null', answering(null), failedWith(failed, expect.any(TypeError))],
+    ['no list of apps', answering({ asOfMs: 5 }), failedWith(failed, expect.any(TypeError))],
+    [
+      'one entry with a text for a count',
+      answering({ asOfMs: 5, apps: [watched, { ...watched, usedTodayMs: '90000' }] }),
+      failedWith(failed, expect.any(TypeError)),
+    ],
+    [
+      'an entry without its package',
+      answering({ asOfMs: 5, apps: [{ ...watched, packageName: '' }] }),
+      failedWith(failed, expect.any(TypeError)),
+    ],
+  ])('%s: null, so a caller keeps what it shows without the figures', async (_c, install, log) => {
+    install();
+    expect(await UsageMonitor.getUsageToday()).toBeNull();
+    expect(logged()).toEqual(log);
+  });
+});
+
+describe('getCountingGap', () => {
+  const failed = 'Failed to read when counting stopped';
+  const odd = 'UsageMonitor answered the counting gap with something else:';
+
+  it('gives the stretch the service answered', async () => {
+    installFakeUsageMonitor({ countingGap: { fromMs: 1000, toMs: 2000 } });
+    expect(await UsageMonitor.getCountingGap()).toEqual({ fromMs: 1000, toMs: 2000 });
+    expect(logged()).toEqual({ warn: [], error: [] });
+  });
+
+  const answering = (answer: unknown) => () =>
+    installFakeUsageMonitor().getCountingGap.mockResolvedValue(answer as never);
+
+  it.each<[string, () => void, Log]>([
+    ['no module (an older build)', () => {}, { warn: [], error: [] }],
+    ['no operation', () => installWithout('getCountingGap'), { warn: [], error: [] }],
+    ['no gap', answering(null), { warn: [], error: [] }],
+    [
+      'a throw',
+      () => fail(installFakeUsageMonitor().getCountingGap, 'throws'),
+      failedWith(failed, failure),
+    ],
+    [
+      'a rejection',
+      () => fail(installFakeUsageMonitor().getCountingGap, 'rejects later'),
+      failedWith(failed, failure),
+    ],
+    ...(
+      [
+        ['a stretch ending before it starts', { fromMs: 2000, toMs: 1000 }],
+        ['times that are texts', { fromMs: '1000', toMs: '2000' }],
+        ['a missing end', { fromMs: 1000 }],
+        ['a text', '14:05'],
+      ] as const
+    ).map(
+      ([shape, answer]) =>
+        [shape, answering(answer), { warn: [[odd, answer]], error: [] }] as [
+          string,
+          () => void,
+          Log,
+        ],
+    ),
+  ])('%s: none', async (_case, install, log) => {
+    install();
+    expect(await UsageMonitor.getCountingGap()).toBeNull();
+    expect(logged()).toEqual(log);
+  });
 });

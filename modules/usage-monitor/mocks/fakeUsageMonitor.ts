@@ -1,11 +1,22 @@
-import type { InstalledApp, PermissionStatus, UsageMonitorModule } from 'usage-monitor';
+import type {
+  AppUsageToday,
+  CountingGap,
+  InstalledApp,
+  PermissionStatus,
+  UsageMonitorModule,
+} from 'usage-monitor';
 
 type FakeOptions = {
   apps?: InstalledApp[];
   permissions?: PermissionStatus;
+  /** What the service says of a stop in counting; none by default. */
+  countingGap?: CountingGap;
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
   withoutConfirmBreak?: boolean;
+  /** The day's figures the service gives; without them the fake is a build without `getUsageToday`. */
+  usageToday?: AppUsageToday[];
+  withoutBatterySettings?: boolean;
 };
 
 let current: UsageMonitorModule | null = null;
@@ -32,16 +43,31 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     })),
     requestUsageStatsPermission: jest.fn(),
     requestOverlayPermission: jest.fn(),
+    requestNotificationPermission: jest.fn(),
     setMonitoredApps: jest.fn(),
     startService: jest.fn(),
     stopService: jest.fn(),
     minimizeApp: jest.fn(),
     confirmBreak: jest.fn(),
+    // Follows Jest's fake clock, so a test moves the phone's day with jest.setSystemTime.
+    currentTimeMs: jest.fn(() => Date.now()),
+    getUsageToday: jest.fn(async () => ({
+      asOfMs: Date.now(),
+      apps: (options.usageToday ?? []).map((app) => ({ ...app })),
+    })),
+    getCountingGap: jest.fn(
+      async (): Promise<CountingGap | null> =>
+        options.countingGap ? { ...options.countingGap } : null,
+    ),
+    dismissCountingGap: jest.fn(),
+    openBatterySettings: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };
   if (options.withoutStopService) delete module.stopService;
   if (options.withoutMinimizeApp) delete module.minimizeApp;
   if (options.withoutConfirmBreak) delete module.confirmBreak;
+  if (options.usageToday === undefined) delete module.getUsageToday;
+  if (options.withoutBatterySettings) delete module.openBatterySettings;
   current = module;
   return fake;
 }

@@ -2,17 +2,49 @@
 export type InstalledApp = {
   packageName: string;
   appName: string;
+  /** The launcher icon as a local image URI (a file on the phone); absent when it could not be drawn. */
+  iconUri?: string;
+  /** Time in front over the last seven days; absent without usage access. */
+  usedLastWeekMs?: number;
 };
 
 export type PermissionStatus = {
   usageStats: boolean;
   overlay: boolean;
+  /**
+   * Whether the phone shows Zelmit's notifications (on Android 13 and later, the notification
+   * permission). Missing from older builds: unknown, taken as shown.
+   */
+  notifications?: boolean;
 };
+
+/** One app's figures for the local day, as the service counted them. */
+export type AppUsageToday = {
+  packageName: string;
+  /** Ms in front while watched since local midnight, across breaks. */
+  usedTodayMs: number;
+  /** Ms counted since its last break (or midnight). */
+  sinceBreakMs: number;
+  /** Its limit in ms; absent when it is no longer watched (paused or taken off the list). */
+  limitMs?: number;
+  breakOwed: boolean;
+  /** Breaks confirmed today. */
+  breaksToday: number;
+};
+
+/** The day's figures of every app watched or counted today, as of the phone's clock. */
+export type UsageToday = {
+  asOfMs: number;
+  apps: AppUsageToday[];
+};
+
+/** Wall times (ms) between which the phone was in use while the service read nothing. */
+export type CountingGap = { fromMs: number; toMs: number };
 
 /**
  * The app's usage service. Waited calls return data; the others are
- * fire-and-forget. `stopService`, `minimizeApp` and `confirmBreak` are missing
- * on older builds.
+ * fire-and-forget. `stopService`, `minimizeApp`, `confirmBreak`, `getUsageToday`
+ * and the counting gap's operations are missing on older builds.
  */
 export type UsageMonitorModule = {
   getInstalledApps(): Promise<InstalledApp[]>;
@@ -26,4 +58,21 @@ export type UsageMonitorModule = {
   minimizeApp?(): unknown;
   /** The break owed for this app was taken: its count starts again from 0. */
   confirmBreak?(packageName: string): unknown;
+  /**
+   * Asks for notifications where the phone still shows its dialog, else opens Zelmit's
+   * notification settings. Missing on older builds.
+   */
+  requestNotificationPermission?(): unknown;
+  /**
+   * The phone's wall clock in ms, where it is not the app's own `Date.now()`:
+   * only the simulated phone, whose clock runs apart from the computer's.
+   */
+  currentTimeMs?(): number;
+  getUsageToday?(): Promise<UsageToday>;
+  /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
+  getCountingGap?(): Promise<CountingGap | null>;
+  /** The user has seen the counting gap. */
+  dismissCountingGap?(): unknown;
+  /** Opens the system list where the user exempts Zelmit from battery optimisation. Android only. */
+  openBatterySettings?(): unknown;
 };

@@ -1,8 +1,16 @@
 import { NativeModule, registerWebModule } from 'expo';
 
-import type { InstalledApp, PermissionStatus, UsageMonitorModule } from './UsageMonitor.types';
+import type {
+  CountingGap,
+  InstalledApp,
+  PermissionStatus,
+  UsageMonitorModule,
+  UsageToday,
+} from './UsageMonitor.types';
+import { simulatedAppIcon } from './web/phone/appIcons';
 import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
 import { bootSimulatedPhone } from './web/simulator';
+import { weekUsageMs } from './web/phone/weekHistory';
 
 /**
  * The usage service of the web build: a simulated Android phone, so the whole
@@ -13,11 +21,21 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   private readonly phone = bootSimulatedPhone();
 
   async getInstalledApps(): Promise<InstalledApp[]> {
-    return SIMULATED_INSTALLED_APPS.map((app) => ({ ...app }));
+    // As on Android, the week's figures need usage access.
+    const canReadUsage = this.phone.state().permissions.usageStats;
+    return SIMULATED_INSTALLED_APPS.map((app) => ({
+      ...app,
+      iconUri: simulatedAppIcon(app.packageName, app.appName),
+      ...(canReadUsage && { usedLastWeekMs: weekUsageMs(app.packageName) }),
+    }));
   }
 
   async checkPermissions(): Promise<PermissionStatus> {
     return this.phone.state().permissions;
+  }
+
+  async getUsageToday(): Promise<UsageToday> {
+    return this.phone.usageToday();
   }
 
   requestUsageStatsPermission(): void {
@@ -26,6 +44,10 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   requestOverlayPermission(): void {
     this.phone.openPermissionSettings('overlay');
+  }
+
+  requestNotificationPermission(): void {
+    this.phone.openPermissionSettings('notifications');
   }
 
   setMonitoredApps(monitoredAppsJson: string): void {
@@ -46,6 +68,18 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   confirmBreak(packageName: string): void {
     this.phone.confirmBreak(packageName);
+  }
+
+  async getCountingGap(): Promise<CountingGap | null> {
+    return this.phone.state().countingGap;
+  }
+
+  dismissCountingGap(): void {
+    this.phone.dismissCountingGap();
+  }
+
+  currentTimeMs(): number {
+    return this.phone.nowMs();
   }
 }
 

@@ -1,3 +1,4 @@
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../test/memoryStorage';
 import { afterRestart } from '../../../test/restart';
 import type { useHydrationStore as HydrationStoreHook } from '../hydrationStore';
@@ -63,8 +64,40 @@ describe('hydration store', () => {
     expect(memoryData.get('hydration_count')).toBe(1);
   });
 
+  it("records each drink under the phone's local day, adding to what storage holds at that moment", () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 24, 23, 59) });
+    installFakeUsageMonitor();
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-20":2}');
+    const store = loadHydration();
+    store.getState().incrementHydration();
+    // Another window of the app drinks meanwhile; its drink must not be written over.
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-20":2,"2026-12-24":5}');
+    store.getState().incrementHydration();
+    jest.setSystemTime(new Date(2026, 11, 25, 0, 1));
+    store.getState().incrementHydration();
+
+    const expected = { '2026-12-20': 2, '2026-12-24': 6, '2026-12-25': 1 };
+    expect(JSON.parse(String(memoryData.get('zelmit_drinks_by_day')))).toEqual(expected);
+    expect(store.getState().drinksByDay).toEqual(expected);
+    expect(loadHydration().getState().drinksByDay).toEqual(expected);
+    jest.useRealTimers();
+  });
+
+  it('a drink over an unreadable record of days starts the record again, and the total goes on', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    memoryData.set('hydration_count', 7);
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-2');
+    const store = loadHydration();
+    store.getState().incrementHydration();
+    expect(memoryData.get('hydration_count')).toBe(8);
+    expect(Object.values(JSON.parse(String(memoryData.get('zelmit_drinks_by_day'))))).toEqual([1]);
+    expect(warn).toHaveBeenCalledWith(
+      'Ignoring an unreadable stored value:',
+      'zelmit_drinks_by_day',
+    );
+  });
+
   it('a corrupted count starts from 0 instead of turning every later count into NaN', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     memoryData.set('hydration_count', Number.NaN);
     const store = loadHydration();
     store.getState().incrementHydration();
@@ -154,7 +187,6 @@ describe('monitoring settings store', () => {
   });
 
   it('treats unreadable keys as absent at creation', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     memoryData.set('zelmit_targets', '{"not":"a list"}');
     memoryData.set('zelmit_limits', 'nope');
     memoryData.set('zelmit_app_names', '["a"]');

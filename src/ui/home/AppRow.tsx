@@ -1,41 +1,61 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+
+import { AppIcon } from '@/ui/kit/AppIcon';
 import { cn } from '@/ui/kit/cn';
-import { IconTile } from '@/ui/kit/IconTile';
 import { palette } from '@/ui/kit/palette';
+import { PressableRow } from '@/ui/kit/PressableRow';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
+
+import { rowFigures } from './todayFigures';
+import { UsageBar } from './UsageBar';
 
 export type AppRowProps = {
   packageName: string;
   name: string;
-  /** The status and the limit, e.g. "Zelmit Active • 45 min". */
-  statusLine: string;
+  iconUri: string | undefined;
+  /** The status, e.g. "Zelmit Active", and the limit's label. */
+  status: string;
+  limitMinutes: number;
+  limitLabel: string;
   isActive: boolean;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
   onToggle: (packageName: string) => void;
+  /** Opens the water wall of an app that owes a break. */
+  onOpenWall: (packageName: string) => void;
 };
 
 /**
- * One watched app with its limit and its pause switch. Its props are plain values and a stable
- * store action, so a toggle redraws only the row that changed.
+ * One watched app with its limit, its day and its pause switch. Its props are plain values and
+ * stable store actions, and it reads only its own app's figures of the day, so a toggle or a new
+ * figure redraws only the row that changed.
  */
 export const AppRow = memo(function AppRow({
   packageName,
   name,
-  statusLine,
+  iconUri,
+  status,
+  limitMinutes,
+  limitLabel,
   isActive,
   isPaused,
   isMonitoringEnabled,
   onToggle,
+  onOpenWall,
 }: AppRowProps) {
-  return (
-    <View className="flex-row items-center px-4 py-3.5">
+  const statusLine = `${status} • ${limitLabel}`;
+  const content = (
+    // Heard as the row's sentence: the phone's readers take it from the row alone, a browser's
+    // would read the drawn texts again.
+    <View aria-hidden={Platform.OS === 'web'} className="flex-1 flex-row items-center">
       {/* Monitoring off dims the tile and the switch; the texts stay solid and readable. */}
-      <IconTile
-        icon="apps"
+      <AppIcon
+        uri={iconUri}
         tone={isMonitoringEnabled ? 'secondary' : 'neutral'}
         iconColor={isMonitoringEnabled ? palette.primary : palette.mutedLight}
         className={cn(!isMonitoringEnabled && 'opacity-50')}
@@ -61,7 +81,27 @@ export const AppRow = memo(function AppRow({
         >
           {statusLine}
         </Text>
+        <RowDay
+          packageName={packageName}
+          limitMinutes={limitMinutes}
+          isActive={isActive}
+          isMuted={!isMonitoringEnabled}
+        />
       </View>
+    </View>
+  );
+
+  return (
+    <View className="flex-row items-center px-4 py-3.5">
+      <RowBody
+        packageName={packageName}
+        limitMinutes={limitMinutes}
+        isActive={isActive}
+        sentenceStart={[name, status, limitLabel.trimEnd()]}
+        onOpenWall={onOpenWall}
+      >
+        {content}
+      </RowBody>
       {/* The store flips the entry; the value the switch reports is not needed. */}
       <View className={cn(!isMonitoringEnabled && 'opacity-50')}>
         <Switch
@@ -74,3 +114,67 @@ export const AppRow = memo(function AppRow({
     </View>
   );
 });
+
+type FiguresOf = { packageName: string; limitMinutes: number; isActive: boolean };
+
+/**
+ * The row's figures of the day, from its own app's entry only; null when the service gives none.
+ * Read apart by the row's frame and by its day line, so a new figure draws those two again and
+ * leaves the icon, the name and the switch as drawn.
+ */
+function useRowFigures({ packageName, limitMinutes, isActive }: FiguresOf) {
+  const { t } = useLocalization();
+  // Undefined: not counted today; null: no figures, and the row is as it always was.
+  const usage = useUsageTodayStore((state) =>
+    state.byPackage === null ? null : state.byPackage.get(packageName),
+  );
+  return usage === null ? null : rowFigures(usage, limitMinutes, isActive, t);
+}
+
+function RowDay({ isMuted, ...of }: FiguresOf & { isMuted: boolean }) {
+  const figures = useRowFigures(of);
+  if (figures === null) return null;
+  return (
+    <UsageBar
+      progress={figures.progress}
+      breakText={figures.breakText}
+      isBreakDue={figures.isBreakDue}
+      todayText={figures.todayText}
+      isMuted={isMuted}
+    />
+  );
+}
+
+/** The row's texts: a button to the wall while a break is owed, else one sentence to hear. */
+function RowBody({
+  sentenceStart,
+  onOpenWall,
+  children,
+  ...of
+}: FiguresOf & {
+  /** The name, the status and the limit. */
+  sentenceStart: readonly string[];
+  onOpenWall: (packageName: string) => void;
+  children: ReactNode;
+}) {
+  const figures = useRowFigures(of);
+  const spokenSentence = [...sentenceStart, figures?.breakText, figures?.todayText]
+    .filter((part) => part)
+    .join(', ');
+  if (figures?.isBreakDue) {
+    return (
+      <PressableRow
+        accessibilityLabel={spokenSentence}
+        onPress={() => onOpenWall(of.packageName)}
+        className="flex-1"
+      >
+        {children}
+      </PressableRow>
+    );
+  }
+  return (
+    <View accessible role="group" aria-label={spokenSentence} className="flex-1 flex-row">
+      {children}
+    </View>
+  );
+}

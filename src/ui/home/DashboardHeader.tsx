@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import type { DrinksByDay } from '@/store/drinkDays';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
@@ -11,18 +12,32 @@ import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 import { HydrationCard } from './HydrationCard';
+import { WatchedToday } from './WatchedToday';
 
-/** A permission the usage service needs and does not have. */
-export type MissingPermission = 'usageStats' | 'overlay';
+/**
+ * A permission the usage service needs and does not have. `notifications`: they are off and
+ * display over other apps is missing too, so neither the wall nor a notification can come.
+ */
+export type MissingPermission = 'usageStats' | 'overlay' | 'notifications';
 
 const MISSING_TEXT = {
   usageStats: 'Dashboard.UsageAccessMissing',
   overlay: 'Dashboard.OverlayMissing',
+  notifications: 'BreakReach.NothingReaches',
+} as const;
+
+const MISSING_ACTION = {
+  usageStats: 'Dashboard.OpenSetting',
+  overlay: 'Dashboard.OpenSetting',
+  notifications: 'BreakReach.TurnOnNotifications',
 } as const;
 
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
   hydrationCount: number;
+  drinksByDay: DrinksByDay;
+  today: string;
+  selectedApps: readonly string[];
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
   missingPermission: MissingPermission | null;
@@ -33,6 +48,9 @@ type DashboardHeaderProps = {
 export function DashboardHeader({
   isMonitoringEnabled,
   hydrationCount,
+  drinksByDay,
+  today,
+  selectedApps,
   onMonitoringChange,
   onOpenLanguages,
   missingPermission,
@@ -97,17 +115,23 @@ export function DashboardHeader({
           />
         </View>
       </View>
+      <WatchedToday selectedApps={selectedApps} />
       {missing ? (
         <Button
           variant="secondary"
           size="sm"
-          label={t('Dashboard.OpenSetting')}
+          label={t(MISSING_ACTION[missing])}
           onPress={onOpenMissingSetting}
           className="mt-3 self-start"
         />
       ) : null}
 
-      <HydrationCard count={hydrationCount} isMuted={!isMonitoringEnabled} />
+      <HydrationCard
+        count={hydrationCount}
+        drinksByDay={drinksByDay}
+        today={today}
+        isMuted={!isMonitoringEnabled}
+      />
     </View>
   );
 }

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
+import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { useCountingGap } from '@/monitor/useCountingGap';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -15,9 +17,12 @@ import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
+import { cachedIconUris } from '@/utils/installedApps';
 
+import { CountingGapNotice } from './CountingGapNotice';
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
+import { useDashboardRefresh } from './useDashboardRefresh';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppItem } from './WatchedAppItem';
 
@@ -58,8 +63,18 @@ function Dashboard() {
   const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
   const toggleAppDisabled = useMonitoringSettingsStore((state) => state.toggleAppDisabled);
   const hydrationCount = useHydrationStore((state) => state.hydrationCount);
+  const drinksByDay = useHydrationStore((state) => state.drinksByDay);
+  const reloadDrinksByDay = useHydrationStore((state) => state.reloadDrinksByDay);
+  const refreshUsage = useUsageTodayStore((state) => state.refresh);
+  const refresh = useCallback(() => {
+    reloadDrinksByDay();
+    refreshUsage();
+  }, [reloadDrinksByDay, refreshUsage]);
+  const today = useDashboardRefresh(refresh);
 
   useLoadAppNames(selectedApps);
+  // From the cached list: a new pick of apps comes through app selection, which refreshes it.
+  const icons = useMemo(() => cachedIconUris(selectedApps), [selectedApps]);
 
   // Checked on every return to the foreground: a permission revoked in the system settings stops
   // all counting, which must not be shown as "Zelmit Active".
@@ -68,15 +83,39 @@ function Dashboard() {
     ? null
     : !permissions.hasUsageStatsPermission
       ? 'usageStats'
-      : !permissions.hasOverlayPermission
-        ? 'overlay'
-        : null;
-  const openMissingSetting = () =>
-    missingPermission === 'usageStats'
-      ? permissions.requestUsageStatsPermission()
-      : permissions.requestOverlayPermission();
+      : permissions.hasOverlayPermission
+        ? null
+        : permissions.hasNotificationPermission
+          ? 'overlay'
+          : 'notifications';
+  const openMissingSetting = () => {
+    if (missingPermission === 'usageStats') permissions.requestUsageStatsPermission();
+    // A build that cannot ask for notifications still has the other way a break reaches the user.
+    else if (missingPermission !== 'notifications' || !permissions.requestNotificationPermission())
+      permissions.requestOverlayPermission();
+  };
+
+  const countingGap = useCountingGap();
 
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
+  // A row that owes a break opens its wall, as the service would have.
+  const openWall = useCallback(
+    (packageName: string) =>
+      go(() =>
+        router.push({
+          pathname: '/drink-test',
+          params: {
+            triggeringPackage: packageName,
+            currentUsage: String(
+              Math.round(
+                useUsageTodayStore.getState().byPackage?.get(packageName)?.sinceBreakMs ?? 0,
+              ),
+            ),
+          },
+        }),
+      ),
+    [go, router],
+  );
 
   const paused = useMemo(() => new Set(disabledApps), [disabledApps]);
   const lastIndex = selectedApps.length - 1;
@@ -85,22 +124,26 @@ function Dashboard() {
       <WatchedAppItem
         packageName={packageName}
         name={ownText(appNames, packageName) ?? packageName}
+        iconUri={icons.get(packageName)}
         limitMinutes={limitFor(appLimits, packageName, timeLimitMinutes)}
         isPaused={paused.has(packageName)}
         isMonitoringEnabled={isMonitoringEnabled}
         isFirst={index === 0}
         isLast={index === lastIndex}
         onToggle={toggleAppDisabled}
+        onOpenWall={openWall}
       />
     ),
     [
       appNames,
+      icons,
       appLimits,
       timeLimitMinutes,
       paused,
       isMonitoringEnabled,
       lastIndex,
       toggleAppDisabled,
+      openWall,
     ],
   );
 
@@ -109,11 +152,22 @@ function Dashboard() {
       <DashboardHeader
         isMonitoringEnabled={isMonitoringEnabled}
         hydrationCount={hydrationCount}
+        drinksByDay={drinksByDay}
+        today={today}
+        selectedApps={selectedApps}
         onMonitoringChange={setMonitoringEnabled}
         missingPermission={missingPermission}
         onOpenMissingSetting={openMissingSetting}
         onOpenLanguages={openLanguages}
       />
+      {countingGap.gap ? (
+        <CountingGapNotice
+          gap={countingGap.gap}
+          canOpenBatterySettings={countingGap.canOpenBatterySettings}
+          onOpenBatterySettings={countingGap.openBatterySettings}
+          onDismiss={countingGap.dismiss}
+        />
+      ) : null}
       <View className="mb-4 flex-row items-center justify-between pl-6 pr-5 pt-7">
         <Heading
           size="h4"

@@ -1,45 +1,73 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { type DrinksByDay, weekOfDrinks } from '@/store/drinkDays';
 import { cn } from '@/ui/kit/cn';
 import { IconTile } from '@/ui/kit/IconTile';
 import { Text } from '@/ui/kit/Text';
 
+import { WeekWaterChart } from './WeekWaterChart';
+
 type HydrationCardProps = {
   count: number;
+  drinksByDay: DrinksByDay;
+  /** Today's local day, "YYYY-MM-DD", on the phone's clock. */
+  today: string;
   isMuted: boolean;
 };
 
-/** The running total of drinks, set inside the dashboard's header. */
-export function HydrationCard({ count, isMuted }: HydrationCardProps) {
+/** The running total of drinks, today's drinks and the week's, set inside the dashboard's header. */
+export function HydrationCard({ count, drinksByDay, today, isMuted }: HydrationCardProps) {
   const { t } = useLocalization();
+  const week = useMemo(() => weekOfDrinks(drinksByDay, today), [drinksByDay, today]);
+  const todayCount = week[week.length - 1].count;
 
   return (
     <View
       className={cn(
-        'mt-6 flex-row items-center rounded-3xl px-5 py-4',
+        'mt-6 rounded-3xl px-5 py-4',
         // Half transparent when muted, with solid text that stays readable on it.
         isMuted ? 'bg-white/50' : 'bg-white shadow-xl shadow-black/15',
       )}
     >
-      <IconTile icon="water" size="lg" className="rounded-2xl" />
-      <View className="ml-4 flex-1">
-        {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
-        <Text
-          variant="muted"
-          weight="semibold"
-          className={cn('text-base', isMuted && 'text-slate-800')}
-        >
-          {t('Dashboard.TotalHydration')}
-        </Text>
-        <Text
-          testID="hydration-count"
-          weight="extrabold"
-          className={cn('text-4xl leading-[44px]', isMuted ? 'text-slate-800' : 'text-primary')}
-        >
-          {count}
-        </Text>
+      <View className="flex-row items-center">
+        <IconTile icon="water" size="lg" className="rounded-2xl" />
+        <View className="ml-4 flex-1">
+          {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
+          <Text
+            variant="muted"
+            weight="semibold"
+            className={cn('text-base', isMuted && 'text-slate-800')}
+          >
+            {t('Dashboard.TotalHydration')}
+          </Text>
+          <Text
+            testID="hydration-count"
+            weight="extrabold"
+            className={cn('text-4xl leading-[44px]', isMuted ? 'text-slate-800' : 'text-primary')}
+          >
+            {count}
+          </Text>
+        </View>
+        <View className="ml-3 items-end">
+          <Text
+            variant="muted"
+            weight="semibold"
+            className={cn('text-base', isMuted && 'text-slate-800')}
+          >
+            {t('WeekWater.Today')}
+          </Text>
+          <Text
+            testID="hydration-today"
+            weight="extrabold"
+            className={cn('text-2xl leading-[44px]', isMuted ? 'text-slate-800' : 'text-primary')}
+          >
+            {todayCount}
+          </Text>
+        </View>
       </View>
+      <WeekWaterChart week={week} isMuted={isMuted} />
     </View>
   );
 }

@@ -9,8 +9,9 @@ import {
   BottomSheetModalProvider,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { Fragment, type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
+import { Fragment, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,10 +23,14 @@ import { Text } from '@/ui/kit/Text';
 import { palette } from '@/ui/kit/palette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 
+import { useSheetFocus } from './useSheetFocus';
+
 const PRIMARY = palette.primary;
 const SHEET_HEIGHT_SHARE = 0.45;
 // The library's handle above the content.
 const HANDLE_HEIGHT = 24;
+// The element holding the sheet and its backdrop, so what lies beside it can be shut while it is open.
+const SHEET_HOST_ID = 'language-sheet-host';
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -62,7 +67,11 @@ export function LanguageSheet({ sheetRef }: LanguageSheetProps) {
   }, [sheetRef]);
 
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <GestureHandlerRootView
+      nativeID={SHEET_HOST_ID}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+    >
       <BottomSheetModalProvider>
         <LanguageSheetModal sheetRef={sheetRef} />
       </BottomSheetModalProvider>
@@ -75,6 +84,15 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [contentHeight, setContentHeight] = useState(0);
+  const [isOpen, setIsOpen] = useState(false);
+  const content = useRef<View>(null);
+  const close = useCallback(() => sheetRef.current?.dismiss(), [sheetRef]);
+  useSheetFocus(content, isOpen, close, SHEET_HOST_ID);
+  // A screen pushed over the dashboard (the wall) closes the sheet, and with it its hold on focus.
+  const isDashboardInFront = useIsFocused();
+  useEffect(() => {
+    if (!isDashboardInFront) close();
+  }, [isDashboardInFront, close]);
   // 45 % of the window, taller only when large text needs it (never under the status bar).
   const snapPoints = useMemo(
     () => [
@@ -107,6 +125,8 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
+      onChange={(index) => setIsOpen(index >= 0)}
+      onDismiss={() => setIsOpen(false)}
     >
       <BottomSheetView
         role="dialog"
@@ -121,7 +141,7 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
         <Text variant="muted" align="center" className="mb-6 mt-1.5 text-base">
           {t('Language.Choose your preferred language')}
         </Text>
-        <View className="rounded-3xl border border-slate-100 bg-slate-50 px-2">
+        <View ref={content} className="rounded-3xl border border-slate-100 bg-slate-50 px-2">
           {localeList.map(({ code, emojiFlag, nativeName }, index) => {
             const isActive = code === activeLocale;
             return (

@@ -9,12 +9,14 @@ import { AppRow } from './AppRow';
 type WatchedAppItemProps = {
   packageName: string;
   name: string;
+  iconUri: string | undefined;
   limitMinutes: number;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
   isFirst: boolean;
   isLast: boolean;
   onToggle: (packageName: string) => void;
+  onOpenWall: (packageName: string) => void;
 };
 
 /**
@@ -25,16 +27,19 @@ type WatchedAppItemProps = {
 export function WatchedAppItem({
   packageName,
   name,
+  iconUri,
   limitMinutes,
   isPaused,
   isMonitoringEnabled,
   isFirst,
   isLast,
   onToggle,
+  onOpenWall,
 }: WatchedAppItemProps) {
   const { t } = useLocalization();
   const isActive = isMonitoringEnabled && !isPaused;
   const status = t(isActive ? 'Dashboard.LimitActive' : 'Dashboard.MonitoringPaused');
+  const limit = durationLabel(limitMinutes, t);
 
   return (
     <View
@@ -77,11 +82,15 @@ export function WatchedAppItem({
       <AppRow
         packageName={packageName}
         name={name}
-        statusLine={`${status} • ${durationLabel(limitMinutes, t)}`}
+        iconUri={iconUri}
+        status={status}
+        limitMinutes={limitMinutes}
+        limitLabel={limit}
         isActive={isActive}
         isPaused={isPaused}
         isMonitoringEnabled={isMonitoringEnabled}
         onToggle={onToggle}
+        onOpenWall={onOpenWall}
       />
     </View>
   );

@@ -61,7 +61,7 @@ export function Input({
         <TextInput
           {...textInputProps}
           style={withoutLockedStyle(style)}
-          className="ml-3 flex-1 py-3 text-base text-foreground"
+          className="ml-3 min-w-0 flex-1 py-3 text-base text-foreground"
           placeholderTextColor={palette.placeholder}
         />
         {rightContent}

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, View } from 'react-native';
+import { ScrollView, SectionList, View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -10,14 +10,17 @@ import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
+import { timeSpentLabel } from '@/utils/durationLabel';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
 
+import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';
-import { type AppSection, appSections } from './appSections';
+import { type AppSection, appSections, filteredSections, weekUsageOf } from './appSections';
+import { nameMatches } from './searchApps';
 import { SetupHeader } from './SetupHeader';
 import { readWorkingSelection, writeWorkingSelection } from './workingSelection';
 
@@ -60,6 +63,7 @@ export function AppSelectionScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [installed, setInstalled] = useState<InstalledApp[]>([]);
   const [selection, setSelection] = useState(readWorkingSelection);
+  const [search, setSearch] = useState('');
   // Toggles read the latest pick from here, so the callback stays stable and rows stay memoised.
   const selectionRef = useRef(selection);
 
@@ -87,21 +91,31 @@ export function AppSelectionScreen() {
     () =>
       // Upper-cased in the language's own rules: CSS and native casing turn "Diğer" into "DIĞER".
       appSections(installed, {
+        mostUsed: t('AppSearch.MostUsed').toLocaleUpperCase(activeLocale),
         topApps: t('Onboarding.SelectTargets.PrimaryApps').toLocaleUpperCase(activeLocale),
         otherApps: t('Onboarding.SelectTargets.OtherApps').toLocaleUpperCase(activeLocale),
       }),
     [installed, t, activeLocale],
   );
+  // Filtered as the user types; the sections stay as they are, so a most used app stays among them.
+  const shownSections = useMemo(
+    () =>
+      search.trim() === ''
+        ? sections
+        : filteredSections(sections, (app) => nameMatches(app.appName, search, activeLocale)),
+    [sections, search, activeLocale],
+  );
 
   const renderItem = useCallback(
-    ({ item }: { item: InstalledApp }) => (
+    ({ item, section }: { item: InstalledApp; section: AppSection }) => (
       <AppSelectionRow
         app={item}
         isSelected={selectedSet.has(item.packageName)}
+        detail={section.key === 'mostUsed' ? timeSpentLabel(weekUsageOf(item), t) : undefined}
         onToggle={toggle}
       />
     ),
-    [selectedSet, toggle],
+    [selectedSet, toggle, t],
   );
 
   const continueToTimeLimits = () =>
@@ -114,11 +128,7 @@ export function AppSelectionScreen() {
         .filter((app) => picked.includes(app.packageName))
         .reduce((map, app) => withEntry(map, app.packageName, app.appName), settings.appNames);
       settings.setAppNames(names);
-      if (picked.length === 0) {
-        // Through the store, so memory, storage and the usage service agree at once.
-        settings.setSelectedApps([]);
-        settings.setAppLimits({});
-      }
+      // Nothing else is committed here, not even an empty pick: only Complete Setup changes what is watched.
       router.push('/(onboarding)/time-limits');
     });
 
@@ -157,17 +167,34 @@ export function AppSelectionScreen() {
           )}
         </LoadingView>
       ) : sections.length > 0 ? (
-        <SectionList
-          sections={sections}
-          extraData={selectedSet}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 20 }}
-          ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
-        />
+        <View className="flex-1">
+          <AppSearchField value={search} onChange={setSearch} />
+          {shownSections.length > 0 ? (
+            <SectionList
+              sections={shownSections}
+              extraData={selectedSet}
+              keyExtractor={keyExtractor}
+              renderItem={renderItem}
+              renderSectionHeader={renderSectionHeader}
+              stickySectionHeadersEnabled={false}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={{ paddingHorizontal: 20 }}
+              ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
+              keyboardShouldPersistTaps="handled"
+            />
+          ) : (
+            // Scrolls, so on a short window or with large text nothing stays under the bottom bar.
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingBottom: LIST_FOOTER_HEIGHT }}
+            >
+              <EmptyState
+                icon="search"
+                message={t('AppSearch.NoMatch', { query: search.trim() })}
+              />
+            </ScrollView>
+          )}
+        </View>
       ) : (
         <EmptyState
           icon="apps-outline"

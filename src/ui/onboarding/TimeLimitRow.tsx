@@ -2,7 +2,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
-import { IconTile } from '@/ui/kit/IconTile';
+import { AppIcon } from '@/ui/kit/AppIcon';
 import { Text } from '@/ui/kit/Text';
 
 type TimeLimitRowProps = {
@@ -23,7 +23,7 @@ export function TimeLimitRow({ app, limitLabel, isLast, onPress }: TimeLimitRowP
       onPress={() => onPress(app.packageName)}
       className={cn('justify-start rounded-none px-4 py-4', !isLast && 'border-b border-slate-100')}
     >
-      <IconTile icon="apps" className="mr-3.5" />
+      <AppIcon uri={app.iconUri} className="mr-3.5" />
       <Text variant="large" weight="bold" numberOfLines={1} className="mr-3 flex-1">
         {app.appName}
       </Text>

@@ -19,6 +19,8 @@ import { SetupHeader } from './SetupHeader';
 import { TimeLimitRow } from './TimeLimitRow';
 import { type TimePickerAnswer, TimePicker } from './TimePicker';
 
+const MIN_LIMIT_MINUTES = 1;
+
 /** The time of day a picker starts at for a limit: 90 minutes is 01:30. */
 function presetFor(minutes: number): Date {
   const preset = new Date();
@@ -66,7 +68,8 @@ export function TimeLimitsScreen() {
   const onDateChange = useCallback(
     (type: TimePickerAnswer, date?: Date) => {
       if (type === 'set' && date && chosenApp !== null) {
-        const minutes = date.getHours() * 60 + date.getMinutes();
+        // 00:00 is no limit: the smallest one is a minute.
+        const minutes = Math.max(MIN_LIMIT_MINUTES, date.getHours() * 60 + date.getMinutes());
         setLimits((current) => withEntry(current, chosenApp, minutes));
       }
       setChosenApp(null);
@@ -99,7 +102,10 @@ export function TimeLimitsScreen() {
         <View className="overflow-hidden rounded-3xl bg-white py-1 shadow-md shadow-slate-900/5">
           {apps.length === 0 ? (
             // Nothing picked is still installed: the user can only go back and pick again.
-            <EmptyState icon="apps-outline" message={t('Onboarding.SelectTargets.NoAppsFound')} />
+            <EmptyState
+              icon="apps-outline"
+              message={t('Onboarding.SelectTargets.AlertNoSelection')}
+            />
           ) : null}
           {apps.map((app, index) => (
             <TimeLimitRow

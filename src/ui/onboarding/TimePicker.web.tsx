@@ -43,10 +43,19 @@ type TimeUnitSelectProps = {
   caption: string;
   value: number;
   count: number;
+  /** Units below this cannot be picked. */
+  smallest?: number;
   onChange: (value: number) => void;
 };
 
-function TimeUnitSelect({ label, caption, value, count, onChange }: TimeUnitSelectProps) {
+function TimeUnitSelect({
+  label,
+  caption,
+  value,
+  count,
+  smallest = 0,
+  onChange,
+}: TimeUnitSelectProps) {
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View className="shrink items-center">
@@ -59,7 +68,7 @@ function TimeUnitSelect({ label, caption, value, count, onChange }: TimeUnitSele
         style={selectStyle(isFocused)}
       >
         {Array.from({ length: count }, (_, unit) => (
-          <option key={unit} value={unit}>
+          <option key={unit} value={unit} disabled={unit < smallest}>
             {String(unit).padStart(2, '0')}
           </option>
         ))}
@@ -76,6 +85,12 @@ export function TimePicker({ value, onDateChange }: TimePickerProps) {
   const { t } = useLocalization();
   const [hours, setHours] = useState(() => value.getHours());
   const [minutes, setMinutes] = useState(() => value.getMinutes());
+  // The smallest limit is a minute: 00:00 cannot be picked.
+  const smallestMinute = hours === 0 ? 1 : 0;
+  const pickHours = (picked: number) => {
+    setHours(picked);
+    if (picked === 0) setMinutes((current) => Math.max(1, current));
+  };
 
   const title = t('Onboarding.TimeLimits.PeriodLabel');
   const cancel = () => onDateChange('dismissed');
@@ -101,7 +116,7 @@ export function TimePicker({ value, onDateChange }: TimePickerProps) {
               caption={t('Onboarding.TimeLimits.HourAbbrev')}
               value={hours}
               count={24}
-              onChange={setHours}
+              onChange={pickHours}
             />
             <Text aria-hidden weight="bold" className="mx-3 mb-7 text-4xl">
               {TIME_SEPARATOR}
@@ -111,6 +126,7 @@ export function TimePicker({ value, onDateChange }: TimePickerProps) {
               caption={t('Onboarding.TimeLimits.MinutesAbbrev')}
               value={minutes}
               count={60}
+              smallest={smallestMinute}
               onChange={setMinutes}
             />
           </View>

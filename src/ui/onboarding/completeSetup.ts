@@ -11,6 +11,7 @@ const LIMIT_MINUTES_TEXT = '30';
 type SetupNavigation = {
   canGoBack: () => boolean;
   dismissAll: () => void;
+  dismissTo: (href: '/') => void;
   replace: (href: '/') => void;
 };
 
@@ -33,9 +34,16 @@ export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupC
     const minutes = ownEntry(limits, app.packageName) ?? 0;
     return minutes > 0 ? withEntry(map, app.packageName, minutes * 60 * 1000) : map;
   }, {});
-  setMonitoredApps(monitoredApps);
 
-  useOnboardingStore.getState().completeOnboarding();
-  if (router.canGoBack()) router.dismissAll();
-  router.replace('/');
+  const onboarding = useOnboardingStore.getState();
+  if (onboarding.hasFinishedOnboarding) {
+    // Opened from the dashboard: back to that one, which also takes the browser back to its entry.
+    router.dismissTo('/');
+  } else {
+    onboarding.completeOnboarding();
+    if (router.canGoBack()) router.dismissAll();
+    router.replace('/');
+  }
+  // After the dashboard is in place: a limit already used up brings the wall now, over the dashboard, not under it.
+  setMonitoredApps(monitoredApps);
 }

@@ -14,9 +14,11 @@ import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
-import { leaveWall } from './leaveWall';
+import { giveWayToDashboard, leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
+import { useGiveWayWhenNotOwed } from './useGiveWayWhenNotOwed';
+import { WallAppIcon } from './WallAppIcon';
 import { useWallVibration } from './useWallVibration';
 import { readableName, wallSubject } from './wallSubject';
 
@@ -46,6 +48,12 @@ export function DrinkTestScreen() {
   const hasConfirmed = useRef(false);
   const [isConfirmed, setIsConfirmed] = useState(false);
   useWallVibration(isFocused && !isConfirmed);
+  useGiveWayWhenNotOwed(isConfirmed ? undefined : linkedPackage, () => {
+    if (hasConfirmed.current) return;
+    hasConfirmed.current = true;
+    setIsConfirmed(true);
+    giveWayToDashboard(router);
+  });
 
   const appName =
     triggeringPackage === undefined
@@ -55,6 +63,9 @@ export function DrinkTestScreen() {
     triggeringPackage === undefined
       ? timeLimitMinutes
       : limitFor(appLimits, triggeringPackage, timeLimitMinutes);
+
+  // A cut name ends in an ellipsis, which takes the place of the sentence's full stop after it.
+  const description = t('Overlay.Description', { limit, appName }).replace('….', '…');
 
   const confirm = () => {
     if (hasConfirmed.current) return;
@@ -88,6 +99,10 @@ export function DrinkTestScreen() {
         <View className="flex-1 items-center justify-center pb-8">
           <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
             <Ionicons name="water" size={72} color={palette.white} />
+            {triggeringPackage === undefined ? null : (
+              // The app the break is for, on the badge's edge.
+              <WallAppIcon packageName={triggeringPackage} />
+            )}
           </View>
           <Heading
             size="h1"
@@ -104,7 +119,7 @@ export function DrinkTestScreen() {
             // A name without blanks still wraps instead of running off the screen.
             className="w-full break-words text-xl font-light leading-8 text-white/90"
           >
-            {t('Overlay.Description', { limit, appName })}
+            {description}
           </Text>
         </View>
 

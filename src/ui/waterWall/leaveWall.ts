@@ -26,3 +26,14 @@ export function leaveWall(router: WallNavigation) {
     router.replace('/');
   }
 }
+
+/**
+ * Leaves a wall whose break is no longer owed, counting nothing: back to the
+ * onboarding screen below it during the first run, else to the dashboard (the
+ * one below the wall when there is one).
+ */
+export function giveWayToDashboard(router: WallNavigation) {
+  const isFirstRun = !useOnboardingStore.getState().hasFinishedOnboarding;
+  if (isFirstRun && router.canGoBack()) router.back();
+  else router.dismissTo('/');
+}

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { AppState, Vibration } from 'react-native';
 
+import { whenVibrationAllowed } from './whenVibrationAllowed';
+
 // Wait 0, vibrate 500, wait 200, vibrate 500, wait 1000 ms, then again from the start.
 const WALL_PATTERN = [0, 500, 200, 500, 1000];
 
@@ -15,14 +17,26 @@ function startVibrating() {
 export function useWallVibration(isShown: boolean) {
   useEffect(() => {
     if (!isShown) return;
-    startVibrating();
+    // Cancelling is a vibration call too, which a browser blocks before the first tap.
+    let isVibrating = false;
+    const start = () => {
+      isVibrating = true;
+      startVibrating();
+    };
+    const stop = () => {
+      if (isVibrating) Vibration.cancel();
+      isVibrating = false;
+    };
+    let stopWaiting = whenVibrationAllowed(start);
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') startVibrating();
-      else Vibration.cancel();
+      stopWaiting();
+      if (state === 'active') stopWaiting = whenVibrationAllowed(start);
+      else stop();
     });
     return () => {
+      stopWaiting();
       subscription.remove();
-      Vibration.cancel();
+      stop();
     };
   }, [isShown]);
 }

@@ -36,3 +36,27 @@ export type Logger = {
   warn(message: string): void;
   error(message: string, error?: unknown): void;
 };
+
+/**
+ * The notifications the tracker decides on; the glue posts them. Each kind is one per app, so a
+ * second post replaces the first.
+ */
+export type Notifier = {
+  /** "Time for a water break": the wall did not come forward; its tap opens the wall. */
+  showBreak(packageName: string, usageMs: number): void;
+  cancelBreak(packageName: string): void;
+  /** A quiet notice that the app's break comes in that many minutes. */
+  showHeadsUp(packageName: string, minutesLeft: number): void;
+  cancelHeadsUp(packageName: string): void;
+  /** The ongoing notification: the watched app counting in front and its minutes to the break, or none. */
+  showStatus(packageName: string | null, minutesLeft: number): void;
+};
+
+/** For hosts that show no notifications. */
+export const SILENT_NOTIFIER: Notifier = {
+  showBreak: () => {},
+  cancelBreak: () => {},
+  showHeadsUp: () => {},
+  cancelHeadsUp: () => {},
+  showStatus: () => {},
+};

@@ -8,8 +8,12 @@ export type TrackerState = {
   running: boolean;
   interactive: boolean;
   limits: Map<string, number>;
-  /** Ms counted since the last break, today. */
+  /** Ms counted since the last break, today; kept while an app is out of the map. */
   counts: Map<string, number>;
+  /** Ms counted today across breaks. */
+  usedToday: Map<string, number>;
+  /** Breaks confirmed today. */
+  breaksToday: Map<string, number>;
   /** Apps owing a break -> the usage their wall reported. */
   owed: Map<string, number>;
   /** Wall time of the last launch of each owed app's wall. */
@@ -26,7 +30,18 @@ export type TrackerState = {
   screenOff: boolean;
   shutDown: boolean;
   recent: RecentEvents;
+  /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
+  awaitingWall: Map<string, number>;
+  /** Apps whose break notification is posted. */
+  breakNotices: Set<string>;
+  /** Per app, the smallest heads-up given in this break period: ms before the break. */
+  headsUps: Map<string, number>;
+  /** A stretch of phone use in which nothing was read, until the user has seen it. */
+  countingGap: CountingGap | null;
 };
+
+/** Wall times between which the phone was in use while the service read nothing. */
+export type CountingGap = { fromMs: number; toMs: number };
 
 export function freshState(): TrackerState {
   return {
@@ -34,6 +49,8 @@ export function freshState(): TrackerState {
     interactive: true,
     limits: new Map(),
     counts: new Map(),
+    usedToday: new Map(),
+    breaksToday: new Map(),
     owed: new Map(),
     lastLaunchMs: new Map(),
     day: null,
@@ -44,15 +61,24 @@ export function freshState(): TrackerState {
     screenOff: false,
     shutDown: false,
     recent: new RecentEvents(),
+    awaitingWall: new Map(),
+    breakNotices: new Set(),
+    headsUps: new Map(),
+    countingGap: null,
   };
 }
 
-/** Back to a stopped service's state; the watched map and the interactive flag stay. */
-export function clearCounting(state: TrackerState): void {
+/** A new local day: the day's figures start again. */
+export function clearDay(state: TrackerState): void {
   state.counts.clear();
+  state.usedToday.clear();
+  state.breaksToday.clear();
   state.owed.clear();
   state.lastLaunchMs.clear();
-  state.day = null;
+}
+
+/** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */
+export function clearWindow(state: TrackerState): void {
   state.countedToMs = null;
   state.lastReadWallMs = null;
   state.lastReadElapsedMs = null;
@@ -60,8 +86,8 @@ export function clearCounting(state: TrackerState): void {
   state.screenOff = false;
   state.shutDown = false;
   state.recent.clear();
-}
-
-export function retainKeys(map: Map<string, number>, keep: Map<string, number>): void {
-  for (const key of [...map.keys()]) if (!keep.has(key)) map.delete(key);
+  state.awaitingWall.clear();
+  state.breakNotices.clear();
+  state.headsUps.clear();
+  state.countingGap = null;
 }

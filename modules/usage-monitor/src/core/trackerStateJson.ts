@@ -11,6 +11,8 @@ export function writeTrackerState(state: TrackerState): string {
     interactive: state.interactive,
     limits: Object.fromEntries(state.limits),
     counts: Object.fromEntries(state.counts),
+    usedToday: Object.fromEntries(state.usedToday),
+    breaksToday: Object.fromEntries(state.breaksToday),
     owed: Object.fromEntries(state.owed),
     lastLaunchMs: Object.fromEntries(state.lastLaunchMs),
     day: state.day,
@@ -25,6 +27,10 @@ export function writeTrackerState(state: TrackerState): string {
     screenOff: state.screenOff,
     shutDown: state.shutDown,
     recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
+    awaitingWall: Object.fromEntries(state.awaitingWall),
+    breakNotices: [...state.breakNotices],
+    headsUps: Object.fromEntries(state.headsUps),
+    countingGap: state.countingGap,
   });
 }
 
@@ -65,6 +71,11 @@ export function readTrackerState(text: string): TrackerState | null {
   state.interactive = json.interactive !== false;
   state.limits = readNumbers(json.limits, (n) => n > 0);
   state.counts = readNumbers(json.counts, (n) => n >= 0);
+  // Saved before the day's totals were kept: today's time is at least the time since the last break.
+  state.usedToday = isObject(json.usedToday)
+    ? readNumbers(json.usedToday, (n) => n >= 0)
+    : new Map(state.counts);
+  state.breaksToday = readNumbers(json.breaksToday, (n) => n > 0);
   state.owed = readNumbers(json.owed, (n) => n >= 0);
   state.lastLaunchMs = readNumbers(json.lastLaunchMs, () => true);
   state.day = numberOr(json.day, null);
@@ -93,6 +104,17 @@ export function readTrackerState(text: string): TrackerState | null {
       className: typeof className === 'string' ? className : '',
       timeMs: time,
     });
+  }
+  state.awaitingWall = readNumbers(json.awaitingWall, () => true);
+  for (const name of Array.isArray(json.breakNotices) ? json.breakNotices : []) {
+    if (typeof name === 'string') state.breakNotices.add(name);
+  }
+  state.headsUps = readNumbers(json.headsUps, (n) => n > 0);
+  const gap = json.countingGap;
+  if (isObject(gap)) {
+    const fromMs = numberOr(gap.fromMs, null);
+    const toMs = numberOr(gap.toMs, null);
+    if (fromMs !== null && toMs !== null && fromMs < toMs) state.countingGap = { fromMs, toMs };
   }
   return state;
 }

@@ -1,11 +1,29 @@
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
 import type { SavePolicy } from './savePolicy';
-import type { FrontApp, TrackerState } from './trackerState';
+import { clearDay, type FrontApp, type TrackerState } from './trackerState';
 import type { UsageEvent } from './usageEvent';
 
 /** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
 const RELAUNCH_AFTER_MS = 10_000;
+
+/**
+ * A limit reached longer ago than this (time replayed after reads had stopped) opens no wall at
+ * once: the wall comes when that app is in front.
+ */
+const LATE_LAUNCH_MS = 5_000;
+
+/** What the counter tells about breaks as it applies events. */
+export type CounterHooks = {
+  /** A break fell due. */
+  owed(packageName: string): void;
+  /** A new local day cleared the counts and owed breaks, about to happen. */
+  dayCleared(): void;
+  /** Zelmit's own activity came to the front at that time. */
+  ownResumed(timeMs: number): void;
+};
+
+const NO_HOOKS: CounterHooks = { owed: () => {}, dayCleared: () => {}, ownResumed: () => {} };
 
 /**
  * Applies usage events to the state in time order: which app is in front, how long it has been
@@ -19,6 +37,7 @@ export class UsageCounter {
     private readonly saves: SavePolicy,
     /** Opens the wall; the caller records when. */
     private readonly launchWall: (packageName: string, usageMs: number) => void,
+    private readonly hooks: CounterHooks = NO_HOOKS,
   ) {}
 
   /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
@@ -30,6 +49,7 @@ export class UsageCounter {
     switch (event.kind) {
       case 'OPEN':
         if (state.shutDown) return; // an open between shutdown and startup is a stale leftover
+        if (event.packageName === this.ownPackage) this.hooks.ownResumed(event.timeMs);
         if (front !== null && event.timeMs < front.openedAtMs) return; // of two opens the later wins, however late it arrived
         state.front = {
           packageName: event.packageName,
@@ -73,9 +93,8 @@ export class UsageCounter {
       state.day = newDay;
     } else if (newDay > day) {
       this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
-      state.counts.clear();
-      state.owed.clear();
-      state.lastLaunchMs.clear();
+      this.hooks.dayCleared();
+      clearDay(state);
       state.day = newDay;
       this.saves.changed();
     }
@@ -91,7 +110,7 @@ export class UsageCounter {
   /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
   relaunchIfStillInFront(nowMs: number): void {
     const packageName = this.activeFront();
-    if (packageName === null) return;
+    if (packageName === null || !this.state.limits.has(packageName)) return;
     const usage = this.state.owed.get(packageName);
     if (usage === undefined) return;
     const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
@@ -105,26 +124,31 @@ export class UsageCounter {
     return this.state.limits.get(packageName)! - (this.state.counts.get(packageName) ?? 0);
   }
 
-  /** A break falls due: the wall opens with the usage since the last break. */
-  owe(packageName: string, usageMs: number): void {
+  /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
+  owe(packageName: string, usageMs: number, launchNow = true): void {
     this.state.owed.set(packageName, usageMs);
     this.saves.changed();
-    this.launchWall(packageName, usageMs);
+    this.hooks.owed(packageName);
+    if (launchNow) this.launchWall(packageName, usageMs);
   }
 
   private cameToFront(packageName: string, timeMs: number): void {
+    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
+    if (!this.state.limits.has(packageName)) return;
     const usage = this.state.owed.get(packageName);
     if (usage === undefined) return;
     const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
     if (timeMs > last) this.launchWall(packageName, usage);
   }
 
-  private activeFront(): string | null {
+  /** The app in front while the screen is on, per events. */
+  activeFront(): string | null {
     const state = this.state;
     return state.screenOff || state.shutDown ? null : (state.front?.packageName ?? null);
   }
 
-  private countingFront(): string | null {
+  /** The watched app in front whose time is being counted. */
+  countingFront(): string | null {
     const packageName = this.activeFront();
     if (packageName === null || packageName === this.ownPackage) return null;
     if (this.state.owed.has(packageName)) return null;
@@ -140,15 +164,13 @@ export class UsageCounter {
     const packageName = this.countingFront();
     if (packageName === null) return;
     const limit = state.limits.get(packageName)!;
-    const count = (state.counts.get(packageName) ?? 0) + (toMs - from);
-    this.saves.counted();
+    const before = state.counts.get(packageName) ?? 0;
     // The break falls due the moment the limit is reached; later time is not counted.
-    if (count >= limit) {
-      state.counts.set(packageName, limit);
-      this.owe(packageName, limit);
-    } else {
-      state.counts.set(packageName, count);
-    }
+    const count = Math.max(before, Math.min(before + (toMs - from), limit));
+    state.counts.set(packageName, count);
+    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + count - before);
+    this.saves.counted();
+    if (count >= limit) this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
   }
 }
 

@@ -1,7 +1,19 @@
-import type { Clock, EventSource, Launcher, Logger, Scheduler, StateStore } from './collaborators';
+import type { AppUsageToday, UsageToday } from '../UsageMonitor.types';
+import { BreakNotices } from './breakNotices';
+import {
+  SILENT_NOTIFIER,
+  type Clock,
+  type EventSource,
+  type Launcher,
+  type Logger,
+  type Notifier,
+  type Scheduler,
+  type StateStore,
+} from './collaborators';
+import { COUNTING_GAP_NOTICE_MS, joinGaps, screenOnMs } from './countingGap';
 import { inCountingOrder } from './recentEvents';
 import { SavePolicy } from './savePolicy';
-import { clearCounting, freshState, retainKeys, type TrackerState } from './trackerState';
+import { clearWindow, freshState, type CountingGap, type TrackerState } from './trackerState';
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
 import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
@@ -22,6 +34,7 @@ export type UsageSnapshot = {
   counts: Record<string, number>;
   owed: Record<string, number>;
   frontPackage: string | null;
+  countingGap: CountingGap | null;
 };
 
 /**
@@ -32,6 +45,7 @@ export class UsageTracker {
   private readonly saves = new SavePolicy();
   private readonly state: TrackerState;
   private readonly counter: UsageCounter;
+  private readonly notices: BreakNotices;
   /** Wall time of the operation in progress: when a launch happened. */
   private operationMs = 0;
   /** Whether the last read found the events unreadable, so that is logged once, not every second. */
@@ -45,10 +59,28 @@ export class UsageTracker {
     private readonly scheduler: Scheduler,
     private readonly logger: Logger,
     ownPackage: string,
+    notifier: Notifier = SILENT_NOTIFIER,
   ) {
     this.state = this.restore();
-    this.counter = new UsageCounter(this.state, clock, ownPackage, this.saves, (pkg, usage) =>
-      this.launchWall(pkg, usage),
+    this.counter = new UsageCounter(
+      this.state,
+      clock,
+      ownPackage,
+      this.saves,
+      (pkg, usage) => this.launchWall(pkg, usage),
+      {
+        owed: (pkg) => this.notices.owed(pkg),
+        dayCleared: () => this.notices.endAll(),
+        ownResumed: (timeMs) => this.notices.ownResumed(timeMs),
+      },
+    );
+    this.notices = new BreakNotices(
+      this.state,
+      this.counter,
+      notifier,
+      this.saves,
+      logger,
+      ownPackage,
     );
   }
 
@@ -64,7 +96,58 @@ export class UsageTracker {
       counts: Object.fromEntries(counts),
       owed: Object.fromEntries(this.state.owed),
       frontPackage: this.state.front?.packageName ?? null,
+      countingGap: this.countingGap,
     };
+  }
+
+  /** The day's figures of every watched app and of every app counted today. */
+  usageToday(): UsageToday {
+    const state = this.state;
+    const asOfMs = this.clock.wallMs();
+    // Counts from a day that has ended are cleared at the next read; until then they are not today's.
+    const ended = state.day !== null && this.clock.localDay(asOfMs) > state.day;
+    const counted = ended
+      ? []
+      : [state.usedToday, state.counts, state.owed, state.breaksToday].flatMap((m) => [
+          ...m.keys(),
+        ]);
+    const packages = new Set([...state.limits.keys(), ...counted]);
+    const apps = [...packages].map((packageName): AppUsageToday => {
+      const figure = (map: Map<string, number>) => (ended ? 0 : (map.get(packageName) ?? 0));
+      const limitMs = state.limits.get(packageName);
+      return {
+        packageName,
+        usedTodayMs: figure(state.usedToday),
+        sinceBreakMs: figure(state.counts),
+        ...(limitMs !== undefined && { limitMs }),
+        breakOwed: !ended && state.owed.has(packageName),
+        breaksToday: figure(state.breaksToday),
+      };
+    });
+    return { asOfMs, apps };
+  }
+
+  /** The stretch of phone use in which nothing was read, until the user has seen it. */
+  get countingGap(): CountingGap | null {
+    const gap = this.state.countingGap;
+    return gap && { ...gap };
+  }
+
+  /** The user has seen the counting gap. */
+  dismissCountingGap(): void {
+    if (this.state.countingGap === null) return;
+    this.state.countingGap = null;
+    this.saves.changed();
+    this.save(this.clock.wallMs());
+  }
+
+  /** A running tracker whose reads stopped (its process was killed) reads now, catching up. */
+  resumeIfStalled(): void {
+    const last = this.state.lastReadWallMs;
+    if (!this.state.running || last === null) return;
+    if (this.clock.wallMs() - last <= COUNTING_GAP_NOTICE_MS) return;
+    this.readEvents();
+    this.save(this.operationMs);
   }
 
   setMonitoredApps(json: string): void {
@@ -72,15 +155,25 @@ export class UsageTracker {
     if (limits === null) return;
     const state = this.state;
     this.operationMs = this.clock.wallMs();
+    // The day's figures of apps left out (paused, or off the list) stay for their return.
+    for (const packageName of state.limits.keys()) {
+      if (!limits.has(packageName)) this.notices.ended(packageName);
+    }
     state.limits = limits;
-    retainKeys(state.counts, limits);
-    retainKeys(state.owed, limits);
-    retainKeys(state.lastLaunchMs, limits);
     this.saves.changed();
-    // A limit lowered to or below what was already used is due at once.
     for (const [packageName, limit] of limits) {
       const count = state.counts.get(packageName) ?? 0;
-      if (!state.owed.has(packageName) && count >= limit) this.counter.owe(packageName, count);
+      if (state.owed.has(packageName)) {
+        // A limit raised above what was used drops the break; counting goes on to the new limit.
+        if (count < limit) {
+          this.notices.ended(packageName);
+          state.owed.delete(packageName);
+          state.lastLaunchMs.delete(packageName);
+        }
+      } else if (count >= limit) {
+        // A limit lowered to or below what was already used is due at once.
+        this.counter.owe(packageName, count);
+      }
     }
     this.save(this.operationMs);
   }
@@ -90,21 +183,26 @@ export class UsageTracker {
     const now = this.clock.wallMs();
     // Already running (a restored service): the window and the session in front carry on.
     if (!state.running) {
-      clearCounting(state);
+      clearWindow(state);
       state.running = true;
       state.countedToMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = this.clock.elapsedMs();
-      state.day = this.clock.localDay(now);
+      // The day's figures carry on, unless a later day began while stopped.
+      this.counter.advanceTo(now);
       this.saves.changed();
+    } else {
+      this.resumeIfStalled();
     }
     this.scheduleNext();
     this.save(now);
   }
 
+  /** Stops counting; the day's counts and owed breaks stay for the next start. */
   stop(): void {
+    this.notices.stopped();
     this.state.running = false;
-    clearCounting(this.state);
+    clearWindow(this.state);
     this.scheduler.cancelReads();
     this.saves.changed();
     this.save(this.clock.wallMs());
@@ -133,9 +231,12 @@ export class UsageTracker {
   confirmBreak(packageName: string): void {
     const state = this.state;
     // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
-    if (!state.owed.delete(packageName)) return;
+    if (!state.owed.has(packageName)) return;
+    this.notices.ended(packageName);
+    state.owed.delete(packageName);
     state.counts.delete(packageName);
     state.lastLaunchMs.delete(packageName);
+    state.breaksToday.set(packageName, (state.breaksToday.get(packageName) ?? 0) + 1);
     this.saves.changed();
     this.save(this.clock.wallMs());
   }
@@ -156,16 +257,18 @@ export class UsageTracker {
       return;
     }
     const rebooted = elapsed < (state.lastReadElapsedMs ?? elapsed);
+    const fresh = inCountingOrder(state.recent.takeNew(batch));
+    this.noteCountingGap(now, elapsed, rebooted, fresh);
     // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
     if (rebooted) state.front = null;
     this.skipClockChange(now, elapsed);
-    const fresh = state.recent.takeNew(batch);
     if (fresh.length > 0 || rebooted) this.saves.changed();
-    for (const event of inCountingOrder(fresh)) this.counter.apply(event);
+    for (const event of fresh) this.counter.apply(event);
     // The phone is up again: this very read shows it, whether or not a startup event came.
     if (rebooted) state.shutDown = false;
     this.counter.advanceTo(now);
     this.counter.relaunchIfStillInFront(now);
+    this.notices.afterRead(now);
     state.lastReadWallMs = now;
     state.lastReadElapsedMs = elapsed;
     state.recent.forgetBefore(Math.min(state.countedToMs!, now) - READ_OVERLAP_MS);
@@ -185,6 +288,21 @@ export class UsageTracker {
     }
     this.unreadable = batch === null;
     return batch;
+  }
+
+  /** Reads that stopped while the phone was in use for long are kept for the user to see. */
+  private noteCountingGap(now: number, elapsed: number, rebooted: boolean, fresh: UsageEvent[]) {
+    const state = this.state;
+    const last = state.lastReadWallMs;
+    const lastElapsed = state.lastReadElapsedMs;
+    if (last === null || lastElapsed === null) return;
+    // The elapsed clock measures the stop unless the phone restarted; a set wall clock is no stop.
+    const stoppedMs = rebooted ? now - last : elapsed - lastElapsed;
+    if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return;
+    const usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh);
+    if (usedMs <= COUNTING_GAP_NOTICE_MS) return;
+    state.countingGap = joinGaps(state.countingGap, { fromMs: last, toMs: now });
+    this.saves.changed();
   }
 
   /** A set clock: nothing is counted for the jump, the window and the session go on from now. */
@@ -208,11 +326,16 @@ export class UsageTracker {
   private scheduleNext(): void {
     if (!this.state.running || !this.state.interactive) return;
     const left = this.counter.msUntilLimit();
-    this.scheduler.scheduleRead(left !== null && left < READ_INTERVAL_MS ? left : READ_INTERVAL_MS);
+    const due = this.notices.nextDueInMs(this.clock.wallMs());
+    let delay = READ_INTERVAL_MS;
+    if (left !== null && left < delay) delay = left;
+    if (due !== null && due < delay) delay = due;
+    this.scheduler.scheduleRead(delay);
   }
 
   private launchWall(packageName: string, usageMs: number): void {
     this.state.lastLaunchMs.set(packageName, this.operationMs);
+    this.notices.launched(packageName, this.operationMs);
     this.saves.changed();
     try {
       this.launcher.openWaterWall(packageName, usageMs);

@@ -42,6 +42,10 @@ export function bootSimulatedPhone(): SimulatedPhone {
   // Loading the page is the person opening Zelmit from the launcher.
   phone.openZelmit();
   window.zelmitSimulator = createAutomationHandle(phone);
+  // Two tabs of the page are one phone: each takes up what the other saved.
+  window.addEventListener('storage', (event) => {
+    if (event.storageArea === storage && event.key !== null) phone.takeUpOtherTab(event.key);
+  });
   whenBodyReady(() => {
     ensureSimulatorStyles();
     mountAppScreen(phone);

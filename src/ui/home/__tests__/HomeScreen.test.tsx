@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
-import type { InstalledApp } from 'usage-monitor';
+import type { InstalledApp, UsageMonitorModule } from 'usage-monitor';
 
 import type { LocaleCode } from '@/localization/locales';
 import { useHydrationStore } from '@/store/hydrationStore';
@@ -10,7 +10,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import * as catalogue from '@/utils/installedApps';
 
-import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { currentUsageMonitor, installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
@@ -43,6 +43,7 @@ const routes = {
   '(onboarding)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(onboarding)/language-selection': () => <Text>language selection</Text>,
   '(onboarding)/app-selection': () => <Text>app selection</Text>,
+  'drink-test': () => <Text>water wall</Text>,
 };
 
 async function showDashboard({ locale = 'en-US' as LocaleCode } = {}) {
@@ -66,9 +67,8 @@ function deferredApps() {
 
 beforeEach(() => {
   // Without a fake service the name fill-in warns that the module is missing, as it should.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
-  useHydrationStore.setState({ hydrationCount: 3 });
+  useHydrationStore.setState({ hydrationCount: 3, drinksByDay: {} });
   useMonitoringSettingsStore.setState({
     selectedApps: [],
     appLimits: {},
@@ -116,31 +116,85 @@ describe('header', () => {
 });
 
 describe('permissions', () => {
+  const nothingReaches =
+    'Notifications and display over other apps are off: no break can reach you';
   it.each([
-    ['both granted', { usageStats: true, overlay: true }, 'Zelmit Active', null],
+    ['both granted', { usageStats: true, overlay: true }, 'Zelmit Active', null, null],
+    // The wall still comes; notifications only carry the fallback.
+    [
+      'notifications off, overlay granted',
+      { usageStats: true, overlay: true, notifications: false },
+      'Zelmit Active',
+      null,
+      null,
+    ],
     [
       'usage access missing',
       { usageStats: false, overlay: true },
       'Usage access is off: nothing is counted',
+      'Open Setting',
       'requestUsageStatsPermission',
     ],
     [
-      'overlay missing',
-      { usageStats: true, overlay: false },
+      'overlay missing, notifications on',
+      { usageStats: true, overlay: false, notifications: true },
       'Display over other apps is off: no break can appear',
+      'Open Setting',
       'requestOverlayPermission',
     ],
-  ] as const)('%s: says so in place of the status', async (_case, permissions, status, request) => {
-    const fake = installFakeUsageMonitor({ permissions });
+    // An older build does not tell about notifications: unknown is not "off".
+    [
+      'overlay missing, notifications unknown',
+      { usageStats: true, overlay: false },
+      'Display over other apps is off: no break can appear',
+      'Open Setting',
+      'requestOverlayPermission',
+    ],
+    [
+      'overlay missing and notifications off',
+      { usageStats: true, overlay: false, notifications: false },
+      nothingReaches,
+      'Turn On Notifications',
+      'requestNotificationPermission',
+    ],
+  ] as const)(
+    '%s: says so in place of the status',
+    async (_case, permissions, status, button, request) => {
+      const fake = installFakeUsageMonitor({ permissions });
+      await showDashboard();
+      expect(screen.getByText(status)).toBeVisible();
+      if (request === null) {
+        expect(
+          screen.queryByRole('button', { name: /Open Setting|Turn On Notifications/ }),
+        ).toBeNull();
+        return;
+      }
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(fake[request]).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('with nothing to reach the user on a build that cannot ask for notifications, opens the overlay setting', async () => {
+    const fake = installFakeUsageMonitor({
+      permissions: { usageStats: true, overlay: false, notifications: false },
+    });
+    delete (currentUsageMonitor() as Partial<UsageMonitorModule>).requestNotificationPermission;
     await showDashboard();
-    expect(screen.getByText(status)).toBeVisible();
-    const open = screen.queryByRole('button', { name: 'Open Setting' });
-    if (request === null) {
-      expect(open).toBeNull();
-      return;
-    }
-    fireEvent.press(open!);
-    expect(fake[request]).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Turn On Notifications' }));
+    expect(fake.requestOverlayPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('says in Turkish that nothing reaches the user', async () => {
+    installFakeUsageMonitor({
+      permissions: { usageStats: true, overlay: false, notifications: false },
+    });
+    await showDashboard({ locale: 'tr-TR' });
+    expect(
+      screen.getByText(
+        'Bildirimler ve diğer uygulamaların üzerinde gösterim kapalı: hiçbir mola sana ulaşamaz',
+      ),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Bildirimleri Aç' })).toBeVisible();
   });
 
   it('is checked again whenever the app becomes active', async () => {
@@ -175,6 +229,187 @@ describe('permissions', () => {
     await act(async () => {});
     expect(warn).toHaveBeenCalledWith('UsageMonitor did not answer in time');
     expect(screen.getByText('Zelmit Active')).toBeVisible();
+  });
+});
+
+describe("the week's water", () => {
+  const dayOf = (name: string) => screen.getByRole('listitem', { name });
+  // The drawn parts of a bar are hidden from screen readers, which hear the bar's sentence instead.
+  const hidden = { includeHiddenElements: true };
+
+  it("shows today's drinks and seven days of bars on the phone's days, today marked, each day one sentence", async () => {
+    // A Friday evening; the phone's clock is the fake module's.
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 23, 59, 45) });
+    installFakeUsageMonitor();
+    useHydrationStore.setState({ hydrationCount: 40 });
+    // As another window of the app left them: the dashboard reads them again when it comes to the front.
+    memoryData.set(
+      'zelmit_drinks_by_day',
+      '{"2026-12-21":1,"2026-12-24":4,"2026-12-25":2,"2026-12-18":9}',
+    );
+    await showDashboard();
+
+    expect(screen.getByTestId('hydration-count')).toHaveTextContent('40');
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('2');
+    expect(
+      screen.getAllByRole('listitem').map((item) => item.props['aria-label'] as string),
+    ).toEqual([
+      'Saturday, 0 glasses',
+      'Sunday, 0 glasses',
+      'Monday, 1 glass',
+      'Tuesday, 0 glasses',
+      'Wednesday, 0 glasses',
+      'Thursday, 4 glasses',
+      'Friday (today), 2 glasses',
+    ]);
+    // The tallest day fills the bar area, the others in proportion.
+    const bar = (day: string) => screen.getByTestId(`water-bar-${day}`, hidden);
+    expect(bar('2026-12-24')).toHaveStyle({ height: 56 });
+    expect(bar('2026-12-25')).toHaveStyle({ height: 28 });
+    expect(bar('2026-12-22')).toHaveStyle({ height: 4 });
+
+    // Past midnight the next refresh starts a new day; yesterday keeps its drinks.
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('0');
+    expect(dayOf('Friday, 2 glasses')).toBeVisible();
+    expect(dayOf('Saturday (today), 0 glasses')).toBeVisible();
+  });
+
+  it('names the days in Turkish', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
+    installFakeUsageMonitor();
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-25":1,"2026-12-21":3}');
+    await showDashboard({ locale: 'tr-TR' });
+    expect(dayOf('Cuma (bugün), 1 bardak')).toBeVisible();
+    expect(dayOf('Pazartesi, 3 bardak')).toBeVisible();
+    expect(screen.getByText('Pzt', hidden)).toBeOnTheScreen();
+  });
+});
+
+describe("the day's figures", () => {
+  const MIN = 60_000;
+  const figures = (packageName: string, usedMin: number, sinceBreakMin: number, extra = {}) => ({
+    packageName,
+    usedTodayMs: usedMin * MIN,
+    sinceBreakMs: sinceBreakMin * MIN,
+    limitMs: 20 * MIN,
+    breakOwed: false,
+    breaksToday: 0,
+    ...extra,
+  });
+  const rowOf = (sentence: string) => screen.getByRole('group', { name: sentence });
+
+  beforeEach(() => {
+    useMonitoringSettingsStore.setState({
+      selectedApps: ['com.instagram.android', 'com.whatsapp', 'org.notes'],
+      appNames: {
+        'com.instagram.android': 'Instagram',
+        'com.whatsapp': 'WhatsApp',
+        'org.notes': 'Notes',
+      },
+      appLimits: { 'com.instagram.android': 20, 'com.whatsapp': 20, 'org.notes': 20 },
+      disabledApps: ['org.notes'],
+    });
+  });
+
+  it('each row keeps its status, gains the time to its break and its day, and is heard as one sentence', async () => {
+    installFakeUsageMonitor({
+      usageToday: [
+        figures('com.instagram.android', 72, 11.5),
+        figures('com.whatsapp', 20, 20, { breakOwed: true, breaksToday: 1 }),
+        figures('org.notes', 3, 3, { limitMs: undefined }),
+        // Counted earlier today, no longer watched: not in the header's total.
+        figures('com.reddit.frontpage', 50, 0, { limitMs: undefined }),
+      ],
+    });
+    await showDashboard();
+
+    expect(
+      rowOf('Instagram, Zelmit Active, 20 min, 9 min to a water break, Today 1 h 12 min'),
+    ).toBeVisible();
+    expect(screen.getAllByText('Zelmit Active • 20 min', exactly)).toHaveLength(2);
+    // A paused app shows its day and no break to come.
+    expect(rowOf('Notes, Zelmit Paused, 20 min, Today 3 min')).toBeVisible();
+    expect(screen.getByText('Today in watched apps: 1 h 35 min')).toBeVisible();
+
+    const [instagramBar, whatsappBar] = screen.getAllByTestId('usage-bar-fill');
+    expect(instagramBar).toHaveStyle({ width: '57.5%' });
+    expect(whatsappBar).toHaveStyle({ width: '100%' });
+    expect(screen.getAllByTestId('usage-bar')).toHaveLength(2);
+  });
+
+  it('a row that owes a break opens its wall when tapped', async () => {
+    installFakeUsageMonitor({
+      usageToday: [figures('com.whatsapp', 20, 20, { breakOwed: true, breaksToday: 1 })],
+    });
+    await showDashboard();
+    const due = screen.getByRole('button', {
+      name: 'WhatsApp, Zelmit Active, 20 min, Water break due, Today 20 min',
+    });
+    expect(screen.getByText('Water break due')).toBeVisible();
+    fireEvent.press(due);
+    expect(screen).toHavePathname('/drink-test');
+    expect(screen).toHaveSearchParams({
+      triggeringPackage: 'com.whatsapp',
+      currentUsage: String(20 * MIN),
+    });
+  });
+
+  it('a row not counted today waits for its whole limit; "< 1 min" in the last minute', async () => {
+    installFakeUsageMonitor({ usageToday: [figures('com.instagram.android', 19.99, 19.99)] });
+    await showDashboard();
+    expect(screen.getByText('< 1 min to a water break')).toBeVisible();
+    expect(screen.getByText('Today 19 min')).toBeVisible();
+    expect(
+      rowOf('WhatsApp, Zelmit Active, 20 min, 20 min to a water break, Today 0 min'),
+    ).toBeVisible();
+  });
+
+  it('refreshes every 30 s and on coming back to the front, never while covered', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    const fake = installFakeUsageMonitor({
+      usageToday: [figures('com.instagram.android', 12, 12)],
+    });
+    await showDashboard();
+    expect(screen.getByText('8 min to a water break')).toBeVisible();
+
+    fake.getUsageToday.mockResolvedValue({
+      asOfMs: Date.now(),
+      apps: [figures('com.instagram.android', 13, 13)],
+    });
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(screen.getByText('7 min to a water break')).toBeVisible();
+
+    fake.getUsageToday.mockResolvedValue({
+      asOfMs: Date.now(),
+      apps: [figures('com.instagram.android', 14, 14)],
+    });
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(screen.getByText('6 min to a water break')).toBeVisible();
+
+    act(() => router.push('/(onboarding)/app-selection'));
+    const asked = fake.getUsageToday.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(fake.getUsageToday).toHaveBeenCalledTimes(asked);
+  });
+
+  it('without figures from the service the rows are as they always were', async () => {
+    installFakeUsageMonitor();
+    await showDashboard();
+    expect(screen.getByText('Zelmit Paused • 20 min', exactly)).toBeVisible();
+    expect(screen.queryByText(/to a water break|^Today /)).toBeNull();
+    expect(screen.queryByText(/Today in watched apps/)).toBeNull();
+  });
+
+  it('speaks Turkish', async () => {
+    installFakeUsageMonitor({ usageToday: [figures('com.instagram.android', 12, 12)] });
+    await showDashboard({ locale: 'tr-TR' });
+    expect(screen.getByText('Su molasına 8 dk')).toBeVisible();
+    expect(screen.getByText('Bugün 12 dk')).toBeVisible();
   });
 });
 
@@ -433,7 +668,7 @@ describe('name fill-in', () => {
 
   it('logs a failure and keeps the names', async () => {
     useMonitoringSettingsStore.setState({ selectedApps: ['org.notes'] });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(console.error);
     const failure = new Error('catalogue broke');
     jest.spyOn(catalogue, 'getInstalledUserApps').mockRejectedValue(failure);
     await showDashboard();

@@ -60,7 +60,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('appSections', () => {
-  const titles = { topApps: 'Top Apps', otherApps: 'Other Apps' };
+  const titles = { mostUsed: 'Most used', topApps: 'Top Apps', otherApps: 'Other Apps' };
+  const used = (app: InstalledApp, minutes: number) => ({
+    ...app,
+    usedLastWeekMs: minutes * 60000,
+  });
+  const many = Array.from({ length: 12 }, (_, index) =>
+    used({ packageName: `org.app${index}`, appName: `App ${index}` }, index + 1),
+  );
   const summary = (apps: InstalledApp[]) =>
     appSections(apps, titles).map((section) => [
       section.title,
@@ -79,8 +86,107 @@ describe('appSections', () => {
         ['Other Apps', ['Calendar', 'Notes']],
       ],
     ],
+    [
+      'weekly figures: the most used lead, most first, ties in list order; the rest by name',
+      [used(calendar, 5), instagram, used(notes, 90), used(whatsapp, 5), youtube],
+      [
+        ['Most used', ['Notes', 'Calendar', 'WhatsApp']],
+        ['Other Apps', ['Instagram', 'YouTube']],
+      ],
+    ],
+    [
+      'figures that are all 0 or unusable fall back to the popular apps',
+      [used(calendar, 0), { ...instagram, usedLastWeekMs: Number.NaN }, used(notes, -3)],
+      [
+        ['Top Apps', ['Instagram']],
+        ['Other Apps', ['Calendar', 'Notes']],
+      ],
+    ],
+    [
+      'only ten lead',
+      many,
+      [
+        ['Most used', ['App 11', 'App 10', ...[9, 8, 7, 6, 5, 4, 3, 2].map((n) => `App ${n}`)]],
+        ['Other Apps', ['App 0', 'App 1']],
+      ],
+    ],
   ])('%s', (_case, apps, expected) => {
     expect(summary(apps)).toEqual(expected);
+  });
+});
+
+describe('search', () => {
+  const turkishApps = [
+    { packageName: 'com.ciceksepeti.ciceksepeti', appName: 'Çiçeksepeti' },
+    { packageName: 'com.pozitron.iscep', appName: 'İşCep' },
+    { packageName: 'com.sokmarket.mobil', appName: 'Şok Market' },
+    { packageName: 'com.odeal.pos', appName: 'Ödeal' },
+    { packageName: 'com.ebay.mobile', appName: 'eBay' },
+    { packageName: 'com.sahibinden', appName: 'sahibinden.com' },
+  ];
+  const shownNames = () =>
+    screen.queryAllByRole('switch').map((element) => element.props.accessibilityLabel as string);
+
+  it.each([
+    ['en-US', 'cicek', ['Çiçeksepeti']],
+    ['tr-TR', 'cicek', ['Çiçeksepeti']],
+    ['en-US', 'ÇİÇEK', ['Çiçeksepeti']],
+    ['tr-TR', 'ÇİÇEK', ['Çiçeksepeti']],
+    ['tr-TR', 'iscep', ['İşCep']],
+    ['en-US', 'işcep', ['İşCep']],
+    ['tr-TR', 'ISCEP', ['İşCep']],
+    ['en-US', 'sok', ['Şok Market']],
+    ['en-US', 'odeal', ['Ödeal']],
+    ['en-US', 'EBAY', ['eBay']],
+    ['en-US', '  sahibinden ', ['sahibinden.com']],
+    ['en-US', 'e', ['Çiçeksepeti', 'İşCep', 'Şok Market', 'Ödeal', 'eBay', 'sahibinden.com']],
+  ] as const)('in %s, %j finds %j', async (locale, search, expected) => {
+    await showAppSelection(turkishApps, locale);
+    fireEvent.changeText(
+      screen.getByPlaceholderText(locale === 'en-US' ? 'App name' : 'Uygulama adı'),
+      search,
+    );
+    expect(shownNames().sort()).toEqual([...expected].sort());
+  });
+
+  it('shows the empty view when nothing matches, and everything again once cleared', async () => {
+    await showAppSelection([calendar, notes]);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('App name'), 'xyz');
+    expect(screen.getByText('No app matches “xyz”.')).toBeVisible();
+    expect(shownNames()).toEqual([]);
+    // The field stays, so the user can type on.
+    expect(screen.getByPlaceholderText('App name')).toHaveDisplayValue('xyz');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByPlaceholderText('App name')).toHaveDisplayValue('');
+    expect(shownNames()).toEqual(['Calendar', 'Notes']);
+  });
+
+  it('keeps the pick of apps the search hides', async () => {
+    await showAppSelection([calendar, notes]);
+    fireEvent(switchOf('Notes'), 'valueChange', true);
+    fireEvent.changeText(screen.getByPlaceholderText('App name'), 'cal');
+    fireEvent(switchOf('Calendar'), 'valueChange', true);
+    expect(storedSelection()).toEqual(['org.notes', 'org.calendar']);
+  });
+
+  it("shows each most used app's week beside its name, in the active language", async () => {
+    await showAppSelection(
+      [
+        { ...notes, usedLastWeekMs: 95 * 60000 + 59000 },
+        { ...calendar, usedLastWeekMs: 30000 },
+        whatsapp,
+      ],
+      'tr-TR',
+    );
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Uygulamaları Seç',
+      'BU HAFTA EN ÇOK KULLANILANLAR',
+      'DİĞER UYGULAMALAR',
+    ]);
+    expect(screen.getByText('1 sa 35 dk')).toBeVisible();
+    expect(screen.getByText('< 1 dk')).toBeVisible();
   });
 });
 
@@ -129,8 +235,8 @@ describe('app selection', () => {
     ['a list of numbers', '[1,2]'],
   ])('quietly starts empty from a working selection that is %s', async (_case, stored) => {
     memoryData.set('zelmit_selected_apps', stored);
-    const errors = jest.spyOn(console, 'error');
-    const warnings = jest.spyOn(console, 'warn');
+    const errors = jest.mocked(console.error);
+    const warnings = jest.mocked(console.warn);
     await showAppSelection([whatsapp]);
 
     expect(switchOf('WhatsApp')).toHaveProp('value', false);
@@ -193,15 +299,17 @@ describe('Continue', () => {
     });
   });
 
-  it('with nothing selected clears the watched apps through the store and keeps the names', async () => {
+  it('with nothing selected commits nothing: the watched apps and their limits stay', async () => {
+    memoryData.set('zelmit_targets', '["com.old"]');
+    memoryData.set('zelmit_limits', '{"com.old":10}');
     await showAppSelection([whatsapp, youtube]);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
     const settings = useMonitoringSettingsStore.getState();
-    expect(settings.selectedApps).toEqual([]);
-    expect(settings.appLimits).toEqual({});
-    expect(memoryData.get('zelmit_targets')).toBe('[]');
-    expect(memoryData.get('zelmit_limits')).toBe('{}');
+    expect(settings.selectedApps).toEqual(['com.old']);
+    expect(settings.appLimits).toEqual({ 'com.old': 10 });
+    expect(memoryData.get('zelmit_targets')).toBe('["com.old"]');
+    expect(memoryData.get('zelmit_limits')).toBe('{"com.old":10}');
     expect(memoryData.get('zelmit_selected_apps')).toBe('[]');
     expect(settings.appNames).toEqual({
       'com.old': 'Old App',

@@ -25,6 +25,7 @@ const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: named('dashboard'),
   '(onboarding)/time-limits': TimeLimitsScreen,
+  'drink-test': named('water wall'),
 };
 
 type Setup = { apps?: InstalledApp[]; selected?: string; limits?: string };
@@ -93,6 +94,12 @@ describe('loading', () => {
       'YouTube, 30 min',
     ]);
     expect(completeButton()).toBeEnabled();
+    // The unusable limits are left out, and said so once.
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error loading selected apps:',
+      expect.objectContaining({ message: 'Entries of the stored zelmit_limits were left out' }),
+    );
 
     fireEvent.press(rowOf('WhatsApp'));
     expect(timeOf(picker().props.value)).toEqual([1, 30]);
@@ -111,12 +118,12 @@ describe('loading', () => {
   ])(
     'with %s shows the header and no app, and cannot complete',
     async (_case, selected, logged) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.mocked(console.error);
       await showTimeLimits({ selected });
 
       expect(screen.getByText('Select Time')).toBeVisible();
       expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
-      expect(screen.getByText('No apps found.')).toBeVisible();
+      expect(screen.getByText('Please select at least one app.')).toBeVisible();
       expect(completeButton()).toBeDisabled();
       if (logged)
         expect(errors).toHaveBeenCalledWith('Error loading selected apps:', expect.any(Error));
@@ -132,7 +139,7 @@ describe('loading', () => {
   ])(
     'with stored limits that are %s logs, offers 30 and waits for a pick per app',
     async (_case, limits) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.mocked(console.error);
       await showTimeLimits({ selected: '["com.whatsapp","org.notes"]', limits });
 
       expect(errors).toHaveBeenCalledWith('Error loading selected apps:', expect.any(Error));
@@ -151,7 +158,9 @@ describe('loading', () => {
 describe('picking a limit', () => {
   it.each([
     // [hours, minutes, row label, stored minutes, can complete]
-    [0, 0, 'WhatsApp, 30 min', 0, false],
+    // 00:00 would be no limit at all: the smallest is a minute.
+    [0, 0, 'WhatsApp, 1 min', 1, true],
+    [0, 1, 'WhatsApp, 1 min', 1, true],
     [1, 30, 'WhatsApp, 1 h 30 min', 90, true],
     // The spoken name drops the blank that ends the label of whole hours.
     [2, 0, 'WhatsApp, 2 h', 120, true],
@@ -253,6 +262,55 @@ describe('Complete Setup', () => {
   });
 });
 
+describe('Complete Setup from the dashboard', () => {
+  it('returns to that dashboard, leaving it the one screen', async () => {
+    installFakeUsageMonitor({ apps: [whatsapp] });
+    useOnboardingStore.setState({ hasFinishedOnboarding: true });
+    memoryData.set('zelmit_selected_apps', '["com.whatsapp"]');
+    await storeLocale('en-US');
+    const shown = renderRoutes(
+      {
+        _layout: RootNavigator,
+        index: named('dashboard'),
+        '(onboarding)/_layout': OnboardingLayout,
+        '(onboarding)/app-selection': AppSelectionScreen,
+        '(onboarding)/time-limits': TimeLimitsScreen,
+      },
+      { initialUrl: '/', wrapper: AppProviders },
+    );
+    await settleScreen();
+    act(() => router.push('/(onboarding)/app-selection'));
+    await settleScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await settleScreen();
+    fireEvent.press(completeButton());
+    await act(async () => {});
+
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(router.canGoBack()).toBe(false);
+    const [root] = (
+      shown.getRouterState() as unknown as { routes: { state: { routes: unknown[] } }[] }
+    ).routes;
+    expect(root.state.routes).toHaveLength(1);
+  });
+});
+
+describe('Complete Setup with a limit already used up', () => {
+  it('leaves the wall the service opens in front of the dashboard', async () => {
+    const fake = await showTimeLimits({
+      selected: '["com.whatsapp"]',
+      limits: '{"com.whatsapp":5}',
+    });
+    // As the service does with a limit lowered below today's use: the wall comes at once.
+    fake.setMonitoredApps.mockImplementation(() =>
+      router.push('/drink-test?triggeringPackage=com.whatsapp&currentUsage=600000'),
+    );
+    fireEvent.press(completeButton());
+    await act(async () => {});
+    expect(screen).toHavePathname('/drink-test');
+  });
+});
+
 describe('the web time picker', () => {
   function showWebPicker(hours: number, minutes: number) {
     const value = new Date();
@@ -277,6 +335,14 @@ describe('the web time picker', () => {
     expect(onDateChange).toHaveBeenCalledTimes(1);
     const [type, date] = onDateChange.mock.calls[0];
     expect([type, ...timeOf(date)]).toEqual(['set', 23, 59]);
+  });
+
+  it('cannot be set to 00:00: going to 0 hours keeps at least a minute', async () => {
+    const onDateChange = await showWebPicker(1, 0);
+    fireEvent(screen.getByLabelText('Break Period: h'), 'change', { target: { value: '0' } });
+    expect(screen.getByText('1 min')).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(timeOf(onDateChange.mock.calls[0][1])).toEqual([0, 1]);
   });
 
   it('answers "dismissed" on Back', async () => {

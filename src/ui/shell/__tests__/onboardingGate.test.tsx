@@ -25,6 +25,8 @@ const routes = {
 };
 
 let openDeepLink: (url: string) => Promise<void>;
+// Taken when used: imported at the top of this file, the router broke its deep-link cases.
+const navigate = { push: (href: string) => jest.requireActual('expo-router').router.push(href) };
 
 beforeEach(() => {
   openDeepLink = captureDeepLinks();
@@ -53,7 +55,8 @@ describe('onboarding gate', () => {
     ['/(onboarding)/permissions', true, '/', 'home'],
     ['/(onboarding)/app-selection', true, '/app-selection', 'app selection'],
     ['/(onboarding)/time-limits', true, '/time-limits', 'time limits'],
-    ['/(onboarding)/language-selection', true, '/language-selection', 'language selection'],
+    // The first run's own start: a finished user changes the language from the dashboard.
+    ['/(onboarding)/language-selection', true, '/', 'home'],
     ['/(onboarding)/drink-test', true, '/drink-test', 'onboarding drink test'],
     ['/drink-test', true, '/drink-test', 'water wall'],
     ['/loading', true, '/loading', 'loading'],
@@ -74,6 +77,21 @@ describe('onboarding gate', () => {
     expect(screen.getByText('home')).toBeVisible();
     act(() => useOnboardingStore.getState().resetOnboarding());
     expect(screen).toHavePathname('/language-selection');
+  });
+
+  it('takes a finished user off the road of a first run, which the browser keeps in its history', () => {
+    start('/(onboarding)/language-selection', false);
+    act(() => navigate.push('/(onboarding)/welcome'));
+    act(() => navigate.push('/(onboarding)/app-selection'));
+    act(() => useOnboardingStore.getState().completeOnboarding());
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('leaves app selection opened from the dashboard alone', () => {
+    start('/', true);
+    act(() => navigate.push('/(onboarding)/app-selection'));
+    expect(screen.getByText('app selection')).toBeVisible();
   });
 
   it('leaves the route alone when setup completes on time limits', () => {

@@ -90,12 +90,6 @@ describe('what the wall shows', () => {
     ['a stored name and limit', '?triggeringPackage=com.whatsapp', 'WhatsApp', 45],
     ['no stored name: the package name', '?triggeringPackage=com.nameless', 'com.nameless', 20],
     ['an unwatched package: as if none', '?triggeringPackage=org.notes', 'Zelmit', 20],
-    [
-      'an overlong name: cut to 40 characters',
-      `?triggeringPackage=${'x'.repeat(3000)}`,
-      `${'x'.repeat(39)}…`,
-      20,
-    ],
     ['no parameters: the product and the default', '', 'Zelmit', 20],
     ['an empty package: as if none', '?triggeringPackage=', 'Zelmit', 20],
     [
@@ -111,6 +105,13 @@ describe('what the wall shows', () => {
     expect(screen.getByText('Time for a Water Break!')).toBeVisible();
     expect(description()).toBe(
       `You've reached the ${limit}-minute limit you set for ${appName}. Time to drink water.`,
+    );
+  });
+
+  it('cuts an overlong name to 40 characters, its ellipsis ending the sentence', async () => {
+    await showWall(`?triggeringPackage=${'x'.repeat(3000)}`);
+    expect(description()).toBe(
+      `You've reached the 20-minute limit you set for ${'x'.repeat(39)}… Time to drink water.`,
     );
   });
 
@@ -237,7 +238,7 @@ describe('confirming the break', () => {
   ])(
     '%s; the drink is counted and the wall still leaves',
     async (_case, shown, install, confirmed, logged) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const error = jest.mocked(console.error);
       const fake = install();
       await showWall(shown, { over: '/' });
       drink();
@@ -281,7 +282,7 @@ describe('leaving the wall', () => {
   });
 
   it('still leaves when minimizing fails, and logs it', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(console.error);
     const fake = installFakeUsageMonitor();
     const failure = new Error('no activity');
     fake.minimizeApp.mockImplementation(() => {
@@ -309,6 +310,57 @@ describe('leaving the wall', () => {
     await act(async () => {});
     expect(screen.getByText('dashboard')).toBeVisible();
     expect(stackOf(shown)).toEqual(['index']);
+  });
+});
+
+describe('a break no longer owed', () => {
+  const query = '?triggeringPackage=com.whatsapp&currentUsage=2700000';
+  const whatsApp = (breakOwed: boolean) => ({
+    packageName: 'com.whatsapp',
+    usedTodayMs: breakOwed ? 2_700_000 : 0,
+    sinceBreakMs: breakOwed ? 2_700_000 : 0,
+    limitMs: 2_700_000,
+    breakOwed,
+    breaksToday: 0,
+  });
+
+  it('when the service owes it no break, gives way to the dashboard below, counting no drink', async () => {
+    const fake = installFakeUsageMonitor({ usageToday: [whatsApp(false)] });
+    const shown = await showWall(query, { over: '/' });
+    await act(async () => {});
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(stackOf(shown)).toEqual(['index']);
+    expect(useHydrationStore.getState().hydrationCount).toBe(0);
+    expect(fake.confirmBreak).not.toHaveBeenCalled();
+    expect(fake.minimizeApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the break is owed', () => installFakeUsageMonitor({ usageToday: [whatsApp(true)] })],
+    ['the service cannot tell (an older build)', () => installFakeUsageMonitor()],
+    ['the service does not know the app', () => installFakeUsageMonitor({ usageToday: [] })],
+  ])('stays while %s', async (_case, install) => {
+    install();
+    await showWall(query, { over: '/' });
+    await act(async () => {});
+    expect(screen.getByText('Time for a Water Break!')).toBeVisible();
+  });
+
+  it('checks again each time it comes back to the front: a wall left from before midnight gives way', async () => {
+    const fake = installFakeUsageMonitor({ usageToday: [whatsApp(true)] });
+    await showWall(query, { over: '/' });
+    await act(async () => {});
+    expect(screen.getByText('Time for a Water Break!')).toBeVisible();
+
+    // Past midnight the service owes nothing; the wall is brought back to the front.
+    fake.getUsageToday.mockResolvedValue({
+      asOfMs: Date.now(),
+      apps: [whatsApp(false)],
+    });
+    await appBecomes('background');
+    await appBecomes('active');
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(useHydrationStore.getState().hydrationCount).toBe(0);
   });
 });
 

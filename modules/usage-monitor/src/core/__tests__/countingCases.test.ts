@@ -1,5 +1,6 @@
 import { trackerRig } from './usageCoreRig';
 import table from '../../../cases/counting-cases.json';
+import type { AppUsageToday } from '../../UsageMonitor.types';
 import type { UsageEventKind } from '../usageEvent';
 import { waterWallLink } from '../waterWallLink';
 
@@ -11,6 +12,11 @@ type Expectation = {
   running?: boolean;
   pending?: number | null;
   warns?: string[];
+  today?: Record<string, Omit<AppUsageToday, 'packageName'>>;
+  asOfMs?: number;
+  notified?: string[];
+  status?: string[];
+  gap?: [number, number] | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -20,6 +26,8 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
   let tracker = rig.newTracker();
   let launchesSeen = 0;
   let warningsSeen = 0;
+  let notifiedSeen = 0;
+  let statusesSeen = 0;
   const msAt = (seconds: unknown) => baseMs + Math.round((seconds as number) * 1000);
   const runClockTo = (seconds: unknown) => {
     if (seconds !== undefined) rig.runTo(msAt(seconds));
@@ -52,6 +60,9 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
     } else if ('confirm' in step) {
       runClockTo(step.at);
       tracker.confirmBreak(step.confirm as string);
+    } else if ('dismissGap' in step) {
+      runClockTo(step.dismissGap);
+      tracker.dismissCountingGap();
     } else if ('clockSet' in step) {
       rig.phone.wall += Math.round((step.clockSet as number) * 1000);
     } else if ('reboot' in step) {
@@ -62,6 +73,8 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       rig.phone.locked = step.locked as boolean;
     } else if ('savedText' in step) {
       rig.saved.text = step.savedText as string;
+    } else if ('wait' in step) {
+      runClockTo(step.wait);
     } else if ('restart' in step) {
       tracker = rig.newTracker();
     } else if ('expect' in step) {
@@ -83,8 +96,22 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
         );
       }
       if (expected.owed) observed.owed = snapshot.owed;
+      if (expected.today) {
+        const { asOfMs, apps } = tracker.usageToday();
+        observed.today = Object.fromEntries(
+          apps.map(({ packageName, ...app }) => [packageName, app]),
+        );
+        observed.asOfMs = asOfMs;
+        wanted.asOfMs = rig.phone.wall;
+      }
       if (expected.running !== undefined) observed.running = tracker.isRunning;
       if (expected.pending !== undefined) observed.pending = rig.scheduled.pending;
+      if (expected.notified) observed.notified = rig.notified.slice(notifiedSeen);
+      if (expected.status) observed.status = rig.statuses.slice(statusesSeen);
+      if (expected.gap !== undefined) {
+        const gap = tracker.countingGap;
+        observed.gap = gap && [(gap.fromMs - baseMs) / 1000, (gap.toMs - baseMs) / 1000];
+      }
       // A warning matches by containing the expected text.
       wanted.warns = wanted.warns.map((text, i) =>
         observed.warns?.[i]?.includes(text) ? observed.warns[i] : `a warning containing ${text}`,
@@ -93,6 +120,8 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       expect(rig.errors).toEqual([]);
       launchesSeen = rig.launches.length;
       warningsSeen = rig.warnings.length;
+      notifiedSeen = rig.notified.length;
+      statusesSeen = rig.statuses.length;
     } else {
       throw new Error(`${where}: unknown step`);
     }

@@ -1,4 +1,12 @@
-import type { Clock, EventSource, Launcher, Logger, Scheduler, StateStore } from '../collaborators';
+import type {
+  Clock,
+  EventSource,
+  Launcher,
+  Logger,
+  Notifier,
+  Scheduler,
+  StateStore,
+} from '../collaborators';
 import type { UsageEvent } from '../usageEvent';
 import { UsageTracker } from '../usageTracker';
 
@@ -15,6 +23,10 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
   const scheduled = { pending: null as number | null };
   const warnings: string[] = [];
   const errors: string[] = [];
+  /** Break notifications and heads-ups posted and removed, as "break com.a 5000", "cancel soon com.a". */
+  const notified: string[] = [];
+  /** The ongoing notification's updates, as "com.a 4" or "none". */
+  const statuses: string[] = [];
   const clock: Clock = {
     wallMs: () => phone.wall,
     elapsedMs: () => phone.elapsed,
@@ -42,8 +54,15 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     warn: (message) => void warnings.push(message),
     error: (message, error) => void errors.push(`${message}: ${String(error)}`),
   };
+  const notifier: Notifier = {
+    showBreak: (pkg, usage) => void notified.push(`break ${pkg} ${usage}`),
+    cancelBreak: (pkg) => void notified.push(`cancel break ${pkg}`),
+    showHeadsUp: (pkg, minutes) => void notified.push(`soon ${pkg} ${minutes}`),
+    cancelHeadsUp: (pkg) => void notified.push(`cancel soon ${pkg}`),
+    showStatus: (pkg, minutes) => void statuses.push(pkg === null ? 'none' : `${pkg} ${minutes}`),
+  };
   const newTracker = (source: EventSource = events) =>
-    new UsageTracker(clock, source, store, launcher, scheduler, logger, OWN_PACKAGE);
+    new UsageTracker(clock, source, store, launcher, scheduler, logger, OWN_PACKAGE, notifier);
   /** Time passes: both clocks run. */
   const runTo = (wallMs: number) => {
     phone.elapsed += wallMs - phone.wall;
@@ -61,6 +80,8 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     scheduled,
     warnings,
     errors,
+    notified,
+    statuses,
     newTracker,
     runTo,
   };

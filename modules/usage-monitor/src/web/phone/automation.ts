@@ -10,6 +10,7 @@ export type SimulatorSnapshot = Pick<
   | 'owedBreaks'
   | 'phoneWallMs'
   | 'launches'
+  | 'notifications'
 >;
 
 /**
@@ -24,6 +25,10 @@ export type ZelmitSimulator = {
   goHome(): void;
   /** Lets that many minutes of phone time pass at once, through the service's reads on the way. */
   advance(minutes: number): boolean;
+  /** On: a start from the background returns as if it worked and nothing shows. */
+  blockBackgroundStarts(on: boolean): boolean;
+  /** The service stops reading without telling the app and is not restarted until Zelmit opens. */
+  killService(): boolean;
   state(): SimulatorSnapshot;
 };
 
@@ -37,7 +42,7 @@ export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
   function setPermission(permission: unknown, granted: boolean): boolean {
     if (!isSimulatedPermission(permission)) {
       console.warn(
-        'Simulated phone: permission must be "usageStats" or "overlay", got',
+        'Simulated phone: permission must be "usageStats", "overlay" or "notifications", got',
         permission,
       );
       return false;
@@ -63,6 +68,15 @@ export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
       phone.advance(minutes * 60000);
       return true;
     },
+    blockBackgroundStarts(on) {
+      if (typeof on !== 'boolean') {
+        console.warn('Simulated phone: blockBackgroundStarts takes true or false, got', on);
+        return false;
+      }
+      phone.blockBackgroundStarts(on);
+      return true;
+    },
+    killService: () => phone.killService(),
     state() {
       const snapshot = phone.state();
       return {
@@ -74,6 +88,7 @@ export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
         owedBreaks: snapshot.owedBreaks,
         phoneWallMs: snapshot.phoneWallMs,
         launches: snapshot.launches,
+        notifications: snapshot.notifications,
       };
     },
   };

@@ -1,9 +1,17 @@
-import { UsageTracker, waterWallLink, type UsageEvent } from '../../core';
+import { UsageTracker, waterWallLink, type CountingGap, type UsageEvent } from '../../core';
+import type { UsageToday } from '../../UsageMonitor.types';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
-import { browserRealTime, createPhoneClock, localDay, type RealTime } from './phoneClock';
+import {
+  browserRealTime,
+  createPhoneClock,
+  localDay,
+  type PhoneClock,
+  type RealTime,
+} from './phoneClock';
 import {
   CLOCK_SPEEDS,
   loadPhoneState,
+  PHONE_STATE_KEY,
   savePhoneState,
   freshPhoneState,
   USAGE_SERVICE_KEY,
@@ -12,6 +20,7 @@ import {
   type PhoneState,
   type SimulatedPermission,
 } from './phoneState';
+import { createShade, type ShadeNotification } from './shade';
 import { createUsageEventLog, LAUNCHER_PACKAGE } from './usageEvents';
 
 /** What the phone does to the Zelmit page; injected so the phone runs without a DOM. */
@@ -49,11 +58,19 @@ export type PhoneSnapshot = {
   serviceFront: string | null;
   /** The walls brought forward since the page loaded, oldest first (the last few). */
   launches: WallLaunch[];
+  /** The notification shade, newest first. */
+  notifications: ShadeNotification[];
+  /** The service was killed and reads nothing until Zelmit is opened again. */
+  serviceKilled: boolean;
+  /** Starts from the background return as if they worked and show nothing, as some makers' phones do. */
+  backgroundStartsBlocked: boolean;
+  /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
+  countingGap: CountingGap | null;
 };
 
 export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>;
 
-const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay'];
+const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay', 'notifications'];
 const KEPT_LAUNCHES = 10;
 
 export function isSimulatedPermission(value: unknown): value is SimulatedPermission {
@@ -63,6 +80,7 @@ export function isSimulatedPermission(value: unknown): value is SimulatedPermiss
 const SETTINGS_ACTIVITIES: Record<SimulatedPermission, string> = {
   usageStats: 'com.android.settings.Settings$UsageAccessSettingsActivity',
   overlay: 'com.android.settings.Settings$AppDrawOverlaySettingsActivity',
+  notifications: 'com.android.settings.Settings$AppNotificationSettingsActivity',
 };
 
 /** The activity Android reports in front: the launcher for the home screen, one per app. */
@@ -110,6 +128,10 @@ export function createSimulatedPhone(
   let waitingLaunches: { packageName: string; usageMs: number }[] = [];
   const listeners = new Set<() => void>();
   const events = createUsageEventLog(() => state.permissions.usageStats);
+  const shade = createShade(() => listeners.forEach((listener) => listener()));
+  // Both last until the page reloads: a reload is Zelmit opened, which starts a killed service.
+  let serviceKilled = false;
+  let backgroundStartsBlocked = false;
   let { clock, tracker } = bootService();
 
   function removeServiceState() {
@@ -126,12 +148,17 @@ export function createSimulatedPhone(
       speed: state.clockSpeed,
       realTime,
       runRead: () => {
-        usageTracker.read();
+        tracker.read();
         carryOutLaunches();
       },
       onMoved: () => commit({ ...state, clock: phoneClock.now() }),
     });
-    const usageTracker = new UsageTracker(
+    return { clock: phoneClock, tracker: serviceOn(phoneClock) };
+  }
+
+  /** The usage service over the phone's clock, from its saved state. */
+  function serviceOn(phoneClock: PhoneClock) {
+    return new UsageTracker(
       {
         wallMs: () => phoneClock.now().wallMs,
         elapsedMs: () => phoneClock.now().elapsedMs,
@@ -143,13 +170,16 @@ export function createSimulatedPhone(
         openWaterWall: (packageName, usageMs) => waitingLaunches.push({ packageName, usageMs }),
       },
       {
-        scheduleRead: (delayMs) => phoneClock.scheduleRead(delayMs),
+        // A killed service schedules nothing: its process is gone.
+        scheduleRead: (delayMs) => {
+          if (!serviceKilled) phoneClock.scheduleRead(delayMs);
+        },
         cancelReads: () => phoneClock.cancelReads(),
       },
       serviceLogger,
       ZELMIT_PACKAGE,
+      shade.notifier,
     );
-    return { clock: phoneClock, tracker: usageTracker };
   }
 
   function commit(next: PhoneState) {
@@ -172,7 +202,14 @@ export function createSimulatedPhone(
     }
     settingsPage = page;
     commit({ ...state, foregroundApp: packageName, clock: clock.now() });
+    // Opening Zelmit starts a killed service again, before the app looks at what it counted.
+    if (packageName === ZELMIT_PACKAGE && serviceKilled) reviveService();
     effects.setZelmitInFront(packageName === ZELMIT_PACKAGE);
+  }
+
+  function reviveService() {
+    serviceKilled = false;
+    callService(() => tracker.start());
   }
 
   /**
@@ -184,13 +221,16 @@ export function createSimulatedPhone(
     const due = waitingLaunches;
     waitingLaunches = [];
     for (const { packageName, usageMs } of due) {
-      if (!state.permissions.overlay && state.foregroundApp !== ZELMIT_PACKAGE) {
+      const inBackground = state.foregroundApp !== ZELMIT_PACKAGE;
+      if (!state.permissions.overlay && inBackground) {
         console.warn(
           'Simulated phone: without display over other apps Zelmit cannot come forward on the water wall for',
           packageName,
         );
         continue;
       }
+      // The start returned as if it worked; only the missing resume tells the service.
+      if (backgroundStartsBlocked && inBackground) continue;
       launches = [
         ...launches,
         { packageName, usageMs, phoneWallMs: clock.now().wallMs, realMs: Date.now() },
@@ -205,6 +245,7 @@ export function createSimulatedPhone(
     clock.catchUp();
     call();
     carryOutLaunches();
+    shade.setServiceShown(tracker.isRunning && !serviceKilled);
     listeners.forEach((listener) => listener());
   }
 
@@ -225,15 +266,23 @@ export function createSimulatedPhone(
         foregroundApp: state.foregroundApp,
         clockSpeed: state.clockSpeed,
         phoneWallMs: clock.now().wallMs,
-        serviceRunning: tracker.isRunning,
+        serviceRunning: tracker.isRunning && !serviceKilled,
         monitoredApps: { ...limits },
         usage: { ...counts },
         owedBreaks: { ...owed },
         serviceFront: frontPackage,
         launches: launches.map((launch) => ({ ...launch })),
+        // With Zelmit's notifications off the phone shows none of them, as Android hides them.
+        notifications: state.permissions.notifications ? shade.list() : [],
+        serviceKilled,
+        backgroundStartsBlocked,
+        countingGap: tracker.countingGap,
       };
     },
     settingsPage: () => settingsPage,
+
+    /** The phone's wall clock at this moment; only reads, so it is safe to call while drawing. */
+    nowMs: (): number => clock.presentWallMs(),
 
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
@@ -272,8 +321,11 @@ export function createSimulatedPhone(
       }
       callService(() => tracker.setMonitoredApps(monitoredAppsJson));
     },
-    startService: () => callService(() => tracker.start()),
-    /** The counts and owed breaks live in the service, so they go with it. */
+    startService() {
+      serviceKilled = false;
+      callService(() => tracker.start());
+    },
+    /** The counts and owed breaks stay in the service for its next start. */
     stopService: () => callService(() => tracker.stop()),
     /** The owed break for that app was taken: its count starts again from 0. */
     confirmBreak(packageName: unknown) {
@@ -284,14 +336,89 @@ export function createSimulatedPhone(
       callService(() => tracker.confirmBreak(packageName));
     },
 
+    /** The service's figures for the day, at the present moment of phone time. */
+    usageToday(): UsageToday {
+      clock.catchUp();
+      return tracker.usageToday();
+    },
+
     setClockSpeed(clockSpeed: ClockSpeed) {
       if (!CLOCK_SPEEDS.includes(clockSpeed)) return;
       clock.setSpeed(clockSpeed);
       commit({ ...state, clockSpeed, clock: clock.now() });
     },
 
+    /**
+     * Sets the phone's wall clock, ahead or back, as in its date and time settings. The service
+     * hears of it as Android tells it (a time-changed broadcast): it reads at once, and counts
+     * nothing for the jump.
+     */
+    setWallClock(wallMs: number): boolean {
+      if (!Number.isFinite(wallMs)) {
+        console.warn('Simulated phone: the clock takes a time in ms, got', wallMs);
+        return false;
+      }
+      clock.setWall(wallMs);
+      // A killed service's receiver died with it; it sees the change at its next read.
+      if (!serviceKilled) callService(() => tracker.read());
+      return true;
+    },
+
+    /** The counting gap the user has now seen. */
+    dismissCountingGap: () => callService(() => tracker.dismissCountingGap()),
+
+    /** The phone kills the service's process: reads stop, nothing tells the app, no restart. */
+    killService(): boolean {
+      if (!tracker.isRunning || serviceKilled) return false;
+      act(() => {
+        serviceKilled = true;
+        clock.cancelReads();
+        shade.setServiceShown(false);
+      });
+      return true;
+    },
+
+    blockBackgroundStarts(blocked: boolean) {
+      backgroundStartsBlocked = blocked;
+      listeners.forEach((listener) => listener());
+    },
+
+    /** A tap on a notification opens Zelmit, on the wall for a break notification. */
+    tapNotification(id: string): boolean {
+      if (!state.permissions.notifications) return false;
+      const tapped = shade.tap(id);
+      if (tapped === null) return false;
+      act(() => {
+        if (tapped.link !== null) effects.deliverLink(tapped.link);
+        show(ZELMIT_PACKAGE);
+      });
+      return true;
+    },
+
     /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
     advance: (ms: number) => clock.advance(ms),
+
+    /**
+     * Another tab of the page saved the phone or its service: what it changed is taken up here,
+     * so this tab's next save does not put back the copy it read before. The person's settings
+     * (permissions, clock speed) come from the saved phone; the service carries on from its saved
+     * state, as after a restart. Nothing is written back.
+     */
+    takeUpOtherTab(key: string) {
+      if (key === USAGE_SERVICE_KEY) {
+        tracker = serviceOn(clock);
+        if (tracker.isRunning) tracker.start();
+      } else if (key === PHONE_STATE_KEY) {
+        const saved = loadPhoneState(storage);
+        if (saved.fresh) return;
+        const { permissions, clockSpeed } = saved.state;
+        if (clockSpeed !== state.clockSpeed) clock.setSpeed(clockSpeed);
+        state = { ...state, permissions, clockSpeed };
+      } else {
+        return;
+      }
+      listeners.forEach((listener) => listener());
+    },
 
     /** A phone fresh from the box, on its home screen, with a fresh service. */
     reset() {
@@ -301,6 +428,9 @@ export function createSimulatedPhone(
       settingsPage = null;
       launches = [];
       waitingLaunches = [];
+      serviceKilled = false;
+      backgroundStartsBlocked = false;
+      shade.clear();
       state = freshPhoneState();
       ({ clock, tracker } = bootService());
       commit(state);

@@ -3,13 +3,16 @@ import type { EventSource, UsageEvent } from '../../core';
 /** The home screen's app; Zelmit never watches it, as it cannot be picked. */
 export const LAUNCHER_PACKAGE = 'com.android.launcher3';
 
-/** How long the phone keeps its usage events; a read reaches back seconds, not minutes. */
-const KEPT_MS = 5 * 60000;
+/**
+ * How long the phone keeps its usage events: days, as Android does, since the
+ * service reads back to its last read, which can be long ago (usage access off, a stop).
+ */
+const KEPT_MS = 3 * 24 * 60 * 60000;
 
 /**
  * The phone's record of usage events, as Android's usage stats keep them:
  * appended as things happen, read by time window, and unreadable (null)
- * while Zelmit has no usage access. Only the last few minutes are kept.
+ * while Zelmit has no usage access. The last few days are kept.
  */
 export function createUsageEventLog(canRead: () => boolean): EventSource & {
   append(event: UsageEvent): void;

@@ -9,10 +9,13 @@ import {
   serviceHoldNote,
 } from './labels';
 import type { PhoneSnapshot, SimulatedPhone } from '../phone/phone';
+import { atTimeOfDay } from '../phone/phoneClock';
 import { CLOCK_SPEEDS, type KeyValueStorage } from '../phone/phoneState';
 import { serviceHold } from '../phone/serviceStatus';
 
 const COLLAPSED_KEY = 'zelmit_simulator_panel_collapsed';
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const OPEN_PANEL_CLASS = 'zsim-panel-open';
 // Below this width the open panel would hide much of the app, so it starts as a pill.
 const ROOMY_WIDTH = 960;
@@ -92,6 +95,31 @@ function renderWatchedApps(list: HTMLElement, state: PhoneSnapshot) {
   );
 }
 
+/** The shade's newest notification, a tap away; nothing when the shade is empty. */
+function renderNewestNotification(slot: HTMLElement, phone: SimulatedPhone, state: PhoneSnapshot) {
+  const newest = state.notifications[0];
+  if (newest === undefined) {
+    slot.replaceChildren(element('p', { class: 'zsim-note' }, ['No notifications.']));
+    return;
+  }
+  const others = state.notifications.length - 1;
+  slot.replaceChildren(
+    button(
+      {
+        class: 'zsim-notice',
+        'data-notification-id': newest.id,
+        'data-heads-up': String(newest.headsUp),
+      },
+      [
+        element('span', { class: 'zsim-notice-title' }, [newest.title]),
+        element('span', { class: 'zsim-notice-text' }, [newest.text]),
+      ],
+      () => phone.tapNotification(newest.id),
+    ),
+    ...(others > 0 ? [element('p', { class: 'zsim-note' }, [`${others} more in the shade`])] : []),
+  );
+}
+
 /**
  * The simulated phone's control panel, pinned to the top-right corner and
  * collapsible to a pill: what is in front, the service, its clock and the permissions.
@@ -120,7 +148,14 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   const phoneTime = element('span', { class: 'zsim-value' });
   const usageBadge = badge();
   const overlayBadge = badge();
+  const notificationsBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
+  const newestNotification = element('div', { class: 'zsim-notices' });
+  const blockStarts = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    ['Block starts from the background'],
+    () => phone.blockBackgroundStarts(!phone.state().backgroundStartsBlocked),
+  );
   const speedButtons = CLOCK_SPEEDS.map((speed) =>
     button(
       { class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) },
@@ -129,7 +164,27 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     ),
   );
 
+  const moveClock = (ms: number) => phone.setWallClock(phone.state().phoneWallMs + ms);
+  const clockMoves = (
+    [
+      ['+10 min', 10 * MINUTE],
+      ['+1 h', HOUR],
+      ['−1 h', -HOUR],
+    ] as const
+  ).map(([label, ms]) => button({ class: 'zsim-btn' }, [label], () => moveClock(ms)));
+  const clockTime = element('input', {
+    class: 'zsim-select',
+    id: 'zsim-clock-time',
+    type: 'time',
+    value: '23:59',
+  });
+  const setClockTime = () => {
+    const wallMs = atTimeOfDay(phone.state().phoneWallMs, clockTime.value);
+    if (wallMs !== null) phone.setWallClock(wallMs);
+  };
+
   const body = element('div', { class: 'zsim-body', id: 'zsim-panel-body' }, [
+    section('Notifications', 'zsim-heading-notifications', [newestNotification]),
     section('In front', 'zsim-heading-front', [
       foreground,
       element('div', { class: 'zsim-row' }, [
@@ -145,7 +200,27 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     section('Usage service', 'zsim-heading-service', [
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Service']), serviceBadge]),
       serviceNote,
+      element('div', { class: 'zsim-actions' }, [
+        blockStarts,
+        button({ class: 'zsim-btn' }, ['Kill the service'], () => phone.killService()),
+      ]),
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
+      element('div', { class: 'zsim-row' }, [
+        element('span', { id: 'zsim-set-clock-label' }, ['Set clock']),
+        element(
+          'div',
+          { class: 'zsim-actions', role: 'group', 'aria-labelledby': 'zsim-set-clock-label' },
+          clockMoves,
+        ),
+      ]),
+      element('div', { class: 'zsim-row' }, [
+        element('label', { class: 'zsim-label', for: 'zsim-clock-time' }, ['Set to']),
+        clockTime,
+        button({ class: 'zsim-btn' }, ['Set'], setClockTime),
+      ]),
+      element('p', { class: 'zsim-note' }, [
+        'Setting the clock passes no time: the service counts nothing for the jump.',
+      ]),
       element('div', { class: 'zsim-row' }, [
         element('span', { id: 'zsim-speed-label' }, ['Clock speed']),
         element(
@@ -160,6 +235,10 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
       element('div', { class: 'zsim-row' }, [
         element('span', {}, ['Display over other apps']),
         overlayBadge,
+      ]),
+      element('div', { class: 'zsim-row' }, [
+        element('span', {}, ['Notifications']),
+        notificationsBadge,
       ]),
     ]),
     section('Watched apps', 'zsim-heading-watched', [watchedList]),
@@ -183,9 +262,12 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     const state = phone.state();
     foreground.textContent = foregroundLabel(state.foregroundApp, phone.settingsPage());
     const hold = serviceHold(state);
-    if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
+    if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
+    else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
     else setBadge(serviceBadge, 'Running', hold === null ? 'on' : 'warn');
-    const note = serviceHoldNote(hold);
+    const note = state.serviceKilled
+      ? 'Killed by the phone: nothing is read until Zelmit is opened.'
+      : serviceHoldNote(hold);
     serviceNote.textContent = note ?? '';
     serviceNote.hidden = note === null;
     phoneTime.textContent = formatPhoneTime(state.phoneWallMs);
@@ -194,7 +276,10 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     );
     setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
     setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
+    setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
     renderWatchedApps(watchedList, state);
+    renderNewestNotification(newestNotification, phone, state);
+    blockStarts.setAttribute('aria-pressed', String(state.backgroundStartsBlocked));
   }
 
   showCollapsed();

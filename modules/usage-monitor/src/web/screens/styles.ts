@@ -18,9 +18,10 @@ const CSS = `
   width: auto; border-radius: 999px; overflow: hidden;
   box-shadow: 0 4px 14px rgba(16, 24, 40, 0.14), 0 1px 3px rgba(16, 24, 40, 0.08);
 }
-/* On wide screens the simulated screens leave the open panel a column of its own. */
+/* On wide screens the simulated screens and the app leave the open panel a column of its own. */
 @media (min-width: 960px) {
   .zsim-panel-open .zsim-settings, .zsim-panel-open .zsim-screen { padding-right: 324px; }
+  .zsim-panel-open #root { box-sizing: border-box; padding-right: 324px; }
 }
 .zsim-toggle {
   display: flex; align-items: center; gap: 8px; width: 100%; margin: 0; padding: 10px 14px;
@@ -57,6 +58,15 @@ const CSS = `
 .zsim-badge[data-tone="off"] { background: #f0f2f5; color: #485364; }
 .zsim-badge[data-tone="warn"] { background: #fff1dc; color: #874400; }
 .zsim-note { margin: 0; color: #5b6675; font-size: 12px; }
+.zsim-notices { display: grid; gap: 4px; }
+.zsim-notice {
+  display: grid; gap: 2px; width: 100%; margin: 0; padding: 8px 10px; border: 1px solid #d0d7e2;
+  border-radius: 12px; background: #f6f8fb; color: inherit; font: inherit; text-align: left; cursor: pointer;
+}
+.zsim-notice:hover { background: #eaf0f6; }
+.zsim-notice[data-heads-up="true"] { border-color: #1572a1; box-shadow: 0 2px 8px rgba(21, 114, 161, 0.25); }
+.zsim-notice-title { font-weight: 600; }
+.zsim-notice-text { color: #3d4757; font-size: 12px; }
 .zsim-watched { display: grid; gap: 8px; margin: 0; padding: 0; list-style: none; }
 .zsim-watch { display: grid; gap: 4px; }
 .zsim-watch-name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }

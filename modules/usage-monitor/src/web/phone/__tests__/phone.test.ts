@@ -1,5 +1,5 @@
 import { createSimulatedPhone, type PhoneEffects } from '../phone';
-import type { RealTime } from '../phoneClock';
+import { atTimeOfDay, type RealTime } from '../phoneClock';
 import { PHONE_STATE_KEY, USAGE_SERVICE_KEY, type KeyValueStorage } from '../phoneState';
 
 const INSTAGRAM = 'com.instagram.android';
@@ -67,7 +67,7 @@ function watchingPhone(storage = memoryStorage(), real = fakeRealTime()) {
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
   // A fresh phone's wall clock starts at the computer's time. A morning keeps the long sessions
   // below clear of local midnight, which would start their counts again.
   jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 1, 9, 0).getTime());
@@ -196,7 +196,7 @@ describe('counting usage', () => {
     expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
   });
 
-  it('keeps counts through a restart of a running service, and drops them when it stops', () => {
+  it('keeps counts through a restart of a running service, and through a stop and start', () => {
     const { phone } = watchingPhone();
     phone.openApp(INSTAGRAM);
     phone.advance(4 * MINUTE);
@@ -204,10 +204,29 @@ describe('counting usage', () => {
     expect(phone.state().usage[INSTAGRAM]).toBe(4 * MINUTE);
     phone.openZelmit();
     phone.stopService();
-    expect(phone.state()).toMatchObject({ serviceRunning: false, usage: {} });
+    expect(phone.state()).toMatchObject({
+      serviceRunning: false,
+      usage: { [INSTAGRAM]: 4 * MINUTE },
+    });
     phone.startService();
     phone.openApp(INSTAGRAM);
     phone.advance(MINUTE);
+    expect(phone.state().usage[INSTAGRAM]).toBe(5 * MINUTE);
+    expect(phone.usageToday().apps).toContainEqual(
+      expect.objectContaining({ packageName: INSTAGRAM, usedTodayMs: 5 * MINUTE }),
+    );
+  });
+
+  it('with usage access off for 10 minutes, gives that time to no app once it is back', () => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(MINUTE);
+    phone.openPermissionSettings('usageStats');
+    phone.setPermission('usageStats', false);
+    phone.advance(10 * MINUTE);
+    phone.setPermission('usageStats', true);
+    phone.leavePermissionSettings();
+    phone.advance(5 * SECOND);
     expect(phone.state().usage[INSTAGRAM]).toBe(MINUTE);
   });
 
@@ -230,6 +249,57 @@ describe('counting usage', () => {
     expect(phone.state().usage[INSTAGRAM]).toBe(MINUTE);
     phone.advance(3 * MINUTE);
     expect(phone.state().usage[INSTAGRAM]).toBe(2 * MINUTE);
+  });
+});
+
+describe('setting the clock', () => {
+  const HOUR = 60 * MINUTE;
+
+  it.each([
+    ['ahead', 2 * HOUR],
+    ['back', -3 * HOUR],
+  ])('set %s: the jump counts for nothing, the time after it counts on', (_way, jumpMs) => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(5 * MINUTE);
+    const before = phone.state().phoneWallMs;
+
+    expect(phone.setWallClock(before + jumpMs)).toBe(true);
+    expect(phone.state()).toMatchObject({
+      phoneWallMs: before + jumpMs,
+      usage: { [INSTAGRAM]: 5 * MINUTE },
+    });
+    expect(warn).toHaveBeenCalledWith(
+      `Simulated phone: Clock changed by ${jumpMs} ms; counting on from now`,
+    );
+    phone.advance(5 * MINUTE);
+    expect(phone.state().usage).toEqual({ [INSTAGRAM]: 10 * MINUTE });
+  });
+
+  it('set to a minute before midnight: every count starts again as the clock passes it', () => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(5 * MINUTE);
+    phone.setWallClock(new Date(2026, 5, 1, 23, 59).getTime());
+    phone.advance(3 * MINUTE);
+    expect(phone.state().usage).toEqual({ [INSTAGRAM]: 2 * MINUTE });
+  });
+
+  it('reads "HH:MM" as that time of the same local day, and nothing else', () => {
+    const morning = new Date(2026, 5, 1, 9, 30).getTime();
+    expect(atTimeOfDay(morning, '23:59')).toBe(new Date(2026, 5, 1, 23, 59).getTime());
+    expect(atTimeOfDay(morning, '00:00')).toBe(new Date(2026, 5, 1, 0, 0).getTime());
+    for (const text of ['24:00', '7:05', '12:60', '', 'noon']) {
+      expect(atTimeOfDay(morning, text)).toBeNull();
+    }
+  });
+
+  it('refuses a time that is not a number, and the clock stays', () => {
+    const { phone } = watchingPhone();
+    const before = phone.state().phoneWallMs;
+    expect(phone.setWallClock(Number.NaN)).toBe(false);
+    expect(phone.state().phoneWallMs).toBe(before);
+    expect(warn).toHaveBeenCalledWith('Simulated phone: the clock takes a time in ms, got', NaN);
   });
 });
 
@@ -348,6 +418,20 @@ describe('persistence', () => {
     clock: { wallMs: 1_780_000_000_000, elapsedMs: 5000 },
   };
 
+  it('a phone saved before notifications were simulated keeps its state, notifications on', () => {
+    const storage = memoryStorage({ [PHONE_STATE_KEY]: JSON.stringify(currentShape) });
+    const phone = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(phone.state().permissions).toEqual({
+      usageStats: true,
+      overlay: true,
+      notifications: true,
+    });
+    phone.setPermission('notifications', false);
+    const again = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(again.state().permissions.notifications).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['not JSON', '{"permissions":'],
     [
@@ -386,12 +470,126 @@ describe('persistence', () => {
       throw new Error('denied');
     };
     const broken: KeyValueStorage = { getItem: denied, setItem: denied, removeItem: denied };
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { phone, effects } = watchingPhone(broken as ReturnType<typeof memoryStorage>);
     phone.openApp(INSTAGRAM);
     phone.advance(21 * MINUTE);
     expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
     expect(warn).toHaveBeenCalled();
-    error.mockRestore();
+  });
+});
+
+describe('two tabs, one phone', () => {
+  it('each takes up what the other saved, so neither writes back a stale copy', () => {
+    const storage = memoryStorage();
+    const { phone: first } = watchingPhone(storage);
+    const second = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    first.openApp(INSTAGRAM);
+    first.advance(4 * MINUTE);
+
+    // The second tab pauses Instagram, after taking up the first tab's count.
+    second.takeUpOtherTab(USAGE_SERVICE_KEY);
+    second.setMonitoredApps(JSON.stringify({ [WHATSAPP]: 45 * MINUTE }));
+    second.setPermission('overlay', false);
+
+    first.takeUpOtherTab(USAGE_SERVICE_KEY);
+    first.takeUpOtherTab(PHONE_STATE_KEY);
+    expect(first.state()).toMatchObject({
+      monitoredApps: { [WHATSAPP]: 45 * MINUTE },
+      permissions: { usageStats: true, overlay: false },
+    });
+    // Instagram's count is kept as last saved: counted time is saved at least every 10 s.
+    const instagram = first.usageToday().apps.find((app) => app.packageName === INSTAGRAM);
+    expect(instagram?.usedTodayMs).toBeGreaterThan(4 * MINUTE - 10 * SECOND);
+  });
+});
+
+describe('failing as phones do', () => {
+  const notificationIds = (phone: ReturnType<typeof watchingPhone>['phone']) =>
+    phone.state().notifications.map((notification) => notification.id);
+
+  it('a blocked background start shows nothing; the break notification follows within 2 s, and its tap opens the wall', () => {
+    const { phone, effects } = watchingPhone();
+    phone.blockBackgroundStarts(true);
+    phone.openApp(INSTAGRAM);
+    phone.advance(20 * MINUTE);
+    expect(phone.state()).toMatchObject({ foregroundApp: INSTAGRAM, launches: [] });
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+
+    phone.advance(2 * SECOND);
+    const [newest] = phone.state().notifications;
+    expect(newest).toEqual({
+      id: `break:${INSTAGRAM}`,
+      title: 'Time for a water break',
+      text: 'Instagram reached its limit. Tap to take your break.',
+      headsUp: true,
+    });
+    // Tried again 10 s on, the wall still stays away and the notification is not doubled.
+    phone.advance(15 * SECOND);
+    expect(notificationIds(phone)).toEqual([`break:${INSTAGRAM}`, 'service']);
+
+    expect(phone.tapNotification(`break:${INSTAGRAM}`)).toBe(true);
+    expect(effects.deliverLink).toHaveBeenLastCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
+    expect(phone.state().foregroundApp).toBe('com.zelmit.app');
+    expect(notificationIds(phone)).toEqual(['service']);
+  });
+
+  it('with notifications off a blocked break reaches no one: the shade shows nothing and nothing can be tapped', () => {
+    const { phone, effects } = watchingPhone();
+    phone.setPermission('notifications', false);
+    phone.blockBackgroundStarts(true);
+    phone.openApp(INSTAGRAM);
+    phone.advance(20 * MINUTE + 2 * SECOND);
+    expect(phone.state().notifications).toEqual([]);
+    expect(phone.tapNotification(`break:${INSTAGRAM}`)).toBe(false);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+    // The break is still owed: allowed again, its notification is there to tap.
+    phone.setPermission('notifications', true);
+    expect(notificationIds(phone)).toEqual([`break:${INSTAGRAM}`, 'service']);
+  });
+
+  it('heads-ups at 5 and 1 min before the break, the ongoing notification naming the app', () => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(15 * MINUTE);
+    expect(phone.state().notifications[0]).toMatchObject({
+      id: `soon:${INSTAGRAM}`,
+      title: 'Instagram: 5 min to your water break',
+      headsUp: false,
+    });
+    phone.advance(4 * MINUTE);
+    expect(phone.state().notifications[0].title).toBe('Instagram: 1 min to your water break');
+    // Updated at most once a minute, so a few seconds after the minute changed.
+    phone.advance(5 * SECOND);
+    expect(phone.state().notifications.find(({ id }) => id === 'service')?.text).toBe(
+      'Instagram: 1 min to your water break',
+    );
+    // The wall takes the heads-up's place.
+    phone.advance(55 * SECOND);
+    expect(notificationIds(phone)).toEqual(['service']);
+  });
+
+  it('a killed service reads nothing until Zelmit opens; then it counts the gap and tells of it', () => {
+    const { phone } = watchingPhone();
+    phone.setMonitoredApps(JSON.stringify({ [INSTAGRAM]: 120 * MINUTE }));
+    phone.openApp(INSTAGRAM);
+    phone.advance(1 * MINUTE);
+    const killedAt = phone.state().phoneWallMs;
+    expect(phone.killService()).toBe(true);
+    expect(phone.state()).toMatchObject({ serviceRunning: false, serviceKilled: true });
+    expect(notificationIds(phone)).toEqual([]);
+
+    phone.advance(60 * MINUTE);
+    expect(phone.state().usage).toEqual({ [INSTAGRAM]: 1 * MINUTE });
+
+    phone.openZelmit();
+    const { usage, countingGap, serviceRunning, notifications } = phone.state();
+    expect(serviceRunning).toBe(true);
+    expect(usage[INSTAGRAM]).toBeCloseTo(61 * MINUTE, -3);
+    expect(countingGap?.fromMs).toBeCloseTo(killedAt, -4);
+    expect(countingGap?.toMs).toBe(phone.state().phoneWallMs);
+    expect(notifications.map(({ id }) => id)).toEqual(['service']);
+
+    phone.dismissCountingGap();
+    expect(phone.state().countingGap).toBeNull();
   });
 });

@@ -18,13 +18,16 @@ describe('the usage event log', () => {
     expect(log.read(0, 10000)?.map((event) => event.timeMs)).toEqual([1000, 2000, 3000, 4000]);
   });
 
-  it('is unreadable without usage access, and keeps only the last minutes', () => {
+  it('is unreadable without usage access, and keeps the last days', () => {
+    const DAY = 24 * 60 * 60000;
     let canRead = false;
     const log = createUsageEventLog(() => canRead);
     log.append(open(0));
     expect(log.read(0, 10000)).toBeNull();
     canRead = true;
     log.append(open(10 * 60000));
-    expect(log.read(0, 20 * 60000)).toEqual([open(10 * 60000)]);
+    expect(log.read(0, DAY)).toEqual([open(0), open(10 * 60000)]);
+    log.append(open(3 * DAY + 5 * 60000));
+    expect(log.read(0, 4 * DAY)).toEqual([open(10 * 60000), open(3 * DAY + 5 * 60000)]);
   });
 });

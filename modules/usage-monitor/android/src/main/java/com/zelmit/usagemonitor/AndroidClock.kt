@@ -7,8 +7,7 @@ import java.util.TimeZone
 private const val DAY_MS = 24L * 60 * 60 * 1000
 
 /**
- * The phone's clocks. Days are counted in the current default time zone, DST included; java.time
- * is left out because minSdk 24 has it only with desugaring.
+ * The phone's clocks. Days are counted in the current default time zone, DST included.
  */
 internal object AndroidClock : Clock {
   override fun wallMs(): Long = System.currentTimeMillis()

@@ -8,7 +8,10 @@ import androidx.core.app.NotificationChannelCompat
 import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 
-/** The fallback for a water wall that could not be opened: a notification per app, tap to open it. */
+/**
+ * The fallback for a water wall that could not be opened or was not seen: a heads-up per app,
+ * tap to open the wall. Posted again it replaces itself, silently.
+ */
 internal object BreakNotifications {
   private const val TAG = "UsageMonitor"
   private const val CHANNEL_ID = "usage_monitor_breaks"
@@ -39,6 +42,7 @@ internal object BreakNotifications {
       .setCategory(NotificationCompat.CATEGORY_REMINDER)
       .setContentIntent(tap)
       .setAutoCancel(true)
+      .setOnlyAlertOnce(true)
       .build()
     try {
       manager.notify(packageName, NOTIFICATION_ID, notification)
@@ -51,10 +55,12 @@ internal object BreakNotifications {
     NotificationManagerCompat.from(context).cancel(packageName, NOTIFICATION_ID)
   }
 
-  private fun appLabel(context: Context, packageName: String): String = try {
-    val packageManager = context.packageManager
-    packageManager.getApplicationInfo(packageName, 0).loadLabel(packageManager).toString()
-  } catch (e: PackageManager.NameNotFoundException) {
-    packageName
-  }
+}
+
+/** The app's name as the launcher shows it, or its package when it has none. */
+internal fun appLabel(context: Context, packageName: String): String = try {
+  val packageManager = context.packageManager
+  packageManager.getApplicationInfo(packageName, 0).loadLabel(packageManager).toString()
+} catch (e: PackageManager.NameNotFoundException) {
+  packageName
 }

@@ -4,14 +4,36 @@ import android.app.Notification
 import android.app.PendingIntent
 import android.content.Context
 import android.content.Intent
+import android.util.Log
 import androidx.core.app.NotificationChannelCompat
 import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 
-/** The service's ongoing, quiet notification: says what runs, and a tap opens Zelmit. */
+/**
+ * The service's ongoing, quiet notification: says what runs, or the watched app in front and its
+ * minutes to the break; a tap opens Zelmit.
+ */
 internal object ServiceNotification {
   const val ID = 1
+  private const val TAG = "UsageMonitor"
   private const val CHANNEL_ID = "usage_monitor_service"
+
+  /** The line about the app in front, kept so a restarted service shows it again; null for none. */
+  @Volatile
+  private var appLine: String? = null
+
+  /** Replaces the line silently; the notification stays while the service runs. */
+  fun update(context: Context, line: String?) {
+    appLine = line
+    val manager = NotificationManagerCompat.from(context)
+    if (!manager.areNotificationsEnabled()) return
+    try {
+      // Untagged, as the service posted it in the foreground.
+      manager.notify(null, ID, build(context))
+    } catch (e: SecurityException) {
+      Log.w(TAG, "Service notification refused", e)
+    }
+  }
 
   fun build(context: Context): Notification {
     NotificationManagerCompat.from(context).createNotificationChannel(
@@ -20,18 +42,22 @@ internal object ServiceNotification {
         .setShowBadge(false)
         .build(),
     )
-    val openApp = context.packageManager.getLaunchIntentForPackage(context.packageName)
-      ?.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
-      ?.let { PendingIntent.getActivity(context, 0, it, PendingIntent.FLAG_IMMUTABLE) }
     return NotificationCompat.Builder(context, CHANNEL_ID)
       .setSmallIcon(R.drawable.usage_monitor_notification)
       .setContentTitle(context.getString(R.string.usage_monitor_service_title))
-      .setContentText(context.getString(R.string.usage_monitor_service_text))
-      .setContentIntent(openApp)
+      .setContentText(appLine ?: context.getString(R.string.usage_monitor_service_text))
+      .setContentIntent(openZelmit(context))
       .setOngoing(true)
+      .setOnlyAlertOnce(true)
       .setShowWhen(false)
       .setPriority(NotificationCompat.PRIORITY_LOW)
       .setCategory(NotificationCompat.CATEGORY_SERVICE)
       .build()
   }
 }
+
+/** A tap that opens Zelmit as the launcher would. */
+internal fun openZelmit(context: Context): PendingIntent? =
+  context.packageManager.getLaunchIntentForPackage(context.packageName)
+    ?.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+    ?.let { PendingIntent.getActivity(context, 0, it, PendingIntent.FLAG_IMMUTABLE) }

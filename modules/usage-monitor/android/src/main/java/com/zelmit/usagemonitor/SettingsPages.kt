@@ -5,6 +5,7 @@ import android.content.ActivityNotFoundException
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
+import android.os.PowerManager
 import android.provider.Settings
 import android.util.Log
 
@@ -21,12 +22,33 @@ internal object SettingsPages {
   fun openOverlayPermission(context: Context, activity: Activity?) =
     open(context, activity, Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
 
-  private fun open(context: Context, activity: Activity?, action: String) {
-    val pages = listOf(
-      Intent(action, Uri.parse("package:${context.packageName}")),
-      Intent(action),
-      Intent(Settings.ACTION_SETTINGS),
+  /** Zelmit's own notification page (Android 8+), addressed by an extra rather than a package: URI. */
+  fun openAppNotificationSettings(context: Context, activity: Activity?) =
+    openFirst(
+      context,
+      activity,
+      listOf(
+        Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, context.packageName),
+        Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.parse("package:${context.packageName}")),
+      ),
     )
+
+  /**
+   * The list where the user exempts Zelmit from battery optimisation; once exempt, Zelmit's own
+   * app page, where makers keep their own battery and autostart settings.
+   */
+  fun openBatteryOptimisation(context: Context, activity: Activity?) {
+    val exempt = context.getSystemService(PowerManager::class.java)?.isIgnoringBatteryOptimizations(context.packageName) ?: false
+    val appPage = Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.parse("package:${context.packageName}"))
+    val list = Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS)
+    openFirst(context, activity, if (exempt) listOf(appPage, list) else listOf(list, appPage))
+  }
+
+  private fun open(context: Context, activity: Activity?, action: String) =
+    openFirst(context, activity, listOf(Intent(action, Uri.parse("package:${context.packageName}")), Intent(action)))
+
+  private fun openFirst(context: Context, activity: Activity?, wanted: List<Intent>) {
+    val pages = wanted + Intent(Settings.ACTION_SETTINGS)
     // Starting each in turn rather than resolving first: settings activities may be hidden from
     // resolveActivity by package visibility, while starting them works.
     for ((index, page) in pages.withIndex()) {
@@ -38,7 +60,7 @@ internal object SettingsPages {
         continue
       }
     }
-    Log.w(TAG, "No settings page could be opened for $action")
+    Log.w(TAG, "No settings page could be opened for ${wanted.first()}")
   }
 
   private fun start(context: Context, activity: Activity?, intent: Intent) {

@@ -13,23 +13,26 @@ import com.zelmit.usagemonitor.core.UsageEventKind
  * The platform's usage events, mapped to the core's kinds. Null while they cannot be read (user
  * not yet unlocked after boot, usage access not granted, the query failing), so the tracker reads
  * the same window again later and counting resumes once access is back.
+ *
+ * A read that returns events costs one query: without usage access or before unlock the platform
+ * returns nothing, so access and unlock are asked only when a read comes back empty.
  */
 internal class UsageEventsSource(private val context: Context) : EventSource {
   override fun read(fromMs: Long, toMs: Long): List<UsageEvent>? {
-    val unlocked = context.getSystemService(UserManager::class.java)?.isUserUnlocked ?: false
-    if (!unlocked || !UsagePermissions.hasUsageAccess(context)) return null
     val manager = context.getSystemService(UsageStatsManager::class.java) ?: return null
     val platformEvents = try {
       manager.queryEvents(fromMs, toMs)
     } catch (e: RuntimeException) {
       Log.w(TAG, "Usage events could not be read", e)
-      null
-    } ?: return null
+      return null
+    } ?: return null // locked after boot (Android 11+)
 
+    var platformEventCount = 0
     val events = ArrayList<UsageEvent>()
     val event = UsageEvents.Event()
     while (platformEvents.hasNextEvent()) {
       platformEvents.getNextEvent(event)
+      platformEventCount++
       val kind = kindOf(event.eventType) ?: continue
       events += UsageEvent(
         kind = kind,
@@ -38,7 +41,14 @@ internal class UsageEventsSource(private val context: Context) : EventSource {
         className = event.className.orEmpty(),
       )
     }
-    return events
+    if (platformEventCount > 0 || readableNow()) return events
+    return null
+  }
+
+  /** Whether an empty answer means a quiet window rather than events hidden from Zelmit. */
+  private fun readableNow(): Boolean {
+    val unlocked = context.getSystemService(UserManager::class.java)?.isUserUnlocked ?: false
+    return unlocked && UsagePermissions.hasUsageAccess(context)
   }
 
   private fun kindOf(eventType: Int): UsageEventKind? = when (eventType) {

@@ -10,6 +10,12 @@ class UsageMonitorModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("UsageMonitor")
 
+    // Opening Zelmit is a start the platform allows: a running service that was killed starts again.
+    OnActivityEntersForeground {
+      val opened = appContext.reactContext?.applicationContext ?: return@OnActivityEntersForeground
+      if (UsageTrackerHolder.tracker(opened).isRunning) UsageServiceControl.start(opened)
+    }
+
     AsyncFunction("getInstalledApps") {
       launcherApps(context)
     }
@@ -18,7 +24,12 @@ class UsageMonitorModule : Module() {
       mapOf(
         "usageStats" to UsagePermissions.hasUsageAccess(context),
         "overlay" to UsagePermissions.canDrawOverlays(context),
+        "notifications" to NotificationPermission.areShown(context),
       )
+    }
+
+    AsyncFunction("getUsageToday") {
+      UsageTrackerHolder.tracker(context).usageToday().toMap()
     }
 
     Function("requestUsageStatsPermission") {
@@ -29,12 +40,16 @@ class UsageMonitorModule : Module() {
       SettingsPages.openOverlayPermission(context, appContext.currentActivity)
     }
 
+    Function("requestNotificationPermission") {
+      NotificationPermission.request(context, appContext.currentActivity, appContext.permissions)
+    }
+
     Function("setMonitoredApps") { json: String ->
       UsageTrackerHolder.tracker(context).setMonitoredApps(json)
     }
 
     Function("startService") {
-      NotificationPermission.askOnce(context, appContext.currentActivity)
+      NotificationPermission.askAtStart(context, appContext.currentActivity, appContext.permissions)
       // The app sends startService with every settings change; only a stopped tracker starts anew,
       // so a running one keeps its read window.
       val tracker = UsageTrackerHolder.tracker(context)
@@ -55,7 +70,21 @@ class UsageMonitorModule : Module() {
 
     Function("confirmBreak") { packageName: String ->
       UsageTrackerHolder.tracker(context).confirmBreak(packageName)
-      BreakNotifications.cancel(context, packageName)
+    }
+
+    AsyncFunction("getCountingGap") {
+      val tracker = UsageTrackerHolder.tracker(context)
+      // Zelmit was just opened: a service whose process was killed catches up first.
+      tracker.resumeIfStalled()
+      tracker.countingGap?.let { mapOf("fromMs" to it.fromMs.toDouble(), "toMs" to it.toMs.toDouble()) }
+    }
+
+    Function("dismissCountingGap") {
+      UsageTrackerHolder.tracker(context).dismissCountingGap()
+    }
+
+    Function("openBatterySettings") {
+      SettingsPages.openBatteryOptimisation(context, appContext.currentActivity)
     }
   }
 

@@ -12,12 +12,19 @@ import androidx.core.app.ServiceCompat
 
 /**
  * The foreground service that keeps the process, and so the tracker's reads, alive while watching.
- * It only hosts: the tracker decides what to read and when.
+ * It only hosts: the tracker decides what to read and when, and whether the service runs at all.
+ * Every command, a stop included, first puts it in the foreground: the platform ends an app whose
+ * service started with startForegroundService stops before that.
  */
 class UsageService : Service() {
   private var screenAndClockReceiver: ScreenAndClockReceiver? = null
 
   override fun onBind(intent: Intent?): IBinder? = null
+
+  override fun onCreate() {
+    super.onCreate()
+    isCreated = true
+  }
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
     try {
@@ -31,9 +38,12 @@ class UsageService : Service() {
       return START_NOT_STICKY
     }
 
+    // The tracker's running flag is the switch's latest state, whatever this command asked:
+    // stopSelf(startId) keeps the service if a start came in after this command.
     val tracker = UsageTrackerHolder.tracker(this)
     if (!tracker.isRunning) {
-      stopSelf()
+      ServiceCompat.stopForeground(this, ServiceCompat.STOP_FOREGROUND_REMOVE)
+      stopSelf(startId)
       return START_NOT_STICKY
     }
     val readHandler = UsageTrackerHolder.readHandler(this)
@@ -53,6 +63,7 @@ class UsageService : Service() {
   }
 
   override fun onDestroy() {
+    isCreated = false
     screenAndClockReceiver?.let { unregisterReceiver(it) }
     screenAndClockReceiver = null
     super.onDestroy()
@@ -65,7 +76,12 @@ class UsageService : Service() {
       0
     }
 
-  private companion object {
-    const val TAG = "UsageMonitor"
+  internal companion object {
+    private const val TAG = "UsageMonitor"
+
+    /** Whether a service instance exists in this process, for the stop command to reach. */
+    @Volatile
+    var isCreated = false
+      private set
   }
 }

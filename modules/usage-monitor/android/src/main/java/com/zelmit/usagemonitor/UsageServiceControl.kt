@@ -7,9 +7,16 @@ import android.os.Build
 import android.util.Log
 import androidx.core.content.ContextCompat
 
-/** Starts and stops the usage service; a start the platform refuses is logged, never thrown. */
+/**
+ * Starts and stops the usage service; a start the platform refuses is logged, never thrown.
+ *
+ * Stopping never calls stopService: a service started with startForegroundService that is stopped
+ * before its onStartCommand has called startForeground takes the whole app down. The service
+ * is sent a stop command instead, which it handles once it is in the foreground.
+ */
 internal object UsageServiceControl {
   private const val TAG = "UsageMonitor"
+  const val ACTION_STOP = "com.zelmit.usagemonitor.STOP"
 
   fun start(context: Context) {
     try {
@@ -20,8 +27,17 @@ internal object UsageServiceControl {
     }
   }
 
+  /** Call after the tracker was stopped: the service stops itself when it sees that. */
   fun stop(context: Context) {
-    context.stopService(Intent(context, UsageService::class.java))
+    // No service yet: a start still on its way finds the tracker stopped and ends itself.
+    if (!UsageService.isCreated) return
+    try {
+      context.startService(Intent(context, UsageService::class.java).setAction(ACTION_STOP))
+    } catch (e: RuntimeException) {
+      // From the background without a foreground service (it stopped meanwhile): nothing to stop.
+      if (e !is IllegalStateException && e !is SecurityException) throw e
+      Log.w(TAG, "Usage service stop command not delivered", e)
+    }
   }
 }
 

@@ -29,11 +29,12 @@ internal object UsageTrackerHolder {
     created = UsageTracker(
       clock = AndroidClock,
       events = UsageEventsSource(appContext),
-      store = PreferencesStateStore(appContext),
+      store = PreferencesStateStore(appContext, handler),
       launcher = WaterWallLauncher(appContext),
       scheduler = HandlerScheduler(handler) { created.read() },
       logger = AndroidLogger,
       ownPackage = appContext.packageName,
+      notifier = AndroidNotifier(appContext),
     )
     tracker = created
     readHandler = handler

@@ -6,22 +6,18 @@ import com.zelmit.usagemonitor.core.Launcher
 import com.zelmit.usagemonitor.core.waterWallLink
 
 /**
- * Brings Zelmit forward on the water wall. Starting an activity from the background is allowed
- * only with display over other apps; without it, or if the start fails, a break notification
- * carries the same link.
+ * Brings Zelmit forward on the water wall. A start from the background is allowed only with
+ * display over other apps, and some makers block it even then while the call returns normally:
+ * the tracker tells from Zelmit's resume whether the wall came, and posts the break notification
+ * when it did not.
  */
 internal class WaterWallLauncher(private val context: Context) : Launcher {
   override fun openWaterWall(packageName: String, usageMs: Long) {
-    val link = waterWallLink(packageName, usageMs)
-    if (UsagePermissions.canDrawOverlays(context)) {
-      try {
-        context.startActivity(waterWallIntent(context, link))
-        return
-      } catch (e: RuntimeException) {
-        Log.w(TAG, "Water wall could not be opened; showing a break notification", e)
-      }
+    try {
+      context.startActivity(waterWallIntent(context, waterWallLink(packageName, usageMs)))
+    } catch (e: RuntimeException) {
+      Log.w(TAG, "Water wall could not be opened for $packageName; the break notification follows", e)
     }
-    BreakNotifications.show(context, packageName, link)
   }
 
   private companion object {

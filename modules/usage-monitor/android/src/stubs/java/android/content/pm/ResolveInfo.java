@@ -1,7 +1,10 @@
 // Compile-only stub. API 1. Checked against https://developer.android.com/reference/android/content/pm/ResolveInfo
 package android.content.pm;
 
+import android.graphics.drawable.Drawable;
+
 public class ResolveInfo {
   public ActivityInfo activityInfo;
   public CharSequence loadLabel(PackageManager pm) { throw new RuntimeException("Stub!"); }
+  public Drawable loadIcon(PackageManager pm) { throw new RuntimeException("Stub!"); }
 }

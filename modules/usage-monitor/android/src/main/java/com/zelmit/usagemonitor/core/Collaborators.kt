@@ -41,3 +41,35 @@ interface Logger {
 
   fun error(message: String, error: Throwable? = null)
 }
+
+/**
+ * The notifications the tracker decides on; the glue posts them. Each kind is one per app, so a
+ * second post replaces the first.
+ */
+interface Notifier {
+  /** "Time for a water break": the wall did not come forward; its tap opens the wall. */
+  fun showBreak(packageName: String, usageMs: Long)
+
+  fun cancelBreak(packageName: String)
+
+  /** A quiet notice that the app's break comes in that many minutes. */
+  fun showHeadsUp(packageName: String, minutesLeft: Long)
+
+  fun cancelHeadsUp(packageName: String)
+
+  /** The ongoing notification: the watched app counting in front and its minutes to the break, or none. */
+  fun showStatus(packageName: String?, minutesLeft: Long)
+}
+
+/** For hosts that show no notifications. */
+object SilentNotifier : Notifier {
+  override fun showBreak(packageName: String, usageMs: Long) = Unit
+
+  override fun cancelBreak(packageName: String) = Unit
+
+  override fun showHeadsUp(packageName: String, minutesLeft: Long) = Unit
+
+  override fun cancelHeadsUp(packageName: String) = Unit
+
+  override fun showStatus(packageName: String?, minutesLeft: Long) = Unit
+}

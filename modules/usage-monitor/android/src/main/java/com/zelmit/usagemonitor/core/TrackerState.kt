@@ -3,14 +3,23 @@ package com.zelmit.usagemonitor.core
 /** The app in front as the events tell it, with the reported time of its open. */
 internal data class FrontApp(val packageName: String, val className: String, val openedAtMs: Long)
 
+/** Wall times between which the phone was in use while the service read nothing. */
+data class CountingGap(val fromMs: Long, val toMs: Long)
+
 /** Everything the tracker keeps between reads, and saves so a new process continues from it. */
 internal class TrackerState {
   var running = false
   var interactive = true
   val limits = LinkedHashMap<String, Long>()
 
-  /** Ms counted since the last break, today. */
+  /** Ms counted since the last break, today; kept while an app is out of the map. */
   val counts = LinkedHashMap<String, Long>()
+
+  /** Ms counted today across breaks. */
+  val usedToday = LinkedHashMap<String, Long>()
+
+  /** Breaks confirmed today. */
+  val breaksToday = LinkedHashMap<String, Long>()
 
   /** Apps owing a break -> the usage their wall reported. */
   val owed = LinkedHashMap<String, Long>()
@@ -35,12 +44,29 @@ internal class TrackerState {
   var shutDown = false
   val recent = RecentEvents()
 
-  /** Back to a stopped service's state; the watched map and the interactive flag stay. */
-  fun clearCounting() {
+  /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
+  val awaitingWall = LinkedHashMap<String, Long>()
+
+  /** Apps whose break notification is posted. */
+  val breakNotices = LinkedHashSet<String>()
+
+  /** Per app, the smallest heads-up given in this break period: ms before the break. */
+  val headsUps = LinkedHashMap<String, Long>()
+
+  /** A stretch of phone use in which nothing was read, until the user has seen it. */
+  var countingGap: CountingGap? = null
+
+  /** A new local day: the day's figures start again. */
+  fun clearDay() {
     counts.clear()
+    usedToday.clear()
+    breaksToday.clear()
     owed.clear()
     lastLaunchMs.clear()
-    day = null
+  }
+
+  /** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */
+  fun clearWindow() {
     countedToMs = null
     lastReadWallMs = null
     lastReadElapsedMs = null
@@ -48,5 +74,9 @@ internal class TrackerState {
     screenOff = false
     shutDown = false
     recent.clear()
+    awaitingWall.clear()
+    breakNotices.clear()
+    headsUps.clear()
+    countingGap = null
   }
 }

@@ -15,6 +15,8 @@ internal object TrackerStateJson {
     json.put("interactive", state.interactive)
     json.put("limits", JSONObject(state.limits as Map<*, *>))
     json.put("counts", JSONObject(state.counts as Map<*, *>))
+    json.put("usedToday", JSONObject(state.usedToday as Map<*, *>))
+    json.put("breaksToday", JSONObject(state.breaksToday as Map<*, *>))
     json.put("owed", JSONObject(state.owed as Map<*, *>))
     json.put("lastLaunchMs", JSONObject(state.lastLaunchMs as Map<*, *>))
     state.day?.let { json.put("day", it) }
@@ -34,6 +36,10 @@ internal object TrackerStateJson {
       recent.put(JSONArray().put(key.kind.name).put(key.packageName).put(key.className).put(key.timeMs))
     }
     json.put("recent", recent)
+    json.put("awaitingWall", JSONObject(state.awaitingWall as Map<*, *>))
+    json.put("breakNotices", JSONArray(state.breakNotices))
+    json.put("headsUps", JSONObject(state.headsUps as Map<*, *>))
+    state.countingGap?.let { json.put("countingGap", JSONObject().put("fromMs", it.fromMs).put("toMs", it.toMs)) }
     return json.toString()
   }
 
@@ -50,6 +56,10 @@ internal object TrackerStateJson {
     state.interactive = json.optBoolean("interactive", true)
     readLongs(json.optJSONObject("limits"), state.limits) { it > 0 }
     readLongs(json.optJSONObject("counts"), state.counts) { it >= 0 }
+    // Saved before the day's totals were kept: today's time is at least the time since the last break.
+    val usedToday = json.optJSONObject("usedToday")
+    if (usedToday != null) readLongs(usedToday, state.usedToday) { it >= 0 } else state.usedToday.putAll(state.counts)
+    readLongs(json.optJSONObject("breaksToday"), state.breaksToday) { it > 0 }
     readLongs(json.optJSONObject("owed"), state.owed) { it >= 0 }
     readLongs(json.optJSONObject("lastLaunchMs"), state.lastLaunchMs) { true }
     state.day = optLong(json, "day")
@@ -65,6 +75,15 @@ internal object TrackerStateJson {
     state.shutDown = json.optBoolean("shutDown", false)
     val recent = json.optJSONArray("recent") ?: JSONArray()
     for (i in 0 until recent.length()) readKey(recent.optJSONArray(i))?.let(state.recent::remember)
+    readLongs(json.optJSONObject("awaitingWall"), state.awaitingWall) { true }
+    val notices = json.optJSONArray("breakNotices") ?: JSONArray()
+    for (i in 0 until notices.length()) (notices.opt(i) as? String)?.let(state.breakNotices::add)
+    readLongs(json.optJSONObject("headsUps"), state.headsUps) { it > 0 }
+    state.countingGap = json.optJSONObject("countingGap")?.let { gap ->
+      val fromMs = optLong(gap, "fromMs")
+      val toMs = optLong(gap, "toMs")
+      if (fromMs != null && toMs != null && fromMs < toMs) CountingGap(fromMs, toMs) else null
+    }
     return state
   }
 

@@ -4,6 +4,32 @@ package com.zelmit.usagemonitor.core
 internal const val RELAUNCH_AFTER_MS = 10_000L
 
 /**
+ * A limit reached longer ago than this (time replayed after reads had stopped) opens no wall at
+ * once: the wall comes when that app is in front.
+ */
+internal const val LATE_LAUNCH_MS = 5_000L
+
+/** What the counter tells about breaks as it applies events. */
+internal interface CounterHooks {
+  /** A break fell due. */
+  fun owed(packageName: String)
+
+  /** A new local day clears the counts and owed breaks, about to happen. */
+  fun dayCleared()
+
+  /** Zelmit's own activity came to the front at that time. */
+  fun ownResumed(timeMs: Long)
+}
+
+private object NoHooks : CounterHooks {
+  override fun owed(packageName: String) = Unit
+
+  override fun dayCleared() = Unit
+
+  override fun ownResumed(timeMs: Long) = Unit
+}
+
+/**
  * Applies usage events to the state in time order: which app is in front, how long it has been
  * counted, which breaks fall due, and the local day the counts belong to.
  */
@@ -14,6 +40,7 @@ internal class UsageCounter(
   private val saves: SavePolicy,
   /** Opens the wall; the caller records when. */
   private val launchWall: (packageName: String, usageMs: Long) -> Unit,
+  private val hooks: CounterHooks = NoHooks,
 ) {
   /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
   fun apply(event: UsageEvent) {
@@ -23,6 +50,7 @@ internal class UsageCounter(
     when (event.kind) {
       UsageEventKind.OPEN -> {
         if (state.shutDown) return // an open between shutdown and startup is a stale leftover
+        if (event.packageName == ownPackage) hooks.ownResumed(event.timeMs)
         if (front != null && event.timeMs < front.openedAtMs) return // of two opens the later wins, however late it arrived
         state.front = FrontApp(event.packageName, event.className, event.timeMs)
         if (!state.screenOff) cameToFront(event.packageName, timeMs)
@@ -58,9 +86,8 @@ internal class UsageCounter(
       state.day = newDay
     } else if (newDay > day) {
       credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
-      state.counts.clear()
-      state.owed.clear()
-      state.lastLaunchMs.clear()
+      hooks.dayCleared()
+      state.clearDay()
       state.day = newDay
       saves.changed()
     }
@@ -74,7 +101,7 @@ internal class UsageCounter(
 
   /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
   fun relaunchIfStillInFront(nowMs: Long) {
-    val packageName = activeFront() ?: return
+    val packageName = activeFront()?.takeIf { it in state.limits } ?: return
     val usage = state.owed[packageName] ?: return
     val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
     if (nowMs - last >= RELAUNCH_AFTER_MS) launchWall(packageName, usage)
@@ -86,11 +113,12 @@ internal class UsageCounter(
     return state.limits.getValue(packageName) - (state.counts[packageName] ?: 0)
   }
 
-  /** A break falls due: the wall opens with the usage since the last break. */
-  fun owe(packageName: String, usageMs: Long) {
+  /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
+  fun owe(packageName: String, usageMs: Long, launchNow: Boolean = true) {
     state.owed[packageName] = usageMs
     saves.changed()
-    launchWall(packageName, usageMs)
+    hooks.owed(packageName)
+    if (launchNow) launchWall(packageName, usageMs)
   }
 
   private fun closes(front: FrontApp, close: UsageEvent) =
@@ -98,15 +126,19 @@ internal class UsageCounter(
       (front.className.isEmpty() || close.className.isEmpty() || front.className == close.className)
 
   private fun cameToFront(packageName: String, timeMs: Long) {
+    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
+    if (packageName !in state.limits) return
     val usage = state.owed[packageName] ?: return
     val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
     if (timeMs > last) launchWall(packageName, usage)
   }
 
-  private fun activeFront(): String? =
+  /** The app in front while the screen is on, per events. */
+  fun activeFront(): String? =
     if (state.screenOff || state.shutDown) null else state.front?.packageName
 
-  private fun countingFront(): String? {
+  /** The watched app in front whose time is being counted. */
+  fun countingFront(): String? {
     val packageName = activeFront() ?: return null
     if (packageName == ownPackage || packageName in state.owed) return null
     return packageName.takeIf { it in state.limits }
@@ -119,14 +151,12 @@ internal class UsageCounter(
     if (from == null) return
     val packageName = countingFront() ?: return
     val limit = state.limits.getValue(packageName)
-    val count = (state.counts[packageName] ?: 0) + (toMs - from)
-    saves.counted()
+    val before = state.counts[packageName] ?: 0
     // The break falls due the moment the limit is reached; later time is not counted.
-    if (count >= limit) {
-      state.counts[packageName] = limit
-      owe(packageName, limit)
-    } else {
-      state.counts[packageName] = count
-    }
+    val count = maxOf(before, minOf(before + (toMs - from), limit))
+    state.counts[packageName] = count
+    state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + count - before
+    saves.counted()
+    if (count >= limit) owe(packageName, limit, launchNow = clock.wallMs() - toMs <= LATE_LAUNCH_MS)
   }
 }

@@ -24,10 +24,25 @@ class UsageTracker(
   private val scheduler: Scheduler,
   private val logger: Logger,
   private val ownPackage: String,
+  notifier: Notifier = SilentNotifier,
 ) {
   private val saves = SavePolicy()
   private val state: TrackerState = restore()
-  private val counter = UsageCounter(state, clock, ownPackage, saves, ::launchWall)
+  private val counter: UsageCounter = UsageCounter(
+    state,
+    clock,
+    ownPackage,
+    saves,
+    ::launchWall,
+    object : CounterHooks {
+      override fun owed(packageName: String) = notices.owed(packageName)
+
+      override fun dayCleared() = notices.endAll()
+
+      override fun ownResumed(timeMs: Long) = notices.ownResumed(timeMs)
+    },
+  )
+  private val notices: BreakNotices = BreakNotices(state, counter, notifier, saves, logger, ownPackage)
 
   /** Wall time of the operation in progress: when a launch happened. */
   private var operationMs = 0L
@@ -44,20 +59,73 @@ class UsageTracker(
   val snapshot: UsageSnapshot
     get() = UsageSnapshot(state.limits.toMap(), state.counts.filterValues { it > 0 }, state.owed.toMap(), state.front?.packageName)
 
+  /** The day's figures of every watched app and of every app counted today. */
+  @Synchronized
+  fun usageToday(): UsageToday {
+    val asOfMs = clock.wallMs()
+    // Counts from a day that has ended are cleared at the next read; until then they are not today's.
+    val ended = state.day?.let { clock.localDay(asOfMs) > it } ?: false
+    val packages = LinkedHashSet(state.limits.keys)
+    if (!ended) listOf(state.usedToday, state.counts, state.owed, state.breaksToday).forEach { packages.addAll(it.keys) }
+    val apps = packages.map { packageName ->
+      fun figure(map: Map<String, Long>) = if (ended) 0L else map[packageName] ?: 0L
+      AppUsageToday(
+        packageName = packageName,
+        usedTodayMs = figure(state.usedToday),
+        sinceBreakMs = figure(state.counts),
+        limitMs = state.limits[packageName],
+        breakOwed = !ended && packageName in state.owed,
+        breaksToday = figure(state.breaksToday),
+      )
+    }
+    return UsageToday(asOfMs, apps)
+  }
+
+  /** The stretch of phone use in which nothing was read, until the user has seen it. */
+  @get:Synchronized
+  val countingGap: CountingGap?
+    get() = state.countingGap
+
+  /** The user has seen the counting gap. */
+  @Synchronized
+  fun dismissCountingGap() {
+    if (state.countingGap == null) return
+    state.countingGap = null
+    saves.changed()
+    save(clock.wallMs())
+  }
+
+  /** A running tracker whose reads stopped (its process was killed) reads now, catching up. */
+  @Synchronized
+  fun resumeIfStalled() {
+    val last = state.lastReadWallMs ?: return
+    if (!state.running || clock.wallMs() - last <= COUNTING_GAP_NOTICE_MS) return
+    readEvents()
+    save(operationMs)
+  }
+
   @Synchronized
   fun setMonitoredApps(json: String) {
     val limits = parseWatchedApps(json, logger) ?: return
     operationMs = clock.wallMs()
+    for (packageName in state.limits.keys.toList()) if (packageName !in limits) notices.ended(packageName)
+    // The day's figures of apps left out (paused, or off the list) stay for their return.
     state.limits.clear()
     state.limits.putAll(limits)
-    state.counts.keys.retainAll(limits.keys)
-    state.owed.keys.retainAll(limits.keys)
-    state.lastLaunchMs.keys.retainAll(limits.keys)
     saves.changed()
-    // A limit lowered to or below what was already used is due at once.
     for ((packageName, limit) in limits) {
       val count = state.counts[packageName] ?: 0
-      if (packageName !in state.owed && count >= limit) counter.owe(packageName, count)
+      if (packageName in state.owed) {
+        // A limit raised above what was used drops the break; counting goes on to the new limit.
+        if (count < limit) {
+          notices.ended(packageName)
+          state.owed.remove(packageName)
+          state.lastLaunchMs.remove(packageName)
+        }
+      } else if (count >= limit) {
+        // A limit lowered to or below what was already used is due at once.
+        counter.owe(packageName, count)
+      }
     }
     save(operationMs)
   }
@@ -67,22 +135,27 @@ class UsageTracker(
     val now = clock.wallMs()
     // Already running (a restored service): the window and the session in front carry on.
     if (!state.running) {
-      state.clearCounting()
+      state.clearWindow()
       state.running = true
       state.countedToMs = now
       state.lastReadWallMs = now
       state.lastReadElapsedMs = clock.elapsedMs()
-      state.day = clock.localDay(now)
+      // The day's figures carry on, unless a later day began while stopped.
+      counter.advanceTo(now)
       saves.changed()
+    } else {
+      resumeIfStalled()
     }
     scheduleNext()
     save(now)
   }
 
+  /** Stops counting; the day's counts and owed breaks stay for the next start. */
   @Synchronized
   fun stop() {
+    notices.stopped()
     state.running = false
-    state.clearCounting()
+    state.clearWindow()
     scheduler.cancelReads()
     saves.changed()
     save(clock.wallMs())
@@ -111,9 +184,12 @@ class UsageTracker(
   @Synchronized
   fun confirmBreak(packageName: String) {
     // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
-    if (state.owed.remove(packageName) == null) return
+    if (packageName !in state.owed) return
+    notices.ended(packageName)
+    state.owed.remove(packageName)
     state.counts.remove(packageName)
     state.lastLaunchMs.remove(packageName)
+    state.breaksToday[packageName] = (state.breaksToday[packageName] ?: 0) + 1
     saves.changed()
     save(clock.wallMs())
   }
@@ -134,16 +210,18 @@ class UsageTracker(
       return
     }
     val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed)
+    val fresh = inCountingOrder(state.recent.takeNew(batch))
+    noteCountingGap(now, elapsed, rebooted, fresh)
     // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
     if (rebooted) state.front = null
     skipClockChange(now, elapsed)
-    val fresh = state.recent.takeNew(batch)
     if (fresh.isNotEmpty() || rebooted) saves.changed()
-    for (event in inCountingOrder(fresh)) counter.apply(event)
+    for (event in fresh) counter.apply(event)
     // The phone is up again: this very read shows it, whether or not a startup event came.
     if (rebooted) state.shutDown = false
     counter.advanceTo(now)
     counter.relaunchIfStillInFront(now)
+    notices.afterRead(now)
     state.lastReadWallMs = now
     state.lastReadElapsedMs = elapsed
     state.recent.forgetBefore(minOf(state.countedToMs!!, now) - READ_OVERLAP_MS)
@@ -160,6 +238,19 @@ class UsageTracker(
     if (batch == null && !unreadable) logger.warn("Usage events not readable now; reading them later")
     unreadable = batch == null
     return batch
+  }
+
+  /** Reads that stopped while the phone was in use for long are kept for the user to see. */
+  private fun noteCountingGap(now: Long, elapsed: Long, rebooted: Boolean, fresh: List<UsageEvent>) {
+    val last = state.lastReadWallMs ?: return
+    val lastElapsed = state.lastReadElapsedMs ?: return
+    // The elapsed clock measures the stop unless the phone restarted; a set wall clock is no stop.
+    val stoppedMs = if (rebooted) now - last else elapsed - lastElapsed
+    if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return
+    val usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh)
+    if (usedMs <= COUNTING_GAP_NOTICE_MS) return
+    state.countingGap = joinGaps(state.countingGap, CountingGap(last, now))
+    saves.changed()
   }
 
   /** A set clock: nothing is counted for the jump, the window and the session go on from now. */
@@ -179,11 +270,16 @@ class UsageTracker(
   private fun scheduleNext() {
     if (!state.running || !state.interactive) return
     val left = counter.msUntilLimit()
-    scheduler.scheduleRead(if (left != null && left < READ_INTERVAL_MS) left else READ_INTERVAL_MS)
+    val due = notices.nextDueInMs(clock.wallMs())
+    var delay = READ_INTERVAL_MS
+    if (left != null && left < delay) delay = left
+    if (due != null && due < delay) delay = due
+    scheduler.scheduleRead(delay)
   }
 
   private fun launchWall(packageName: String, usageMs: Long) {
     state.lastLaunchMs[packageName] = operationMs
+    notices.launched(packageName, operationMs)
     saves.changed()
     try {
       launcher.openWaterWall(packageName, usageMs)
@@ -221,3 +317,28 @@ data class UsageSnapshot(
   val owed: Map<String, Long>,
   val frontPackage: String?,
 )
+
+/** One app's figures for the local day; [limitMs] is null when it is no longer watched. */
+data class AppUsageToday(
+  val packageName: String,
+  val usedTodayMs: Long,
+  val sinceBreakMs: Long,
+  val limitMs: Long?,
+  val breakOwed: Boolean,
+  val breaksToday: Long,
+) {
+  /** The record the JavaScript side reads; an absent limit is left out. */
+  fun toMap(): Map<String, Any> = buildMap {
+    put("packageName", packageName)
+    put("usedTodayMs", usedTodayMs.toDouble())
+    put("sinceBreakMs", sinceBreakMs.toDouble())
+    limitMs?.let { put("limitMs", it.toDouble()) }
+    put("breakOwed", breakOwed)
+    put("breaksToday", breaksToday.toDouble())
+  }
+}
+
+/** The day's figures as of [asOfMs], the phone's clock. */
+data class UsageToday(val asOfMs: Long, val apps: List<AppUsageToday>) {
+  fun toMap(): Map<String, Any> = mapOf("asOfMs" to asOfMs.toDouble(), "apps" to apps.map { it.toMap() })
+}

@@ -24,6 +24,8 @@ class ModuleDefinitionBuilder {
 
   fun Name(name: String): Unit = throw NotImplementedError("Stub!")
 
+  inline fun OnActivityEntersForeground(crossinline body: () -> Unit): Unit = throw NotImplementedError("Stub!")
+
   @JvmName("FunctionWithoutArgs")
   inline fun Function(name: String, crossinline body: () -> Any?): Any = throw NotImplementedError("Stub!")
 

@@ -31,6 +31,8 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
   private val rig = TrackerRig(baseMs, case.optInt("utcOffsetMinutes", 0))
   private var launchesSeen = 0
   private var warningsSeen = 0
+  private var notifiedSeen = 0
+  private var statusesSeen = 0
 
   private fun msAt(step: JSONObject, key: String) = baseMs + Math.round(step.getDouble(key) * 1000)
 
@@ -78,11 +80,16 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
           runClockTo(step, "at")
           rig.tracker.confirmBreak(step.getString("confirm"))
         }
+        step.has("dismissGap") -> {
+          runClockTo(step, "dismissGap")
+          rig.tracker.dismissCountingGap()
+        }
         step.has("clockSet") -> rig.clock.wall += Math.round(step.getDouble("clockSet") * 1000)
         step.has("reboot") -> rig.clock.elapsed = 0
         step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
         step.has("locked") -> rig.source.locked = step.getBoolean("locked")
         step.has("savedText") -> rig.store.text = step.getString("savedText")
+        step.has("wait") -> runClockTo(step, "wait")
         step.has("restart") -> rig.restart()
         step.has("expect") -> check(step.getJSONObject("expect"), where)
         else -> throw AssertionError("$where: unknown step")
@@ -94,11 +101,26 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     val snapshot = rig.tracker.snapshot
     if (expect.has("counts")) assertEquals("$where: counts", longs(expect.getJSONObject("counts")).filterValues { it > 0 }, snapshot.counts)
     if (expect.has("owed")) assertEquals("$where: owed", longs(expect.getJSONObject("owed")), snapshot.owed)
+    if (expect.has("today")) checkToday(expect.getJSONObject("today"), where)
     if (expect.has("running")) assertEquals("$where: running", expect.getBoolean("running"), rig.tracker.isRunning)
     if (expect.has("pending")) {
       val pending = if (expect.isNull("pending")) null else expect.getLong("pending")
       assertEquals("$where: pending read", pending, rig.scheduler.pending)
     }
+    if (expect.has("notified")) {
+      assertEquals("$where: notified", strings(expect.getJSONArray("notified")), rig.notifier.notified.drop(notifiedSeen))
+    }
+    if (expect.has("status")) {
+      assertEquals("$where: status", strings(expect.getJSONArray("status")), rig.notifier.statuses.drop(statusesSeen))
+    }
+    if (expect.has("gap")) {
+      val gap = rig.tracker.countingGap
+      val observed = gap?.let { listOf((it.fromMs - baseMs) / 1000.0, (it.toMs - baseMs) / 1000.0) }
+      val wanted = expect.optJSONArray("gap")?.let { listOf(it.getDouble(0), it.getDouble(1)) }
+      assertEquals("$where: gap", wanted, observed)
+    }
+    notifiedSeen = rig.notifier.notified.size
+    statusesSeen = rig.notifier.statuses.size
     val launches = expect.optJSONArray("launches") ?: JSONArray()
     val expectedLaunches = (0 until launches.length()).map { launches.getJSONArray(it).let { l -> l.getString(0) to l.getLong(1) } }
     assertEquals("$where: launches", expectedLaunches, rig.launcher.launches.drop(launchesSeen))
@@ -112,6 +134,25 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     warningsSeen = rig.logger.warnings.size
     assertEquals("$where: errors", emptyList<String>(), rig.logger.errors)
   }
+
+  private fun checkToday(today: JSONObject, where: String) {
+    val usage = rig.tracker.usageToday()
+    assertEquals("$where: as of", rig.clock.wall, usage.asOfMs)
+    val expected = today.keys().asSequence().associateWith { name ->
+      val app = today.getJSONObject(name)
+      AppUsageToday(
+        packageName = name,
+        usedTodayMs = app.getLong("usedTodayMs"),
+        sinceBreakMs = app.getLong("sinceBreakMs"),
+        limitMs = if (app.has("limitMs")) app.getLong("limitMs") else null,
+        breakOwed = app.getBoolean("breakOwed"),
+        breaksToday = app.getLong("breaksToday"),
+      )
+    }
+    assertEquals("$where: today", expected, usage.apps.associateBy { it.packageName })
+  }
+
+  private fun strings(json: JSONArray): List<String> = (0 until json.length()).map { json.getString(it) }
 
   private fun longs(json: JSONObject): Map<String, Long> = json.keys().asSequence().associateWith { json.getLong(it) }
 }

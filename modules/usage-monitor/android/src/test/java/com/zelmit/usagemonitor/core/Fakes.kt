@@ -73,6 +73,32 @@ class RecordingLogger : Logger {
   }
 }
 
+/** Break notifications and heads-ups as "break com.a 5000", "cancel soon com.a"; the ongoing one's updates as "com.a 4" or "none". */
+class RecordingNotifier : Notifier {
+  val notified = ArrayList<String>()
+  val statuses = ArrayList<String>()
+
+  override fun showBreak(packageName: String, usageMs: Long) {
+    notified.add("break $packageName $usageMs")
+  }
+
+  override fun cancelBreak(packageName: String) {
+    notified.add("cancel break $packageName")
+  }
+
+  override fun showHeadsUp(packageName: String, minutesLeft: Long) {
+    notified.add("soon $packageName $minutesLeft")
+  }
+
+  override fun cancelHeadsUp(packageName: String) {
+    notified.add("cancel soon $packageName")
+  }
+
+  override fun showStatus(packageName: String?, minutesLeft: Long) {
+    statuses.add(if (packageName == null) "none" else "$packageName $minutesLeft")
+  }
+}
+
 const val OWN_PACKAGE = "com.zelmit.app"
 
 /** A tracker over fakes, re-creatable over the same store as a restarted process would be. */
@@ -83,6 +109,7 @@ class TrackerRig(baseMs: Long, utcOffsetMinutes: Int = 0) {
   val launcher = RecordingLauncher()
   val scheduler = RecordingScheduler()
   val logger = RecordingLogger()
+  val notifier = RecordingNotifier()
   var tracker = newTracker()
     private set
 
@@ -90,5 +117,5 @@ class TrackerRig(baseMs: Long, utcOffsetMinutes: Int = 0) {
     tracker = newTracker()
   }
 
-  private fun newTracker() = UsageTracker(clock, source, store, launcher, scheduler, logger, OWN_PACKAGE)
+  private fun newTracker() = UsageTracker(clock, source, store, launcher, scheduler, logger, OWN_PACKAGE, notifier)
 }

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import { expect, test } from './fixtures';
+import { simulatorState } from './road';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
+
+const WHATSAPP = 'com.whatsapp';
+const MINUTE = 60_000;
+
+/** A set-up user on the dashboard, both permissions granted, the service watching WhatsApp. */
+async function openSetUpUser(page: Page, limitMinutes: number) {
+  await openWithStorage(page, '/', setUpUser({ apps: [whatsApp(limitMinutes)], drinks: 0 }));
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect
+    .poll(async () => (await simulatorState(page)).monitoredApps)
+    .toEqual({ [WHATSAPP]: limitMinutes * MINUTE });
+}
+
+/** Opens WhatsApp and gives the phone time it was opened at. */
+function openWhatsApp(page: Page): Promise<number> {
+  return page.evaluate((pkg) => {
+    window.zelmitSimulator!.openApp(pkg);
+    return window.zelmitSimulator!.state().phoneWallMs;
+  }, WHATSAPP);
+}
+
+/** Jumps the phone to 3 s before `phoneMs`, which the 1× clock then reaches while the test waits. */
+async function jumpToJustBefore(page: Page, phoneMs: number) {
+  await page.evaluate((target) => {
+    const now = window.zelmitSimulator!.state().phoneWallMs;
+    window.zelmitSimulator!.advance((target - 3000 - now) / 60_000);
+  }, phoneMs);
+}
+
+/** Waits in the page for a notification with that title to reach the shade; gives it and the phone time it came. */
+function whenInShade(page: Page, id: string, title: string) {
+  return page.evaluate(
+    ([wantedId, wantedTitle]) =>
+      new Promise<{ headsUp: boolean; phoneWallMs: number }>((resolve) => {
+        const timer = setInterval(() => {
+          const { notifications, phoneWallMs } = window.zelmitSimulator!.state();
+          const found = notifications.find(
+            (notification) => notification.id === wantedId && notification.title === wantedTitle,
+          );
+          if (!found) return;
+          clearInterval(timer);
+          resolve({ headsUp: found.headsUp, phoneWallMs });
+        }, 20);
+      }),
+    [id, title] as const,
+  );
+}
+
+/** Unfolds the simulated phone's panel, or folds it away from the app. */
+async function showPanel(page: Page, shown: boolean) {
+  const toggle = page.getByRole('button', { name: 'Simulated phone' });
+  if ((await toggle.getAttribute('aria-expanded')) !== String(shown)) await toggle.click();
+}
+
+const shadeIds = async (page: Page) =>
+  (await simulatorState(page)).notifications.map((notification) => notification.id);
+
+const wallTitle = (page: Page) =>
+  appScreen(page).getByRole('heading', { name: 'Time for a Water Break!' });
+
+test('with background starts blocked, the break notification comes within 2 s of the limit and its tap shows the wall', async ({
+  page,
+}) => {
+  await openSetUpUser(page, 1);
+  await page.evaluate(() => window.zelmitSimulator!.blockBackgroundStarts(true));
+  const openedAt = await openWhatsApp(page);
+  await jumpToJustBefore(page, openedAt + MINUTE);
+
+  const notice = await whenInShade(page, `break:${WHATSAPP}`, 'Time for a water break');
+  expect(notice.headsUp).toBe(true);
+  expect(notice.phoneWallMs - (openedAt + MINUTE)).toBeLessThanOrEqual(2000 + 250);
+  // The start returned as if it worked, and nothing came forward.
+  expect(await simulatorState(page)).toMatchObject({ foregroundApp: WHATSAPP, launches: [] });
+  await expect(wallTitle(page)).toBeHidden();
+
+  await showPanel(page, true);
+  await page.locator(`[data-notification-id="break:${WHATSAPP}"]`).click();
+  await expect(wallTitle(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/drink-test\?triggeringPackage=com\.whatsapp&currentUsage=60000$/);
+  expect(await shadeIds(page)).toEqual(['service']);
+});
+
+test('with a 10-minute limit the 5- and 1-minute heads-ups come on time and the wall follows', async ({
+  page,
+}) => {
+  await openSetUpUser(page, 10);
+  const openedAt = await openWhatsApp(page);
+
+  for (const minutesLeft of [5, 1]) {
+    const dueAt = openedAt + (10 - minutesLeft) * MINUTE;
+    await jumpToJustBefore(page, dueAt);
+    const notice = await whenInShade(
+      page,
+      `soon:${WHATSAPP}`,
+      `WhatsApp: ${minutesLeft} min to your water break`,
+    );
+    expect(notice.headsUp).toBe(false);
+    expect(notice.phoneWallMs - dueAt).toBeGreaterThanOrEqual(0);
+    expect(notice.phoneWallMs - dueAt).toBeLessThan(1000);
+  }
+
+  await jumpToJustBefore(page, openedAt + 10 * MINUTE);
+  await expect(wallTitle(page)).toBeVisible();
+  // The wall took the heads-up's place.
+  expect(await shadeIds(page)).toEqual(['service']);
+});
+
+test('after the service is killed and an hour of use, opening Zelmit tells that counting stopped, and the hour was counted', async ({
+  page,
+}) => {
+  await openSetUpUser(page, 120);
+  await openWhatsApp(page);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.advance(1);
+    window.zelmitSimulator!.killService();
+    window.zelmitSimulator!.advance(60);
+  });
+  const killed = await simulatorState(page);
+  expect(killed.serviceRunning).toBe(false);
+  // Counted up to the service's last read before it was killed.
+  expect(killed.usage[WHATSAPP]).toBeGreaterThan(MINUTE - 1000);
+
+  await showPanel(page, true);
+  await page.getByRole('button', { name: 'Zelmit', exact: true }).click();
+  await showPanel(page, false);
+  const notice = appScreen(page).getByTestId('counting-gap-notice');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText(
+    /^Counting stopped from \d{1,2}:\d{2}(\s[AP]M)? to \d{1,2}:\d{2}/,
+  );
+  const { usage, serviceRunning } = await simulatorState(page);
+  expect(serviceRunning).toBe(true);
+  expect(usage[WHATSAPP]).toBeGreaterThanOrEqual(61 * MINUTE - 1000);
+  expect(usage[WHATSAPP]).toBeLessThan(61 * MINUTE + 5000);
+
+  // Seen: it stays away, also after a reload.
+  await notice.getByRole('button', { name: 'Got It' }).click();
+  await expect(notice).toBeHidden();
+  await page.reload();
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await expect(appScreen(page).getByTestId('counting-gap-notice')).toBeHidden();
+});

@@ -1,0 +1,111 @@
+import { waterWallLink, type Notifier } from '../../core';
+import { appNameOf } from './installedApps';
+
+/** A notification as the phone's shade shows it. */
+export type ShadeNotification = {
+  id: string;
+  title: string;
+  text: string;
+  /** Shown over the app in front as it arrives (a high-importance channel), not only in the shade. */
+  headsUp: boolean;
+};
+
+type ShadeEntry = ShadeNotification & {
+  /** The link a tap hands to Zelmit; null opens Zelmit as it is. */
+  link: string | null;
+};
+
+export const SERVICE_NOTIFICATION_ID = 'service';
+const SERVICE_TITLE = 'Zelmit is watching your app time';
+const SERVICE_TEXT = 'Counting time in the apps you chose. Tap to open Zelmit.';
+
+const appLabel = (packageName: string) => appNameOf(packageName) ?? packageName;
+const breakId = (packageName: string) => `break:${packageName}`;
+const headsUpId = (packageName: string) => `soon:${packageName}`;
+
+/**
+ * The simulated phone's notification shade, newest first, holding what the usage service posts:
+ * its ongoing notification, break notifications and heads-ups. A post with a known id replaces
+ * that notification; the ongoing one's updates are silent and keep its place.
+ */
+export function createShade(onChange: () => void) {
+  let entries: ShadeEntry[] = [];
+
+  function post(entry: ShadeEntry, silently = false) {
+    const at = entries.findIndex((kept) => kept.id === entry.id);
+    if (at >= 0 && silently) {
+      entries = entries.map((kept, index) => (index === at ? entry : kept));
+    } else {
+      entries = [entry, ...entries.filter((kept) => kept.id !== entry.id)];
+    }
+    onChange();
+  }
+
+  function remove(id: string) {
+    if (!entries.some((entry) => entry.id === id)) return;
+    entries = entries.filter((entry) => entry.id !== id);
+    onChange();
+  }
+
+  const notifier: Notifier = {
+    showBreak: (packageName, usageMs) =>
+      post({
+        id: breakId(packageName),
+        title: 'Time for a water break',
+        text: `${appLabel(packageName)} reached its limit. Tap to take your break.`,
+        headsUp: true,
+        link: waterWallLink(packageName, usageMs),
+      }),
+    cancelBreak: (packageName) => remove(breakId(packageName)),
+    showHeadsUp: (packageName, minutesLeft) =>
+      post({
+        id: headsUpId(packageName),
+        title: `${appLabel(packageName)}: ${minutesLeft} min to your water break`,
+        text: 'Zelmit brings up the water wall then.',
+        headsUp: false,
+        link: null,
+      }),
+    cancelHeadsUp: (packageName) => remove(headsUpId(packageName)),
+    showStatus: (packageName, minutesLeft) => {
+      // Only the running service's notification is updated; a stopped one has none.
+      if (!entries.some((entry) => entry.id === SERVICE_NOTIFICATION_ID)) return;
+      post(serviceNotification(packageName, minutesLeft), true);
+    },
+  };
+
+  return {
+    notifier,
+    list: (): ShadeNotification[] =>
+      entries.map(({ id, title, text, headsUp }) => ({ id, title, text, headsUp })),
+    /** The foreground service's notification comes with it and goes with it. */
+    setServiceShown(shown: boolean) {
+      const has = entries.some((entry) => entry.id === SERVICE_NOTIFICATION_ID);
+      if (shown && !has) post(serviceNotification(null, 0));
+      if (!shown) remove(SERVICE_NOTIFICATION_ID);
+    },
+    /** A tap: the notification goes, and gives the link Zelmit opens on (null: Zelmit as it is). */
+    tap(id: string): { link: string | null } | null {
+      const entry = entries.find((kept) => kept.id === id);
+      if (entry === undefined) return null;
+      if (entry.id !== SERVICE_NOTIFICATION_ID) remove(id);
+      return { link: entry.link };
+    },
+    clear() {
+      entries = [];
+      onChange();
+    },
+  };
+}
+
+function serviceNotification(packageName: string | null, minutesLeft: number): ShadeEntry {
+  return {
+    id: SERVICE_NOTIFICATION_ID,
+    title: SERVICE_TITLE,
+    text:
+      packageName === null
+        ? SERVICE_TEXT
+        : `${appLabel(packageName)}: ${minutesLeft} min to your water break`,
+    headsUp: false,
+    link: null,
+  };
+}

@@ -1,0 +1,33 @@
+/**
+ * The simulated phone's usage history for the seven days before now, in
+ * minutes per app: a seeded, plausible week of a phone that was in use long
+ * before Zelmit came (social and video apps most, tools a little, many apps
+ * not at all). It stands in for Android's own usage statistics, which Zelmit
+ * reads for the weekly figures; it does not move as the simulation runs.
+ */
+const WEEK_MINUTES: Readonly<Record<string, number>> = {
+  'com.instagram.android': 742,
+  'com.google.android.youtube': 615,
+  'com.zhiliaoapp.musically': 548,
+  'com.whatsapp': 431,
+  'com.twitter.android': 266,
+  'com.reddit.frontpage': 219,
+  'com.netflix.mediaclient': 204,
+  'com.spotify.music': 187,
+  'com.android.chrome': 152,
+  'org.telegram.messenger': 118,
+  'com.google.android.gm': 64,
+  'trendyol.com': 41,
+  'com.google.android.apps.maps': 37,
+  'com.ciceksepeti.ciceksepeti': 22,
+  'com.duolingo': 19,
+  'com.google.android.calculator': 3,
+};
+
+/** An installed app's time in front over the last seven days, in ms (0 for an app not used). */
+export function weekUsageMs(packageName: string): number {
+  const minutes = Object.prototype.hasOwnProperty.call(WEEK_MINUTES, packageName)
+    ? WEEK_MINUTES[packageName]
+    : 0;
+  return minutes * 60000;
+}

@@ -1,0 +1,66 @@
+import {
+  dayKeyOf,
+  isDayKey,
+  KEPT_DRINK_DAYS,
+  shiftedDay,
+  weekOfDrinks,
+  withDrinkOn,
+} from '../drinkDays';
+
+describe('day keys', () => {
+  it('name the local calendar day, just before and just after local midnight', () => {
+    expect(dayKeyOf(new Date(2026, 11, 31, 23, 59, 59, 999).getTime())).toBe('2026-12-31');
+    expect(dayKeyOf(new Date(2027, 0, 1, 0, 0, 0, 0).getTime())).toBe('2027-01-01');
+  });
+
+  it.each([
+    ['2026-12-31', 1, '2027-01-01'],
+    ['2028-03-01', -1, '2028-02-29'],
+    ['2026-03-01', -1, '2026-02-28'],
+    ['2026-03-29', 1, '2026-03-30'],
+    ['2026-10-25', -6, '2026-10-19'],
+  ])('%s moved by %i days is %s', (day, offset, expected) => {
+    expect(shiftedDay(day, offset)).toBe(expected);
+  });
+
+  it.each(['2026-02-29', '2026-13-01', '2026-00-10', '2026-1-1', '26-01-01', '', '__proto__'])(
+    '%j is no day',
+    (text) => expect(isDayKey(text)).toBe(false),
+  );
+});
+
+describe('a drink on a day', () => {
+  it('adds one to that day and leaves the other kept days as they were', () => {
+    expect(withDrinkOn({ '2026-12-24': 2, '2026-12-25': 1 }, '2026-12-25')).toEqual({
+      '2026-12-24': 2,
+      '2026-12-25': 2,
+    });
+    expect(withDrinkOn({}, '2026-12-25')).toEqual({ '2026-12-25': 1 });
+  });
+
+  it(`keeps the last ${KEPT_DRINK_DAYS} days only, and drops days after it that a clock set back left`, () => {
+    const today = '2026-12-25';
+    const oldestKept = shiftedDay(today, -(KEPT_DRINK_DAYS - 1));
+    const next = withDrinkOn(
+      { [shiftedDay(oldestKept, -1)]: 5, [oldestKept]: 4, '2027-01-03': 7 },
+      today,
+    );
+    expect(next).toEqual({ [oldestKept]: 4, [today]: 1 });
+  });
+});
+
+describe('the week', () => {
+  it('is the seven days ending today, oldest first, across a year end, with 0 for days without drinks', () => {
+    expect(
+      weekOfDrinks({ '2026-12-27': 3, '2027-01-02': 1, '2026-12-20': 9 }, '2027-01-02'),
+    ).toEqual([
+      { day: '2026-12-27', count: 3, isToday: false },
+      { day: '2026-12-28', count: 0, isToday: false },
+      { day: '2026-12-29', count: 0, isToday: false },
+      { day: '2026-12-30', count: 0, isToday: false },
+      { day: '2026-12-31', count: 0, isToday: false },
+      { day: '2027-01-01', count: 0, isToday: false },
+      { day: '2027-01-02', count: 1, isToday: true },
+    ]);
+  });
+});

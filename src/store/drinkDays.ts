@@ -1,0 +1,74 @@
+import { ownEntry, type PackageMap } from './packageMap';
+
+/** Confirmed drinks per local day, keyed "YYYY-MM-DD". */
+export type DrinksByDay = PackageMap<number>;
+
+/** How many days of drinks are kept, today included. */
+export const KEPT_DRINK_DAYS = 90;
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar day of an instant, as "YYYY-MM-DD". */
+export function dayKeyOf(timeMs: number): string {
+  const date = new Date(timeMs);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Local noon of a day key, or null for a text that is no real calendar day ("2026-02-30"). */
+function noonOf(day: string): Date | null {
+  const match = DAY_KEY.exec(day);
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  // Noon: a clock change at midnight cannot move it to another day.
+  const noon = new Date(year, month - 1, date, 12);
+  return noon.getFullYear() === year && noon.getMonth() === month - 1 && noon.getDate() === date
+    ? noon
+    : null;
+}
+
+export function isDayKey(value: string): boolean {
+  return noonOf(value) !== null;
+}
+
+/** The day `offset` days after `day` (before it when negative). */
+export function shiftedDay(day: string, offset: number): string {
+  const noon = noonOf(day);
+  if (noon === null) throw new RangeError(`Not a day: ${day}`);
+  noon.setDate(noon.getDate() + offset);
+  return dayKeyOf(noon.getTime());
+}
+
+/**
+ * The map with one more drink on `day`, and only the days of the kept window
+ * ending there: older days fall out, and so do days after it, which only a
+ * clock set back can leave behind.
+ */
+export function withDrinkOn(drinks: DrinksByDay, day: string): DrinksByDay {
+  const oldest = shiftedDay(day, -(KEPT_DRINK_DAYS - 1));
+  const kept: DrinksByDay = {};
+  for (const [entryDay, count] of Object.entries(drinks)) {
+    // Day keys compare as texts in calendar order.
+    if (entryDay >= oldest && entryDay < day) kept[entryDay] = count;
+  }
+  kept[day] = (ownEntry(drinks, day) ?? 0) + 1;
+  return kept;
+}
+
+export type DayDrinks = { day: string; count: number; isToday: boolean };
+
+/** The seven days ending today, oldest first, with their drinks (0 where none were recorded). */
+export function weekOfDrinks(drinks: DrinksByDay, today: string): DayDrinks[] {
+  return Array.from({ length: 7 }, (_, index) => {
+    const day = shiftedDay(today, index - 6);
+    return { day, count: ownEntry(drinks, day) ?? 0, isToday: index === 6 };
+  });
+}
+
+/** The weekday of a day key, 0 for Sunday as `Date.getDay` gives it. */
+export function weekdayOf(day: string): number {
+  const noon = noonOf(day);
+  if (noon === null) throw new RangeError(`Not a day: ${day}`);
+  return noon.getDay();
+}

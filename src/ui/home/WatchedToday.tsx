@@ -1,0 +1,20 @@
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { Text } from '@/ui/kit/Text';
+import { timeSpentLabel } from '@/utils/durationLabel';
+
+import { watchedTotalMs } from './todayFigures';
+
+/** The day's time in the watched apps, under the header's status; nothing without the service's figures. */
+export function WatchedToday({ selectedApps }: { selectedApps: readonly string[] }) {
+  const { t } = useLocalization();
+  const byPackage = useUsageTodayStore((state) => state.byPackage);
+  if (byPackage === null) return null;
+  return (
+    <Text testID="watched-today" variant="whiteMuted" weight="medium" className="mt-2">
+      {t('TodayUsage.WatchedTotal', {
+        time: timeSpentLabel(watchedTotalMs(byPackage, selectedApps), t),
+      })}
+    </Text>
+  );
+}

@@ -1,0 +1,97 @@
+import { Stack } from 'expo-router';
+import * as Localization from 'expo-localization';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { LocaleCode } from '@/localization/locales';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
+import { useOnboardingStore } from '@/store/onboardingStore';
+
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { AppProviders, storeLocale } from '../../../../test/render';
+import { renderRoutes } from '../../../../test/renderRoutes';
+import { HomeScreen } from '../HomeScreen';
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: HomeScreen,
+};
+
+// Local times, whatever zone the tests run in.
+const gap = {
+  fromMs: new Date(2026, 2, 10, 9, 5).getTime(),
+  toMs: new Date(2026, 2, 10, 15, 20).getTime(),
+};
+
+function phoneUses24hourClock(uses24hourClock: boolean | null) {
+  jest
+    .spyOn(Localization, 'getCalendars')
+    .mockReturnValue([{ calendar: null, uses24hourClock, firstWeekday: null, timeZone: null }]);
+}
+
+async function showDashboard(locale: LocaleCode = 'en-US') {
+  await storeLocale(locale);
+  renderRoutes(routes, { initialUrl: '/', wrapper: AppProviders });
+  await act(async () => {});
+}
+
+// ICU writes a narrow no-break space before "PM"; the reader sees a space.
+const asRead = { normalizer: (text: string) => text.replace(/\u202f/g, ' ') };
+
+beforeEach(() => {
+  useOnboardingStore.setState({ hasFinishedOnboarding: true });
+  useMonitoringSettingsStore.setState({ selectedApps: [], isMonitoringEnabled: true });
+  phoneUses24hourClock(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the counting-stopped notice', () => {
+  it.each<[LocaleCode, boolean | null, string]>([
+    ['en-US', true, 'Counting stopped from 09:05 to 15:20'],
+    ['en-US', false, 'Counting stopped from 9:05 AM to 3:20 PM'],
+    ['en-US', null, 'Counting stopped from 9:05 AM to 3:20 PM'],
+    ['tr-TR', true, 'Sayım 09:05 ile 15:20 arasında durdu'],
+  ])('in %s with the 24-hour clock %s reads "%s"', async (locale, uses24hourClock, text) => {
+    phoneUses24hourClock(uses24hourClock);
+    installFakeUsageMonitor({ countingGap: gap });
+    await showDashboard(locale);
+    expect(screen.getByText(text, asRead)).toBeVisible();
+  });
+
+  it('appears when Zelmit comes back to the front after the service caught up', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    const fake = installFakeUsageMonitor();
+    await showDashboard();
+    expect(screen.queryByTestId('counting-gap-notice')).toBeNull();
+
+    fake.getCountingGap.mockResolvedValue(gap);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(screen.getByText('Counting stopped from 09:05 to 15:20')).toBeVisible();
+  });
+
+  it.each([
+    ['Got It', false],
+    ['Battery Settings', true],
+  ])('"%s" puts it away as seen (battery setting opened: %s)', async (name, opensSetting) => {
+    const fake = installFakeUsageMonitor({ countingGap: gap });
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => {});
+    expect(screen.queryByTestId('counting-gap-notice')).toBeNull();
+    expect(fake.dismissCountingGap).toHaveBeenCalledTimes(1);
+    expect(fake.openBatterySettings).toHaveBeenCalledTimes(opensSetting ? 1 : 0);
+  });
+
+  it('offers no battery setting where the phone has none', async () => {
+    installFakeUsageMonitor({ countingGap: gap, withoutBatterySettings: true });
+    await showDashboard();
+    expect(screen.getByRole('button', { name: 'Got It' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Battery Settings' })).toBeNull();
+    expect(screen.queryByText(/battery limits/)).toBeNull();
+  });
+});
