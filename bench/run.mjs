@@ -16,6 +16,7 @@ import { measureLighthouse } from './lib/lighthouse.mjs';
 import { firstScreenScripts, measureFirstPaint } from './lib/paint.mjs';
 import { serve } from './lib/serve.mjs';
 import { pairedRatio, summarize } from './lib/stats.mjs';
+import { framesTarget, growthGuard, recordedRatio } from './lib/targets.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'build/bench');
@@ -29,6 +30,9 @@ const RUNS = {
   heapRounds: 50,
   kotlinRounds: 9,
 };
+
+// The subject of the line in docs/decisions.md that records the Android bundle's ratio.
+const ANDROID_BUNDLE = 'The Android Hermes bundle';
 
 const log = (message) => console.error(`bench: ${message}`);
 
@@ -195,7 +199,10 @@ async function main() {
       'Android Hermes bundle, ours/bare',
       exact(oursHbcBytes / bareHbcBytes),
       '×',
-      { atMost: 1.25 },
+      // Reported against its recorded figure: it may not grow unnoticed.
+      growthGuard(
+        recordedRatio(readFileSync(join(root, 'docs/decisions.md'), 'utf8'), ANDROID_BUNDLE),
+      ),
       {
         oursMb: round(oursHbcBytes / 1048576),
         bareMb: round(bareHbcBytes / 1048576),
@@ -263,9 +270,13 @@ async function main() {
     // 4. Splash to dashboard.
     log(`splash to dashboard, ${RUNS.splash} runs`);
     const splash = await measureSplashToDashboard(browser, ours.url, RUNS.splash);
-    addFigure('4', 'splash onFinish → dashboard first frame', summarize(splash), ' ms', {
-      atMost: 33,
-    });
+    addFigure(
+      '4',
+      'splash onFinish → dashboard first frame',
+      summarize(splash),
+      ' ms',
+      framesTarget(4),
+    );
 
     // 5. The break at the 1× clock.
     log(`the break, ${RUNS.breaks} runs`);

@@ -3,24 +3,14 @@ import type { Page } from '@playwright/test';
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
 import { simulatorState } from './road';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
 const WHATSAPP = 'com.whatsapp';
 const MINUTE = 60_000;
 
-function setUpUser(limitMinutes: number) {
-  return {
-    hasFinishedOnboarding: true,
-    zelmit_targets: `["${WHATSAPP}"]`,
-    zelmit_limits: `{"${WHATSAPP}":${limitMinutes}}`,
-    zelmit_app_names: `{"${WHATSAPP}":"WhatsApp"}`,
-    hydration_count: 0,
-    locale: 'en-US',
-  };
-}
-
 /** A set-up user on the dashboard, both permissions granted, the service watching WhatsApp. */
 async function openSetUpUser(page: Page, limitMinutes: number) {
-  await openWithStorage(page, '/', setUpUser(limitMinutes));
+  await openWithStorage(page, '/', setUpUser({ apps: [whatsApp(limitMinutes)], drinks: 0 }));
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
   await page.evaluate(() => {
     window.zelmitSimulator!.grant('usageStats');

@@ -34,3 +34,44 @@ test('a revoked permission is said in place of "Zelmit Active", with a way to it
   await open.click();
   await expect(page.getByRole('dialog', { name: 'Usage access' })).toBeVisible();
 });
+
+test('with notifications off and no display over other apps, the dashboard says no break can reach the user, and leads to notifications', async ({
+  page,
+}) => {
+  await openWithStorage(page, '/', watchingUser);
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.revoke('overlay');
+    window.zelmitSimulator!.revoke('notifications');
+  });
+  await page.evaluate(() => window.zelmitSimulator!.goHome());
+  await page.locator('[data-screen="home"]').getByRole('button', { name: 'Zelmit' }).click();
+
+  const nothing = appScreen(page).getByText(
+    'Notifications and display over other apps are off: no break can reach you',
+  );
+  await expect(nothing).toBeVisible();
+  const text = (await nothing.boundingBox())!;
+  const turnOn = appScreen(page).getByRole('button', { name: 'Turn On Notifications' });
+  const button = (await turnOn.boundingBox())!;
+  expect(text.x + text.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(button.y).toBeGreaterThan(text.y + text.height - 1);
+
+  await turnOn.click();
+  const settings = page.getByRole('dialog', { name: 'Notifications' });
+  await expect(settings).toBeVisible();
+  await settings.getByRole('switch', { name: 'All Zelmit notifications' }).click();
+  await settings.getByRole('button', { name: 'Back to Zelmit' }).click();
+
+  // A break notification can reach the user again; only the wall is still missing.
+  await expect(
+    appScreen(page).getByText('Display over other apps is off: no break can appear'),
+  ).toBeVisible();
+  await expect(nothing).toHaveCount(0);
+  expect(await page.evaluate(() => window.zelmitSimulator!.state().permissions)).toEqual({
+    usageStats: true,
+    overlay: false,
+    notifications: true,
+  });
+});

@@ -12,6 +12,8 @@ import { settle } from './settle';
 // normal text size and at Android's large text.
 const WINDOWS = [
   { width: 360, height: 640 },
+  // A laptop at 200 % zoom: wide and very low.
+  { width: 640, height: 400 },
   { width: 412, height: 915 },
   { width: 800, height: 1280 },
 ] as const;

@@ -88,6 +88,8 @@ export async function emulateFontScale(page: Page, scale: number) {
  * - a text whose own box clips its content;
  * - two texts drawn over each other, or a text drawn across a box of the flow;
  * - a word broken over two lines;
+ * - a text of two lines or more cut through a line by the edge of a scroll area that shows no
+ *   scroll bar;
  * - a text or control covered by another element of the app, unless it sits
  *   in a scroll area that can move it out from under;
  * - a text drawn under the simulated phone's notch, which stands where a
@@ -194,6 +196,25 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
       return false;
     };
 
+    /** The nearest box around the element that scrolls vertically. */
+    const scrollAreaOf = (element: Element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (scrolls(node, 'y')) return node;
+      }
+      return null;
+    };
+
+    /** A text's line boxes, from the rects of its pieces: pieces at one height share a line. */
+    const linesOf = (textPieces: { rect: DOMRect }[]) => {
+      const lines: { top: number; bottom: number }[] = [];
+      for (const { rect } of textPieces) {
+        const line = lines.find((known) => Math.abs(known.top - rect.top) <= tolerance);
+        if (line) line.bottom = Math.max(line.bottom, rect.bottom);
+        else lines.push({ top: rect.top, bottom: rect.bottom });
+      }
+      return lines;
+    };
+
     const inWindow = (rect: DOMRect) =>
       rect.left >= 0 &&
       rect.top >= 0 &&
@@ -251,6 +272,24 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
               .map((rect) => ({ element, rect }));
           }),
       );
+      // A paragraph cut through a line by the edge of a scroll area that hides its scroll bar:
+      // it scrolls, but nothing says so, and the half line reads as the end. A list's one-line
+      // rows cut at its edge are how a list shows that it goes on, so only texts of two lines
+      // or more count.
+      for (const element of texts) {
+        const lines = linesOf(pieces.filter((piece) => piece.element === element));
+        if (lines.length < 2) continue;
+        const area = scrollAreaOf(element);
+        if (!area || getComputedStyle(area).scrollbarWidth !== 'none') continue;
+        const { top, bottom } = area.getBoundingClientRect();
+        const cut = lines.some(
+          (line) =>
+            (line.top < bottom - tolerance && line.bottom > bottom + tolerance) ||
+            (line.top < top - tolerance && line.bottom > top + tolerance),
+        );
+        if (cut) faults.push(`${describe(element)} is cut mid-line by the edge of its scroll area`);
+      }
+
       // A word split over two lines: the text ran out of room instead of wrapping between words.
       for (const element of texts) {
         for (const node of element.childNodes) {

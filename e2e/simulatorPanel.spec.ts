@@ -33,3 +33,42 @@ for (const { width, height, where } of [
     expect(headings).toContain('PERMISSIONS');
   });
 }
+
+test('the panel sets the phone clock ahead, back and to a time, and the service counts no jump', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openWithStorage(page, '/', setUpUser({ apps: [whatsApp(45)] }));
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.zelmitSimulator!.state().serviceRunning))
+    .toBe(true);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.openApp('com.whatsapp');
+    window.zelmitSimulator!.advance(5);
+  });
+  const panel = page.locator('.zsim-panel');
+  const toggle = page.getByRole('button', { name: 'Simulated phone' });
+  if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+  const phoneWallMs = () => page.evaluate(() => window.zelmitSimulator!.state().phoneWallMs);
+  const HOUR = 3_600_000;
+
+  const start = await phoneWallMs();
+  await panel.getByRole('button', { name: '+1 h' }).click();
+  expect((await phoneWallMs()) - start).toBeGreaterThanOrEqual(HOUR);
+  await panel.getByRole('button', { name: '−1 h' }).click();
+  await panel.getByRole('button', { name: '−1 h' }).click();
+  expect((await phoneWallMs()) - start).toBeLessThan(-HOUR + 60_000);
+
+  await panel.getByLabel('Set to').fill('23:59');
+  await panel.getByRole('button', { name: 'Set', exact: true }).click();
+  await expect(panel.getByText(/ 23:59:\d\d$/)).toBeVisible();
+  // Nothing was counted for the jumps: WhatsApp still has about its five minutes.
+  const usage = await page.evaluate(() => window.zelmitSimulator!.state().usage['com.whatsapp']);
+  expect(usage).toBeGreaterThan(4.5 * 60_000);
+  expect(usage).toBeLessThan(6 * 60_000);
+});

@@ -65,7 +65,11 @@ test('a fresh user sets up two apps, hits a limit, drinks, and a reload keeps it
   await grantPermission(page, 'usageStats', 'row');
   await expect(app.getByRole('switch', { name: 'Display Over Other Apps' })).not.toBeChecked();
   await grantPermission(page, 'overlay', 'switch');
-  expect((await simulatorState(page)).permissions).toEqual({ usageStats: true, overlay: true });
+  expect((await simulatorState(page)).permissions).toEqual({
+    usageStats: true,
+    overlay: true,
+    notifications: true,
+  });
   await continueFromPermissions(page);
   expect((await simulatorState(page)).serviceRunning).toBe(true);
 

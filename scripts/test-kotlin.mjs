@@ -1,7 +1,8 @@
 // Compiles every Kotlin source of the usage module against the kept Android, AndroidX and
 // expo-modules-core signatures (src/stubs) with warnings as errors, so a wrong name or type fails
 // here rather than in the first phone build; then compiles the counting core (plain Kotlin) with its
-// JUnit tests and runs them on the JVM against the shared table of counting cases.
+// JUnit tests (and the glue's plain rules with theirs) and runs them on the JVM against the shared
+// table of counting cases.
 import { spawnSync } from 'node:child_process';
 import {
   accessSync,
@@ -21,9 +22,10 @@ import { ensurePrerequisites, JAVA_LIBRARIES } from './prerequisites.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const moduleDir = join(root, 'modules/usage-monitor');
-const corePath = 'java/com/zelmit/usagemonitor/core';
-const mainDir = join(moduleDir, 'android/src/main', corePath);
-const testDir = join(moduleDir, 'android/src/test', corePath);
+// The packages of plain Kotlin that decide, tested on the JVM: the counting core and the glue's rules.
+const plainPackages = ['core', 'rules'];
+const packageDir = (sourceSet, name) =>
+  join(moduleDir, 'android/src', sourceSet, 'java/com/zelmit/usagemonitor', name);
 const sourceRoot = join(moduleDir, 'android/src/main/java');
 const stubsRoot = join(moduleDir, 'android/src/stubs');
 const resRoot = join(moduleDir, 'android/src/main/res');
@@ -117,14 +119,16 @@ const compiled = run(kotlinc, [
   classpath,
   '-d',
   buildDir,
-  ...kotlinFiles(mainDir),
-  ...kotlinFiles(testDir),
+  ...plainPackages.flatMap((name) => kotlinFiles(packageDir('main', name))),
+  ...plainPackages.flatMap((name) => kotlinFiles(packageDir('test', name))),
 ]);
-if (compiled !== 0) fail('the Kotlin core or its tests did not compile');
+if (compiled !== 0) fail('the plain Kotlin packages or their tests did not compile');
 
-const testClasses = readdirSync(testDir)
-  .filter((name) => name.endsWith('Test.kt'))
-  .map((name) => `com.zelmit.usagemonitor.core.${name.slice(0, -'.kt'.length)}`);
+const testClasses = plainPackages.flatMap((name) =>
+  readdirSync(packageDir('test', name))
+    .filter((file) => file.endsWith('Test.kt'))
+    .map((file) => `com.zelmit.usagemonitor.${name}.${file.slice(0, -'.kt'.length)}`),
+);
 const status = run('java', [
   `-Dzelmit.countingCases=${casesFile}`,
   '-cp',

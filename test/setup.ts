@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import './nativeStandIns';
+import { captureConsole } from './captureConsole';
 import { memoryData } from './memoryStorage';
 import { removeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 
@@ -39,3 +40,5 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   removeUsageMonitor();
 });
+
+captureConsole();

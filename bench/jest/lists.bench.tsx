@@ -117,7 +117,6 @@ async function rowsRedrawnByOneToggle(initialUrl: string, rowName: string) {
 
 beforeAll(() => storeLocale('en-US'));
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   setUpUser();
 });
 

@@ -74,7 +74,13 @@ export async function checkPermissions(
     const answer: Record<string, unknown> = Object(status);
     if (typeof answer.usageStats !== 'boolean' || typeof answer.overlay !== 'boolean')
       console.warn('UsageMonitor answered a permission check without two booleans:', status);
-    return { usageStats: answer.usageStats === true, overlay: answer.overlay === true };
+    const permissions: PermissionStatus = {
+      usageStats: answer.usageStats === true,
+      overlay: answer.overlay === true,
+    };
+    // Older builds do not tell: unknown stays absent rather than becoming "off".
+    if (typeof answer.notifications === 'boolean') permissions.notifications = answer.notifications;
+    return permissions;
   } catch (error) {
     console.error('Error checking permissions:', error);
     return unanswered;
@@ -221,6 +227,18 @@ export function requestUsageStatsPermission(): boolean {
 export function requestOverlayPermission(): boolean {
   return issue('requestOverlayPermission', 'Error requesting overlay permission:', (monitor) =>
     monitor.requestOverlayPermission(),
+  );
+}
+
+/**
+ * Asks for notifications where the phone still shows its dialog, else opens Zelmit's notification
+ * settings. False on a build without the operation.
+ */
+export function requestNotificationPermission(): boolean {
+  return issue(
+    'requestNotificationPermission',
+    'Error requesting notification permission:',
+    (monitor) => monitor.requestNotificationPermission(),
   );
 }
 

@@ -162,6 +162,10 @@ export const en = {
     NotSavedMessage:
       "Your phone's storage is full, so Zelmit could not save your change. It works until Zelmit is closed.",
   },
+  BreakReach: {
+    NothingReaches: 'Notifications and display over other apps are off: no break can reach you',
+    TurnOnNotifications: 'Turn On Notifications',
+  },
   CountingGap: {
     Stopped: 'Counting stopped from {from} to {to}',
     WhyBattery:

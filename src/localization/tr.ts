@@ -164,6 +164,11 @@ export const tr: Catalogue = {
     NotSavedMessage:
       'Telefonunun depolama alanı dolu, bu yüzden Zelmit değişikliğini kaydedemedi. Zelmit kapanana kadar geçerli.',
   },
+  BreakReach: {
+    NothingReaches:
+      'Bildirimler ve diğer uygulamaların üzerinde gösterim kapalı: hiçbir mola sana ulaşamaz',
+    TurnOnNotifications: 'Bildirimleri Aç',
+  },
   CountingGap: {
     Stopped: 'Sayım {from} ile {to} arasında durdu',
     WhyBattery:

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import {
   checkPermissions as readPermissions,
+  requestNotificationPermission,
   requestOverlayPermission,
   requestUsageStatsPermission,
   setMonitoredApps,
@@ -17,9 +18,13 @@ export type AndroidPermissions = {
   hasAnswered: boolean;
   hasUsageStatsPermission: boolean;
   hasOverlayPermission: boolean;
+  /** Whether Zelmit's notifications are shown; true while unknown (a build that does not tell). */
+  hasNotificationPermission: boolean;
   checkPermissions: () => Promise<void>;
   requestUsageStatsPermission: () => void;
   requestOverlayPermission: () => void;
+  /** False when this build cannot ask. */
+  requestNotificationPermission: () => boolean;
   startMonitoring: () => void;
   /** Package name to limit in milliseconds. */
   setMonitoredApps: (monitoredApps: PackageMap<number>) => void;
@@ -31,7 +36,7 @@ const NOT_GRANTED: PermissionStatus = { usageStats: false, overlay: false };
 const CHECK_WAIT_MS = 5000;
 
 /**
- * The two permissions the usage service needs, read when the screen is shown
+ * The permissions the usage service needs, read when the screen is shown
  * and again whenever the app comes back to the foreground (the user may have
  * just granted or revoked one in the system settings).
  */
@@ -69,9 +74,11 @@ export function useAndroidPermissions(): AndroidPermissions {
     hasAnswered,
     hasUsageStatsPermission: flags.usageStats,
     hasOverlayPermission: flags.overlay,
+    hasNotificationPermission: flags.notifications !== false,
     checkPermissions,
     requestUsageStatsPermission,
     requestOverlayPermission,
+    requestNotificationPermission,
     startMonitoring: startService,
     setMonitoredApps,
   };

@@ -6,7 +6,6 @@ import { AppProviders, storeLocale } from '../render';
 import { renderRoutes } from '../renderRoutes';
 
 it('stored limits the picker cannot give count as missing: the default is shown and sent in whole milliseconds', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const usageMonitor = installFakeUsageMonitor();
   memoryData.set('hasFinishedOnboarding', true);
   memoryData.set('zelmit_targets', '["com.huge","com.fraction","com.fine"]');

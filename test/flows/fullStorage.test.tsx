@@ -10,7 +10,7 @@ import { renderRoutes } from '../renderRoutes';
 import { settleScreen } from '../settle';
 
 it('with a storage that takes no writes, the first run is finished on what the user chose, and the user is told once', async () => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const errors = jest.mocked(console.error);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(storage, 'set').mockImplementation(() => {
     throw new Error('No space left on device');

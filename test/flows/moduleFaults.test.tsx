@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import type { CountingGap, UsageMonitorModule } from 'usage-monitor';
+import type { CountingGap, PermissionStatus, UsageMonitorModule } from 'usage-monitor';
 
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -43,10 +43,14 @@ const operation = (name: Operation) => currentUsageMonitor()![name] as jest.Mock
 const answers = (value: unknown) => (name: Operation) => operation(name).mockResolvedValue(value);
 
 /** The app past the splash, on `path` reached inside it; the fault put in before anything runs. */
-async function startOn(path: string, breakModule: () => void, countingGap?: CountingGap) {
+async function startOn(
+  path: string,
+  breakModule: () => void,
+  { permissions, countingGap }: Pick<Screen, 'permissions' | 'countingGap'> = {},
+) {
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
-    permissions: { usageStats: true, overlay: true },
+    permissions: permissions ?? { usageStats: true, overlay: true },
     usageToday: [
       {
         packageName: 'com.whatsapp',
@@ -79,6 +83,8 @@ type Screen = {
   path: string;
   finished: boolean;
   use: () => Promise<void>;
+  /** What the phone has granted, when the screen needs other than everything. */
+  permissions?: PermissionStatus;
   countingGap?: CountingGap;
 };
 
@@ -133,6 +139,26 @@ const dashboardSwitch: Screen = {
   },
 };
 
+// Nothing can bring a break: the dashboard's way to notifications stays there whatever the call
+// does. Without a module no permission is known, so there is no notice to press.
+const notificationRequest: Screen = {
+  path: '/',
+  finished: true,
+  permissions: { usageStats: true, overlay: false, notifications: false },
+  use: async () => {
+    const name = 'Turn On Notifications';
+    const button = screen.queryByRole('button', { name });
+    if (currentUsageMonitor() === null) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.press(button!);
+    await waitItOut();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByRole('button', { name })).toBeVisible();
+  },
+};
+
 const wall: Screen = {
   path: '/drink-test?triggeringPackage=com.whatsapp&currentUsage=12',
   finished: true,
@@ -168,6 +194,7 @@ const screenFor: Record<Operation, Screen> = {
   checkPermissions: permissionCheck,
   requestUsageStatsPermission: permissionRequest('Usage Access'),
   requestOverlayPermission: permissionRequest('Display Over Other Apps'),
+  requestNotificationPermission: notificationRequest,
   setMonitoredApps: dashboardSwitch,
   startService: dashboardSwitch,
   stopService: dashboardSwitch,
@@ -214,8 +241,8 @@ let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
+  error = jest.mocked(console.error);
   useHydrationStore.setState({ hydrationCount: 0 });
   useMonitoringSettingsStore.setState({
     selectedApps: ['com.whatsapp'],
@@ -231,9 +258,9 @@ afterEach(() => jest.restoreAllMocks());
 it.each(cases)(
   '%s, %s: its screen stays usable with the neutral result',
   async (name, fault, breakIt) => {
-    const { path, finished, use, countingGap } = screenFor[name];
+    const { path, finished, use, permissions, countingGap } = screenFor[name];
     useOnboardingStore.setState({ hasFinishedOnboarding: finished });
-    await startOn(path, () => breakIt(name), countingGap);
+    await startOn(path, () => breakIt(name), { permissions, countingGap });
 
     await use();
 

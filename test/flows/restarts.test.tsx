@@ -97,7 +97,6 @@ async function walk(): Promise<[string, Device][]> {
 }
 
 it('after every step of the first run and the everyday road, a restart shows a state the user could have seen', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   installFakeUsageMonitor({ apps: installed, permissions: { usageStats: true, overlay: true } });
   useOnboardingStore.setState({ hasFinishedOnboarding: false });
   useHydrationStore.setState({ hydrationCount: 0 });

@@ -322,9 +322,8 @@ async function drawEveryScreen(wallPackage: string) {
 }
 
 it('every screen survives whatever the device has stored, with neutral values, logged, and no key rewritten', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const warn = jest.mocked(console.warn);
+  const error = jest.mocked(console.error);
 
   await fc.assert(
     fc.asyncProperty(deviceArbitrary, localeArbitrary, async (device, locale) => {

@@ -27,8 +27,8 @@ let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
+  error = jest.mocked(console.error);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -64,6 +64,13 @@ describe('calls not waited for', () => {
       'requestOverlayPermission',
       [],
       'Error requesting overlay permission:',
+    ],
+    [
+      'requestNotificationPermission',
+      () => UsageMonitor.requestNotificationPermission(),
+      'requestNotificationPermission',
+      [],
+      'Error requesting notification permission:',
     ],
     [
       'setMonitoredApps',
@@ -202,11 +209,26 @@ describe('checkPermissions', () => {
     ['fields that are not booleans', { usageStats: 'true', overlay: 1 }, neither],
     ['no answer', undefined, neither],
     ['a list', [true, true], neither],
+    // Notifications are passed on only when told; an older build's silence stays unknown.
+    [
+      'notifications told',
+      { usageStats: true, overlay: false, notifications: false },
+      { usageStats: true, overlay: false, notifications: false },
+    ],
+    [
+      'notifications of another type',
+      { usageStats: true, overlay: true, notifications: 'no' },
+      { usageStats: true, overlay: true },
+    ],
   ])('%s: only a plain true is granted', async (shape, answer, expected) => {
     installFakeUsageMonitor().checkPermissions.mockResolvedValue(answer as never);
     expect(await UsageMonitor.checkPermissions(null)).toEqual(expected);
     // Anything but two booleans is a broken answer, and said so.
-    const isWellFormed = shape === 'both granted';
+    const isWellFormed = [
+      'both granted',
+      'notifications told',
+      'notifications of another type',
+    ].includes(shape);
     expect(logged()).toEqual({
       warn: isWellFormed
         ? []

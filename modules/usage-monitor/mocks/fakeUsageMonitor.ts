@@ -43,6 +43,7 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     })),
     requestUsageStatsPermission: jest.fn(),
     requestOverlayPermission: jest.fn(),
+    requestNotificationPermission: jest.fn(),
     setMonitoredApps: jest.fn(),
     startService: jest.fn(),
     stopService: jest.fn(),

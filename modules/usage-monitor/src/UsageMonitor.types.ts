@@ -11,6 +11,11 @@ export type InstalledApp = {
 export type PermissionStatus = {
   usageStats: boolean;
   overlay: boolean;
+  /**
+   * Whether the phone shows Zelmit's notifications (on Android 13 and later, the notification
+   * permission). Missing from older builds: unknown, taken as shown.
+   */
+  notifications?: boolean;
 };
 
 /** One app's figures for the local day, as the service counted them. */
@@ -59,6 +64,11 @@ export type UsageMonitorModule = {
    */
   currentTimeMs?(): number;
   getUsageToday?(): Promise<UsageToday>;
+  /**
+   * Asks for notifications where the phone still shows its dialog, else opens Zelmit's
+   * notification settings. Missing on older builds.
+   */
+  requestNotificationPermission?(): unknown;
   /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
   getCountingGap?(): Promise<CountingGap | null>;
   /** The user has seen the counting gap. */

@@ -46,6 +46,10 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
     this.phone.openPermissionSettings('overlay');
   }
 
+  requestNotificationPermission(): void {
+    this.phone.openPermissionSettings('notifications');
+  }
+
   setMonitoredApps(monitoredAppsJson: string): void {
     this.phone.setMonitoredApps(monitoredAppsJson);
   }

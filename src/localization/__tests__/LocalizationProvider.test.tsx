@@ -80,7 +80,6 @@ describe('LocalizationProvider', () => {
   });
 
   it('a failed read ends loading with the device language and keeps the stored choice', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem('locale', 'en-US');
     setDeviceLocales('tr-TR');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));

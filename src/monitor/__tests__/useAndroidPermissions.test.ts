@@ -19,8 +19,8 @@ beforeEach(() => {
     listeners.push(listener as Listener);
     return { remove: removeListener };
   });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
+  error = jest.mocked(console.error);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -140,7 +140,7 @@ describe('synchronisation step', () => {
   });
 
   it('does nothing and logs nothing without the module', async () => {
-    const error = jest.spyOn(console, 'error');
+    const error = jest.mocked(console.error);
     useMonitoringSettingsStore.setState({ selectedApps: ['com.whatsapp'] });
     await show();
     act(() => settings.setMonitoringEnabled(false));
@@ -168,7 +168,7 @@ describe('synchronisation step', () => {
   });
 
   it('logs a failing service and keeps the screen', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(console.error);
     const fake = installFakeUsageMonitor();
     const refused = new Error('refused');
     fake.setMonitoredApps.mockImplementation(() => {

@@ -48,7 +48,6 @@ describe('useStorageState', () => {
   });
 
   it('ends loading with no value when the read fails, and says so', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const { result } = renderHook(() => useStorageState('locale'));
     await act(async () => {});

@@ -98,7 +98,6 @@ describe('hydration store', () => {
   });
 
   it('a corrupted count starts from 0 instead of turning every later count into NaN', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     memoryData.set('hydration_count', Number.NaN);
     const store = loadHydration();
     store.getState().incrementHydration();
@@ -188,7 +187,6 @@ describe('monitoring settings store', () => {
   });
 
   it('treats unreadable keys as absent at creation', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     memoryData.set('zelmit_targets', '{"not":"a list"}');
     memoryData.set('zelmit_limits', 'nope');
     memoryData.set('zelmit_app_names', '["a"]');

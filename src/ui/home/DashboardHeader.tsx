@@ -14,12 +14,22 @@ import { Text } from '@/ui/kit/Text';
 import { HydrationCard } from './HydrationCard';
 import { WatchedToday } from './WatchedToday';
 
-/** A permission the usage service needs and does not have. */
-export type MissingPermission = 'usageStats' | 'overlay';
+/**
+ * A permission the usage service needs and does not have. `notifications`: they are off and
+ * display over other apps is missing too, so neither the wall nor a notification can come.
+ */
+export type MissingPermission = 'usageStats' | 'overlay' | 'notifications';
 
 const MISSING_TEXT = {
   usageStats: 'Dashboard.UsageAccessMissing',
   overlay: 'Dashboard.OverlayMissing',
+  notifications: 'BreakReach.NothingReaches',
+} as const;
+
+const MISSING_ACTION = {
+  usageStats: 'Dashboard.OpenSetting',
+  overlay: 'Dashboard.OpenSetting',
+  notifications: 'BreakReach.TurnOnNotifications',
 } as const;
 
 type DashboardHeaderProps = {
@@ -110,7 +120,7 @@ export function DashboardHeader({
         <Button
           variant="secondary"
           size="sm"
-          label={t('Dashboard.OpenSetting')}
+          label={t(MISSING_ACTION[missing])}
           onPress={onOpenMissingSetting}
           className="mt-3 self-start"
         />

@@ -83,13 +83,17 @@ function Dashboard() {
     ? null
     : !permissions.hasUsageStatsPermission
       ? 'usageStats'
-      : !permissions.hasOverlayPermission
-        ? 'overlay'
-        : null;
-  const openMissingSetting = () =>
-    missingPermission === 'usageStats'
-      ? permissions.requestUsageStatsPermission()
-      : permissions.requestOverlayPermission();
+      : permissions.hasOverlayPermission
+        ? null
+        : permissions.hasNotificationPermission
+          ? 'overlay'
+          : 'notifications';
+  const openMissingSetting = () => {
+    if (missingPermission === 'usageStats') permissions.requestUsageStatsPermission();
+    // A build that cannot ask for notifications still has the other way a break reaches the user.
+    else if (missingPermission !== 'notifications' || !permissions.requestNotificationPermission())
+      permissions.requestOverlayPermission();
+  };
 
   const countingGap = useCountingGap();
 

@@ -16,6 +16,8 @@ import type { OnboardingBackground, OnboardingSlide as Slide } from './onboardin
 
 const BACKGROUND_PREFIX = 'bg-onboarding-';
 const DEFAULT_BACKGROUND: OnboardingBackground = 'bg-onboarding-water';
+// The picture keeps at least this share of the page, however long the text.
+const MIN_PICTURE_SHARE = 0.2;
 
 function shapesVariantOf(background: OnboardingBackground): ShapesVariant {
   return background.slice(BACKGROUND_PREFIX.length) as ShapesVariant;
@@ -30,7 +32,7 @@ export type OnboardingSlideProps = {
   onNext: () => void;
 };
 
-/** One full-screen intro page: a coloured picture half over a white text half. */
+/** One full-screen intro page: a coloured picture over a white text half. */
 export function OnboardingSlide({
   slide,
   width,
@@ -47,9 +49,10 @@ export function OnboardingSlide({
 
   return (
     <View style={{ width, height }} testID={`onboarding-slide-${slide.id}`}>
+      {/* Takes what the text leaves, so on a short window the picture gives way before the text scrolls. */}
       <View
-        className={cn('items-center justify-center overflow-hidden', background)}
-        style={{ height: height / 2 }}
+        className={cn('flex-1 items-center justify-center overflow-hidden', background)}
+        style={{ minHeight: height * MIN_PICTURE_SHARE }}
       >
         <OnboardingBackgroundShapes
           variant={shapesVariantOf(background)}
@@ -58,18 +61,24 @@ export function OnboardingSlide({
         <Image
           source={slide.illustration}
           resizeMode="contain"
-          style={{ width: illustrationSize, height: illustrationSize }}
+          style={{ width: illustrationSize, height: illustrationSize, flexShrink: 1 }}
           accessibilityIgnoresInvertColors
         />
       </View>
+      {/* At least the lower half; taller when the text needs it, up to what the picture leaves. */}
       <View
         className="bg-white px-6 pt-5"
-        style={{ height: height / 2, paddingBottom: bottom + 16 }}
+        style={{
+          minHeight: height / 2,
+          maxHeight: height * (1 - MIN_PICTURE_SHARE),
+          paddingBottom: bottom + 16,
+        }}
       >
         <OnboardingStepper totalSteps={totalSteps} currentStep={currentStep} />
-        {/* Centred while it fits; on a short window or with large text it scrolls between the dots and the button. */}
+        {/* Sized by its text: centred while it fits, scrolling only once the picture is as small as it gets. */}
         <ScrollView
-          className="my-3 flex-1"
+          className="my-3"
+          style={{ flexGrow: 1, flexShrink: 1 }}
           contentContainerClassName="grow items-center justify-center px-2"
           showsVerticalScrollIndicator={false}
         >

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +19,8 @@ import { PermissionRow } from './PermissionRow';
 const ILLUSTRATION_SIZE = 260;
 // When the half is full the title would touch the top edge, under a cut-out or a status bar that gives no inset.
 const TITLE_TOP_GAP = 32;
+// Kept under the title block when the list below takes the room the picture gave up.
+const TITLE_BOTTOM_GAP = 16;
 // Room left under the list so the last row is never hidden behind the Continue bar.
 const BOTTOM_BAR_SPACE = 96;
 
@@ -38,6 +41,8 @@ export function PermissionsScreen() {
     startMonitoring,
   } = useAndroidPermissions();
   const bothGranted = hasUsageStatsPermission && hasOverlayPermission;
+  // The upper half may shrink down to its title and description, never into them.
+  const [titleBlockHeight, setTitleBlockHeight] = useState(0);
 
   // Only the system settings can withdraw a permission; say so instead.
   const explainTurnOff = () => showAlert(t('Permissions.Title'), t('Permissions.Permission Note'));
@@ -62,21 +67,29 @@ export function PermissionsScreen() {
       <StatusBar style="dark" />
       <View
         className="flex-1 items-center justify-center overflow-hidden bg-onboarding-water px-6"
-        style={{ paddingTop: insets.top + TITLE_TOP_GAP }}
+        style={{
+          paddingTop: insets.top + TITLE_TOP_GAP,
+          minHeight: insets.top + TITLE_TOP_GAP + titleBlockHeight + TITLE_BOTTOM_GAP,
+        }}
       >
         <OnboardingBackgroundShapes variant="water" density="medium" />
-        <Heading
-          size="h2"
-          weight="extrabold"
-          color="white"
-          align="center"
-          accessibilityRole="header"
+        <View
+          className="items-center"
+          onLayout={(event) => setTitleBlockHeight(event.nativeEvent.layout.height)}
         >
-          {t('Permissions.Title')}
-        </Heading>
-        <Text variant="whiteMuted" align="center" className="mb-2 mt-2">
-          {t('Permissions.Description')}
-        </Text>
+          <Heading
+            size="h2"
+            weight="extrabold"
+            color="white"
+            align="center"
+            accessibilityRole="header"
+          >
+            {t('Permissions.Title')}
+          </Heading>
+          <Text variant="whiteMuted" align="center" className="mb-2 mt-2">
+            {t('Permissions.Description')}
+          </Text>
+        </View>
         <Image
           source={require('../../../assets/images/onboarding-time.png')}
           resizeMode="contain"
@@ -85,11 +98,15 @@ export function PermissionsScreen() {
           accessibilityIgnoresInvertColors
         />
       </View>
-      <View className="flex-1 bg-white">
+      {/* At least the lower half, taller when the rows need it (long texts, large type), so the
+          picture above gives way before a row is cut at the bottom. */}
+      <View className="bg-white" style={{ minHeight: '50%', flexShrink: 1 }}>
         <ScrollView
+          style={{ flexGrow: 1, flexShrink: 1 }}
           contentContainerClassName="px-6 pt-6"
           contentContainerStyle={{ paddingBottom: bothGranted ? BOTTOM_BAR_SPACE : 24 }}
-          showsVerticalScrollIndicator={false}
+          // When long texts or large type make the rows scroll, the bar says there is more.
+          persistentScrollbar
         >
           {bothGranted ? null : (
             <View

@@ -22,8 +22,8 @@ let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
+  error = jest.mocked(console.error);
 });
 
 afterEach(() => jest.restoreAllMocks());

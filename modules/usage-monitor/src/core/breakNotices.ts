@@ -4,10 +4,10 @@ import type { TrackerState } from './trackerState';
 import type { UsageCounter } from './usageCounter';
 
 /** A launched wall must show as Zelmit's own resume within this, or the break notification goes out. */
-export const WALL_SEEN_WITHIN_MS = 2_000;
+const WALL_SEEN_WITHIN_MS = 2_000;
 
 /** Heads-ups before a break, largest first, each only for limits longer than it. */
-export const HEADS_UP_BEFORE_MS = [5 * 60_000, 60_000] as const;
+const HEADS_UP_BEFORE_MS = [5 * 60_000, 60_000] as const;
 
 /** The ongoing notification changes at most this often. */
 const STATUS_INTERVAL_MS = 60_000;

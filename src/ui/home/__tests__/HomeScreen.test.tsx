@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
-import type { InstalledApp } from 'usage-monitor';
+import type { InstalledApp, UsageMonitorModule } from 'usage-monitor';
 
 import type { LocaleCode } from '@/localization/locales';
 import { useHydrationStore } from '@/store/hydrationStore';
@@ -10,7 +10,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import * as catalogue from '@/utils/installedApps';
 
-import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { currentUsageMonitor, installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
@@ -67,7 +67,6 @@ function deferredApps() {
 
 beforeEach(() => {
   // Without a fake service the name fill-in warns that the module is missing, as it should.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
   useHydrationStore.setState({ hydrationCount: 3, drinksByDay: {} });
   useMonitoringSettingsStore.setState({
@@ -117,31 +116,85 @@ describe('header', () => {
 });
 
 describe('permissions', () => {
+  const nothingReaches =
+    'Notifications and display over other apps are off: no break can reach you';
   it.each([
-    ['both granted', { usageStats: true, overlay: true }, 'Zelmit Active', null],
+    ['both granted', { usageStats: true, overlay: true }, 'Zelmit Active', null, null],
+    // The wall still comes; notifications only carry the fallback.
+    [
+      'notifications off, overlay granted',
+      { usageStats: true, overlay: true, notifications: false },
+      'Zelmit Active',
+      null,
+      null,
+    ],
     [
       'usage access missing',
       { usageStats: false, overlay: true },
       'Usage access is off: nothing is counted',
+      'Open Setting',
       'requestUsageStatsPermission',
     ],
     [
-      'overlay missing',
-      { usageStats: true, overlay: false },
+      'overlay missing, notifications on',
+      { usageStats: true, overlay: false, notifications: true },
       'Display over other apps is off: no break can appear',
+      'Open Setting',
       'requestOverlayPermission',
     ],
-  ] as const)('%s: says so in place of the status', async (_case, permissions, status, request) => {
-    const fake = installFakeUsageMonitor({ permissions });
+    // An older build does not tell about notifications: unknown is not "off".
+    [
+      'overlay missing, notifications unknown',
+      { usageStats: true, overlay: false },
+      'Display over other apps is off: no break can appear',
+      'Open Setting',
+      'requestOverlayPermission',
+    ],
+    [
+      'overlay missing and notifications off',
+      { usageStats: true, overlay: false, notifications: false },
+      nothingReaches,
+      'Turn On Notifications',
+      'requestNotificationPermission',
+    ],
+  ] as const)(
+    '%s: says so in place of the status',
+    async (_case, permissions, status, button, request) => {
+      const fake = installFakeUsageMonitor({ permissions });
+      await showDashboard();
+      expect(screen.getByText(status)).toBeVisible();
+      if (request === null) {
+        expect(
+          screen.queryByRole('button', { name: /Open Setting|Turn On Notifications/ }),
+        ).toBeNull();
+        return;
+      }
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(fake[request]).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('with nothing to reach the user on a build that cannot ask for notifications, opens the overlay setting', async () => {
+    const fake = installFakeUsageMonitor({
+      permissions: { usageStats: true, overlay: false, notifications: false },
+    });
+    delete (currentUsageMonitor() as Partial<UsageMonitorModule>).requestNotificationPermission;
     await showDashboard();
-    expect(screen.getByText(status)).toBeVisible();
-    const open = screen.queryByRole('button', { name: 'Open Setting' });
-    if (request === null) {
-      expect(open).toBeNull();
-      return;
-    }
-    fireEvent.press(open!);
-    expect(fake[request]).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Turn On Notifications' }));
+    expect(fake.requestOverlayPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('says in Turkish that nothing reaches the user', async () => {
+    installFakeUsageMonitor({
+      permissions: { usageStats: true, overlay: false, notifications: false },
+    });
+    await showDashboard({ locale: 'tr-TR' });
+    expect(
+      screen.getByText(
+        'Bildirimler ve diğer uygulamaların üzerinde gösterim kapalı: hiçbir mola sana ulaşamaz',
+      ),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Bildirimleri Aç' })).toBeVisible();
   });
 
   it('is checked again whenever the app becomes active', async () => {
@@ -615,7 +668,7 @@ describe('name fill-in', () => {
 
   it('logs a failure and keeps the names', async () => {
     useMonitoringSettingsStore.setState({ selectedApps: ['org.notes'] });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(console.error);
     const failure = new Error('catalogue broke');
     jest.spyOn(catalogue, 'getInstalledUserApps').mockRejectedValue(failure);
     await showDashboard();

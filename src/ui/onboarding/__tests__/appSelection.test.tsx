@@ -235,8 +235,8 @@ describe('app selection', () => {
     ['a list of numbers', '[1,2]'],
   ])('quietly starts empty from a working selection that is %s', async (_case, stored) => {
     memoryData.set('zelmit_selected_apps', stored);
-    const errors = jest.spyOn(console, 'error');
-    const warnings = jest.spyOn(console, 'warn');
+    const errors = jest.mocked(console.error);
+    const warnings = jest.mocked(console.warn);
     await showAppSelection([whatsapp]);
 
     expect(switchOf('WhatsApp')).toHaveProp('value', false);

@@ -94,6 +94,12 @@ describe('loading', () => {
       'YouTube, 30 min',
     ]);
     expect(completeButton()).toBeEnabled();
+    // The unusable limits are left out, and said so once.
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error loading selected apps:',
+      expect.objectContaining({ message: 'Entries of the stored zelmit_limits were left out' }),
+    );
 
     fireEvent.press(rowOf('WhatsApp'));
     expect(timeOf(picker().props.value)).toEqual([1, 30]);
@@ -112,7 +118,7 @@ describe('loading', () => {
   ])(
     'with %s shows the header and no app, and cannot complete',
     async (_case, selected, logged) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.mocked(console.error);
       await showTimeLimits({ selected });
 
       expect(screen.getByText('Select Time')).toBeVisible();
@@ -133,7 +139,7 @@ describe('loading', () => {
   ])(
     'with stored limits that are %s logs, offers 30 and waits for a pick per app',
     async (_case, limits) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.mocked(console.error);
       await showTimeLimits({ selected: '["com.whatsapp","org.notes"]', limits });
 
       expect(errors).toHaveBeenCalledWith('Error loading selected apps:', expect.any(Error));

@@ -166,7 +166,7 @@ describe('a screen that throws', () => {
   };
 
   it('is logged and leads home', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.mocked(console.error);
     useOnboardingStore.setState({ hasFinishedOnboarding: true });
     renderRoutes(routes, { initialUrl: '/crash' });
     await act(async () => {});

@@ -238,7 +238,7 @@ describe('confirming the break', () => {
   ])(
     '%s; the drink is counted and the wall still leaves',
     async (_case, shown, install, confirmed, logged) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const error = jest.mocked(console.error);
       const fake = install();
       await showWall(shown, { over: '/' });
       drink();
@@ -282,7 +282,7 @@ describe('leaving the wall', () => {
   });
 
   it('still leaves when minimizing fails, and logs it', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(console.error);
     const fake = installFakeUsageMonitor();
     const failure = new Error('no activity');
     fake.minimizeApp.mockImplementation(() => {

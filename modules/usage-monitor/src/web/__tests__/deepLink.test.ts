@@ -22,7 +22,7 @@ describe('routeOfLink', () => {
 });
 
 it('hands a Zelmit link to the router and leaves any other link undelivered, with a warning', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = jest.mocked(console.warn);
   deliverZelmitLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=5');
   deliverZelmitLink('https://evil.example/');
   expect(router.navigate).toHaveBeenCalledTimes(1);
@@ -30,5 +30,4 @@ it('hands a Zelmit link to the router and leaves any other link undelivered, wit
     '/drink-test?triggeringPackage=com.whatsapp&currentUsage=5',
   );
   expect(warn).toHaveBeenCalledTimes(1);
-  warn.mockRestore();
 });

@@ -42,7 +42,7 @@ export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
   function setPermission(permission: unknown, granted: boolean): boolean {
     if (!isSimulatedPermission(permission)) {
       console.warn(
-        'Simulated phone: permission must be "usageStats" or "overlay", got',
+        'Simulated phone: permission must be "usageStats", "overlay" or "notifications", got',
         permission,
       );
       return false;

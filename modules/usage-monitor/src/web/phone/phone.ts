@@ -1,4 +1,4 @@
-import { UsageTracker, waterWallLink, type UsageEvent } from '../../core';
+import { UsageTracker, waterWallLink, type CountingGap, type UsageEvent } from '../../core';
 import type { UsageToday } from '../../UsageMonitor.types';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
 import {
@@ -65,12 +65,12 @@ export type PhoneSnapshot = {
   /** Starts from the background return as if they worked and show nothing, as some makers' phones do. */
   backgroundStartsBlocked: boolean;
   /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
-  countingGap: { fromMs: number; toMs: number } | null;
+  countingGap: CountingGap | null;
 };
 
 export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>;
 
-const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay'];
+const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay', 'notifications'];
 const KEPT_LAUNCHES = 10;
 
 export function isSimulatedPermission(value: unknown): value is SimulatedPermission {
@@ -80,6 +80,7 @@ export function isSimulatedPermission(value: unknown): value is SimulatedPermiss
 const SETTINGS_ACTIVITIES: Record<SimulatedPermission, string> = {
   usageStats: 'com.android.settings.Settings$UsageAccessSettingsActivity',
   overlay: 'com.android.settings.Settings$AppDrawOverlaySettingsActivity',
+  notifications: 'com.android.settings.Settings$AppNotificationSettingsActivity',
 };
 
 /** The activity Android reports in front: the launcher for the home screen, one per app. */
@@ -271,7 +272,8 @@ export function createSimulatedPhone(
         owedBreaks: { ...owed },
         serviceFront: frontPackage,
         launches: launches.map((launch) => ({ ...launch })),
-        notifications: shade.list(),
+        // With Zelmit's notifications off the phone shows none of them, as Android hides them.
+        notifications: state.permissions.notifications ? shade.list() : [],
         serviceKilled,
         backgroundStartsBlocked,
         countingGap: tracker.countingGap,
@@ -346,6 +348,22 @@ export function createSimulatedPhone(
       commit({ ...state, clockSpeed, clock: clock.now() });
     },
 
+    /**
+     * Sets the phone's wall clock, ahead or back, as in its date and time settings. The service
+     * hears of it as Android tells it (a time-changed broadcast): it reads at once, and counts
+     * nothing for the jump.
+     */
+    setWallClock(wallMs: number): boolean {
+      if (!Number.isFinite(wallMs)) {
+        console.warn('Simulated phone: the clock takes a time in ms, got', wallMs);
+        return false;
+      }
+      clock.setWall(wallMs);
+      // A killed service's receiver died with it; it sees the change at its next read.
+      if (!serviceKilled) callService(() => tracker.read());
+      return true;
+    },
+
     /** The counting gap the user has now seen. */
     dismissCountingGap: () => callService(() => tracker.dismissCountingGap()),
 
@@ -367,6 +385,7 @@ export function createSimulatedPhone(
 
     /** A tap on a notification opens Zelmit, on the wall for a break notification. */
     tapNotification(id: string): boolean {
+      if (!state.permissions.notifications) return false;
       const tapped = shade.tap(id);
       if (tapped === null) return false;
       act(() => {

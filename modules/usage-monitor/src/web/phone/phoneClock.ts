@@ -21,6 +21,15 @@ export function localDay(wallMs: number): number {
   return Math.floor((wallMs - offsetMs) / 86400000);
 }
 
+/** The same local day as `wallMs`, at "HH:MM" (24-hour); null for any other text. */
+export function atTimeOfDay(wallMs: number, time: string): number | null {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(time);
+  if (!match) return null;
+  const day = new Date(wallMs);
+  day.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return day.getTime();
+}
+
 /**
  * The phone's clock and the usage service's read timer. Phone time runs at
  * real time times the speed; it moves in steps, and a step never jumps over a
@@ -104,6 +113,16 @@ export function createPhoneClock(options: {
       stepTo(current.elapsedMs + Math.round(ms));
       reanchor();
       armTimer();
+      onMoved();
+    },
+
+    /**
+     * Sets the wall clock, as a person does in the phone's settings: the elapsed clock runs on
+     * untouched, so no time passes and no read falls due for the jump.
+     */
+    setWall(wallMs: number) {
+      catchUp();
+      current = { ...current, wallMs: Math.round(wallMs) };
       onMoved();
     },
 

@@ -1,7 +1,9 @@
 import type { PermissionStatus } from '../../UsageMonitor.types';
 import type { PhoneTime } from './phoneClock';
 
-export type SimulatedPermission = keyof PermissionStatus;
+/** The phone always knows every permission, notifications included. */
+export type SimulatedPermissions = Required<PermissionStatus>;
+export type SimulatedPermission = keyof SimulatedPermissions;
 
 export const CLOCK_SPEEDS = [1, 60] as const;
 export type ClockSpeed = (typeof CLOCK_SPEEDS)[number];
@@ -14,7 +16,7 @@ const STATE_VERSION = 2;
  */
 export type PhoneState = {
   version: typeof STATE_VERSION;
-  permissions: PermissionStatus;
+  permissions: SimulatedPermissions;
   /** Package name of the app in front; null is the home screen. */
   foregroundApp: string | null;
   clockSpeed: ClockSpeed;
@@ -32,7 +34,8 @@ export const USAGE_SERVICE_KEY = 'zelmit_simulator_usage_service';
 export function freshPhoneState(): PhoneState {
   return {
     version: STATE_VERSION,
-    permissions: { usageStats: false, overlay: false },
+    // Notifications are on out of the box, as on a phone before Android 13 or once allowed.
+    permissions: { usageStats: false, overlay: false, notifications: true },
     foregroundApp: null,
     clockSpeed: 1,
     clock: { wallMs: Date.now(), elapsedMs: 0 },
@@ -54,6 +57,8 @@ function isPhoneState(value: unknown): value is PhoneState {
     permissions !== null &&
     typeof permissions.usageStats === 'boolean' &&
     typeof permissions.overlay === 'boolean' &&
+    // Phones saved before notifications were simulated lack it: they had them on.
+    (permissions.notifications === undefined || typeof permissions.notifications === 'boolean') &&
     (state.foregroundApp === null || typeof state.foregroundApp === 'string') &&
     CLOCK_SPEEDS.includes(state.clockSpeed as ClockSpeed) &&
     typeof clock === 'object' &&
@@ -83,7 +88,11 @@ export function loadPhoneState(storage: KeyValueStorage): { state: PhoneState; f
       return {
         state: {
           version: STATE_VERSION,
-          permissions: { usageStats: permissions.usageStats, overlay: permissions.overlay },
+          permissions: {
+            usageStats: permissions.usageStats,
+            overlay: permissions.overlay,
+            notifications: permissions.notifications ?? true,
+          },
           foregroundApp,
           clockSpeed,
           clock: { wallMs: clock.wallMs, elapsedMs: clock.elapsedMs },

@@ -6,6 +6,7 @@ import type { ServiceHold } from '../phone/serviceStatus';
 export const PERMISSION_TITLES: Record<SimulatedPermission, string> = {
   usageStats: 'Usage access',
   overlay: 'Display over other apps',
+  notifications: 'Notifications',
 };
 
 /** Minutes and seconds, e.g. "03:07"; minutes go past 59 rather than into hours. */

@@ -9,10 +9,13 @@ import {
   serviceHoldNote,
 } from './labels';
 import type { PhoneSnapshot, SimulatedPhone } from '../phone/phone';
+import { atTimeOfDay } from '../phone/phoneClock';
 import { CLOCK_SPEEDS, type KeyValueStorage } from '../phone/phoneState';
 import { serviceHold } from '../phone/serviceStatus';
 
 const COLLAPSED_KEY = 'zelmit_simulator_panel_collapsed';
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const OPEN_PANEL_CLASS = 'zsim-panel-open';
 // Below this width the open panel would hide much of the app, so it starts as a pill.
 const ROOMY_WIDTH = 960;
@@ -145,6 +148,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
   const phoneTime = element('span', { class: 'zsim-value' });
   const usageBadge = badge();
   const overlayBadge = badge();
+  const notificationsBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
   const newestNotification = element('div', { class: 'zsim-notices' });
   const blockStarts = button(
@@ -159,6 +163,25 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
       () => phone.setClockSpeed(speed),
     ),
   );
+
+  const moveClock = (ms: number) => phone.setWallClock(phone.state().phoneWallMs + ms);
+  const clockMoves = (
+    [
+      ['+10 min', 10 * MINUTE],
+      ['+1 h', HOUR],
+      ['−1 h', -HOUR],
+    ] as const
+  ).map(([label, ms]) => button({ class: 'zsim-btn' }, [label], () => moveClock(ms)));
+  const clockTime = element('input', {
+    class: 'zsim-select',
+    id: 'zsim-clock-time',
+    type: 'time',
+    value: '23:59',
+  });
+  const setClockTime = () => {
+    const wallMs = atTimeOfDay(phone.state().phoneWallMs, clockTime.value);
+    if (wallMs !== null) phone.setWallClock(wallMs);
+  };
 
   const body = element('div', { class: 'zsim-body', id: 'zsim-panel-body' }, [
     section('Notifications', 'zsim-heading-notifications', [newestNotification]),
@@ -183,6 +206,22 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
       ]),
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
       element('div', { class: 'zsim-row' }, [
+        element('span', { id: 'zsim-set-clock-label' }, ['Set clock']),
+        element(
+          'div',
+          { class: 'zsim-actions', role: 'group', 'aria-labelledby': 'zsim-set-clock-label' },
+          clockMoves,
+        ),
+      ]),
+      element('div', { class: 'zsim-row' }, [
+        element('label', { class: 'zsim-label', for: 'zsim-clock-time' }, ['Set to']),
+        clockTime,
+        button({ class: 'zsim-btn' }, ['Set'], setClockTime),
+      ]),
+      element('p', { class: 'zsim-note' }, [
+        'Setting the clock passes no time: the service counts nothing for the jump.',
+      ]),
+      element('div', { class: 'zsim-row' }, [
         element('span', { id: 'zsim-speed-label' }, ['Clock speed']),
         element(
           'div',
@@ -196,6 +235,10 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
       element('div', { class: 'zsim-row' }, [
         element('span', {}, ['Display over other apps']),
         overlayBadge,
+      ]),
+      element('div', { class: 'zsim-row' }, [
+        element('span', {}, ['Notifications']),
+        notificationsBadge,
       ]),
     ]),
     section('Watched apps', 'zsim-heading-watched', [watchedList]),
@@ -233,6 +276,7 @@ export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): voi
     );
     setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
     setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
+    setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
     renderWatchedApps(watchedList, state);
     renderNewestNotification(newestNotification, phone, state);
     blockStarts.setAttribute('aria-pressed', String(state.backgroundStartsBlocked));

@@ -7,6 +7,7 @@ import type { SimulatedPermission } from '../phone/phoneState';
 const SWITCH_LABELS: Record<SimulatedPermission, string> = {
   usageStats: 'Permit usage access',
   overlay: 'Allow display over other apps',
+  notifications: 'All Zelmit notifications',
 };
 
 // Android's own explanations on these pages.
@@ -15,6 +16,8 @@ const EXPLANATIONS: Record<SimulatedPermission, string> = {
     'Usage access allows an app to track what other apps you’re using and how often, as well as your carrier, language settings, and other details.',
   overlay:
     'Allow this app to display on top of other apps you’re using. This app will be able to see where you tap or change what’s displayed on the screen.',
+  notifications:
+    'Notifications from this app appear in the notification shade and on the lock screen.',
 };
 
 const BACK_ARROW =

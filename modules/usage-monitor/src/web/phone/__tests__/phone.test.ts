@@ -1,5 +1,5 @@
 import { createSimulatedPhone, type PhoneEffects } from '../phone';
-import type { RealTime } from '../phoneClock';
+import { atTimeOfDay, type RealTime } from '../phoneClock';
 import { PHONE_STATE_KEY, USAGE_SERVICE_KEY, type KeyValueStorage } from '../phoneState';
 
 const INSTAGRAM = 'com.instagram.android';
@@ -67,7 +67,7 @@ function watchingPhone(storage = memoryStorage(), real = fakeRealTime()) {
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.mocked(console.warn);
   // A fresh phone's wall clock starts at the computer's time. A morning keeps the long sessions
   // below clear of local midnight, which would start their counts again.
   jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 1, 9, 0).getTime());
@@ -252,6 +252,57 @@ describe('counting usage', () => {
   });
 });
 
+describe('setting the clock', () => {
+  const HOUR = 60 * MINUTE;
+
+  it.each([
+    ['ahead', 2 * HOUR],
+    ['back', -3 * HOUR],
+  ])('set %s: the jump counts for nothing, the time after it counts on', (_way, jumpMs) => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(5 * MINUTE);
+    const before = phone.state().phoneWallMs;
+
+    expect(phone.setWallClock(before + jumpMs)).toBe(true);
+    expect(phone.state()).toMatchObject({
+      phoneWallMs: before + jumpMs,
+      usage: { [INSTAGRAM]: 5 * MINUTE },
+    });
+    expect(warn).toHaveBeenCalledWith(
+      `Simulated phone: Clock changed by ${jumpMs} ms; counting on from now`,
+    );
+    phone.advance(5 * MINUTE);
+    expect(phone.state().usage).toEqual({ [INSTAGRAM]: 10 * MINUTE });
+  });
+
+  it('set to a minute before midnight: every count starts again as the clock passes it', () => {
+    const { phone } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(5 * MINUTE);
+    phone.setWallClock(new Date(2026, 5, 1, 23, 59).getTime());
+    phone.advance(3 * MINUTE);
+    expect(phone.state().usage).toEqual({ [INSTAGRAM]: 2 * MINUTE });
+  });
+
+  it('reads "HH:MM" as that time of the same local day, and nothing else', () => {
+    const morning = new Date(2026, 5, 1, 9, 30).getTime();
+    expect(atTimeOfDay(morning, '23:59')).toBe(new Date(2026, 5, 1, 23, 59).getTime());
+    expect(atTimeOfDay(morning, '00:00')).toBe(new Date(2026, 5, 1, 0, 0).getTime());
+    for (const text of ['24:00', '7:05', '12:60', '', 'noon']) {
+      expect(atTimeOfDay(morning, text)).toBeNull();
+    }
+  });
+
+  it('refuses a time that is not a number, and the clock stays', () => {
+    const { phone } = watchingPhone();
+    const before = phone.state().phoneWallMs;
+    expect(phone.setWallClock(Number.NaN)).toBe(false);
+    expect(phone.state().phoneWallMs).toBe(before);
+    expect(warn).toHaveBeenCalledWith('Simulated phone: the clock takes a time in ms, got', NaN);
+  });
+});
+
 describe('setMonitoredApps', () => {
   it('replaces the map and forgets the counts of apps no longer watched', () => {
     const { phone } = watchingPhone();
@@ -367,6 +418,20 @@ describe('persistence', () => {
     clock: { wallMs: 1_780_000_000_000, elapsedMs: 5000 },
   };
 
+  it('a phone saved before notifications were simulated keeps its state, notifications on', () => {
+    const storage = memoryStorage({ [PHONE_STATE_KEY]: JSON.stringify(currentShape) });
+    const phone = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(phone.state().permissions).toEqual({
+      usageStats: true,
+      overlay: true,
+      notifications: true,
+    });
+    phone.setPermission('notifications', false);
+    const again = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(again.state().permissions.notifications).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['not JSON', '{"permissions":'],
     [
@@ -405,13 +470,11 @@ describe('persistence', () => {
       throw new Error('denied');
     };
     const broken: KeyValueStorage = { getItem: denied, setItem: denied, removeItem: denied };
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { phone, effects } = watchingPhone(broken as ReturnType<typeof memoryStorage>);
     phone.openApp(INSTAGRAM);
     phone.advance(21 * MINUTE);
     expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
     expect(warn).toHaveBeenCalled();
-    error.mockRestore();
   });
 });
 
@@ -468,6 +531,20 @@ describe('failing as phones do', () => {
     expect(effects.deliverLink).toHaveBeenLastCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
     expect(phone.state().foregroundApp).toBe('com.zelmit.app');
     expect(notificationIds(phone)).toEqual(['service']);
+  });
+
+  it('with notifications off a blocked break reaches no one: the shade shows nothing and nothing can be tapped', () => {
+    const { phone, effects } = watchingPhone();
+    phone.setPermission('notifications', false);
+    phone.blockBackgroundStarts(true);
+    phone.openApp(INSTAGRAM);
+    phone.advance(20 * MINUTE + 2 * SECOND);
+    expect(phone.state().notifications).toEqual([]);
+    expect(phone.tapNotification(`break:${INSTAGRAM}`)).toBe(false);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+    // The break is still owed: allowed again, its notification is there to tap.
+    phone.setPermission('notifications', true);
+    expect(notificationIds(phone)).toEqual([`break:${INSTAGRAM}`, 'service']);
   });
 
   it('heads-ups at 5 and 1 min before the break, the ongoing notification naming the app', () => {

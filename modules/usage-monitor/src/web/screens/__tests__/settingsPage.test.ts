@@ -53,7 +53,11 @@ describe('the permission settings page', () => {
     expect(permissionSwitch()?.textContent).toBe('Permit usage access');
 
     permissionSwitch()?.click();
-    expect(phone.state().permissions).toEqual({ usageStats: true, overlay: false });
+    expect(phone.state().permissions).toEqual({
+      usageStats: true,
+      overlay: false,
+      notifications: true,
+    });
     expect(permissionSwitch()?.getAttribute('aria-checked')).toBe('true');
     permissionSwitch()?.click();
     expect(phone.state().permissions.usageStats).toBe(false);

@@ -1,5 +1,5 @@
-// Compile-only stub. API 1; getSystemService(Class): API 23; getNoBackupFilesDir: API 21;
-// RECEIVER_NOT_EXPORTED and registerReceiver with flags: API 33; startForegroundService: API 26.
+// Compile-only stub. API 1; getSystemService(Class): API 23; RECEIVER_NOT_EXPORTED and
+// registerReceiver with flags: API 33.
 // Checked against https://developer.android.com/reference/android/content/Context
 package android.content;
 
@@ -15,7 +15,6 @@ public abstract class Context {
   public Context getApplicationContext() { throw new RuntimeException("Stub!"); }
   public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
   public String getPackageName() { throw new RuntimeException("Stub!"); }
-  public File getNoBackupFilesDir() { throw new RuntimeException("Stub!"); }
   public File getCacheDir() { throw new RuntimeException("Stub!"); }
   @NonNull public final String getString(int resId) { throw new RuntimeException("Stub!"); }
   @NonNull public final String getString(int resId, Object... formatArgs) { throw new RuntimeException("Stub!"); }
@@ -23,8 +22,6 @@ public abstract class Context {
   @Nullable public final <T> T getSystemService(@NonNull Class<T> serviceClass) { throw new RuntimeException("Stub!"); }
   public void startActivity(Intent intent) { throw new RuntimeException("Stub!"); }
   @Nullable public ComponentName startService(Intent service) { throw new RuntimeException("Stub!"); }
-  @Nullable public ComponentName startForegroundService(Intent service) { throw new RuntimeException("Stub!"); }
-  public boolean stopService(Intent service) { throw new RuntimeException("Stub!"); }
   public int checkSelfPermission(@NonNull String permission) { throw new RuntimeException("Stub!"); }
   @Nullable public Intent registerReceiver(@Nullable BroadcastReceiver receiver, IntentFilter filter, @Nullable String broadcastPermission, @Nullable Handler scheduler) { throw new RuntimeException("Stub!"); }
   @Nullable public Intent registerReceiver(@Nullable BroadcastReceiver receiver, IntentFilter filter, @Nullable String broadcastPermission, @Nullable Handler scheduler, int flags) { throw new RuntimeException("Stub!"); }

@@ -8,5 +8,4 @@ public class Handler {
   public final boolean post(@NonNull Runnable r) { throw new RuntimeException("Stub!"); }
   public final boolean postDelayed(@NonNull Runnable r, long delayMillis) { throw new RuntimeException("Stub!"); }
   public final void removeCallbacks(@NonNull Runnable r) { throw new RuntimeException("Stub!"); }
-  @NonNull public final Looper getLooper() { throw new RuntimeException("Stub!"); }
 }

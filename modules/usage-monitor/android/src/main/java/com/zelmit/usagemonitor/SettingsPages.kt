@@ -22,6 +22,17 @@ internal object SettingsPages {
   fun openOverlayPermission(context: Context, activity: Activity?) =
     open(context, activity, Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
 
+  /** Zelmit's own notification page (Android 8+), addressed by an extra rather than a package: URI. */
+  fun openAppNotificationSettings(context: Context, activity: Activity?) =
+    openFirst(
+      context,
+      activity,
+      listOf(
+        Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, context.packageName),
+        Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.parse("package:${context.packageName}")),
+      ),
+    )
+
   /**
    * The list where the user exempts Zelmit from battery optimisation; once exempt, Zelmit's own
    * app page, where makers keep their own battery and autostart settings.

@@ -24,6 +24,7 @@ class UsageMonitorModule : Module() {
       mapOf(
         "usageStats" to UsagePermissions.hasUsageAccess(context),
         "overlay" to UsagePermissions.canDrawOverlays(context),
+        "notifications" to NotificationPermission.areShown(context),
       )
     }
 
@@ -39,12 +40,16 @@ class UsageMonitorModule : Module() {
       SettingsPages.openOverlayPermission(context, appContext.currentActivity)
     }
 
+    Function("requestNotificationPermission") {
+      NotificationPermission.request(context, appContext.currentActivity, appContext.permissions)
+    }
+
     Function("setMonitoredApps") { json: String ->
       UsageTrackerHolder.tracker(context).setMonitoredApps(json)
     }
 
     Function("startService") {
-      NotificationPermission.askOnce(context, appContext.currentActivity)
+      NotificationPermission.askAtStart(context, appContext.currentActivity, appContext.permissions)
       // The app sends startService with every settings change; only a stopped tracker starts anew,
       // so a running one keeps its read window.
       val tracker = UsageTrackerHolder.tracker(context)

@@ -5,6 +5,5 @@ import android.app.Activity;
 import androidx.annotation.NonNull;
 
 public class ActivityCompat {
-  public static void requestPermissions(@NonNull Activity activity, @NonNull String[] permissions, int requestCode) { throw new RuntimeException("Stub!"); }
   public static boolean shouldShowRequestPermissionRationale(@NonNull Activity activity, @NonNull String permission) { throw new RuntimeException("Stub!"); }
 }

@@ -1,4 +1,4 @@
-// Compile-only stub. androidx.core 1.x. Checked against https://developer.android.com/reference/androidx/core/app/NotificationCompat and
+// Compile-only stub. androidx.core 1.x; setSilent: androidx.core 1.5. Checked against https://developer.android.com/reference/androidx/core/app/NotificationCompat and
 // https://developer.android.com/reference/androidx/core/app/NotificationCompat.Builder
 package androidx.core.app;
 
@@ -26,6 +26,7 @@ public class NotificationCompat {
     @NonNull public Builder setOngoing(boolean ongoing) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setShowWhen(boolean show) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setOnlyAlertOnce(boolean onlyAlertOnce) { throw new RuntimeException("Stub!"); }
+    @NonNull public Builder setSilent(boolean silent) { throw new RuntimeException("Stub!"); }
     @NonNull public Notification build() { throw new RuntimeException("Stub!"); }
   }
 }

@@ -4,11 +4,15 @@ package expo.modules.kotlin
 
 import android.app.Activity
 import android.content.Context
+import expo.modules.interfaces.permissions.Permissions
 
 class AppContext {
   val reactContext: Context?
     get() = throw NotImplementedError("Stub!")
 
   val currentActivity: Activity?
+    get() = throw NotImplementedError("Stub!")
+
+  val permissions: Permissions?
     get() = throw NotImplementedError("Stub!")
 }

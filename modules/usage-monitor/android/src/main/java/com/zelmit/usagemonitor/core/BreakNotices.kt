@@ -1,10 +1,10 @@
 package com.zelmit.usagemonitor.core
 
 /** A launched wall must show as Zelmit's own resume within this, or the break notification goes out. */
-const val WALL_SEEN_WITHIN_MS = 2_000L
+private const val WALL_SEEN_WITHIN_MS = 2_000L
 
 /** Heads-ups before a break, largest first, each only for limits longer than it. */
-val HEADS_UP_BEFORE_MS = listOf(5 * 60_000L, 60_000L)
+private val HEADS_UP_BEFORE_MS = listOf(5 * 60_000L, 60_000L)
 
 /** The ongoing notification changes at most this often. */
 private const val STATUS_INTERVAL_MS = 60_000L
