@@ -1,19 +1,14 @@
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
-const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: '["com.whatsapp"]',
-  zelmit_limits: '{"com.whatsapp":30}',
-  zelmit_app_names: '{"com.whatsapp":"WhatsApp"}',
-  locale: 'en-US',
-};
+const watchingUser = setUpUser({ apps: [whatsApp(30)] });
 
 test('the language sheet by keyboard: focus moves in and stays, Escape closes it and returns focus', async ({
   page,
 }) => {
   const app = appScreen(page);
-  await openWithStorage(page, '/', setUpUser);
+  await openWithStorage(page, '/', watchingUser);
   await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
   const globe = app.getByRole('button', { name: 'Select Language' });
   await globe.focus();

@@ -3,17 +3,11 @@ import type { Page } from '@playwright/test';
 import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
 import { openZelmitFromHome, simulatorState } from './road';
+import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
 const WHATSAPP = 'com.whatsapp';
 const INSTAGRAM = 'com.instagram.android';
-const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: `["${WHATSAPP}","${INSTAGRAM}"]`,
-  zelmit_limits: `{"${WHATSAPP}":30,"${INSTAGRAM}":20}`,
-  zelmit_app_names: `{"${WHATSAPP}":"WhatsApp","${INSTAGRAM}":"Instagram"}`,
-  hydration_count: 0,
-  locale: 'en-US',
-};
+const watchingUser = setUpUser({ apps: [whatsApp(30), instagram(20)], drinks: 0 });
 
 const hydration = (page: Page) => appScreen(page).getByTestId('hydration-count');
 
@@ -28,7 +22,7 @@ test("two tabs keep each other's drinks and pauses, and the phone keeps both tab
   page,
   context,
 }) => {
-  await openWithStorage(page, '/', setUpUser);
+  await openWithStorage(page, '/', watchingUser);
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
   const other = await context.newPage();
   await other.goto('/');

@@ -2,15 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
 const WHATSAPP = 'com.whatsapp';
-const setUpUser = {
-  hasFinishedOnboarding: true,
-  zelmit_targets: `["${WHATSAPP}"]`,
-  zelmit_limits: `{"${WHATSAPP}":1}`,
-  zelmit_app_names: `{"${WHATSAPP}":"WhatsApp"}`,
-  locale: 'en-US',
-};
+const watchingUser = setUpUser({ apps: [whatsApp(1)] });
 
 /** Whether two drawn boxes share any area. */
 async function overlaps(a: Locator, b: Locator): Promise<boolean> {
@@ -37,7 +32,7 @@ for (const viewport of [
       page,
     }) => {
       const app = appScreen(page);
-      await openWithStorage(page, '/', setUpUser);
+      await openWithStorage(page, '/', watchingUser);
       await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
       const panel = openPanel(page);
       await expect(panel).toBeVisible();

@@ -84,7 +84,7 @@ describe('hydration store', () => {
   });
 
   it('a drink over an unreadable record of days starts the record again, and the total goes on', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.mocked(console.warn);
     memoryData.set('hydration_count', 7);
     memoryData.set('zelmit_drinks_by_day', '{"2026-12-2');
     const store = loadHydration();

@@ -1,10 +1,11 @@
 // Compile-only stub. API 1; getSystemService(Class): API 23; RECEIVER_NOT_EXPORTED and
-// registerReceiver with flags: API 33.
+// registerReceiver with flags: API 33; getCacheDir: API 1.
 // Checked against https://developer.android.com/reference/android/content/Context
 package android.content;
 
 import android.content.pm.PackageManager;
 import android.os.Handler;
+import java.io.File;
 import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
 import java.io.File;

@@ -127,11 +127,5 @@ private class IconCache(context: Context, private val packageManager: PackageMan
       packageManager.getPackageInfo(packageName, 0)
     }
 
-  private fun versionCode(info: PackageInfo): Long =
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
-      info.longVersionCode
-    } else {
-      @Suppress("DEPRECATION")
-      info.versionCode.toLong()
-    }
+  private fun versionCode(info: PackageInfo): Long = info.longVersionCode
 }

@@ -1,9 +1,7 @@
-// Compile-only stub. API 1; getLongVersionCode: API 28, versionCode deprecated in 28. Checked against https://developer.android.com/reference/android/content/pm/PackageInfo
+// Compile-only stub. API 1; getLongVersionCode: API 28. Checked against https://developer.android.com/reference/android/content/pm/PackageInfo
 package android.content.pm;
 
 public class PackageInfo {
   public long lastUpdateTime;
-  /** @deprecated Use {@link #getLongVersionCode()} from API 28. */
-  @Deprecated public int versionCode;
   public long getLongVersionCode() { throw new RuntimeException("Stub!"); }
 }
