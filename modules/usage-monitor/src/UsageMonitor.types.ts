@@ -59,16 +59,16 @@ export type UsageMonitorModule = {
   /** The break owed for this app was taken: its count starts again from 0. */
   confirmBreak?(packageName: string): unknown;
   /**
-   * Asks for notifications where the phone still shows its dialog, else opens Zelmit's
-   * notification settings. Missing on older builds.
-   */
-  requestNotificationPermission?(): unknown;
-  /**
    * The phone's wall clock in ms, where it is not the app's own `Date.now()`:
    * only the simulated phone, whose clock runs apart from the computer's.
    */
   currentTimeMs?(): number;
   getUsageToday?(): Promise<UsageToday>;
+  /**
+   * Asks for notifications where the phone still shows its dialog, else opens Zelmit's
+   * notification settings. Missing on older builds.
+   */
+  requestNotificationPermission?(): unknown;
   /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
   getCountingGap?(): Promise<CountingGap | null>;
   /** The user has seen the counting gap. */

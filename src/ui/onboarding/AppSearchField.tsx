@@ -15,7 +15,7 @@ export function AppSearchField({ value, onChange }: AppSearchFieldProps) {
   const { t } = useLocalization();
 
   return (
-    <View className="px-5 pt-4">
+    <View className="pt-4">
       <Input
         title={t('AppSearch.Title')}
         iconName="search"

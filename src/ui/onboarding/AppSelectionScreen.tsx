@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, SectionList, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -167,34 +167,24 @@ export function AppSelectionScreen() {
           )}
         </LoadingView>
       ) : sections.length > 0 ? (
-        <View className="flex-1">
-          <AppSearchField value={search} onChange={setSearch} />
-          {shownSections.length > 0 ? (
-            <SectionList
-              sections={shownSections}
-              extraData={selectedSet}
-              keyExtractor={keyExtractor}
-              renderItem={renderItem}
-              renderSectionHeader={renderSectionHeader}
-              stickySectionHeadersEnabled={false}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={{ paddingHorizontal: 20 }}
-              ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
-              keyboardShouldPersistTaps="handled"
-            />
-          ) : (
-            // Scrolls, so on a short window or with large text nothing stays under the bottom bar.
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ paddingBottom: LIST_FOOTER_HEIGHT }}
-            >
-              <EmptyState
-                icon="search"
-                message={t('AppSearch.NoMatch', { query: search.trim() })}
-              />
-            </ScrollView>
-          )}
-        </View>
+        // The field scrolls with the list, so a low window with large text keeps the rows in
+        // reach; one list throughout, so the field keeps its focus when nothing matches.
+        <SectionList
+          sections={shownSections}
+          extraData={selectedSet}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: 20 }}
+          ListHeaderComponent={<AppSearchField value={search} onChange={setSearch} />}
+          ListEmptyComponent={
+            <EmptyState icon="search" message={t('AppSearch.NoMatch', { query: search.trim() })} />
+          }
+          ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
+          keyboardShouldPersistTaps="handled"
+        />
       ) : (
         <EmptyState
           icon="apps-outline"

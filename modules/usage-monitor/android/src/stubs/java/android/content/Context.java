@@ -8,6 +8,7 @@ import android.os.Handler;
 import java.io.File;
 import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
+import java.io.File;
 
 public abstract class Context {
   public static final int MODE_PRIVATE = 0;
