@@ -7,6 +7,7 @@ import {
   continueFromAppSelection,
   grantAndReturn,
   leaveLanguageSelection,
+  grantBothAndAwaitService,
   limitRow,
   openFreshApp,
   openLimitPicker,
@@ -264,13 +265,7 @@ test("the dashboard's day figures with a break owed, and the app search with and
   const app = appScreen(page);
   await openWithStorage(page, '/', watchingUser('en-US'));
   await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
-  await page.evaluate(() => {
-    window.zelmitSimulator!.grant('usageStats');
-    window.zelmitSimulator!.grant('overlay');
-  });
-  await expect
-    .poll(() => page.evaluate(() => window.zelmitSimulator!.state().serviceRunning))
-    .toBe(true);
+  await grantBothAndAwaitService(page);
   await page.evaluate(() => {
     window.zelmitSimulator!.openApp('com.whatsapp');
     window.zelmitSimulator!.advance(45);

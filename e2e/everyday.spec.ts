@@ -1,5 +1,6 @@
 import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
+import { grantBothAndAwaitService } from './road';
 import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
 const watchingUser = setUpUser({ apps: [whatsApp(45), instagram(90)], drinks: 2 });
@@ -22,13 +23,7 @@ test('the water wall names the app and its limit, and a drink returns to the das
   // The wall as the service brings it: one opened by its link for a break not owed gives way.
   await openWithStorage(page, '/', watchingUser);
   await expect(page.getByText('Total Hydration')).toBeVisible(afterSplash);
-  await page.evaluate(() => {
-    window.zelmitSimulator!.grant('usageStats');
-    window.zelmitSimulator!.grant('overlay');
-  });
-  await expect
-    .poll(() => page.evaluate(() => window.zelmitSimulator!.state().serviceRunning))
-    .toBe(true);
+  await grantBothAndAwaitService(page);
   await page.evaluate(() => {
     window.zelmitSimulator!.openApp('com.whatsapp');
     window.zelmitSimulator!.advance(45);

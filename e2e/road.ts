@@ -23,6 +23,15 @@ export function simulatorState(page: Page): Promise<SimulatorSnapshot> {
   return page.evaluate(() => window.zelmitSimulator!.state());
 }
 
+/** Both permissions granted on the simulated phone, as a set-up user has them, and its service running. */
+export async function grantBothAndAwaitService(page: Page) {
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect.poll(() => simulatorState(page).then((state) => state.serviceRunning)).toBe(true);
+}
+
 /** A brand-new phone with nothing stored, opened from the launcher; ends on the language selection. */
 export async function openFreshApp(page: Page) {
   await page.goto('/');

@@ -1,5 +1,6 @@
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
+import { grantBothAndAwaitService } from './road';
 import { setUpUser, whatsApp } from './setUpUser.mjs';
 
 const turkishUser = setUpUser({ apps: [whatsApp(5)], locale: 'tr-TR' });
@@ -40,13 +41,7 @@ test('the panel sets the phone clock ahead, back and to a time, and the service 
   await page.setViewportSize({ width: 1280, height: 800 });
   await openWithStorage(page, '/', setUpUser({ apps: [whatsApp(45)] }));
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
-  await page.evaluate(() => {
-    window.zelmitSimulator!.grant('usageStats');
-    window.zelmitSimulator!.grant('overlay');
-  });
-  await expect
-    .poll(() => page.evaluate(() => window.zelmitSimulator!.state().serviceRunning))
-    .toBe(true);
+  await grantBothAndAwaitService(page);
   await page.evaluate(() => {
     window.zelmitSimulator!.openApp('com.whatsapp');
     window.zelmitSimulator!.advance(5);

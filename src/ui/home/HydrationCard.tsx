@@ -33,41 +33,67 @@ export function HydrationCard({ count, drinksByDay, today, isMuted }: HydrationC
     >
       <View className="flex-row items-center">
         <IconTile icon="water" size="lg" className="rounded-2xl" />
-        <View className="ml-4 flex-1">
-          {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
-          <Text
-            variant="muted"
-            weight="semibold"
-            className={cn('text-base', isMuted && 'text-slate-800')}
-          >
-            {t('Dashboard.TotalHydration')}
-          </Text>
-          <Text
-            testID="hydration-count"
-            weight="extrabold"
-            className={cn('text-4xl leading-[44px]', isMuted ? 'text-slate-800' : 'text-primary')}
-          >
-            {count}
-          </Text>
-        </View>
-        <View className="ml-3 items-end">
-          <Text
-            variant="muted"
-            weight="semibold"
-            className={cn('text-base', isMuted && 'text-slate-800')}
-          >
-            {t('WeekWater.Today')}
-          </Text>
-          <Text
-            testID="hydration-today"
-            weight="extrabold"
-            className={cn('text-2xl leading-[44px]', isMuted ? 'text-slate-800' : 'text-primary')}
-          >
-            {todayCount}
-          </Text>
-        </View>
+        <HydrationFigure
+          className="ml-4 flex-1"
+          label={t('Dashboard.TotalHydration')}
+          value={count}
+          valueClassName="text-4xl"
+          testID="hydration-count"
+          isMuted={isMuted}
+        />
+        <HydrationFigure
+          className="ml-3 items-end"
+          label={t('WeekWater.Today')}
+          value={todayCount}
+          valueClassName="text-2xl"
+          testID="hydration-today"
+          isMuted={isMuted}
+        />
       </View>
       <WeekWaterChart week={week} isMuted={isMuted} />
+    </View>
+  );
+}
+
+type HydrationFigureProps = {
+  label: string;
+  value: number;
+  valueClassName: string;
+  testID: string;
+  isMuted: boolean;
+  className?: string;
+};
+
+/** A label over its number; both solid dark when muted, so they stay readable on the faded card. */
+function HydrationFigure({
+  label,
+  value,
+  valueClassName,
+  testID,
+  isMuted,
+  className,
+}: HydrationFigureProps) {
+  return (
+    <View className={className}>
+      {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
+      <Text
+        variant="muted"
+        weight="semibold"
+        className={cn('text-base', isMuted && 'text-slate-800')}
+      >
+        {label}
+      </Text>
+      <Text
+        testID={testID}
+        weight="extrabold"
+        className={cn(
+          valueClassName,
+          'leading-[44px]',
+          isMuted ? 'text-slate-800' : 'text-primary',
+        )}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
