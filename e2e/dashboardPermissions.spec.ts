@@ -1,5 +1,6 @@
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
+import { openZelmitFromHome } from './road';
 import { setUpUser, whatsApp } from './setUpUser.mjs';
 
 const watchingUser = setUpUser({ apps: [whatsApp(45)] });
@@ -15,12 +16,12 @@ test('a revoked permission is said in place of "Zelmit Active", with a way to it
   });
   // Checked again when the app comes back to the front.
   await page.evaluate(() => window.zelmitSimulator!.goHome());
-  await page.locator('[data-screen="home"]').getByRole('button', { name: 'Zelmit' }).click();
+  await openZelmitFromHome(page);
   await expect(appScreen(page).getByText('Zelmit Active', { exact: true })).toBeVisible();
 
   await page.evaluate(() => window.zelmitSimulator!.revoke('usageStats'));
   await page.evaluate(() => window.zelmitSimulator!.goHome());
-  await page.locator('[data-screen="home"]').getByRole('button', { name: 'Zelmit' }).click();
+  await openZelmitFromHome(page);
 
   const missing = appScreen(page).getByText('Usage access is off: nothing is counted');
   await expect(missing).toBeVisible();
@@ -46,7 +47,7 @@ test('with notifications off and no display over other apps, the dashboard says 
     window.zelmitSimulator!.revoke('notifications');
   });
   await page.evaluate(() => window.zelmitSimulator!.goHome());
-  await page.locator('[data-screen="home"]').getByRole('button', { name: 'Zelmit' }).click();
+  await openZelmitFromHome(page);
 
   const nothing = appScreen(page).getByText(
     'Notifications and display over other apps are off: no break can reach you',
