@@ -12,7 +12,6 @@ import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { timeSpentLabel } from '@/utils/durationLabel';
 import { LoadingView } from '@/ui/kit/LoadingView';
-import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
@@ -21,6 +20,7 @@ import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';
 import { type AppSection, appSections, filteredSections, weekUsageOf } from './appSections';
 import { nameMatches } from './searchApps';
+import { SetupBackBadge } from './SetupBackBadge';
 import { SetupHeader } from './SetupHeader';
 import { readWorkingSelection, writeWorkingSelection } from './workingSelection';
 
@@ -134,18 +134,7 @@ export function AppSelectionScreen() {
 
   const hasSelection = selection.length > 0;
 
-  const backBadge = router.canGoBack() ? (
-    <Button
-      variant="ghost"
-      size="icon"
-      icon="arrow-back"
-      iconColor={palette.white}
-      accessibilityLabel={t('Language.Back')}
-      hitSlop={8}
-      onPress={() => go(() => router.back())}
-      className="h-10 w-10 bg-white/20"
-    />
-  ) : undefined;
+  const backBadge = router.canGoBack() ? <SetupBackBadge /> : undefined;
 
   return (
     <View className="flex-1 bg-slate-50">
