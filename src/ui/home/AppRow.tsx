@@ -6,7 +6,7 @@ import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 
 import { AppIcon } from '@/ui/kit/AppIcon';
 import { cn } from '@/ui/kit/cn';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
@@ -48,6 +48,7 @@ export const AppRow = memo(function AppRow({
   onToggle,
   onOpenWall,
 }: AppRowProps) {
+  const colours = usePalette();
   const statusLine = `${status} • ${limitLabel}`;
   const content = (
     // Heard as the row's sentence: the phone's readers take it from the row alone, a browser's
@@ -57,7 +58,7 @@ export const AppRow = memo(function AppRow({
       <AppIcon
         uri={iconUri}
         tone={isMonitoringEnabled ? 'secondary' : 'neutral'}
-        iconColor={isMonitoringEnabled ? palette.primary : palette.mutedLight}
+        iconColor={isMonitoringEnabled ? colours.primaryInk : colours.mutedLight}
         className={cn(!isMonitoringEnabled && 'opacity-50')}
         testID={`app-tile-${packageName}`}
       />
@@ -76,7 +77,7 @@ export const AppRow = memo(function AppRow({
           numberOfLines={1}
           className={cn(
             'mt-1.5',
-            isActive ? 'text-emerald-700' : isMonitoringEnabled ? 'text-muted' : 'text-slate-600',
+            isActive ? 'text-positive' : isMonitoringEnabled ? 'text-muted' : 'text-slate-600',
           )}
         >
           {statusLine}

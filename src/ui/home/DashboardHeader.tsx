@@ -108,7 +108,7 @@ export function DashboardHeader({
           className="mr-3 h-11 w-11 border border-white/25 bg-white/15"
         />
         {/* On a white pill: the primary track of a switch that is on would vanish on the primary band. */}
-        <View testID="master-switch-pill" className="rounded-full bg-white p-1.5">
+        <View testID="master-switch-pill" className="rounded-full bg-paper p-1.5">
           <Switch
             value={isMonitoringEnabled}
             onValueChange={onMonitoringChange}

@@ -17,7 +17,7 @@ export function GlassUndoToast({ onUndo }: { onUndo: () => void }) {
     >
       <View
         testID="glass-undo"
-        className="w-full max-w-md flex-row items-center rounded-2xl bg-slate-800 py-2 pl-5 pr-2 shadow-lg shadow-black/20"
+        className="w-full max-w-md flex-row items-center rounded-2xl bg-slate-700 py-2 pl-5 pr-2 shadow-lg shadow-black/20"
       >
         <Text role="status" aria-live="polite" weight="semibold" className="flex-1 text-white">
           {t('Water.GlassAdded')}

@@ -47,7 +47,7 @@ export function GoalProgress({
             <GoalReachedMark size={16} />
             <Text
               weight="semibold"
-              className={cn('ml-1 text-sm', isMuted ? 'text-slate-800' : 'text-emerald-700')}
+              className={cn('ml-1 text-sm', isMuted ? 'text-slate-800' : 'text-positive')}
             >
               {t('Water.GoalReached')}
             </Text>

@@ -7,7 +7,7 @@ import { useHydrationStore } from '@/store/hydrationStore';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { IconTile } from '@/ui/kit/IconTile';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 import { Text } from '@/ui/kit/Text';
 import { waterVolumeLabel } from '@/utils/waterVolume';
 
@@ -30,6 +30,7 @@ type HydrationCardProps = {
  */
 export function HydrationCard({ today, isMuted, isCompact, onAddGlass }: HydrationCardProps) {
   const { t, activeLocale } = useLocalization();
+  const colours = usePalette();
   const count = useHydrationStore((state) => state.hydrationCount);
   const drinksByDay = useHydrationStore((state) => state.drinksByDay);
   const dailyGoal = useHydrationStore((state) => state.dailyGoal);
@@ -50,7 +51,7 @@ export function HydrationCard({ today, isMuted, isCompact, onAddGlass }: Hydrati
         'rounded-3xl',
         isCompact ? 'mt-4 px-4 py-3' : 'mt-6 px-5 py-4',
         // Half transparent when muted, with solid text that stays readable on it.
-        isMuted ? 'bg-white/50' : 'bg-white shadow-xl shadow-black/15',
+        isMuted ? 'bg-paper/50' : 'bg-paper shadow-xl shadow-black/15',
       )}
     >
       <View className="flex-row items-center">
@@ -90,7 +91,7 @@ export function HydrationCard({ today, isMuted, isCompact, onAddGlass }: Hydrati
           variant="ghost"
           size="icon"
           icon={isEditingGoal ? 'close' : 'options-outline'}
-          iconColor={isMuted ? palette.foreground : palette.primary}
+          iconColor={isMuted ? colours.foreground : colours.primaryInk}
           accessibilityLabel={t('Water.EditGoal')}
           aria-expanded={isEditingGoal}
           hitSlop={6}
@@ -109,7 +110,7 @@ export function HydrationCard({ today, isMuted, isCompact, onAddGlass }: Hydrati
           variant="secondary"
           size="sm"
           icon="add"
-          iconColor={palette.secondaryForeground}
+          iconColor={colours.secondaryForeground}
           label={t('Water.AddGlass')}
           onPress={onAddGlass}
         />

@@ -44,7 +44,7 @@ export function UsageBar({ progress, breakText, isBreakDue, todayText, isMuted }
         <Text
           variant="small"
           weight={isBreakDue ? 'bold' : 'semibold'}
-          className={cn('mt-1.5', isBreakDue ? 'text-amber-700' : 'text-primary')}
+          className={cn('mt-1.5', isBreakDue ? 'text-warning' : 'text-primary')}
         >
           {breakText}
         </Text>

@@ -4,7 +4,7 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 
 type WatchedAppsHeadingProps = {
   isMonitoringEnabled: boolean;
@@ -19,6 +19,7 @@ export function WatchedAppsHeading({
   onOpenAppSelection,
 }: WatchedAppsHeadingProps) {
   const { t } = useLocalization();
+  const colours = usePalette();
   return (
     <View
       className={cn(
@@ -37,11 +38,11 @@ export function WatchedAppsHeading({
         variant="ghost"
         size="icon"
         icon="settings-sharp"
-        iconColor={isMonitoringEnabled ? palette.primary : palette.mutedLight}
+        iconColor={isMonitoringEnabled ? colours.primaryInk : colours.mutedLight}
         accessibilityLabel={t('Dashboard.SelectApps')}
         hitSlop={6}
         onPress={onOpenAppSelection}
-        className="h-10 w-10 bg-white shadow-sm shadow-slate-900/10"
+        className="h-10 w-10 bg-paper shadow-sm shadow-scrim/10"
       />
     </View>
   );

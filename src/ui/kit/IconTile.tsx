@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { IconName } from './Button';
 import { cn } from './cn';
-import { palette } from './palette';
+import { usePalette } from './usePalette';
 
 export const iconTileVariants = cva('items-center justify-center', {
   variants: {
@@ -25,7 +25,7 @@ export const iconTileVariants = cva('items-center justify-center', {
       secondary: 'bg-secondary',
       neutral: 'bg-slate-100',
       onColour: 'bg-white/15',
-      success: 'bg-green-100',
+      success: 'bg-success-soft',
     },
   },
   defaultVariants: {
@@ -48,7 +48,7 @@ export type IconTileProps = Omit<ComponentPropsWithRef<typeof View>, 'children'>
 /** A glyph on a small coloured tile; decoration, so screen readers skip it. */
 export function IconTile({
   icon,
-  iconColor = palette.primary,
+  iconColor,
   iconSize,
   size,
   shape,
@@ -56,9 +56,14 @@ export function IconTile({
   className,
   ...props
 }: IconTileProps) {
+  const colours = usePalette();
   return (
     <View aria-hidden className={cn(iconTileVariants({ size, shape, tone }), className)} {...props}>
-      <Ionicons name={icon} size={iconSize ?? ICON_SIZES[size ?? 'md']} color={iconColor} />
+      <Ionicons
+        name={icon}
+        size={iconSize ?? ICON_SIZES[size ?? 'md']}
+        color={iconColor ?? colours.primaryInk}
+      />
     </View>
   );
 }

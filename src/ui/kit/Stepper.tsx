@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Button } from './Button';
 import { cn } from './cn';
-import { palette } from './palette';
+import { usePalette } from './usePalette';
 import { Text } from './Text';
 
 type StepperProps = {
@@ -30,6 +30,7 @@ export function Stepper({
   canMore,
   className,
 }: StepperProps) {
+  const colours = usePalette();
   return (
     <View className={cn('flex-row items-center', className)}>
       <Text weight="semibold" className="mr-3 flex-1 text-sm">
@@ -39,7 +40,7 @@ export function Stepper({
         variant="secondary"
         size="icon"
         icon="remove"
-        iconColor={palette.secondaryForeground}
+        iconColor={colours.secondaryForeground}
         accessibilityLabel={lessLabel}
         disabled={!canLess}
         onPress={onLess}
@@ -59,7 +60,7 @@ export function Stepper({
         variant="secondary"
         size="icon"
         icon="add"
-        iconColor={palette.secondaryForeground}
+        iconColor={colours.secondaryForeground}
         accessibilityLabel={moreLabel}
         disabled={!canMore}
         onPress={onMore}

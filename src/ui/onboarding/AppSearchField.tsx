@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { Input } from '@/ui/kit/Input';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 
 type AppSearchFieldProps = {
   value: string;
@@ -12,6 +12,7 @@ type AppSearchFieldProps = {
 
 /** The field above the app list that filters it by name as the user types, with a clear button. */
 export function AppSearchField({ value, onChange }: AppSearchFieldProps) {
+  const colours = usePalette();
   const { t } = useLocalization();
 
   return (
@@ -32,7 +33,7 @@ export function AppSearchField({ value, onChange }: AppSearchFieldProps) {
               variant="ghost"
               size="icon"
               icon="close-circle"
-              iconColor={palette.muted}
+              iconColor={colours.muted}
               accessibilityLabel={t('AppSearch.Clear')}
               hitSlop={8}
               onPress={() => onChange('')}

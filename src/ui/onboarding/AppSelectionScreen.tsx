@@ -148,8 +148,8 @@ export function AppSelectionScreen() {
       {isLoading ? (
         <LoadingView label={t('Onboarding.TimeLimits.Loading')} className="pb-24">
           {hasNativeModule ? null : (
-            <View className="mt-8 rounded-2xl border border-yellow-300 bg-yellow-50 p-4">
-              <Text className="text-sm leading-5 text-yellow-800">
+            <View className="mt-8 rounded-2xl border border-caution-line bg-caution p-4">
+              <Text className="text-sm leading-5 text-caution-ink">
                 {t('Onboarding.SelectTargets.DevNoteAppListMissing')}
               </Text>
             </View>
@@ -186,7 +186,7 @@ export function AppSelectionScreen() {
         <Button
           label={t('Onboarding.Continue')}
           onPress={continueToTimeLimits}
-          className={cn('w-full', !hasSelection && 'bg-gray-500 shadow-none')}
+          className={cn('w-full', !hasSelection && 'bg-idle shadow-none')}
         />
       </BottomBar>
     </View>

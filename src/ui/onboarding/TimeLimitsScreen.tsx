@@ -91,7 +91,7 @@ export function TimeLimitsScreen() {
   };
 
   if (isLoading) {
-    return <LoadingView label={t('Onboarding.TimeLimits.Loading')} className="bg-white" />;
+    return <LoadingView label={t('Onboarding.TimeLimits.Loading')} className="bg-paper" />;
   }
 
   return (
@@ -107,7 +107,7 @@ export function TimeLimitsScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingTop: 20, paddingBottom: 150, paddingHorizontal: 20 }}
       >
-        <View className="overflow-hidden rounded-3xl bg-white py-1 shadow-md shadow-slate-900/5">
+        <View className="overflow-hidden rounded-3xl bg-paper py-1 shadow-md shadow-scrim/5">
           {apps.length === 0 ? (
             // Nothing picked is still installed: the user can only go back and pick again.
             // App selection lies below with its pick as it was left: going back keeps it.

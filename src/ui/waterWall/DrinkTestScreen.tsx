@@ -152,7 +152,7 @@ export function DrinkTestScreen() {
               label={t('Overlay.Button')}
               onPress={confirm}
               className="w-full bg-white shadow-lg shadow-black/20"
-              labelClasses="font-bold text-primary"
+              labelClasses="font-bold text-brand"
             />
           </>
         )}
