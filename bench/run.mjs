@@ -309,7 +309,7 @@ async function main() {
     );
     addFigure(
       '5',
-      '"I Drank Water" → next screen first frame',
+      '"I Drank Water" → thank-you first frame',
       summarize(breaks.map((b) => b.drinkMs)),
       ' ms',
       { atMost: 100 },
