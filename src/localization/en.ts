@@ -188,7 +188,7 @@ export const en = {
     Undo: 'Undo',
     EditGoal: 'Daily Goal',
     GoalLabel: 'Glasses a day',
-    GlassLabel: 'One glass',
+    GlassLabel: 'Glass size',
     Fewer: 'One glass fewer a day',
     More: 'One glass more a day',
     Smaller: 'A smaller glass',

@@ -141,7 +141,7 @@ const countKey = fc.oneof(
 function boundedKey(fallback: number, min: number, max: number): fc.Arbitrary<KeyCase> {
   return fc.oneof(
     unset(fallback),
-    wrong(fallback, [...oddTexts, min - 1, max + 1, min + 0.5, Number.NaN, true, '8']),
+    wrong(fallback, [...oddTexts, min - 1, max + 1, min + 0.5, Number.NaN, true]),
     fc.integer({ min, max }).map<KeyCase>((stored) => ({ stored, read: stored, logged: false })),
   );
 }

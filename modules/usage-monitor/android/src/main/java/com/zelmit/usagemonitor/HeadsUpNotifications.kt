@@ -24,6 +24,7 @@ internal object HeadsUpNotifications {
     if (!manager.areNotificationsEnabled()) return
     val notification = NotificationCompat.Builder(context, CHANNEL_ID)
       .setSmallIcon(R.drawable.usage_monitor_notification)
+      .setColor(notificationAccent(context))
       .setContentTitle(minutesLine(context, packageName, minutesLeft))
       .setContentText(context.getString(R.string.usage_monitor_heads_up_text))
       .setContentIntent(openZelmit(context))

@@ -44,6 +44,7 @@ internal object ServiceNotification {
     )
     return NotificationCompat.Builder(context, CHANNEL_ID)
       .setSmallIcon(R.drawable.usage_monitor_notification)
+      .setColor(notificationAccent(context))
       .setContentTitle(context.getString(R.string.usage_monitor_service_title))
       .setContentText(appLine ?: context.getString(R.string.usage_monitor_service_text))
       .setContentIntent(openZelmit(context))
