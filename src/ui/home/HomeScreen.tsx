@@ -98,7 +98,8 @@ function Dashboard() {
           </View>
         }
         ListFooterComponent={<RuleNote />}
-        showsVerticalScrollIndicator={false}
+        // Shown, so a paragraph cut by the window's edge reads as one that scrolls on.
+        showsVerticalScrollIndicator
         contentContainerStyle={{ paddingBottom: insets.bottom }}
       />
 
