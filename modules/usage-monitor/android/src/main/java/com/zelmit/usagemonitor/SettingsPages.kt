@@ -5,6 +5,7 @@ import android.content.ActivityNotFoundException
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
+import android.os.Build
 import android.os.PowerManager
 import android.provider.Settings
 import android.util.Log
@@ -19,8 +20,34 @@ internal object SettingsPages {
   fun openUsageAccess(context: Context, activity: Activity?) =
     open(context, activity, Settings.ACTION_USAGE_ACCESS_SETTINGS)
 
-  fun openOverlayPermission(context: Context, activity: Activity?) =
-    open(context, activity, Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
+  /**
+   * Before Android 11 the package opens Zelmit's own switch. From 11 the platform ignores it and
+   * shows the whole list, so Zelmit's App info page comes first: its "Display over other apps"
+   * entry is one tap from the switch.
+   */
+  fun openOverlayPermission(context: Context, activity: Activity?) {
+    val ownPage = Uri.parse("package:${context.packageName}")
+    val list = Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
+    val pages = if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) {
+      listOf(Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, ownPage), list)
+    } else {
+      listOf(Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, ownPage), list)
+    }
+    openFirst(context, activity, pages)
+  }
+
+  /** One channel's page (Android 8+), where the user turns it back on or up. */
+  fun openChannelSettings(context: Context, activity: Activity?, channelId: String) =
+    openFirst(
+      context,
+      activity,
+      listOf(
+        Intent(Settings.ACTION_CHANNEL_NOTIFICATION_SETTINGS)
+          .putExtra(Settings.EXTRA_APP_PACKAGE, context.packageName)
+          .putExtra(Settings.EXTRA_CHANNEL_ID, channelId),
+        Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, context.packageName),
+      ),
+    )
 
   /** Zelmit's own notification page (Android 8+), addressed by an extra rather than a package: URI. */
   fun openAppNotificationSettings(context: Context, activity: Activity?) =

@@ -24,7 +24,7 @@ class UsageMonitorModule : Module() {
       mapOf(
         "usageStats" to UsagePermissions.hasUsageAccess(context),
         "overlay" to UsagePermissions.canDrawOverlays(context),
-        "notifications" to NotificationPermission.areShown(context),
+        "notifications" to NotificationPermission.breaksShown(context),
       )
     }
 

@@ -9,6 +9,7 @@ import android.os.IBinder
 import android.os.PowerManager
 import android.util.Log
 import androidx.core.app.ServiceCompat
+import com.zelmit.usagemonitor.rules.RefusedStartRules
 
 /**
  * The foreground service that keeps the process, and so the tracker's reads, alive while watching.
@@ -27,20 +28,26 @@ class UsageService : Service() {
   }
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
+    NotificationChannels.createAll(this)
+    // The tracker's running flag is the switch's latest state, whatever this command asked:
+    // stopSelf(startId) keeps the service if a start came in after this command.
+    val tracker = UsageTrackerHolder.tracker(this)
     try {
       ServiceCompat.startForeground(this, ServiceNotification.ID, ServiceNotification.build(this), foregroundType())
     } catch (e: RuntimeException) {
       if (!isRefusedStart(e)) throw e
-      // A sticky restart in the background can be refused. Stop without touching the saved
-      // running flag: the next app start or boot starts the service again.
-      Log.w(TAG, "Foreground start refused; the service stops until the next app start or boot", e)
-      stopSelf()
+      // A sticky restart in the background can be refused (Android 12+). The saved running flag
+      // stays, so opening Zelmit or a boot starts the service again and the counting-gap notice
+      // covers the time lost; the user is told, since nothing else would say so.
+      Log.w(TAG, "Foreground start refused; the service stops until Zelmit is opened or the phone restarts", e)
+      if (RefusedStartRules.whenRefused(tracker.isRunning) == RefusedStartRules.Outcome.TELL_AND_STOP) {
+        StoppedNotification.show(this)
+      }
+      stopSelf(startId)
       return START_NOT_STICKY
     }
+    StoppedNotification.cancel(this)
 
-    // The tracker's running flag is the switch's latest state, whatever this command asked:
-    // stopSelf(startId) keeps the service if a start came in after this command.
-    val tracker = UsageTrackerHolder.tracker(this)
     if (!tracker.isRunning) {
       ServiceCompat.stopForeground(this, ServiceCompat.STOP_FOREGROUND_REMOVE)
       stopSelf(startId)

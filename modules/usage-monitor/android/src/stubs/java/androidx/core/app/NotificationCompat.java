@@ -12,6 +12,7 @@ public class NotificationCompat {
   public static final int PRIORITY_LOW = -1;
   public static final int PRIORITY_HIGH = 1;
   public static final String CATEGORY_REMINDER = "reminder";
+  public static final String CATEGORY_ERROR = "err";
   public static final String CATEGORY_SERVICE = "service";
 
   public static class Builder {
