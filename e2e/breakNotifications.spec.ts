@@ -90,7 +90,7 @@ test('with background starts blocked, the break notification comes within 2 s of
   expect(await shadeIds(page)).toEqual(['service']);
 });
 
-test('with a 10-minute limit the 5- and 1-minute heads-ups come on time and the wall follows', async ({
+test('with a 10-minute limit the quiet 5- and the peeking 1-minute heads-ups come on time and the wall follows', async ({
   page,
 }) => {
   await openSetUpUser(page, 10);
@@ -104,7 +104,8 @@ test('with a 10-minute limit the 5- and 1-minute heads-ups come on time and the 
       `soon:${WHATSAPP}`,
       `WhatsApp: ${minutesLeft} min to your water break`,
     );
-    expect(notice.headsUp).toBe(false);
+    // The last one peeks over the app so the wall does not come unannounced; the first stays quiet.
+    expect(notice.headsUp).toBe(minutesLeft === 1);
     expect(notice.phoneWallMs - dueAt).toBeGreaterThanOrEqual(0);
     expect(notice.phoneWallMs - dueAt).toBeLessThan(1000);
   }

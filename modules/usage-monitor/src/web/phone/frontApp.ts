@@ -70,9 +70,7 @@ export function createFrontApp(options: {
     const after = activitiesOf(next, page);
     const paused = before.resumed.filter((a) => !after.resumed.some(same(a)));
     paused.forEach((a) => record('CLOSE', a));
-    after.resumed
-      .filter((a) => !before.resumed.some(same(a)))
-      .forEach((a) => record('OPEN', a));
+    after.resumed.filter((a) => !before.resumed.some(same(a))).forEach((a) => record('OPEN', a));
     // Gone from the screen: a half that closed (unless it shrank into the window), the window closed.
     const stopped = paused.filter((a) => after.pip === null || !same(a)(after.pip));
     if (before.pip !== null && !after.resumed.some(same(before.pip))) {
@@ -117,7 +115,11 @@ export function createFrontApp(options: {
       const { pictureInPicture } = saved.get();
       const inHalf = pictureInPicture === top || pictureInPicture === bottom;
       lay(
-        { foregroundApp: top, splitBottom: bottom, pictureInPicture: inHalf ? null : pictureInPicture },
+        {
+          foregroundApp: top,
+          splitBottom: bottom,
+          pictureInPicture: inHalf ? null : pictureInPicture,
+        },
         null,
       );
     },
@@ -132,7 +134,8 @@ export function createFrontApp(options: {
         lay({ ...layout, pictureInPicture: null }, settingsPage);
         return;
       }
-      if (layout.foregroundApp !== packageName || layout.splitBottom !== null) this.show(packageName);
+      if (layout.foregroundApp !== packageName || layout.splitBottom !== null)
+        this.show(packageName);
       lay({ foregroundApp: null, splitBottom: null, pictureInPicture: packageName }, null);
     },
 

@@ -127,7 +127,11 @@ export function createSimulatedPhone(
     /** Two installed apps, one in each half; both count, as every activity on screen is resumed. */
     splitScreen(top: string, bottom: string): boolean {
       if (appNameOf(top) === null || appNameOf(bottom) === null || top === bottom) {
-        console.warn('Simulated phone: split screen takes two different installed apps, got', top, bottom);
+        console.warn(
+          'Simulated phone: split screen takes two different installed apps, got',
+          top,
+          bottom,
+        );
         return false;
       }
       if (top === ZELMIT_PACKAGE || bottom === ZELMIT_PACKAGE) {
@@ -140,8 +144,14 @@ export function createSimulatedPhone(
 
     /** An installed app into a picture-in-picture window over the home screen; null closes the window. */
     pictureInPicture(packageName: string | null): boolean {
-      if (packageName !== null && (appNameOf(packageName) === null || packageName === ZELMIT_PACKAGE)) {
-        console.warn('Simulated phone: picture-in-picture takes an installed app or null, got', packageName);
+      if (
+        packageName !== null &&
+        (appNameOf(packageName) === null || packageName === ZELMIT_PACKAGE)
+      ) {
+        console.warn(
+          'Simulated phone: picture-in-picture takes an installed app or null, got',
+          packageName,
+        );
         return false;
       }
       act(() => front.pictureInPicture(packageName));

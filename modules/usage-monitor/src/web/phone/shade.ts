@@ -113,10 +113,7 @@ function serviceNotification(packageName: string | null, minutesLeft: number): S
   return {
     id: SERVICE_NOTIFICATION_ID,
     title: SERVICE_TITLE,
-    text:
-      packageName === null
-        ? SERVICE_TEXT
-        : minutesLine(packageName, minutesLeft),
+    text: packageName === null ? SERVICE_TEXT : minutesLine(packageName, minutesLeft),
     headsUp: false,
     link: null,
   };
