@@ -224,6 +224,8 @@ export function createSimulatedPhone(
 
     /** The counting gap the user has now seen. */
     dismissCountingGap: () => service.call((tracker) => tracker.dismissCountingGap()),
+    /** The user has seen that a wall did not come. */
+    dismissUnseenWall: () => service.call((tracker) => tracker.dismissUnseenWall()),
 
     /** The phone kills the service's process: reads stop, nothing tells the app, no restart. */
     killService(): boolean {

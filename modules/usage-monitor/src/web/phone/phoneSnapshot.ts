@@ -34,6 +34,8 @@ export type PhoneSnapshot = {
   backgroundStartsBlocked: boolean;
   /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
   countingGap: CountingGap | null;
+  /** A wall that did not come while no notification could be posted, until Zelmit's user has seen it. */
+  unseenWallMs: number | null;
 };
 
 export function phoneSnapshot(
@@ -63,5 +65,6 @@ export function phoneSnapshot(
     serviceKilled: service.killed(),
     backgroundStartsBlocked: walls.backgroundStartsBlocked(),
     countingGap: tracker.countingGap,
+    unseenWallMs: tracker.unseenWallMs,
   };
 }
