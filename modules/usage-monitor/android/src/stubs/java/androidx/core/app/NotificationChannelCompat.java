@@ -1,4 +1,5 @@
-// Compile-only stub. androidx.core 1.5+. Checked against https://developer.android.com/reference/androidx/core/app/NotificationChannelCompat.Builder
+// Compile-only stub. androidx.core 1.5+. Checked against https://developer.android.com/reference/androidx/core/app/NotificationChannelCompat
+// and https://developer.android.com/reference/androidx/core/app/NotificationChannelCompat.Builder
 package androidx.core.app;
 
 import androidx.annotation.NonNull;

@@ -1,4 +1,5 @@
-// Compile-only stub. androidx.core 1.x; notify needs POST_NOTIFICATIONS from API 33.
+// Compile-only stub. androidx.core 1.x; notify needs POST_NOTIFICATIONS from API 33;
+// createNotificationChannelsCompat, getNotificationChannelCompat: androidx.core 1.5 (null below API 26).
 // Checked against https://developer.android.com/reference/androidx/core/app/NotificationManagerCompat
 package androidx.core.app;
 
