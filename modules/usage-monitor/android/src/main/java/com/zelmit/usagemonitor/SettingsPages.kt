@@ -9,6 +9,7 @@ import android.os.Build
 import android.os.PowerManager
 import android.provider.Settings
 import android.util.Log
+import com.zelmit.usagemonitor.rules.OverlayPageRules
 
 /**
  * Opens the system page where the user grants a permission: this app's own page where the phone
@@ -20,18 +21,15 @@ internal object SettingsPages {
   fun openUsageAccess(context: Context, activity: Activity?) =
     open(context, activity, Settings.ACTION_USAGE_ACCESS_SETTINGS)
 
-  /**
-   * Before Android 11 the package opens Zelmit's own switch. From 11 the platform ignores it and
-   * shows the whole list, so Zelmit's App info page comes first: its "Display over other apps"
-   * entry is one tap from the switch.
-   */
+  /** As close to Zelmit's own switch as the Android version allows (OverlayPageRules), then the list. */
   fun openOverlayPermission(context: Context, activity: Activity?) {
     val ownPage = Uri.parse("package:${context.packageName}")
-    val list = Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
-    val pages = if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) {
-      listOf(Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, ownPage), list)
-    } else {
-      listOf(Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, ownPage), list)
+    val pages = OverlayPageRules.pagesFor(Build.VERSION.SDK_INT).map { page ->
+      when (page) {
+        OverlayPageRules.Page.OWN_SWITCH -> Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, ownPage)
+        OverlayPageRules.Page.APP_INFO -> Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, ownPage)
+        OverlayPageRules.Page.LIST -> Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
+      }
     }
     openFirst(context, activity, pages)
   }
