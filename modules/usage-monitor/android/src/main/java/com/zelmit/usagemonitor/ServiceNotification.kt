@@ -20,6 +20,9 @@ internal object ServiceNotification {
   @Volatile
   private var appLine: String? = null
 
+  /** Posts it again as it was, after the user swiped it away. */
+  fun repost(context: Context) = update(context, appLine)
+
   /** Replaces the line silently; the notification stays while the service runs. */
   fun update(context: Context, line: String?) {
     appLine = line
@@ -40,6 +43,7 @@ internal object ServiceNotification {
       .setContentTitle(context.getString(R.string.usage_monitor_service_title))
       .setContentText(appLine ?: context.getString(R.string.usage_monitor_service_text))
       .setContentIntent(openZelmit(context))
+      .setDeleteIntent(dismissed(context))
       .setOngoing(true)
       .setOnlyAlertOnce(true)
       .setShowWhen(false)
@@ -47,6 +51,15 @@ internal object ServiceNotification {
       .setCategory(NotificationCompat.CATEGORY_SERVICE)
       .build()
 }
+
+/** What a swipe that dismisses the ongoing notification sends: only to Zelmit's own receiver. */
+private fun dismissed(context: Context): PendingIntent =
+  PendingIntent.getBroadcast(
+    context,
+    0,
+    Intent(StatusDismissedReceiver.ACTION).setPackage(context.packageName),
+    PendingIntent.FLAG_IMMUTABLE,
+  )
 
 /** A tap that opens Zelmit as the launcher would. */
 internal fun openZelmit(context: Context): PendingIntent? =

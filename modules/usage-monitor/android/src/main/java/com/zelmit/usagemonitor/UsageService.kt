@@ -1,10 +1,13 @@
 package com.zelmit.usagemonitor
 
 import android.app.Service
+import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.Intent
+import android.content.IntentFilter
 import android.content.pm.ServiceInfo
 import android.os.Build
+import android.os.Handler
 import android.os.IBinder
 import android.os.PowerManager
 import android.util.Log
@@ -19,6 +22,7 @@ import com.zelmit.usagemonitor.rules.RefusedStartRules
  */
 class UsageService : Service() {
   private var screenAndClockReceiver: ScreenAndClockReceiver? = null
+  private var statusDismissedReceiver: StatusDismissedReceiver? = null
 
   override fun onBind(intent: Intent?): IBinder? = null
 
@@ -55,14 +59,10 @@ class UsageService : Service() {
     }
     val readHandler = UsageTrackerHolder.readHandler(this)
     if (screenAndClockReceiver == null) {
-      val receiver = ScreenAndClockReceiver()
-      // Only the system sends these, which a not-exported receiver still gets.
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        registerReceiver(receiver, ScreenAndClockReceiver.filter(), null, readHandler, Context.RECEIVER_NOT_EXPORTED)
-      } else {
-        registerReceiver(receiver, ScreenAndClockReceiver.filter(), null, readHandler)
-      }
-      screenAndClockReceiver = receiver
+      screenAndClockReceiver = ScreenAndClockReceiver().also { register(it, ScreenAndClockReceiver.filter(), readHandler) }
+    }
+    if (statusDismissedReceiver == null) {
+      statusDismissedReceiver = StatusDismissedReceiver().also { register(it, StatusDismissedReceiver.filter(), readHandler) }
     }
     val interactive = getSystemService(PowerManager::class.java)?.isInteractive ?: true
     readHandler.post { tracker.setInteractive(interactive) }
@@ -73,7 +73,21 @@ class UsageService : Service() {
     isCreated = false
     screenAndClockReceiver?.let { unregisterReceiver(it) }
     screenAndClockReceiver = null
+    statusDismissedReceiver?.let { unregisterReceiver(it) }
+    statusDismissedReceiver = null
     super.onDestroy()
+  }
+
+  /**
+   * Only the system and Zelmit's own pending intents send what these receivers take, which a
+   * not-exported receiver still gets; delivered on the tracker's read thread.
+   */
+  private fun register(receiver: BroadcastReceiver, filter: IntentFilter, handler: Handler) {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      registerReceiver(receiver, filter, null, handler, Context.RECEIVER_NOT_EXPORTED)
+    } else {
+      registerReceiver(receiver, filter, null, handler)
+    }
   }
 
   private fun foregroundType(): Int =

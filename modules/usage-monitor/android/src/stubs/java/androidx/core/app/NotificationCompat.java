@@ -21,6 +21,7 @@ public class NotificationCompat {
     @NonNull public Builder setContentTitle(@Nullable CharSequence title) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setContentText(@Nullable CharSequence text) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setContentIntent(@Nullable PendingIntent intent) { throw new RuntimeException("Stub!"); }
+    @NonNull public Builder setDeleteIntent(@Nullable PendingIntent intent) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setPriority(int pri) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setCategory(@Nullable String category) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setAutoCancel(boolean autoCancel) { throw new RuntimeException("Stub!"); }
