@@ -193,13 +193,18 @@ export const en = {
     More: 'One glass more a day',
     Smaller: 'A smaller glass',
     Larger: 'A larger glass',
-    Done: 'Done',
     Rule: "Each app's time counts up to its limit. Then a water break comes, and after you drink, the app's count starts again from zero.",
   },
   Thanks: {
     Glass: 'Glass {count} of {goal} today',
     NextBreak: 'Next break in {time}',
     CountAgain: 'The count for {appName} starts again from zero.',
+  },
+  UnseenWall: {
+    CouldNotCome: 'Zelmit could not come to the front at {time}',
+    Why: 'Your phone kept the water wall from showing, and with notifications off the break could not reach you. Turn on notifications, and allow Zelmit to show pop-up windows in your phone maker\'s settings (on Xiaomi: "Display pop-up windows while running in the background").',
+    TurnOnNotifications: 'Turn On Notifications',
+    Dismiss: 'Got It',
   },
   Overlay: {
     Title: 'Time for a Water Break!',

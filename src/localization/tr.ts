@@ -196,13 +196,18 @@ export const tr: Catalogue = {
     More: 'Günde bir bardak fazla',
     Smaller: 'Daha küçük bardak',
     Larger: 'Daha büyük bardak',
-    Done: 'Tamam',
     Rule: 'Her uygulamanın süresi, sınırına gelene kadar sayılır. Sonra su molası gelir; su içtikten sonra o uygulamanın sayımı sıfırdan yeniden başlar.',
   },
   Thanks: {
     Glass: 'Bugünün {count}. bardağı, hedef {goal}',
     NextBreak: 'Sonraki mola {time} sonra',
     CountAgain: '{appName} için sayım sıfırdan yeniden başladı.',
+  },
+  UnseenWall: {
+    CouldNotCome: 'Saat {time}: Zelmit öne gelemedi',
+    Why: 'Telefonun su molası ekranının açılmasını engelledi; bildirimler de kapalı olduğu için mola sana ulaşamadı. Bildirimleri aç ve telefon üreticinin ayarlarında Zelmit\'in açılır pencere göstermesine izin ver (Xiaomi\'de: "Arka planda çalışırken açılır pencereleri göster").',
+    TurnOnNotifications: 'Bildirimleri Aç',
+    Dismiss: 'Anladım',
   },
   Overlay: {
     Title: 'Su Molası Zamanı!',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useCountingGap } from '@/monitor/useCountingGap';
+import { useUnseenWall } from '@/monitor/useUnseenWall';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -15,6 +16,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { GlassUndoToast } from './GlassUndoToast';
 import { NoAppsBox } from './NoAppsBox';
 import { RuleNote } from './RuleNote';
+import { UnseenWallNotice } from './UnseenWallNotice';
 import { useAddGlass } from './useAddGlass';
 import { useDashboardRefresh } from './useDashboardRefresh';
 import { useLanguageSheet } from './useLanguageSheet';
@@ -49,10 +51,16 @@ function Dashboard() {
   const today = useDashboardRefresh(refresh);
 
   const { selectedApps, renderWatchedApp } = useWatchedAppRows();
-  const { missingPermission, openMissingSetting } = useMissingPermission();
+  const { missingPermission, openMissingSetting, requestNotificationPermission } =
+    useMissingPermission();
   const countingGap = useCountingGap();
   const languageSheet = useLanguageSheet();
   const glass = useAddGlass();
+  const [unseenWall, dismissUnseenWall] = useUnseenWall();
+  const turnOnNotifications = () => {
+    dismissUnseenWall();
+    requestNotificationPermission();
+  };
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
 
   const header = (
@@ -74,6 +82,14 @@ function Dashboard() {
           canOpenBatterySettings={countingGap.canOpenBatterySettings}
           onOpenBatterySettings={countingGap.openBatterySettings}
           onDismiss={countingGap.dismiss}
+        />
+      ) : null}
+      {/* Without display over other apps the header already says what is missing. */}
+      {unseenWall && missingPermission === null ? (
+        <UnseenWallNotice
+          atMs={unseenWall.atMs}
+          onTurnOnNotifications={turnOnNotifications}
+          onDismiss={dismissUnseenWall}
         />
       ) : null}
       <WatchedAppsHeading

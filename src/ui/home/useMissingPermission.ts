@@ -24,5 +24,9 @@ export function useMissingPermission() {
     else if (missingPermission !== 'notifications' || !permissions.requestNotificationPermission())
       permissions.requestOverlayPermission();
   };
-  return { missingPermission, openMissingSetting };
+  return {
+    missingPermission,
+    openMissingSetting,
+    requestNotificationPermission: permissions.requestNotificationPermission,
+  };
 }
