@@ -87,6 +87,16 @@ for (const { colorScheme, windows } of APPEARANCES) {
 
           const splash = app.getByTestId('custom-splash');
           await expect(splash).toBeVisible();
+          // Judged once its 800 ms fade-in has ended: the colours halfway there are not the splash's.
+          await page.waitForFunction(() => {
+            for (
+              let element = document.querySelector('[data-testid="custom-splash"] h1');
+              element;
+              element = element.parentElement
+            )
+              if (getComputedStyle(element).opacity !== '1') return false;
+            return true;
+          });
           await check('splash', '[data-testid="custom-splash"]');
 
           await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
