@@ -4,6 +4,7 @@ import type {
   CountingGap,
   InstalledApp,
   PermissionStatus,
+  UsageHistory,
   UsageMonitorModule,
   UsageToday,
 } from './UsageMonitor.types';
@@ -52,6 +53,14 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   setMonitoredApps(monitoredAppsJson: string): void {
     this.phone.setMonitoredApps(monitoredAppsJson);
+  }
+
+  setAppRules(appRulesJson: string): void {
+    this.phone.setAppRules(appRulesJson);
+  }
+
+  async getUsageHistory(): Promise<UsageHistory> {
+    return this.phone.usageHistory();
   }
 
   startService(): void {

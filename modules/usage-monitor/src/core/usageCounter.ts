@@ -1,3 +1,4 @@
+import { insideHours, msInsideHours, msToNextEdge, weekdayOf } from './appRules';
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
 import type { SavePolicy } from './savePolicy';
@@ -91,10 +92,11 @@ export class UsageCounter {
       // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
       if (day !== newDay) this.saves.changed();
       state.day = newDay;
+      state.historyDay = Math.max(state.historyDay ?? newDay, newDay);
     } else if (newDay > day) {
       this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
       this.hooks.dayCleared();
-      clearDay(state);
+      clearDay(state, newDay);
       state.day = newDay;
       this.saves.changed();
     }
@@ -110,7 +112,7 @@ export class UsageCounter {
   /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
   relaunchIfStillInFront(nowMs: number): void {
     const packageName = this.activeFront();
-    if (packageName === null || !this.state.limits.has(packageName)) return;
+    if (packageName === null || !this.isWatchedAt(packageName, nowMs)) return;
     const usage = this.state.owed.get(packageName);
     if (usage === undefined) return;
     const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
@@ -121,7 +123,31 @@ export class UsageCounter {
   msUntilLimit(): number | null {
     const packageName = this.countingFront();
     if (packageName === null) return null;
-    return this.state.limits.get(packageName)! - (this.state.counts.get(packageName) ?? 0);
+    return this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0);
+  }
+
+  /** Ms until the watched app in front starts or stops being watched by its hours, or null. */
+  msUntilHoursEdge(nowMs: number): number | null {
+    const packageName = this.activeFront();
+    if (packageName === null || !this.state.limits.has(packageName)) return null;
+    const hours = this.state.rules.get(packageName)?.hours;
+    return hours ? msToNextEdge(hours, this.clock.localMsOfDay(nowMs)) : null;
+  }
+
+  /** The limit in force on the counted day: that weekday's, else the every-day one; undefined when not watched. */
+  limitOf(packageName: string): number | undefined {
+    const everyDay = this.state.limits.get(packageName);
+    if (everyDay === undefined) return undefined;
+    const byWeekday = this.state.rules.get(packageName)?.weekdayLimitsMs;
+    const day = this.state.day;
+    return byWeekday && day !== null ? byWeekday[weekdayOf(day)] : everyDay;
+  }
+
+  /** Watched at that instant: in the map, and inside its hours if it has any. */
+  isWatchedAt(packageName: string, timeMs: number): boolean {
+    if (!this.state.limits.has(packageName)) return false;
+    const hours = this.state.rules.get(packageName)?.hours;
+    return !hours || insideHours(hours, this.clock.localMsOfDay(timeMs));
   }
 
   /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
@@ -133,8 +159,8 @@ export class UsageCounter {
   }
 
   private cameToFront(packageName: string, timeMs: number): void {
-    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
-    if (!this.state.limits.has(packageName)) return;
+    // An app out of the map (paused) or outside its hours keeps its owed break for its return, and is not walled meanwhile.
+    if (!this.isWatchedAt(packageName, timeMs)) return;
     const usage = this.state.owed.get(packageName);
     if (usage === undefined) return;
     const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
@@ -147,8 +173,15 @@ export class UsageCounter {
     return state.screenOff || state.shutDown ? null : (state.front?.packageName ?? null);
   }
 
-  /** The watched app in front whose time is being counted. */
+  /** The watched app in front whose time is being counted, inside its hours as counted so far. */
   countingFront(): string | null {
+    const packageName = this.frontInMap();
+    const at = this.state.countedToMs ?? this.clock.wallMs();
+    return packageName !== null && this.isWatchedAt(packageName, at) ? packageName : null;
+  }
+
+  /** The app in front in the map that owes no break, whatever its hours. */
+  private frontInMap(): string | null {
     const packageName = this.activeFront();
     if (packageName === null || packageName === this.ownPackage) return null;
     if (this.state.owed.has(packageName)) return null;
@@ -161,12 +194,15 @@ export class UsageCounter {
     if (from !== null && toMs <= from) return;
     state.countedToMs = toMs;
     if (from === null) return;
-    const packageName = this.countingFront();
+    const packageName = this.frontInMap();
     if (packageName === null) return;
-    const limit = state.limits.get(packageName)!;
+    const limit = this.limitOf(packageName)!;
+    const hours = state.rules.get(packageName)?.hours;
+    const spent = hours ? msInsideHours(hours, this.clock, from, toMs) : toMs - from;
+    if (spent === 0) return;
     const before = state.counts.get(packageName) ?? 0;
     // The break falls due the moment the limit is reached; later time is not counted.
-    const count = Math.max(before, Math.min(before + (toMs - from), limit));
+    const count = Math.max(before, Math.min(before + spent, limit));
     state.counts.set(packageName, count);
     state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + count - before);
     this.saves.counted();
