@@ -3,6 +3,7 @@ import type {
   CountingGap,
   InstalledApp,
   PermissionStatus,
+  UsageHistory,
   UsageMonitorModule,
 } from 'usage-monitor';
 
@@ -17,6 +18,8 @@ type FakeOptions = {
   /** The day's figures the service gives; without them the fake is a build without `getUsageToday`. */
   usageToday?: AppUsageToday[];
   withoutBatterySettings?: boolean;
+  /** The days the service gives; none by default. */
+  history?: UsageHistory['days'];
 };
 
 let current: UsageMonitorModule | null = null;
@@ -45,6 +48,7 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     requestOverlayPermission: jest.fn(),
     requestNotificationPermission: jest.fn(),
     setMonitoredApps: jest.fn(),
+    setAppRules: jest.fn(),
     startService: jest.fn(),
     stopService: jest.fn(),
     minimizeApp: jest.fn(),
@@ -60,6 +64,12 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
         options.countingGap ? { ...options.countingGap } : null,
     ),
     dismissCountingGap: jest.fn(),
+    getUsageHistory: jest.fn(
+      async (): Promise<UsageHistory> => ({
+        asOfMs: Date.now(),
+        days: structuredClone(options.history ?? []),
+      }),
+    ),
     openBatterySettings: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };

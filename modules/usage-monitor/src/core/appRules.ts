@@ -30,7 +30,12 @@ export function ruleFromJson(value: unknown): AppRule | null {
   ) {
     rule.weekdayLimitsMs = limits as number[];
   } else if (limits !== undefined) return null;
-  if (Array.isArray(hours) && hours.length === 2 && hours.every(isMinute) && hours[0] !== hours[1]) {
+  if (
+    Array.isArray(hours) &&
+    hours.length === 2 &&
+    hours.every(isMinute) &&
+    hours[0] !== hours[1]
+  ) {
     rule.hours = { fromMinute: hours[0], toMinute: hours[1] };
   } else if (hours !== undefined) return null;
   return rule;

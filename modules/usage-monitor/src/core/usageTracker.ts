@@ -1,9 +1,4 @@
-import type {
-  AppUsageToday,
-  DayFigures,
-  UsageHistory,
-  UsageToday,
-} from '../UsageMonitor.types';
+import type { AppUsageToday, DayFigures, UsageHistory, UsageToday } from '../UsageMonitor.types';
 import { DAY_MS, parseAppRules } from './appRules';
 import { BreakNotices } from './breakNotices';
 import {
@@ -229,7 +224,11 @@ export class UsageTracker {
         }
       } else if (count >= limit) {
         // A limit lowered to or below what was already used is due at once, its wall inside its hours.
-        this.counter.owe(packageName, count, this.counter.isWatchedAt(packageName, this.operationMs));
+        this.counter.owe(
+          packageName,
+          count,
+          this.counter.isWatchedAt(packageName, this.operationMs),
+        );
       }
     }
     this.save(this.operationMs);

@@ -115,7 +115,10 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
             .days.map(({ date, apps }) => [
               date,
               Object.fromEntries(
-                Object.entries(apps).map(([pkg, f]) => [pkg, [f.usedMs, f.breaks] as [number, number]]),
+                Object.entries(apps).map(([pkg, f]) => [
+                  pkg,
+                  [f.usedMs, f.breaks] as [number, number],
+                ]),
               ),
             ]),
         );

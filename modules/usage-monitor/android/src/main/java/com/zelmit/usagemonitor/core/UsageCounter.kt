@@ -84,10 +84,11 @@ internal class UsageCounter(
       // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
       if (day != newDay) saves.changed()
       state.day = newDay
+      state.historyDay = maxOf(state.historyDay ?: newDay, newDay)
     } else if (newDay > day) {
       credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
       hooks.dayCleared()
-      state.clearDay()
+      state.clearDay(newDay)
       state.day = newDay
       saves.changed()
     }
@@ -101,7 +102,7 @@ internal class UsageCounter(
 
   /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
   fun relaunchIfStillInFront(nowMs: Long) {
-    val packageName = activeFront()?.takeIf { it in state.limits } ?: return
+    val packageName = activeFront()?.takeIf { isWatchedAt(it, nowMs) } ?: return
     val usage = state.owed[packageName] ?: return
     val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
     if (nowMs - last >= RELAUNCH_AFTER_MS) launchWall(packageName, usage)
@@ -110,7 +111,29 @@ internal class UsageCounter(
   /** Ms left before the app in front reaches its limit, or null when none is counting. */
   fun msUntilLimit(): Long? {
     val packageName = countingFront() ?: return null
-    return state.limits.getValue(packageName) - (state.counts[packageName] ?: 0)
+    return limitOf(packageName)!! - (state.counts[packageName] ?: 0)
+  }
+
+  /** Ms until the watched app in front starts or stops being watched by its hours, or null. */
+  fun msUntilHoursEdge(nowMs: Long): Long? {
+    val packageName = activeFront()?.takeIf { it in state.limits } ?: return null
+    val hours = state.rules[packageName]?.hours ?: return null
+    return msToNextEdge(hours, clock.localMsOfDay(nowMs))
+  }
+
+  /** The limit in force on the counted day: that weekday's, else the every-day one; null when not watched. */
+  fun limitOf(packageName: String): Long? {
+    val everyDay = state.limits[packageName] ?: return null
+    val byWeekday = state.rules[packageName]?.weekdayLimitsMs
+    val day = state.day
+    return if (byWeekday != null && day != null) byWeekday[weekdayOf(day)] else everyDay
+  }
+
+  /** Watched at that instant: in the map, and inside its hours if it has any. */
+  fun isWatchedAt(packageName: String, timeMs: Long): Boolean {
+    if (packageName !in state.limits) return false
+    val hours = state.rules[packageName]?.hours ?: return true
+    return insideHours(hours, clock.localMsOfDay(timeMs))
   }
 
   /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
@@ -126,8 +149,8 @@ internal class UsageCounter(
       (front.className.isEmpty() || close.className.isEmpty() || front.className == close.className)
 
   private fun cameToFront(packageName: String, timeMs: Long) {
-    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
-    if (packageName !in state.limits) return
+    // An app out of the map (paused) or outside its hours keeps its owed break for its return, and is not walled meanwhile.
+    if (!isWatchedAt(packageName, timeMs)) return
     val usage = state.owed[packageName] ?: return
     val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
     if (timeMs > last) launchWall(packageName, usage)
@@ -137,8 +160,14 @@ internal class UsageCounter(
   fun activeFront(): String? =
     if (state.screenOff || state.shutDown) null else state.front?.packageName
 
-  /** The watched app in front whose time is being counted. */
+  /** The watched app in front whose time is being counted, inside its hours as counted so far. */
   fun countingFront(): String? {
+    val packageName = frontInMap() ?: return null
+    return packageName.takeIf { isWatchedAt(it, state.countedToMs ?: clock.wallMs()) }
+  }
+
+  /** The app in front in the map that owes no break, whatever its hours. */
+  private fun frontInMap(): String? {
     val packageName = activeFront() ?: return null
     if (packageName == ownPackage || packageName in state.owed) return null
     return packageName.takeIf { it in state.limits }
@@ -149,11 +178,14 @@ internal class UsageCounter(
     if (from != null && toMs <= from) return
     state.countedToMs = toMs
     if (from == null) return
-    val packageName = countingFront() ?: return
-    val limit = state.limits.getValue(packageName)
+    val packageName = frontInMap() ?: return
+    val limit = limitOf(packageName)!!
+    val hours = state.rules[packageName]?.hours
+    val spent = if (hours != null) msInsideHours(hours, clock, from, toMs) else toMs - from
+    if (spent == 0L) return
     val before = state.counts[packageName] ?: 0
     // The break falls due the moment the limit is reached; later time is not counted.
-    val count = maxOf(before, minOf(before + (toMs - from), limit))
+    val count = maxOf(before, minOf(before + spent, limit))
     state.counts[packageName] = count
     state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + count - before
     saves.counted()
