@@ -128,7 +128,7 @@ function WatchedAppPage({ packageName, locale }: { packageName: string; locale: 
     <ScrollView contentContainerStyle={{ paddingBottom: 32 }}>
       <View className="mx-5 mb-5 flex-row items-center">
         <AppIcon uri={iconUri} />
-        <Heading size="h3" numberOfLines={2} className="ml-4 flex-1">
+        <Heading size="h3" role="heading" aria-level={1} numberOfLines={2} className="ml-4 flex-1">
           {name}
         </Heading>
       </View>

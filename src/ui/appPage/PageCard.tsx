@@ -7,7 +7,7 @@ import { Heading } from '@/ui/kit/Heading';
 export function PageCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View className="mx-5 mb-5 rounded-3xl bg-white p-5 shadow-md shadow-slate-900/5">
-      <Heading size="h4" role="heading" className="mb-3">
+      <Heading size="h4" role="heading" aria-level={2} className="mb-3">
         {title}
       </Heading>
       {children}
