@@ -179,7 +179,7 @@ export const en = {
     OneBreak: '1 water break',
     Breaks: '{count} water breaks',
     DayBar: '{day}: {time}, {breaks}',
-    BarBreaks: '💧{count}',
+    BarFigures: '{time}  💧{count}',
     NoHistory: 'No history is kept on this phone yet.',
     NotWatched: 'This app is not on your list.',
   },

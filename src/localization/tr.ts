@@ -181,7 +181,7 @@ export const tr: Catalogue = {
     OneBreak: '1 su molası',
     Breaks: '{count} su molası',
     DayBar: '{day}: {time}, {breaks}',
-    BarBreaks: '💧{count}',
+    BarFigures: '{time}  💧{count}',
     NoHistory: 'Bu telefonda henüz geçmiş tutulmuyor.',
     NotWatched: 'Bu uygulama listende değil.',
   },

@@ -30,7 +30,7 @@ export function ChoiceButtons<T extends string>({
             aria-checked={isChosen}
             onPress={() => onChange(choice.value)}
             className={cn(
-              'min-h-12 grow basis-32 justify-center rounded-full border-2 px-4 py-2',
+              'min-h-12 grow basis-32 justify-center rounded-2xl border-2 px-4 py-2',
               isChosen ? 'border-primary bg-primary' : 'border-slate-200 bg-white',
             )}
           >

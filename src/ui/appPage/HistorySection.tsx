@@ -15,9 +15,6 @@ import { PageCard } from './PageCard';
 
 // getDay order, Sunday first.
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const BAR_AREA_HEIGHT = 72;
-// An unused day keeps a stub, so the week reads as seven days and not as gaps.
-const EMPTY_BAR_HEIGHT = 4;
 
 function breaksLabel(breaks: number, t: Translate): string {
   if (breaks === 0) return t('AppPage.NoBreaks');
@@ -73,12 +70,9 @@ export function HistorySection({ packageName, today, history }: HistorySectionPr
       <Text weight="bold" testID="history-summary">
         {weekSummary(week.totalMs, week.previousTotalMs, t)}
       </Text>
-      <View testID="history-chart" role="list" className="mt-4 flex-row">
+      <View testID="history-chart" role="list" className="mt-3">
         {week.days.map((entry) => {
-          const height =
-            entry.usedMs === 0
-              ? EMPTY_BAR_HEIGHT
-              : Math.max(EMPTY_BAR_HEIGHT * 2, Math.round((entry.usedMs / most) * BAR_AREA_HEIGHT));
+          const share = entry.usedMs === 0 ? 0 : Math.max(0.02, entry.usedMs / most);
           const weight = entry.isToday ? 'bold' : 'medium';
           const colour = entry.isToday ? 'text-primary' : 'text-muted';
           return (
@@ -88,39 +82,32 @@ export function HistorySection({ packageName, today, history }: HistorySectionPr
               role="listitem"
               aria-label={spokenDay(entry, t)}
               testID={`history-day-${entry.day}`}
-              className="flex-1 items-center"
+              className="py-1.5"
             >
-              <View aria-hidden className="w-full items-center">
-                <View
-                  className="w-full items-center justify-end"
-                  style={{ height: BAR_AREA_HEIGHT }}
-                >
-                  <View
-                    testID={`history-bar-${entry.day}`}
-                    className={cn(
-                      'w-3/5 max-w-6 rounded-md',
-                      entry.isToday
-                        ? 'bg-primary'
-                        : entry.usedMs > 0
-                          ? 'bg-sky-300'
-                          : 'bg-slate-200',
-                    )}
-                    style={{ height }}
-                  />
-                </View>
+              <View aria-hidden className="flex-row flex-wrap items-center gap-x-3">
                 <Text
                   variant="small"
                   weight={weight}
                   numberOfLines={1}
-                  className={cn('mt-1.5', colour)}
+                  className={cn('w-10', colour)}
                 >
                   {t(`WeekWater.Short.${WEEKDAYS[weekdayOf(entry.day)]}`)}
                 </Text>
-                <Text variant="small" weight={weight} numberOfLines={1} className={colour}>
-                  {timeSpentLabel(entry.usedMs, t)}
-                </Text>
-                <Text variant="small" weight={weight} numberOfLines={1} className={colour}>
-                  {t('AppPage.BarBreaks', { count: entry.breaks })}
+                <View className="h-3 min-w-16 flex-1 overflow-hidden rounded-full bg-slate-100">
+                  <View
+                    testID={`history-bar-${entry.day}`}
+                    className={cn(
+                      'h-full rounded-full',
+                      entry.isToday ? 'bg-primary' : 'bg-sky-300',
+                    )}
+                    style={{ width: `${Math.round(share * 1000) / 10}%` }}
+                  />
+                </View>
+                <Text variant="small" weight={weight} className={colour}>
+                  {t('AppPage.BarFigures', {
+                    time: timeSpentLabel(entry.usedMs, t),
+                    count: entry.breaks,
+                  })}
                 </Text>
               </View>
             </View>
