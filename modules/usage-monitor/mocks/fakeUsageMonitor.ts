@@ -12,6 +12,8 @@ type FakeOptions = {
   permissions?: PermissionStatus;
   /** What the service says of a stop in counting; none by default. */
   countingGap?: CountingGap;
+  /** When a wall did not come with no notification to post; none by default. */
+  unseenWallMs?: number;
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
   withoutConfirmBreak?: boolean;
@@ -70,6 +72,10 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
         days: structuredClone(options.history ?? []),
       }),
     ),
+    getUnseenWall: jest.fn(async () =>
+      options.unseenWallMs === undefined ? null : { atMs: options.unseenWallMs },
+    ),
+    dismissUnseenWall: jest.fn(),
     openBatterySettings: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };

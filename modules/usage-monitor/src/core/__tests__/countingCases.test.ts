@@ -18,6 +18,7 @@ type Expectation = {
   status?: string[];
   gap?: [number, number] | null;
   history?: Record<string, Record<string, [number, number]>>;
+  unseenWall?: number | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -75,6 +76,11 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       rig.phone.utcOffsetMinutes = step.utcOffset as number;
     } else if ('locked' in step) {
       rig.phone.locked = step.locked as boolean;
+    } else if ('notifications' in step) {
+      rig.phone.notifications = step.notifications as boolean;
+    } else if ('dismissUnseenWall' in step) {
+      runClockTo(step.dismissUnseenWall);
+      tracker.dismissUnseenWall();
     } else if ('savedText' in step) {
       rig.saved.text = step.savedText as string;
     } else if ('wait' in step) {
@@ -130,6 +136,10 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       if (expected.gap !== undefined) {
         const gap = tracker.countingGap;
         observed.gap = gap && [(gap.fromMs - baseMs) / 1000, (gap.toMs - baseMs) / 1000];
+      }
+      if (expected.unseenWall !== undefined) {
+        const atMs = tracker.unseenWallMs;
+        observed.unseenWall = atMs === null ? null : (atMs - baseMs) / 1000;
       }
       // A warning matches by containing the expected text.
       wanted.warns = wanted.warns.map((text, i) =>

@@ -92,6 +92,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
         step.has("reboot") -> rig.clock.elapsed = 0
         step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
         step.has("locked") -> rig.source.locked = step.getBoolean("locked")
+        step.has("notifications") -> rig.notifier.enabled = step.getBoolean("notifications")
+        step.has("dismissUnseenWall") -> {
+          runClockTo(step, "dismissUnseenWall")
+          rig.tracker.dismissUnseenWall()
+        }
         step.has("savedText") -> rig.store.text = step.getString("savedText")
         step.has("wait") -> runClockTo(step, "wait")
         step.has("restart") -> rig.restart()
@@ -123,6 +128,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
       val observed = gap?.let { listOf((it.fromMs - baseMs) / 1000.0, (it.toMs - baseMs) / 1000.0) }
       val wanted = expect.optJSONArray("gap")?.let { listOf(it.getDouble(0), it.getDouble(1)) }
       assertEquals("$where: gap", wanted, observed)
+    }
+    if (expect.has("unseenWall")) {
+      val observed = rig.tracker.unseenWallMs?.let { (it - baseMs) / 1000.0 }
+      val wanted = if (expect.isNull("unseenWall")) null else expect.getDouble("unseenWall")
+      assertEquals("$where: unseen wall", wanted, observed)
     }
     notifiedSeen = rig.notifier.notified.size
     statusesSeen = rig.notifier.statuses.size
