@@ -179,7 +179,7 @@ export const en = {
     OneBreak: '1 water break',
     Breaks: '{count} water breaks',
     DayBar: '{day}: {time}, {breaks}',
-    BarFigures: '{time}  💧{count}',
+    BarFigures: '{time} · {breaks}',
     NoHistory: 'No history is kept on this phone yet.',
     NotWatched: 'This app is not on your list.',
   },

@@ -181,7 +181,7 @@ export const tr: Catalogue = {
     OneBreak: '1 su molası',
     Breaks: '{count} su molası',
     DayBar: '{day}: {time}, {breaks}',
-    BarFigures: '{time}  💧{count}',
+    BarFigures: '{time} · {breaks}',
     NoHistory: 'Bu telefonda henüz geçmiş tutulmuyor.',
     NotWatched: 'Bu uygulama listende değil.',
   },

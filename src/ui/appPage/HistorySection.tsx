@@ -106,7 +106,7 @@ export function HistorySection({ packageName, today, history }: HistorySectionPr
                 <Text variant="small" weight={weight} className={colour}>
                   {t('AppPage.BarFigures', {
                     time: timeSpentLabel(entry.usedMs, t),
-                    count: entry.breaks,
+                    breaks: breaksLabel(entry.breaks, t),
                   })}
                 </Text>
               </View>
