@@ -149,7 +149,7 @@ for (const [colorScheme, locale] of [
     const app = appScreen(page);
     await expect(app.getByTestId('hydration-count')).toBeVisible(afterSplash);
     await grantBothAndAwaitService(page);
-    const firstRow = app.getByRole('group', { name: /^WhatsApp, / });
+    const firstRow = app.getByRole('button', { name: /^WhatsApp, / });
     await expect(firstRow).toBeInViewport({ ratio: 1 });
     // The order of the dashboard holds: header, card, section line, apps.
     const cardBottom = await app
