@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { chromiumArgs, findChromium, projectFontsEnv } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8089);
 
@@ -19,6 +19,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: chromiumArgs,
+      env: projectFontsEnv(),
     },
     trace: 'off',
   },
