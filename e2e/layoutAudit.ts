@@ -79,6 +79,22 @@ export async function emulateFontScale(page: Page, scale: number) {
   }, scale);
 }
 
+const DEJAVU = '/usr/share/fonts/truetype/dejavu';
+
+/**
+ * Serves DejaVu Sans, much wider than Roboto, for every Roboto file the page asks for: a phone
+ * whose maker ships a wider system font, or whose owner picked one. Bold weights get its bold.
+ */
+export async function useWideFont(page: Page) {
+  await page.route(/\/fonts\/roboto-[\w-]+-(\d+)-normal\.woff2$/, (route) => {
+    const weight = Number(/-(\d+)-normal\.woff2$/.exec(route.request().url())![1]);
+    return route.fulfill({
+      path: `${DEJAVU}/${weight >= 600 ? 'DejaVuSans-Bold.ttf' : 'DejaVuSans.ttf'}`,
+      contentType: 'font/ttf',
+    });
+  });
+}
+
 /**
  * What a person would find wrong with the screen as drawn now, inside the
  * elements matched by `scope` (the app's root by default, so the simulated

@@ -2,7 +2,6 @@
 // Playwright never downloads a browser: Debian's `chromium`, or CHROMIUM_PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -30,14 +29,3 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-/**
- * The environment for a Chromium that sees only the fonts the project names (e2e/fonts/fonts.conf),
- * so its pages measure the same on a machine with more or fewer fonts installed.
- */
-export function projectFontsEnv(env = process.env) {
-  return {
-    ...env,
-    FONTCONFIG_FILE: fileURLToPath(new URL('../e2e/fonts/fonts.conf', import.meta.url)),
-  };
-}
