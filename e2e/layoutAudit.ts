@@ -289,14 +289,26 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
           }),
       );
       // A paragraph cut through a line by the edge of a scroll area that hides its scroll bar:
-      // it scrolls, but nothing says so, and the half line reads as the end. A list's one-line
-      // rows cut at its edge are how a list shows that it goes on, so only texts of two lines
-      // or more count.
+      // it scrolls, but nothing says so, and the half line reads as the end. A list's rows cut
+      // at its edge are how a list shows that it goes on, so only texts of two lines or more
+      // count, and only where nothing of the area's content follows them.
+      const followedInArea = (element: Element, area: Element) => {
+        const bottom = element.getBoundingClientRect().bottom;
+        return [...texts, ...controls].some(
+          (other) =>
+            other !== element &&
+            !other.contains(element) &&
+            !element.contains(other) &&
+            area.contains(other) &&
+            other.getBoundingClientRect().top >= bottom - tolerance,
+        );
+      };
       for (const element of texts) {
         const lines = linesOf(pieces.filter((piece) => piece.element === element));
         if (lines.length < 2) continue;
         const area = scrollAreaOf(element);
         if (!area || getComputedStyle(area).scrollbarWidth !== 'none') continue;
+        if (followedInArea(element, area)) continue;
         const { top, bottom } = area.getBoundingClientRect();
         const cut = lines.some(
           (line) =>
