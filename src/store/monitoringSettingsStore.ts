@@ -1,11 +1,9 @@
 import { create } from 'zustand';
 
+import { DEFAULT_LIMIT_MINUTES } from './limits';
 import { followOtherTabs } from './otherTabs';
 import { type PackageMap, withEntry } from './packageMap';
 import { readStored, writeStored } from './storedValues';
-
-/** The default limit for a watched app without one; not persisted across starts. */
-const DEFAULT_LIMIT_MINUTES = 20;
 
 type MonitoringSettings = {
   selectedApps: string[];
