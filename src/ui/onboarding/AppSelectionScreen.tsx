@@ -8,6 +8,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { withEntry } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
+import { IconButton } from '@/ui/kit/IconButton';
 import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { timeSpentLabel } from '@/utils/durationLabel';
@@ -135,9 +136,7 @@ export function AppSelectionScreen() {
   const hasSelection = selection.length > 0;
 
   const backBadge = router.canGoBack() ? (
-    <Button
-      variant="ghost"
-      size="icon"
+    <IconButton
       icon="arrow-back"
       iconColor={palette.white}
       accessibilityLabel={t('Language.Back')}
