@@ -1,7 +1,9 @@
 // Puts Roboto, Android's own font, beside the web build's page: the weights the app draws, in the
-// Latin and Latin Extended-A subsets Turkish needs, from the @fontsource/roboto package, with one
-// style sheet of @font-face rules that public/index.html links. Runs after `npm ci` and before
-// every web build; the output (public/fonts) is not committed.
+// Latin and Latin Extended-A subsets Turkish needs, from the @fontsource/roboto package. The
+// files go to public/fonts (not committed); their @font-face rules sit inside public/index.html,
+// so the page asks for no style sheet before its first paint and fetches each file only when
+// a text needs it. Runs after `npm ci` and before every web build; it rewrites the rules in
+// index.html only when the package's differ from them.
 // Usage: node scripts/web-fonts.mjs
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -42,23 +44,57 @@ export function fontFaceRules(css, subsets, urlPath) {
   return { rules, files };
 }
 
-export function writeWebFonts(outDir = join(root, 'public', FONT_URL_PATH)) {
-  const packageDir = dirname(
-    createRequire(import.meta.url).resolve('@fontsource/roboto/package.json'),
-  );
+const packageDir = () =>
+  dirname(createRequire(import.meta.url).resolve('@fontsource/roboto/package.json'));
+
+/** Every weight's rules, and the files they name. */
+export function robotoFaces(fromDir = packageDir()) {
+  const rules = [];
+  const files = [];
+  for (const weight of ROBOTO_WEIGHTS) {
+    const css = readFileSync(join(fromDir, `${weight}.css`), 'utf8');
+    const faces = fontFaceRules(css, ROBOTO_SUBSETS, FONT_URL_PATH);
+    rules.push(...faces.rules);
+    files.push(...faces.files);
+  }
+  return { rules, files };
+}
+
+const FACES_START = '<style id="roboto-faces">';
+const FACES_END = '</style>';
+const squeezed = (css) => css.replace(/\s+/g, '').replaceAll('"', "'");
+
+/** Where the page's block of @font-face rules lies; null when the page has none. */
+function facesSpan(html) {
+  const start = html.indexOf(FACES_START);
+  if (start < 0) return null;
+  const end = html.indexOf(FACES_END, start);
+  return end < 0 ? null : { start: start + FACES_START.length, end };
+}
+
+/** Whether the page's rules say what `rules` say, however they are laid out. */
+export function pageHasFaces(html, rules) {
+  const span = facesSpan(html);
+  return span !== null && squeezed(html.slice(span.start, span.end)) === squeezed(rules.join(''));
+}
+
+export function writeWebFonts({
+  outDir = join(root, 'public', FONT_URL_PATH),
+  page = join(root, 'public/index.html'),
+} = {}) {
+  const fromDir = packageDir();
+  const { rules, files } = robotoFaces(fromDir);
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  const sheet = [
-    '/* Roboto from @fontsource/roboto (SIL Open Font License 1.1), written by scripts/web-fonts.mjs. */',
-  ];
-  for (const weight of ROBOTO_WEIGHTS) {
-    const css = readFileSync(join(packageDir, `${weight}.css`), 'utf8');
-    const { rules, files } = fontFaceRules(css, ROBOTO_SUBSETS, FONT_URL_PATH);
-    sheet.push(...rules);
-    for (const file of files) copyFileSync(join(packageDir, 'files', file), join(outDir, file));
-  }
-  copyFileSync(join(packageDir, 'LICENSE'), join(outDir, 'LICENSE'));
-  writeFileSync(join(outDir, 'roboto.css'), `${sheet.join('\n')}\n`);
+  for (const file of files) copyFileSync(join(fromDir, 'files', file), join(outDir, file));
+  copyFileSync(join(fromDir, 'LICENSE'), join(outDir, 'LICENSE'));
+
+  const html = readFileSync(page, 'utf8');
+  if (pageHasFaces(html, rules)) return;
+  const span = facesSpan(html);
+  if (span === null) throw new Error(`${page} has no ${FACES_START} block for the font's rules`);
+  writeFileSync(page, `${html.slice(0, span.start)}\n${rules.join('\n')}\n${html.slice(span.end)}`);
+  console.error(`web-fonts: the package's @font-face rules changed; ${page} now holds them`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) writeWebFonts();

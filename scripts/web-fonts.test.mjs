@@ -6,7 +6,13 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
-import { fontFaceRules, ROBOTO_SUBSETS, ROBOTO_WEIGHTS } from './web-fonts.mjs';
+import {
+  fontFaceRules,
+  pageHasFaces,
+  ROBOTO_SUBSETS,
+  ROBOTO_WEIGHTS,
+  robotoFaces,
+} from './web-fonts.mjs';
 
 const packageDir = dirname(
   createRequire(import.meta.url).resolve('@fontsource/roboto/package.json'),
@@ -49,4 +55,12 @@ test('a sheet without the asked subset or with a rule of another shape stops the
   );
   const noSwap = sheetOf(400).replaceAll('font-display: swap;', '');
   assert.throws(() => fontFaceRules(noSwap, ROBOTO_SUBSETS, '/fonts'), /unexpected @font-face/);
+});
+
+test("the page holds the package's rules, however laid out, and a page with others is told apart", () => {
+  const page = readFileSync(new URL('../public/index.html', import.meta.url), 'utf8');
+  const { rules } = robotoFaces();
+  assert.ok(pageHasFaces(page, rules), 'public/index.html: run node scripts/web-fonts.mjs');
+  assert.equal(pageHasFaces(page.replace('font-weight: 300;', 'font-weight: 350;'), rules), false);
+  assert.equal(pageHasFaces('<html><head></head></html>', rules), false);
 });
