@@ -392,6 +392,8 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
           if (box.contains(element) || element.contains(box) || layeredApart(box, element)) {
             continue;
           }
+          // A box scrolled under a bar, as a text scrolled under one, is not drawn across.
+          if (hasScrollingAncestor(box, element)) continue;
           const other = box.getBoundingClientRect();
           const width = Math.min(rect.right, other.right) - Math.max(rect.left, other.left);
           const height = Math.min(rect.bottom, other.bottom) - Math.max(rect.top, other.top);
