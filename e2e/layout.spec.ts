@@ -6,25 +6,33 @@ import { tr } from '../src/localization/tr';
 import { afterSplash, appScreen } from './appStorage';
 import { blockingViolations } from './axeAudit';
 import { expect, test } from './fixtures';
-import { emulateFontScale, layoutFaults } from './layoutAudit';
+import { emulateFontScale, layoutFaults, useWideFont } from './layoutAudit';
 import { settle } from './settle';
 
 const PHONE_TEXT = [1, 1.3] as const;
+type Window = {
+  width: number;
+  height: number;
+  fontScales: readonly number[];
+  wideFont?: boolean;
+};
 // Every screen is walked at each of these windows, in both languages, at the
-// normal text size and, on phones, at Android's large text.
-const WINDOWS = [
+// normal text size and, on phones, at Android's large text; the small phone once more with a
+// font much wider than Roboto, as some makers ship and some people choose.
+const WINDOWS: readonly Window[] = [
   { width: 360, height: 640, fontScales: PHONE_TEXT },
+  { width: 360, height: 640, fontScales: [1.3], wideFont: true },
   // A laptop browser at 200 % zoom: wide and very low. The zoom is its large text; a browser
   // has no Android font scale on top.
   { width: 640, height: 400, fontScales: [1] },
   { width: 412, height: 915, fontScales: PHONE_TEXT },
   { width: 800, height: 1280, fontScales: PHONE_TEXT },
-] as const;
+];
 // The dark appearance is walked at a phone's two sizes, with axe judging its contrast on every screen.
-const DARK_WINDOWS = [
+const DARK_WINDOWS: readonly Window[] = [
   { width: 360, height: 640, fontScales: [1] },
   { width: 412, height: 915, fontScales: [1] },
-] as const;
+];
 const APPEARANCES = [
   { colorScheme: 'light', windows: WINDOWS },
   { colorScheme: 'dark', windows: DARK_WINDOWS },
@@ -63,10 +71,10 @@ test.describe.configure({ mode: 'parallel' });
 test.use({ deviceScaleFactor: 1 });
 
 for (const { colorScheme, windows } of APPEARANCES) {
-  for (const { fontScales, ...size } of windows) {
+  for (const { fontScales, wideFont = false, ...size } of windows) {
     for (const { code, texts } of LANGUAGES) {
       for (const fontScale of fontScales) {
-        const name = `${size.width}x${size.height} ${code} text ×${fontScale}${colorScheme === 'dark' ? ' dark' : ''}`;
+        const name = `${size.width}x${size.height} ${code} text ×${fontScale}${wideFont ? ' wide font' : ''}${colorScheme === 'dark' ? ' dark' : ''}`;
         test(`every screen is whole and reachable at ${name}`, async ({ page }) => {
           const folder = name.replace(/[^\w.-]+/g, '_');
           const isDark = colorScheme === 'dark';
@@ -83,6 +91,7 @@ for (const { colorScheme, windows } of APPEARANCES) {
             localStorage.clear();
             localStorage.setItem('locale', locale);
           }, code);
+          if (wideFont) await useWideFont(page);
           await page.goto('/');
 
           const splash = app.getByTestId('custom-splash');

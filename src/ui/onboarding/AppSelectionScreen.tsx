@@ -165,7 +165,9 @@ export function AppSelectionScreen() {
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
+          // The rows go on past the edge, as a list shows; a no-match message cut there would
+          // read as ended, so that view shows that it scrolls.
+          showsVerticalScrollIndicator={shownSections.length === 0}
           contentContainerStyle={{ paddingHorizontal: 20 }}
           ListHeaderComponent={<AppSearchField value={search} onChange={setSearch} />}
           ListEmptyComponent={

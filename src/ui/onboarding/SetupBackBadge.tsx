@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import { Button } from '@/ui/kit/Button';
+import { IconButton } from '@/ui/kit/IconButton';
 import { palette } from '@/ui/kit/palette';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
@@ -12,9 +12,7 @@ export function SetupBackBadge() {
   const go = useSingleNavigation();
   if (!router.canGoBack()) return null;
   return (
-    <Button
-      variant="ghost"
-      size="icon"
+    <IconButton
       icon="arrow-back"
       iconColor={palette.white}
       accessibilityLabel={t('Language.Back')}

@@ -5,6 +5,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
+import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
 import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
@@ -15,7 +16,7 @@ import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { durationLabel } from '@/utils/durationLabel';
 
 import { completeSetup } from './completeSetup';
-import { loadSelectedApps, OFFERED_LIMIT_MINUTES } from './loadSelectedApps';
+import { loadSelectedApps } from './loadSelectedApps';
 import { SetupBackBadge } from './SetupBackBadge';
 import { SetupHeader } from './SetupHeader';
 import { TimeLimitRow } from './TimeLimitRow';
