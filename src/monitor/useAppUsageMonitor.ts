@@ -3,27 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { setMonitoredApps, startService, stopService } from 'usage-monitor';
 
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
-import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
+import type { PackageMap } from '@/store/packageMap';
 
-const MS_PER_MINUTE = 60 * 1000;
-
-/**
- * The map the usage service watches: each selected, unpaused package, in
- * list order, with its limit (or the default) in milliseconds.
- */
-function buildMonitoredApps(
-  selectedApps: readonly string[],
-  appLimits: PackageMap<unknown>,
-  timeLimitMinutes: number,
-  disabledApps: readonly string[],
-): PackageMap<number> {
-  const paused = new Set(disabledApps);
-  return selectedApps
-    .filter((packageName) => !paused.has(packageName))
-    .reduce<
-      PackageMap<number>
-    >((map, packageName) => withEntry(map, packageName, limitFor(appLimits, packageName, timeLimitMinutes) * MS_PER_MINUTE), {});
-}
+import { buildMonitoredApps } from './monitoredApps';
 
 type MonitoringInputs = {
   selectedApps: string[];

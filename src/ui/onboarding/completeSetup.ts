@@ -2,7 +2,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
-import { ownEntry, type PackageMap, withEntry } from '@/store/packageMap';
+import { ownEntry, type PackageMap, packageMapOf } from '@/store/packageMap';
 import { writeStored } from '@/store/storedValues';
 
 // Kept for the record of a first run; nothing reads it back.
@@ -30,10 +30,12 @@ export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupC
   settings.setAppLimits(limits);
   writeStored('zelmit_limit_minutes', LIMIT_MINUTES_TEXT);
 
-  const monitoredApps = apps.reduce<PackageMap<number>>((map, app) => {
-    const minutes = ownEntry(limits, app.packageName) ?? 0;
-    return minutes > 0 ? withEntry(map, app.packageName, minutes * 60 * 1000) : map;
-  }, {});
+  const monitoredApps = packageMapOf(
+    apps.flatMap((app) => {
+      const minutes = ownEntry(limits, app.packageName) ?? 0;
+      return minutes > 0 ? [[app.packageName, minutes * 60 * 1000] as const] : [];
+    }),
+  );
 
   const onboarding = useOnboardingStore.getState();
   if (onboarding.hasFinishedOnboarding) {
