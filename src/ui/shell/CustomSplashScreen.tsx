@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 
 
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
+import { waterPicture } from '@/ui/kit/waterPicture';
 
 const FADE_MS = 800;
 const PROGRESS_MS = 3000;
@@ -62,7 +63,7 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
       {/* Animated views take plain styles: NativeWind drops classes on components it does not know. */}
       <Animated.View style={[styles.column, { opacity, transform: [{ scale }] }]}>
         <Image
-          source={require('../../../assets/images/onboarding-water.png')}
+          source={waterPicture}
           style={{ width: 200, height: 200, marginBottom: 20 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
