@@ -5,6 +5,7 @@ import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { waterPicture } from '@/ui/kit/waterPicture';
+import { preloadRouteScreens } from '@/ui/routeScreens';
 
 const FADE_MS = 800;
 const PROGRESS_MS = 3000;
@@ -29,6 +30,8 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
+    // Drawn: the screens' chunks can come in while the bar fills.
+    preloadRouteScreens();
     const animation = Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,
