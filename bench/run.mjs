@@ -1,7 +1,7 @@
 // `npm run bench`: builds Zelmit and the bare fixture side by side, measures both in one run and
 // prints each figure against its target; writes bench/results.json. Figures are ratios or counts
 // from paired runs (median, with the min–max of the runs), so a slow machine moves both sides.
-// BENCH_PORT (default 8093) is the first of the four ports it takes.
+// BENCH_PORT (default 8093) is the port of Zelmit's server, the next one the bare app's.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,7 +21,7 @@ import { printTable, tableRows } from './lib/table.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'build/bench');
 const firstPort = Number(process.env.BENCH_PORT ?? 8093);
-const PORTS = { ours: firstPort, bare: firstPort + 1, lighthouseChromium: firstPort + 4 };
+const PORTS = { ours: firstPort, bare: firstPort + 1 };
 const RUNS = {
   paint: 10,
   splash: 7,
@@ -52,7 +52,7 @@ async function browserFigures(exports) {
   const ours = await serve(root, exports.oursWeb, PORTS.ours);
   const bare = await serve(root, exports.bareWeb, PORTS.bare);
   const browser = await launchChromium();
-  const context = { root, browser, ours, bare, exports, runs: RUNS, ports: PORTS, log };
+  const context = { root, browser, ours, bare, exports, runs: RUNS, log };
   try {
     log('bundles');
     await bundleFigures(context);

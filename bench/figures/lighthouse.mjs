@@ -10,11 +10,11 @@ import { addFigure } from '../lib/table.mjs';
 const pick = (list, key) => list.map((audit) => audit[key]);
 
 /** Audits both apps in turn until the scores of both have shown their spread. */
-async function pairedAudits(ours, bare, port, moment, storage, log) {
+async function pairedAudits(ours, bare, moment, storage, log) {
   const runs = { ours: [], bare: [] };
   while (!spreadKnown(pick(runs.ours, 'score')) || !spreadKnown(pick(runs.bare, 'score'))) {
-    runs.ours.push(await lighthouseAudit(ours.url, port, moment, storage));
-    runs.bare.push(await lighthouseAudit(bare.url, port, moment, {}));
+    runs.ours.push(await lighthouseAudit(ours.url, moment, storage));
+    runs.bare.push(await lighthouseAudit(bare.url, moment, {}));
   }
   log(`  ${moment}: ${runs.ours.length} runs each`);
   return runs;
@@ -52,18 +52,11 @@ function addMoment(label, audits) {
   );
 }
 
-export async function lighthouseFigures({ ours, bare, ports, log }) {
-  const splash = await pairedAudits(ours, bare, ports.lighthouseChromium, 'splash', {}, log);
+export async function lighthouseFigures({ ours, bare, log }) {
+  const splash = await pairedAudits(ours, bare, 'splash', {}, log);
   addMoment('splash (page load)', splash);
-  const dashboard = await pairedAudits(
-    ours,
-    bare,
-    ports.lighthouseChromium,
-    'firstScreen',
-    storedEntries(setUpUser),
-    log,
-  );
+  const dashboard = await pairedAudits(ours, bare, 'firstScreen', storedEntries(setUpUser), log);
   addMoment("first real screen: a returning user's dashboard", dashboard);
-  const language = await pairedAudits(ours, bare, ports.lighthouseChromium, 'firstScreen', {}, log);
+  const language = await pairedAudits(ours, bare, 'firstScreen', {}, log);
   addMoment("first real screen: a new user's language screen", language);
 }

@@ -31,10 +31,10 @@ async function seedStorage(port, url, storage) {
  * One audit. `moment` is 'splash' (the page as it loads, storage cleared) or 'firstScreen' (the
  * trace runs on through the splash; `storage` is in place first and kept).
  */
-async function audit(url, port, moment, storage) {
+async function audit(url, moment, storage) {
+  // On a free port of its own: one just given up by the run before may not be free yet.
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    port,
     // As Playwright starts it: the sandbox needs privileges these machines do not give.
     chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
   });
