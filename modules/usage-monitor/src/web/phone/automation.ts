@@ -1,4 +1,5 @@
-import { isSimulatedPermission, type PhoneSnapshot, type SimulatedPhone } from './phone';
+import { isSimulatedPermission, type SimulatedPhone } from './phone';
+import type { PhoneSnapshot } from './phoneSnapshot';
 
 export type SimulatorSnapshot = Pick<
   PhoneSnapshot,

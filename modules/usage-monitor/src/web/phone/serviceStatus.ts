@@ -1,4 +1,4 @@
-import type { PhoneSnapshot } from './phone';
+import type { PhoneSnapshot } from './phoneSnapshot';
 
 /**
  * What keeps the running service from doing its job, for the panel to say:

@@ -1,7 +1,8 @@
 import { appColor, appIcon, button, element } from './dom';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
 import { appLabel, formatLimit, formatUsage, serviceHoldNote } from './labels';
-import type { PhoneSnapshot, SimulatedPhone } from '../phone/phone';
+import type { SimulatedPhone } from '../phone/phone';
+import type { PhoneSnapshot } from '../phone/phoneSnapshot';
 import { isCounting, serviceHold } from '../phone/serviceStatus';
 
 function renderHome(phone: SimulatedPhone) {

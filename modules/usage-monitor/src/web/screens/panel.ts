@@ -8,7 +8,8 @@ import {
   formatUsage,
   serviceHoldNote,
 } from './labels';
-import type { PhoneSnapshot, SimulatedPhone } from '../phone/phone';
+import type { SimulatedPhone } from '../phone/phone';
+import type { PhoneSnapshot } from '../phone/phoneSnapshot';
 import { atTimeOfDay } from '../phone/phoneClock';
 import { CLOCK_SPEEDS, type KeyValueStorage } from '../phone/phoneState';
 import { serviceHold } from '../phone/serviceStatus';

@@ -1,0 +1,61 @@
+import type { CountingGap } from '../../core';
+import type { ClockSpeed, PhoneState } from './phoneState';
+import type { ServiceRuntime } from './serviceRuntime';
+import type { ShadeNotification, createShade } from './shade';
+import type { WallLaunch, createWallLaunches } from './wallLaunches';
+
+/** What the phone and its usage service look like now. */
+export type PhoneSnapshot = {
+  permissions: PhoneState['permissions'];
+  foregroundApp: string | null;
+  clockSpeed: ClockSpeed;
+  /** The phone's wall clock. */
+  phoneWallMs: number;
+  serviceRunning: boolean;
+  /** Package name to limit in ms, as the service holds it. */
+  monitoredApps: Record<string, number>;
+  /** Ms counted per watched package since its last break (0 left out). */
+  usage: Record<string, number>;
+  /** Packages owing a break, with the usage their wall reported. */
+  owedBreaks: Record<string, number>;
+  /** The app in front as the service's events tell it. */
+  serviceFront: string | null;
+  /** The walls brought forward since the page loaded, oldest first (the last few). */
+  launches: WallLaunch[];
+  /** The notification shade, newest first. */
+  notifications: ShadeNotification[];
+  /** The service was killed and reads nothing until Zelmit is opened again. */
+  serviceKilled: boolean;
+  /** Starts from the background return as if they worked and show nothing, as some makers' phones do. */
+  backgroundStartsBlocked: boolean;
+  /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
+  countingGap: CountingGap | null;
+};
+
+export function phoneSnapshot(
+  state: PhoneState,
+  service: ServiceRuntime,
+  walls: ReturnType<typeof createWallLaunches>,
+  shade: ReturnType<typeof createShade>,
+): PhoneSnapshot {
+  const tracker = service.tracker();
+  const { limits, counts, owed, frontPackage } = tracker.snapshot;
+  const { permissions, foregroundApp, clockSpeed } = state;
+  return {
+    permissions: { ...permissions },
+    foregroundApp,
+    clockSpeed,
+    phoneWallMs: service.clock.now().wallMs,
+    serviceRunning: service.isShown(),
+    monitoredApps: { ...limits },
+    usage: { ...counts },
+    owedBreaks: { ...owed },
+    serviceFront: frontPackage,
+    launches: walls.list(),
+    // With Zelmit's notifications off the phone shows none of them, as Android hides them.
+    notifications: permissions.notifications ? shade.list() : [],
+    serviceKilled: service.killed(),
+    backgroundStartsBlocked: walls.backgroundStartsBlocked(),
+    countingGap: tracker.countingGap,
+  };
+}
