@@ -367,9 +367,14 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
           const other = box.getBoundingClientRect();
           const width = Math.min(rect.right, other.right) - Math.max(rect.left, other.left);
           const height = Math.min(rect.bottom, other.bottom) - Math.max(rect.top, other.top);
-          if (width > tolerance && height > tolerance) {
-            faults.push(`${describe(element)} is drawn across ${describe(box)}`);
-          }
+          if (width <= tolerance || height <= tolerance) continue;
+          // A box moved under a bar's text by scrolling is not a fault, as for two texts.
+          const top = topAt(
+            Math.max(rect.left, other.left) + width / 2,
+            Math.max(rect.top, other.top) + height / 2,
+          );
+          const scrolledUnder = top && element.contains(top) && hasScrollingAncestor(box, element);
+          if (!scrolledUnder) faults.push(`${describe(element)} is drawn across ${describe(box)}`);
         }
       }
       const overlapping = new Set<string>();
