@@ -3,13 +3,14 @@ const STATIC_SPLASH_ID = 'static-splash';
 // An app that never draws (its script failed) still gets the phone around it.
 const LATEST_MS = 5000;
 
+// React mounts its own empty views at once; the app has drawn when its root shows text of its own.
 function appHasDrawn(root: Element): boolean {
-  return [...root.children].some((child) => child.id !== STATIC_SPLASH_ID);
+  return root.querySelector(`#${STATIC_SPLASH_ID}`) === null && root.textContent?.trim() !== '';
 }
 
 /**
- * Runs `run` once the app's first frame has been painted: its root holds something of the app's
- * own, then one frame later, in a task of its own. Work started here never lengthens the app's
+ * Runs `run` once the app's first frame has been painted: its root shows something of the app's
+ * own in place of the static splash, then one frame later, in a task of its own. Work started here never lengthens the app's
  * start-up task or delays its first paint.
  */
 export function afterAppFirstFrame(doc: Document, run: () => void): void {
@@ -25,5 +26,5 @@ export function afterAppFirstFrame(doc: Document, run: () => void): void {
   const observer = root ? new MutationObserver(() => appHasDrawn(root) && start()) : null;
   const latest = setTimeout(start, LATEST_MS);
   if (!root || appHasDrawn(root)) start();
-  else observer?.observe(root, { childList: true });
+  else observer?.observe(root, { childList: true, subtree: true, characterData: true });
 }
