@@ -5,7 +5,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import ts from 'typescript';
 
-const SOURCES = ['src/store/packageMap.ts', 'src/store/limits.ts', 'src/monitor/monitoredApps.ts'];
+const SOURCES = [
+  'src/store/packageMap.ts',
+  'src/store/limits.ts',
+  'src/store/appRules.ts',
+  'src/monitor/monitoredApps.ts',
+];
 
 /** Compiles the build and what it imports to CommonJS under `out`, "@/" made relative. */
 function compile(root, out) {

@@ -2,7 +2,10 @@ import nativeModule from './src/UsageMonitorModule';
 import type {
   AppUsageToday,
   CountingGap,
+  DayFigures,
   PermissionStatus,
+  UsageHistory,
+  UnseenWall,
   UsageMonitorModule,
   UsageToday,
 } from './src/UsageMonitor.types';
@@ -10,8 +13,11 @@ import type {
 export type {
   AppUsageToday,
   CountingGap,
+  DayFigures,
   InstalledApp,
   PermissionStatus,
+  UsageHistory,
+  UnseenWall,
   UsageMonitorModule,
   UsageToday,
 } from './src/UsageMonitor.types';
@@ -151,6 +157,47 @@ export async function getUsageToday(): Promise<UsageToday | null> {
   }
 }
 
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day of the history as the app relies on it, or null when it is not one. */
+function readHistoryDay(value: unknown): UsageHistory['days'][number] | null {
+  const { date, apps } = Object(value) as Record<string, unknown>;
+  if (typeof date !== 'string' || !ISO_DATE.test(date)) return null;
+  if (typeof apps !== 'object' || apps === null || Array.isArray(apps)) return null;
+  const figures: Record<string, DayFigures> = {};
+  for (const [packageName, entry] of Object.entries(apps)) {
+    const { usedMs, breaks } = Object(entry) as Record<string, unknown>;
+    if (!isCount(usedMs) || !isCount(breaks)) return null;
+    figures[packageName] = { usedMs, breaks };
+  }
+  return { date, apps: figures };
+}
+
+/**
+ * The service's last 30 days, or null when it cannot give them (no module or an older build:
+ * silent; a throw, a rejection or an answer of the wrong shape: logged). A day of the wrong shape
+ * is left out, the others kept.
+ */
+export async function getUsageHistory(): Promise<UsageHistory | null> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getUsageHistory !== 'function') return null;
+  try {
+    const answer: Record<string, unknown> = Object(await monitor.getUsageHistory());
+    if (!isCount(answer.asOfMs) || !Array.isArray(answer.days))
+      throw new TypeError('The usage history is not a record of days');
+    const days = answer.days.map(readHistoryDay);
+    if (days.some((day) => day === null))
+      console.warn('UsageMonitor answered the history with days of the wrong shape; left out');
+    return {
+      asOfMs: answer.asOfMs,
+      days: days.filter((day): day is UsageHistory['days'][number] => day !== null),
+    };
+  } catch (error) {
+    console.error('Failed to get the usage history', error);
+    return null;
+  }
+}
+
 /**
  * The unseen stretch of phone use in which the service read nothing, or null: also null without
  * the operation (an older build), on a failure (logged) and for an answer that is not such a
@@ -181,6 +228,29 @@ export async function getCountingGap(): Promise<CountingGap | null> {
   return { fromMs, toMs };
 }
 
+/**
+ * When a wall did not come while no notification could be posted, or null: also null without the
+ * operation (an older build), on a failure (logged) and for an answer that is not such a time (warned).
+ */
+export async function getUnseenWall(): Promise<UnseenWall | null> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getUnseenWall !== 'function') return null;
+  let answer: unknown;
+  try {
+    answer = await monitor.getUnseenWall();
+  } catch (error) {
+    console.error('Failed to read whether a wall did not come', error);
+    return null;
+  }
+  if (answer === null || answer === undefined) return null;
+  const { atMs } = Object(answer) as Record<string, unknown>;
+  if (typeof atMs !== 'number' || !Number.isFinite(atMs)) {
+    console.warn('UsageMonitor answered the unseen wall with something else:', answer);
+    return null;
+  }
+  return { atMs };
+}
+
 /** Whether this build can open the system's battery optimisation list. */
 export function canOpenBatterySettings(): boolean {
   return typeof nativeModule?.openBatterySettings === 'function';
@@ -191,7 +261,13 @@ export function canOpenBatterySettings(): boolean {
 
 type UnwaitedOperation = Exclude<
   keyof UsageMonitorModule,
-  'getInstalledApps' | 'checkPermissions' | 'getUsageToday' | 'getCountingGap' | 'currentTimeMs'
+  | 'getInstalledApps'
+  | 'checkPermissions'
+  | 'getUsageToday'
+  | 'getCountingGap'
+  | 'currentTimeMs'
+  | 'getUsageHistory'
+  | 'getUnseenWall'
 >;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;
@@ -250,6 +326,18 @@ export function setMonitoredApps(monitoredApps: Readonly<Record<string, number>>
   );
 }
 
+/**
+ * Replaces the rules: per package, seven limits in whole ms from Monday and the watched hours as
+ * [from, to] minutes after midnight. False on a build without the operation.
+ */
+export function setAppRules(
+  rules: Readonly<Record<string, { limits?: number[]; hours?: [number, number] }>>,
+): boolean {
+  return issue('setAppRules', 'Failed to set the app rules', (monitor) =>
+    monitor.setAppRules(JSON.stringify(rules)),
+  );
+}
+
 /** Runs the usage service with the latest map. */
 export function startService(): boolean {
   return issue('startService', 'Failed to start monitoring', (monitor) => monitor.startService());
@@ -276,6 +364,13 @@ export function confirmBreak(packageName: string): boolean {
 export function dismissCountingGap(): boolean {
   return issue('dismissCountingGap', 'Failed to dismiss the counting gap', (monitor) =>
     monitor.dismissCountingGap(),
+  );
+}
+
+/** The user has seen that a wall did not come: no other is told this local day. */
+export function dismissUnseenWall(): boolean {
+  return issue('dismissUnseenWall', 'Failed to dismiss the unseen wall', (monitor) =>
+    monitor.dismissUnseenWall(),
   );
 }
 

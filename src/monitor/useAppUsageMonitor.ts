@@ -1,15 +1,17 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { setMonitoredApps, startService, stopService } from 'usage-monitor';
+import { setAppRules, setMonitoredApps, startService, stopService } from 'usage-monitor';
 
+import type { AppRule } from '@/store/appRules';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import type { PackageMap } from '@/store/packageMap';
 
-import { buildMonitoredApps } from './monitoredApps';
+import { buildAppRules, buildMonitoredApps } from './monitoredApps';
 
 type MonitoringInputs = {
   selectedApps: string[];
   appLimits: PackageMap<number>;
+  appRules: PackageMap<AppRule>;
   timeLimitMinutes: number;
   isMonitoringEnabled: boolean;
   disabledApps: string[];
@@ -18,6 +20,8 @@ type MonitoringInputs = {
 /** Sends the whole state to the service; nothing is compared with what was sent before. */
 function synchronise(inputs: MonitoringInputs) {
   if (inputs.isMonitoringEnabled) {
+    // The rules first: a map with new apps then finds their rules in place, and no limit falls due in between.
+    setAppRules(buildAppRules(inputs.selectedApps, inputs.appRules, inputs.disabledApps));
     setMonitoredApps(
       buildMonitoredApps(
         inputs.selectedApps,
@@ -42,13 +46,21 @@ export function useAppUsageMonitor() {
   const segments = useSegments();
   const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
   const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
+  const appRules = useMonitoringSettingsStore((state) => state.appRules);
   const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
 
   useEffect(() => {
-    synchronise({ selectedApps, appLimits, timeLimitMinutes, isMonitoringEnabled, disabledApps });
-  }, [selectedApps, appLimits, timeLimitMinutes, isMonitoringEnabled, disabledApps]);
+    synchronise({
+      selectedApps,
+      appLimits,
+      appRules,
+      timeLimitMinutes,
+      isMonitoringEnabled,
+      disabledApps,
+    });
+  }, [selectedApps, appLimits, appRules, timeLimitMinutes, isMonitoringEnabled, disabledApps]);
 
   const isWallInFront = (segments as string[]).includes('drink-test');
 
@@ -64,5 +76,5 @@ export function useAppUsageMonitor() {
     [isWallInFront, router],
   );
 
-  return { triggerWaterWall, selectedApps, timeLimitMinutes, appLimits };
+  return { triggerWaterWall, selectedApps, timeLimitMinutes, appLimits, appRules };
 }

@@ -32,6 +32,11 @@ export function withEntry<T>(map: PackageMap<T>, packageName: string, value: T):
   return withEntries(map, [[packageName, value]]);
 }
 
+/** A copy of `map` without `packageName`, every entry an own one. */
+export function withoutEntry<T>(map: PackageMap<T>, packageName: string): PackageMap<T> {
+  return packageMapOf(Object.entries(map).filter(([key]) => key !== packageName));
+}
+
 /** The text stored for a package, or undefined when there is none or it is not a text. */
 export function ownText(map: PackageMap<unknown>, packageName: string): string | undefined {
   const value = ownEntry(map, packageName);

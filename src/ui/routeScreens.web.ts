@@ -3,6 +3,9 @@ import { type LazyScreen, lazyScreen } from './shell/lazyScreen';
 // In the browser each route's screen is a chunk of its own: the first frame (the splash) needs
 // none of them, and the splash fetches them all while it runs, so the first real screen waits
 // for nothing.
+export const AppPageScreen = lazyScreen(() =>
+  import('./appPage/AppPageScreen').then((m) => m.AppPageScreen),
+);
 export const HomeScreen = lazyScreen(() => import('./home/HomeScreen').then((m) => m.HomeScreen));
 export const LanguageSearchScreen = lazyScreen(() =>
   import('./languageSelector/LanguageSearchScreen').then((m) => m.LanguageSearchScreen),
@@ -30,6 +33,7 @@ export const GroupedDrinkTestScreen = lazyScreen(() =>
 );
 
 const screens: LazyScreen[] = [
+  AppPageScreen,
   HomeScreen,
   LanguageSearchScreen,
   AppSelectionScreen,

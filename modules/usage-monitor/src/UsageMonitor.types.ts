@@ -38,8 +38,20 @@ export type UsageToday = {
   apps: AppUsageToday[];
 };
 
+/** One app's figures for one local day. */
+export type DayFigures = { usedMs: number; breaks: number };
+
+/** Per local day ("YYYY-MM-DD"), newest first, the figures of each app counted that day; at most 30 days. */
+export type UsageHistory = {
+  asOfMs: number;
+  days: { date: string; apps: Record<string, DayFigures> }[];
+};
+
 /** Wall times (ms) between which the phone was in use while the service read nothing. */
 export type CountingGap = { fromMs: number; toMs: number };
+
+/** Wall time (ms) of a wall that did not come while no break notification could be posted. */
+export type UnseenWall = { atMs: number };
 
 /**
  * The app's usage service. Waited calls return data; the others are
@@ -69,10 +81,26 @@ export type UsageMonitorModule = {
    * notification settings. Missing on older builds.
    */
   requestNotificationPermission?(): unknown;
+  /**
+   * JSON object of package name to its rule: "limits", seven limits in ms from Monday, and
+   * "hours", [from, to] in minutes after local midnight (to before from crosses midnight); either
+   * may be left out. Apps of the watched map without a rule keep their every-day limit all day.
+   * Missing on older builds.
+   */
+  setAppRules?(appRulesJson: string): unknown;
+  /** Each app's time and breaks per local day over the last 30 days. Missing on older builds. */
+  getUsageHistory?(): Promise<UsageHistory>;
   /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
   getCountingGap?(): Promise<CountingGap | null>;
   /** The user has seen the counting gap. */
   dismissCountingGap?(): unknown;
   /** Opens the system list where the user exempts Zelmit from battery optimisation. Android only. */
   openBatterySettings?(): unknown;
+  /**
+   * A wall that did not come to the front while no notification could be posted, until seen;
+   * at most one a local day. Missing on older builds.
+   */
+  getUnseenWall?(): Promise<UnseenWall | null>;
+  /** The user has seen that the wall did not come. */
+  dismissUnseenWall?(): unknown;
 };

@@ -2,8 +2,10 @@ import { NativeModule, registerWebModule } from 'expo';
 
 import type {
   CountingGap,
+  UnseenWall,
   InstalledApp,
   PermissionStatus,
+  UsageHistory,
   UsageMonitorModule,
   UsageToday,
 } from './UsageMonitor.types';
@@ -54,6 +56,14 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
     this.phone.setMonitoredApps(monitoredAppsJson);
   }
 
+  setAppRules(appRulesJson: string): void {
+    this.phone.setAppRules(appRulesJson);
+  }
+
+  async getUsageHistory(): Promise<UsageHistory> {
+    return this.phone.usageHistory();
+  }
+
   startService(): void {
     this.phone.startService();
   }
@@ -76,6 +86,15 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   dismissCountingGap(): void {
     this.phone.dismissCountingGap();
+  }
+
+  async getUnseenWall(): Promise<UnseenWall | null> {
+    const atMs = this.phone.state().unseenWallMs;
+    return atMs === null ? null : { atMs };
+  }
+
+  dismissUnseenWall(): void {
+    this.phone.dismissUnseenWall();
   }
 
   currentTimeMs(): number {

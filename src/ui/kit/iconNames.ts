@@ -13,6 +13,8 @@ export const ICON_NAMES = [
   'camera',
   'checkmark',
   'checkmark-circle',
+  'chevron-back',
+  'chevron-forward',
   'close-circle',
   'globe',
   'play',

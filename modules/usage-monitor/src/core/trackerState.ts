@@ -1,13 +1,26 @@
+import type { DayFigures } from '../UsageMonitor.types';
+import type { AppRule } from './appRules';
 import { RecentEvents } from './recentEvents';
 
-/** The app in front as the events tell it, with the reported time of its open. */
-export type FrontApp = { packageName: string; className: string; openedAtMs: number };
+/**
+ * An activity on screen as the events tell it, with the reported time of its open: resumed, or
+ * paused and still visible (picture-in-picture, or the moment before it stops).
+ */
+export type OnScreenActivity = {
+  packageName: string;
+  className: string;
+  openedAtMs: number;
+  paused: boolean;
+};
 
 /** Everything the tracker keeps between reads, and saves so a new process continues from it. */
 export type TrackerState = {
   running: boolean;
   interactive: boolean;
+  /** The every-day limit of each watched app; an app out of it is not watched. */
   limits: Map<string, number>;
+  /** Limits by weekday and watched hours, for apps in `limits`. */
+  rules: Map<string, AppRule>;
   /** Ms counted since the last break, today; kept while an app is out of the map. */
   counts: Map<string, number>;
   /** Ms counted today across breaks. */
@@ -20,12 +33,17 @@ export type TrackerState = {
   lastLaunchMs: Map<string, number>;
   /** Local day the counts belong to. */
   day: number | null;
+  /** Local day the day's figures are filed under in the history: never back, so a clock set back writes into no other day. */
+  historyDay: number | null;
+  /** The last days' figures by local day, today's excepted. */
+  history: Map<number, Map<string, DayFigures>>;
   /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
   countedToMs: number | null;
   /** Wall and elapsed time of the last read, to tell a clock change from time passing. */
   lastReadWallMs: number | null;
   lastReadElapsedMs: number | null;
-  front: FrontApp | null;
+  /** Every activity on screen: split screen, freeform windows and picture-in-picture show several. */
+  onScreen: OnScreenActivity[];
   /** Per events: the screen is off (opens wait for it to come on) or the phone is shut down (opens are ignored). */
   screenOff: boolean;
   shutDown: boolean;
@@ -38,7 +56,14 @@ export type TrackerState = {
   headsUps: Map<string, number>;
   /** A stretch of phone use in which nothing was read, until the user has seen it. */
   countingGap: CountingGap | null;
+  /** Wall time of a wall that did not come while its notification could not be posted, until the user has seen it. */
+  unseenWallMs: number | null;
+  /** The local day whose unseen wall the user was told of: one telling a day. */
+  unseenWallToldDay: number | null;
 };
+
+/** Days of figures the history keeps, today's included. */
+export const HISTORY_DAYS = 30;
 
 /** Wall times between which the phone was in use while the service read nothing. */
 export type CountingGap = { fromMs: number; toMs: number };
@@ -48,16 +73,19 @@ export function freshState(): TrackerState {
     running: false,
     interactive: true,
     limits: new Map(),
+    rules: new Map(),
     counts: new Map(),
     usedToday: new Map(),
     breaksToday: new Map(),
     owed: new Map(),
     lastLaunchMs: new Map(),
     day: null,
+    historyDay: null,
+    history: new Map(),
     countedToMs: null,
     lastReadWallMs: null,
     lastReadElapsedMs: null,
-    front: null,
+    onScreen: [],
     screenOff: false,
     shutDown: false,
     recent: new RecentEvents(),
@@ -65,11 +93,18 @@ export function freshState(): TrackerState {
     breakNotices: new Set(),
     headsUps: new Map(),
     countingGap: null,
+    unseenWallMs: null,
+    unseenWallToldDay: null,
   };
 }
 
-/** A new local day: the day's figures start again. */
-export function clearDay(state: TrackerState): void {
+/** A new local day: the day's figures go into the history and start again. */
+export function clearDay(state: TrackerState, newDay: number): void {
+  fileDay(state);
+  state.historyDay = Math.max(newDay, state.historyDay ?? newDay);
+  for (const day of state.history.keys()) {
+    if (day <= state.historyDay - HISTORY_DAYS) state.history.delete(day);
+  }
   state.counts.clear();
   state.usedToday.clear();
   state.breaksToday.clear();
@@ -77,12 +112,38 @@ export function clearDay(state: TrackerState): void {
   state.lastLaunchMs.clear();
 }
 
+/** Adds the day's figures to the history under their day. */
+function fileDay(state: TrackerState): void {
+  const day = state.historyDay ?? state.day;
+  if (day === null) return;
+  const filed = state.history.get(day) ?? new Map<string, DayFigures>();
+  for (const [packageName, figures] of todaysFigures(state)) {
+    const before = filed.get(packageName) ?? { usedMs: 0, breaks: 0 };
+    filed.set(packageName, {
+      usedMs: before.usedMs + figures.usedMs,
+      breaks: before.breaks + figures.breaks,
+    });
+  }
+  if (filed.size > 0) state.history.set(day, filed);
+}
+
+/** Every app with time or breaks today, and its figures. */
+export function todaysFigures(state: TrackerState): Map<string, DayFigures> {
+  const figures = new Map<string, DayFigures>();
+  for (const packageName of new Set([...state.usedToday.keys(), ...state.breaksToday.keys()])) {
+    const usedMs = state.usedToday.get(packageName) ?? 0;
+    const breaks = state.breaksToday.get(packageName) ?? 0;
+    if (usedMs > 0 || breaks > 0) figures.set(packageName, { usedMs, breaks });
+  }
+  return figures;
+}
+
 /** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */
 export function clearWindow(state: TrackerState): void {
   state.countedToMs = null;
   state.lastReadWallMs = null;
   state.lastReadElapsedMs = null;
-  state.front = null;
+  state.onScreen = [];
   state.screenOff = false;
   state.shutDown = false;
   state.recent.clear();

@@ -1,7 +1,8 @@
+import { insideHours, msInsideHours, msToNextEdge, weekdayOf } from './appRules';
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
 import type { SavePolicy } from './savePolicy';
-import { clearDay, type FrontApp, type TrackerState } from './trackerState';
+import { clearDay, type OnScreenActivity, type TrackerState } from './trackerState';
 import type { UsageEvent } from './usageEvent';
 
 /** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
@@ -26,8 +27,10 @@ export type CounterHooks = {
 const NO_HOOKS: CounterHooks = { owed: () => {}, dayCleared: () => {}, ownResumed: () => {} };
 
 /**
- * Applies usage events to the state in time order: which app is in front, how long it has been
- * counted, which breaks fall due, and the local day the counts belong to.
+ * Applies usage events to the state in time order: which activities are on screen, how long each
+ * watched app has been counted, which breaks fall due, and the local day the counts belong to.
+ * Several apps can be on screen at once (split screen, freeform windows, picture-in-picture):
+ * each watched one counts its own time.
  */
 export class UsageCounter {
   constructor(
@@ -45,33 +48,43 @@ export class UsageCounter {
     const state = this.state;
     const timeMs = Math.max(event.timeMs, state.countedToMs ?? event.timeMs);
     this.advanceTo(timeMs);
-    const front = state.front;
     switch (event.kind) {
-      case 'OPEN':
+      case 'OPEN': {
         if (state.shutDown) return; // an open between shutdown and startup is a stale leftover
         if (event.packageName === this.ownPackage) this.hooks.ownResumed(event.timeMs);
-        if (front !== null && event.timeMs < front.openedAtMs) return; // of two opens the later wins, however late it arrived
-        state.front = {
+        const same = state.onScreen.find(
+          (a) => a.packageName === event.packageName && a.className === event.className,
+        );
+        // Of two opens of one activity the later wins, however late it arrived.
+        if (same !== undefined && event.timeMs < same.openedAtMs) return;
+        state.onScreen = state.onScreen.filter((a) => a !== same);
+        state.onScreen.push({
           packageName: event.packageName,
           className: event.className,
           openedAtMs: event.timeMs,
-        };
+          paused: false,
+        });
         if (!state.screenOff) this.cameToFront(event.packageName, timeMs);
         return;
+      }
       case 'CLOSE':
-        if (front !== null && closes(front, event)) state.front = null;
+        // Paused is still on screen (picture-in-picture) until the activity stops.
+        state.onScreen = state.onScreen.map((a) => (ends(a, event) ? { ...a, paused: true } : a));
+        return;
+      case 'STOP':
+        state.onScreen = state.onScreen.filter((a) => !ends(a, event));
         return;
       case 'SCREEN_OFF':
-        state.front = null;
+        state.onScreen = [];
         state.screenOff = true;
         return;
       case 'SCREEN_ON':
         if (!state.screenOff) return;
         state.screenOff = false;
-        if (front !== null) this.cameToFront(front.packageName, timeMs);
+        for (const packageName of this.onScreenApps()) this.cameToFront(packageName, timeMs);
         return;
       case 'SHUTDOWN':
-        state.front = null;
+        state.onScreen = [];
         state.shutDown = true;
         return;
       case 'STARTUP':
@@ -81,7 +94,7 @@ export class UsageCounter {
     }
   }
 
-  /** Counts the app in front up to `timeMs`, clearing the counts first when a later local day began. */
+  /** Counts the apps on screen up to `timeMs`, clearing the counts first when a later local day began. */
   advanceTo(timeMs: number): void {
     const state = this.state;
     const from = state.countedToMs ?? timeMs;
@@ -91,37 +104,73 @@ export class UsageCounter {
       // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
       if (day !== newDay) this.saves.changed();
       state.day = newDay;
+      state.historyDay = Math.max(state.historyDay ?? newDay, newDay);
     } else if (newDay > day) {
       this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
       this.hooks.dayCleared();
-      clearDay(state);
+      clearDay(state, newDay);
       state.day = newDay;
       this.saves.changed();
     }
     this.credit(timeMs);
   }
 
-  /** After a clock change reported times are on a new scale: any event may replace the app in front. */
+  /** After a clock change reported times are on a new scale: any event may replace what is on screen. */
   forgetOpenTime(): void {
-    if (this.state.front !== null)
-      this.state.front = { ...this.state.front, openedAtMs: -Infinity };
+    this.state.onScreen = this.state.onScreen.map((a) => ({ ...a, openedAtMs: -Infinity }));
   }
 
-  /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
+  /**
+   * Launches the wall again for each owed app on screen 10 s after its last launch, unless Zelmit
+   * is on screen too: its wall is then showing beside the app.
+   */
   relaunchIfStillInFront(nowMs: number): void {
-    const packageName = this.activeFront();
-    if (packageName === null || !this.state.limits.has(packageName)) return;
-    const usage = this.state.owed.get(packageName);
-    if (usage === undefined) return;
-    const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
-    if (nowMs - last >= RELAUNCH_AFTER_MS) this.launchWall(packageName, usage);
+    const apps = this.onScreenApps();
+    if (apps.includes(this.ownPackage)) return;
+    for (const packageName of apps) {
+      if (!this.isWatchedAt(packageName, nowMs)) continue;
+      const usage = this.state.owed.get(packageName);
+      if (usage === undefined) continue;
+      const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
+      if (nowMs - last >= RELAUNCH_AFTER_MS) this.launchWall(packageName, usage);
+    }
   }
 
-  /** Ms left before the app in front reaches its limit, or null when none is counting. */
+  /** Ms left before that app reaches its limit, or null when it is not counting. */
+  msUntilLimitOf(packageName: string): number | null {
+    if (!this.countingApps().includes(packageName)) return null;
+    return this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0);
+  }
+
+  /** Ms until the first counting app reaches its limit, or null when none is counting. */
   msUntilLimit(): number | null {
-    const packageName = this.countingFront();
-    if (packageName === null) return null;
-    return this.state.limits.get(packageName)! - (this.state.counts.get(packageName) ?? 0);
+    const left = this.countingApps().map((p) => this.msUntilLimitOf(p)!);
+    return left.length === 0 ? null : Math.min(...left);
+  }
+
+  /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */
+  msUntilHoursEdge(nowMs: number): number | null {
+    const edges = this.onScreenApps().flatMap((packageName) => {
+      const hours = this.state.limits.has(packageName) && this.state.rules.get(packageName)?.hours;
+      return hours ? [msToNextEdge(hours, this.clock.localMsOfDay(nowMs))] : [];
+    });
+    return edges.length === 0 ? null : Math.min(...edges);
+  }
+
+  /** The limit in force on the counted day: that weekday's, else the every-day one; undefined when not watched. */
+  limitOf(packageName: string): number | undefined {
+    const everyDay = this.state.limits.get(packageName);
+    if (everyDay === undefined) return undefined;
+    const byWeekday = this.state.rules.get(packageName)?.weekdayLimitsMs;
+    const day = this.state.day;
+    return byWeekday && day !== null ? byWeekday[weekdayOf(day)] : everyDay;
+  }
+
+  /** Watched at that instant: in the map, and inside its hours if it has any. */
+  isWatchedAt(packageName: string, timeMs: number): boolean {
+    if (!this.state.limits.has(packageName)) return false;
+    const hours = this.state.rules.get(packageName)?.hours;
+    return !hours || insideHours(hours, this.clock.localMsOfDay(timeMs));
   }
 
   /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
@@ -133,26 +182,32 @@ export class UsageCounter {
   }
 
   private cameToFront(packageName: string, timeMs: number): void {
-    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
-    if (!this.state.limits.has(packageName)) return;
+    // An app out of the map (paused) or outside its hours keeps its owed break for its return, and is not walled meanwhile.
+    if (!this.isWatchedAt(packageName, timeMs)) return;
     const usage = this.state.owed.get(packageName);
     if (usage === undefined) return;
     const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
     if (timeMs > last) this.launchWall(packageName, usage);
   }
 
-  /** The app in front while the screen is on, per events. */
-  activeFront(): string | null {
+  /** The apps on screen while the screen is on, per events, in the order they came. */
+  onScreenApps(): string[] {
     const state = this.state;
-    return state.screenOff || state.shutDown ? null : (state.front?.packageName ?? null);
+    if (state.screenOff || state.shutDown) return [];
+    return [...new Set(state.onScreen.map((a) => a.packageName))];
   }
 
-  /** The watched app in front whose time is being counted. */
-  countingFront(): string | null {
-    const packageName = this.activeFront();
-    if (packageName === null || packageName === this.ownPackage) return null;
-    if (this.state.owed.has(packageName)) return null;
-    return this.state.limits.has(packageName) ? packageName : null;
+  /** The watched apps on screen whose time is being counted, inside their hours as counted so far. */
+  countingApps(): string[] {
+    const at = this.state.countedToMs ?? this.clock.wallMs();
+    return this.appsInMap().filter((p) => this.isWatchedAt(p, at));
+  }
+
+  /** The apps on screen in the map that owe no break, whatever their hours. */
+  private appsInMap(): string[] {
+    return this.onScreenApps().filter(
+      (p) => p !== this.ownPackage && !this.state.owed.has(p) && this.state.limits.has(p),
+    );
   }
 
   private credit(toMs: number): void {
@@ -161,23 +216,27 @@ export class UsageCounter {
     if (from !== null && toMs <= from) return;
     state.countedToMs = toMs;
     if (from === null) return;
-    const packageName = this.countingFront();
-    if (packageName === null) return;
-    const limit = state.limits.get(packageName)!;
-    const before = state.counts.get(packageName) ?? 0;
-    // The break falls due the moment the limit is reached; later time is not counted.
-    const count = Math.max(before, Math.min(before + (toMs - from), limit));
-    state.counts.set(packageName, count);
-    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + count - before);
-    this.saves.counted();
-    if (count >= limit) this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
+    for (const packageName of this.appsInMap()) {
+      const limit = this.limitOf(packageName)!;
+      const hours = state.rules.get(packageName)?.hours;
+      const spent = hours ? msInsideHours(hours, this.clock, from, toMs) : toMs - from;
+      if (spent === 0) continue;
+      const before = state.counts.get(packageName) ?? 0;
+      // The break falls due the moment the limit is reached; later time is not counted.
+      const count = Math.max(before, Math.min(before + spent, limit));
+      state.counts.set(packageName, count);
+      state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + count - before);
+      this.saves.counted();
+      if (count >= limit)
+        this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
+    }
   }
 }
 
-function closes(front: FrontApp, close: UsageEvent): boolean {
+function ends(activity: OnScreenActivity, event: UsageEvent): boolean {
   return (
-    front.packageName === close.packageName &&
-    close.timeMs >= front.openedAtMs &&
-    (front.className === '' || close.className === '' || front.className === close.className)
+    activity.packageName === event.packageName &&
+    event.timeMs >= activity.openedAtMs &&
+    (activity.className === '' || event.className === '' || activity.className === event.className)
   );
 }

@@ -17,6 +17,8 @@ type Expectation = {
   notified?: string[];
   status?: string[];
   gap?: [number, number] | null;
+  history?: Record<string, Record<string, [number, number]>>;
+  unseenWall?: number | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -54,6 +56,9 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
     } else if ('apps' in step) {
       runClockTo(step.at);
       tracker.setMonitoredApps(step.apps as string);
+    } else if ('rules' in step) {
+      runClockTo(step.at);
+      tracker.setAppRules(step.rules as string);
     } else if ('interactive' in step) {
       runClockTo(step.at);
       tracker.setInteractive(step.interactive as boolean);
@@ -71,6 +76,11 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       rig.phone.utcOffsetMinutes = step.utcOffset as number;
     } else if ('locked' in step) {
       rig.phone.locked = step.locked as boolean;
+    } else if ('notifications' in step) {
+      rig.phone.notifications = step.notifications as boolean;
+    } else if ('dismissUnseenWall' in step) {
+      runClockTo(step.dismissUnseenWall);
+      tracker.dismissUnseenWall();
     } else if ('savedText' in step) {
       rig.saved.text = step.savedText as string;
     } else if ('wait' in step) {
@@ -104,6 +114,21 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
         observed.asOfMs = asOfMs;
         wanted.asOfMs = rig.phone.wall;
       }
+      if (expected.history) {
+        observed.history = Object.fromEntries(
+          tracker
+            .usageHistory()
+            .days.map(({ date, apps }) => [
+              date,
+              Object.fromEntries(
+                Object.entries(apps).map(([pkg, f]) => [
+                  pkg,
+                  [f.usedMs, f.breaks] as [number, number],
+                ]),
+              ),
+            ]),
+        );
+      }
       if (expected.running !== undefined) observed.running = tracker.isRunning;
       if (expected.pending !== undefined) observed.pending = rig.scheduled.pending;
       if (expected.notified) observed.notified = rig.notified.slice(notifiedSeen);
@@ -111,6 +136,10 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       if (expected.gap !== undefined) {
         const gap = tracker.countingGap;
         observed.gap = gap && [(gap.fromMs - baseMs) / 1000, (gap.toMs - baseMs) / 1000];
+      }
+      if (expected.unseenWall !== undefined) {
+        const atMs = tracker.unseenWallMs;
+        observed.unseenWall = atMs === null ? null : (atMs - baseMs) / 1000;
       }
       // A warning matches by containing the expected text.
       wanted.warns = wanted.warns.map((text, i) =>

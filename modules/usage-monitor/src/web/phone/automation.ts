@@ -7,6 +7,8 @@ export type SimulatorSnapshot = Pick<
   | 'serviceRunning'
   | 'monitoredApps'
   | 'foregroundApp'
+  | 'splitBottom'
+  | 'pictureInPicture'
   | 'usage'
   | 'owedBreaks'
   | 'phoneWallMs'
@@ -24,6 +26,10 @@ export type ZelmitSimulator = {
   revoke(permission: string): boolean;
   openApp(packageName: string): boolean;
   goHome(): void;
+  /** Two installed apps in split screen, `top` in front; false for an unknown or repeated package. */
+  splitScreen(top: string, bottom: string): boolean;
+  /** That app into a picture-in-picture window over the home screen; null closes the window. */
+  pictureInPicture(packageName: string | null): boolean;
   /** Lets that many minutes of phone time pass at once, through the service's reads on the way. */
   advance(minutes: number): boolean;
   /** On: a start from the background returns as if it worked and nothing shows. */
@@ -58,6 +64,8 @@ export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
     revoke: (permission) => setPermission(permission, false),
     openApp: (packageName) => phone.openApp(packageName),
     goHome: () => phone.goHome(),
+    splitScreen: (top, bottom) => phone.splitScreen(top, bottom),
+    pictureInPicture: (packageName) => phone.pictureInPicture(packageName),
     advance(minutes) {
       if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) {
         console.warn(
@@ -85,6 +93,8 @@ export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
         serviceRunning: snapshot.serviceRunning,
         monitoredApps: snapshot.monitoredApps,
         foregroundApp: snapshot.foregroundApp,
+        splitBottom: snapshot.splitBottom,
+        pictureInPicture: snapshot.pictureInPicture,
         usage: snapshot.usage,
         owedBreaks: snapshot.owedBreaks,
         phoneWallMs: snapshot.phoneWallMs,

@@ -1,4 +1,4 @@
-import type { UsageToday } from '../../UsageMonitor.types';
+import type { UsageHistory, UsageToday } from '../../UsageMonitor.types';
 import { createFrontApp } from './frontApp';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
 import { browserRealTime, type RealTime } from './phoneClock';
@@ -15,6 +15,7 @@ import {
 } from './phoneState';
 import { createSavedPhone } from './savedPhone';
 import { createServiceRuntime, removeServiceState } from './serviceRuntime';
+import { withSeededWeek } from './weekHistory';
 import { phoneSnapshot, type PhoneSnapshot } from './phoneSnapshot';
 import { createShade } from './shade';
 import { createUsageEventLog } from './usageEvents';
@@ -51,7 +52,7 @@ export function createSimulatedPhone(
   // A fresh phone has a fresh service: nothing is kept from an older or unreadable one.
   if (saved.fresh) removeServiceState(storage);
   const events = createUsageEventLog(() => saved.get().permissions.usageStats);
-  const shade = createShade(saved.announce);
+  const shade = createShade(saved.announce, () => saved.get().permissions.notifications);
   const front = createFrontApp({
     saved,
     events,
@@ -59,6 +60,7 @@ export function createSimulatedPhone(
     onShown(packageName) {
       // Opening Zelmit starts a killed service again, before the app looks at what it counted.
       if (packageName === ZELMIT_PACKAGE && service.killed()) service.start();
+      // Zelmit is never laid beside another app here: the wall takes the whole screen.
       effects.setZelmitInFront(packageName === ZELMIT_PACKAGE);
     },
   });
@@ -122,6 +124,40 @@ export function createSimulatedPhone(
       return true;
     },
     openZelmit: () => act(() => front.show(ZELMIT_PACKAGE)),
+
+    /** Two installed apps, one in each half; both count, as every activity on screen is resumed. */
+    splitScreen(top: string, bottom: string): boolean {
+      if (appNameOf(top) === null || appNameOf(bottom) === null || top === bottom) {
+        console.warn(
+          'Simulated phone: split screen takes two different installed apps, got',
+          top,
+          bottom,
+        );
+        return false;
+      }
+      if (top === ZELMIT_PACKAGE || bottom === ZELMIT_PACKAGE) {
+        console.warn('Simulated phone: Zelmit opens on the whole screen, not in a half');
+        return false;
+      }
+      act(() => front.split(top, bottom));
+      return true;
+    },
+
+    /** An installed app into a picture-in-picture window over the home screen; null closes the window. */
+    pictureInPicture(packageName: string | null): boolean {
+      if (
+        packageName !== null &&
+        (appNameOf(packageName) === null || packageName === ZELMIT_PACKAGE)
+      ) {
+        console.warn(
+          'Simulated phone: picture-in-picture takes an installed app or null, got',
+          packageName,
+        );
+        return false;
+      }
+      act(() => front.pictureInPicture(packageName));
+      return true;
+    },
     goHome: () => act(() => front.show(null)),
 
     openPermissionSettings: (permission: SimulatedPermission) =>
@@ -147,6 +183,14 @@ export function createSimulatedPhone(
       }
       service.call((tracker) => tracker.setMonitoredApps(monitoredAppsJson));
     },
+    /** Limits by weekday and watched hours; the service checks the text as it does the map's. */
+    setAppRules(appRulesJson: unknown) {
+      if (typeof appRulesJson !== 'string') {
+        console.warn('Simulated phone: setAppRules takes JSON text, ignored', appRulesJson);
+        return;
+      }
+      service.call((tracker) => tracker.setAppRules(appRulesJson));
+    },
     startService: () => service.start(),
     /** The counts and owed breaks stay in the service for its next start. */
     stopService: () => service.call((tracker) => tracker.stop()),
@@ -163,6 +207,12 @@ export function createSimulatedPhone(
     usageToday(): UsageToday {
       service.clock.catchUp();
       return service.tracker().usageToday();
+    },
+
+    /** The service's last days, after the seeded week of use from before Zelmit came. */
+    usageHistory(): UsageHistory {
+      service.clock.catchUp();
+      return withSeededWeek(service.tracker().usageHistory());
     },
 
     setClockSpeed(clockSpeed: ClockSpeed) {
@@ -189,6 +239,8 @@ export function createSimulatedPhone(
 
     /** The counting gap the user has now seen. */
     dismissCountingGap: () => service.call((tracker) => tracker.dismissCountingGap()),
+    /** The user has seen that a wall did not come. */
+    dismissUnseenWall: () => service.call((tracker) => tracker.dismissUnseenWall()),
 
     /** The phone kills the service's process: reads stop, nothing tells the app, no restart. */
     killService(): boolean {

@@ -14,21 +14,39 @@ internal object TrackerStateJson {
     json.put("running", state.running)
     json.put("interactive", state.interactive)
     json.put("limits", JSONObject(state.limits as Map<*, *>))
+    val rules = JSONObject()
+    for ((packageName, rule) in state.rules) {
+      val item = JSONObject()
+      rule.weekdayLimitsMs?.let { item.put("limits", JSONArray(it)) }
+      rule.hours?.let { item.put("hours", JSONArray().put(it.fromMinute).put(it.toMinute)) }
+      rules.put(packageName, item)
+    }
+    json.put("rules", rules)
     json.put("counts", JSONObject(state.counts as Map<*, *>))
     json.put("usedToday", JSONObject(state.usedToday as Map<*, *>))
     json.put("breaksToday", JSONObject(state.breaksToday as Map<*, *>))
     json.put("owed", JSONObject(state.owed as Map<*, *>))
     json.put("lastLaunchMs", JSONObject(state.lastLaunchMs as Map<*, *>))
     state.day?.let { json.put("day", it) }
+    state.historyDay?.let { json.put("historyDay", it) }
+    val history = JSONObject()
+    for ((day, apps) in state.history) {
+      val item = JSONObject()
+      for ((packageName, f) in apps) item.put(packageName, JSONArray().put(f.usedMs).put(f.breaks))
+      history.put(day.toString(), item)
+    }
+    json.put("history", history)
     state.countedToMs?.let { json.put("countedToMs", it) }
     state.lastReadWallMs?.let { json.put("lastReadWallMs", it) }
     state.lastReadElapsedMs?.let { json.put("lastReadElapsedMs", it) }
-    state.front?.let {
-      json.put(
-        "front",
-        JSONObject().put("packageName", it.packageName).put("className", it.className).put("openedAtMs", it.openedAtMs),
-      )
+    val onScreen = JSONArray()
+    for (activity in state.onScreen) {
+      val saved = JSONObject().put("packageName", activity.packageName).put("className", activity.className)
+      // Long.MIN_VALUE ("any later event replaces it") is left out, as the twin leaves out its -Infinity.
+      if (activity.openedAtMs != Long.MIN_VALUE) saved.put("openedAtMs", activity.openedAtMs)
+      onScreen.put(saved.put("paused", activity.paused))
     }
+    json.put("onScreen", onScreen)
     json.put("screenOff", state.screenOff)
     json.put("shutDown", state.shutDown)
     val recent = JSONArray()
@@ -40,6 +58,8 @@ internal object TrackerStateJson {
     json.put("breakNotices", JSONArray(state.breakNotices))
     json.put("headsUps", JSONObject(state.headsUps as Map<*, *>))
     state.countingGap?.let { json.put("countingGap", JSONObject().put("fromMs", it.fromMs).put("toMs", it.toMs)) }
+    state.unseenWallMs?.let { json.put("unseenWallMs", it) }
+    state.unseenWallToldDay?.let { json.put("unseenWallToldDay", it) }
     return json.toString()
   }
 
@@ -55,6 +75,7 @@ internal object TrackerStateJson {
     state.running = json.optBoolean("running", false)
     state.interactive = json.optBoolean("interactive", true)
     readLongs(json.optJSONObject("limits"), state.limits) { it > 0 }
+    readRules(json.optJSONObject("rules"), state.rules)
     readLongs(json.optJSONObject("counts"), state.counts) { it >= 0 }
     // Saved before the day's totals were kept: today's time is at least the time since the last break.
     val usedToday = json.optJSONObject("usedToday")
@@ -63,14 +84,15 @@ internal object TrackerStateJson {
     readLongs(json.optJSONObject("owed"), state.owed) { it >= 0 }
     readLongs(json.optJSONObject("lastLaunchMs"), state.lastLaunchMs) { true }
     state.day = optLong(json, "day")
+    // Saved before the history was kept: the figures belong to the counted day.
+    state.historyDay = optLong(json, "historyDay") ?: state.day
+    readHistory(json.optJSONObject("history"), state.historyDay, state.history)
     state.countedToMs = optLong(json, "countedToMs")
     state.lastReadWallMs = optLong(json, "lastReadWallMs")
     state.lastReadElapsedMs = optLong(json, "lastReadElapsedMs")
-    state.front = json.optJSONObject("front")?.let { front ->
-      front.optString("packageName", "").takeIf { it.isNotEmpty() }?.let {
-        FrontApp(it, front.optString("className", ""), optLong(front, "openedAtMs") ?: Long.MIN_VALUE)
-      }
-    }
+    // Saved before several apps could be on screen: the one app in front.
+    val onScreen = json.optJSONArray("onScreen") ?: JSONArray().apply { json.optJSONObject("front")?.let(::put) }
+    for (i in 0 until onScreen.length()) readActivity(onScreen.optJSONObject(i))?.let(state.onScreen::add)
     state.screenOff = json.optBoolean("screenOff", false)
     state.shutDown = json.optBoolean("shutDown", false)
     val recent = json.optJSONArray("recent") ?: JSONArray()
@@ -84,7 +106,37 @@ internal object TrackerStateJson {
       val toMs = optLong(gap, "toMs")
       if (fromMs != null && toMs != null && fromMs < toMs) CountingGap(fromMs, toMs) else null
     }
+    state.unseenWallMs = optLong(json, "unseenWallMs")
+    state.unseenWallToldDay = optLong(json, "unseenWallToldDay")
     return state
+  }
+
+  private fun readRules(json: JSONObject?, into: MutableMap<String, AppRule>) {
+    val members = try {
+      json?.let { StrictJson.parse(it.toString()) } as? Map<*, *>
+    } catch (e: IllegalArgumentException) {
+      null
+    } ?: return
+    for ((packageName, value) in members) ruleFromJson(value)?.let { into[packageName as String] = it }
+  }
+
+  /** The saved days; a day or an app's figures of the wrong shape is left out, the others kept. */
+  private fun readHistory(json: JSONObject?, today: Long?, into: MutableMap<Long, LinkedHashMap<String, DayFigures>>) {
+    if (json == null) return
+    for (key in json.keys()) {
+      val day = key.toLongOrNull() ?: continue
+      val apps = json.optJSONObject(key) ?: continue
+      if (today != null && (day > today || day <= today - HISTORY_DAYS)) continue
+      val figures = LinkedHashMap<String, DayFigures>()
+      for (packageName in apps.keys()) {
+        val pair = apps.optJSONArray(packageName) ?: continue
+        if (pair.length() != 2) continue
+        val usedMs = (pair.opt(0) as? Number)?.toLong() ?: continue
+        val breaks = (pair.opt(1) as? Number)?.toLong() ?: continue
+        if (usedMs >= 0 && breaks >= 0) figures[packageName] = DayFigures(usedMs, breaks)
+      }
+      if (figures.isNotEmpty()) into[day] = figures
+    }
   }
 
   private fun optLong(json: JSONObject, name: String): Long? =
@@ -96,6 +148,16 @@ internal object TrackerStateJson {
       val value = (json.opt(name) as? Number)?.toLong() ?: continue
       if (valid(value)) into[name] = value
     }
+  }
+
+  private fun readActivity(json: JSONObject?): OnScreenActivity? {
+    val packageName = json?.optString("packageName", "")?.takeIf { it.isNotEmpty() } ?: return null
+    return OnScreenActivity(
+      packageName,
+      json.optString("className", ""),
+      optLong(json, "openedAtMs") ?: Long.MIN_VALUE,
+      json.optBoolean("paused", false),
+    )
   }
 
   private fun readKey(json: JSONArray?): EventKey? {

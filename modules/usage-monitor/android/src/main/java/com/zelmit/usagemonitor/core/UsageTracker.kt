@@ -42,7 +42,7 @@ class UsageTracker(
       override fun ownResumed(timeMs: Long) = notices.ownResumed(timeMs)
     },
   )
-  private val notices: BreakNotices = BreakNotices(state, counter, notifier, saves, logger, ownPackage)
+  private val notices: BreakNotices = BreakNotices(state, counter, clock, notifier, saves, logger, ownPackage)
 
   /** Wall time of the operation in progress: when a launch happened. */
   private var operationMs = 0L
@@ -57,7 +57,7 @@ class UsageTracker(
   /** Counts, owed breaks and the map as they stand, for tests and diagnostics. */
   @get:Synchronized
   val snapshot: UsageSnapshot
-    get() = UsageSnapshot(state.limits.toMap(), state.counts.filterValues { it > 0 }, state.owed.toMap(), state.front?.packageName)
+    get() = UsageSnapshot(state.limits.toMap(), state.counts.filterValues { it > 0 }, state.owed.toMap(), counter.onScreenApps())
 
   /** The day's figures of every watched app and of every app counted today. */
   @Synchronized
@@ -73,12 +73,33 @@ class UsageTracker(
         packageName = packageName,
         usedTodayMs = figure(state.usedToday),
         sinceBreakMs = figure(state.counts),
-        limitMs = state.limits[packageName],
+        limitMs = counter.limitOf(packageName),
         breakOwed = !ended && packageName in state.owed,
         breaksToday = figure(state.breaksToday),
       )
     }
     return UsageToday(asOfMs, apps)
+  }
+
+  /** Each app's time and breaks per local day over the last days, today's as they stand, newest first. */
+  @Synchronized
+  fun usageHistory(): UsageHistory {
+    val asOfMs = clock.wallMs()
+    val ended = state.day?.let { clock.localDay(asOfMs) > it } ?: false
+    val days = LinkedHashMap<Long, Map<String, DayFigures>>(state.history)
+    val today = state.historyDay
+    if (today != null && !ended) {
+      val filed = LinkedHashMap(days[today] ?: emptyMap())
+      for ((packageName, figures) in state.todaysFigures()) {
+        val before = filed[packageName] ?: DayFigures(0, 0)
+        filed[packageName] = DayFigures(before.usedMs + figures.usedMs, before.breaks + figures.breaks)
+      }
+      days[today] = filed
+    }
+    return UsageHistory(
+      asOfMs,
+      days.entries.sortedByDescending { it.key }.map { (day, apps) -> HistoryDay(isoDate(day), apps.toMap()) },
+    )
   }
 
   /** The stretch of phone use in which nothing was read, until the user has seen it. */
@@ -91,6 +112,21 @@ class UsageTracker(
   fun dismissCountingGap() {
     if (state.countingGap == null) return
     state.countingGap = null
+    saves.changed()
+    save(clock.wallMs())
+  }
+
+  /** When a wall did not come and its notification could not be posted, until the user has seen it. */
+  @get:Synchronized
+  val unseenWallMs: Long?
+    get() = state.unseenWallMs
+
+  /** The user has seen that the wall did not come; no other is told this local day. */
+  @Synchronized
+  fun dismissUnseenWall() {
+    val atMs = state.unseenWallMs ?: return
+    state.unseenWallMs = null
+    state.unseenWallToldDay = clock.localDay(atMs)
     saves.changed()
     save(clock.wallMs())
   }
@@ -113,7 +149,24 @@ class UsageTracker(
     state.limits.clear()
     state.limits.putAll(limits)
     saves.changed()
-    for ((packageName, limit) in limits) {
+    limitsChanged()
+  }
+
+  /** Limits by weekday and watched hours, for apps of the watched map; an app left out has neither. */
+  @Synchronized
+  fun setAppRules(json: String) {
+    val rules = parseAppRules(json, logger) ?: return
+    operationMs = clock.wallMs()
+    state.rules.clear()
+    state.rules.putAll(rules)
+    saves.changed()
+    limitsChanged()
+  }
+
+  /** Breaks owed or no longer owed under the limits now in force. */
+  private fun limitsChanged() {
+    for (packageName in state.limits.keys) {
+      val limit = counter.limitOf(packageName)!!
       val count = state.counts[packageName] ?: 0
       if (packageName in state.owed) {
         // A limit raised above what was used drops the break; counting goes on to the new limit.
@@ -123,8 +176,8 @@ class UsageTracker(
           state.lastLaunchMs.remove(packageName)
         }
       } else if (count >= limit) {
-        // A limit lowered to or below what was already used is due at once.
-        counter.owe(packageName, count)
+        // A limit lowered to or below what was already used is due at once, its wall inside its hours.
+        counter.owe(packageName, count, launchNow = counter.isWatchedAt(packageName, operationMs))
       }
     }
     save(operationMs)
@@ -212,8 +265,8 @@ class UsageTracker(
     val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed)
     val fresh = inCountingOrder(state.recent.takeNew(batch))
     noteCountingGap(now, elapsed, rebooted, fresh)
-    // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
-    if (rebooted) state.front = null
+    // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
+    if (rebooted) state.onScreen.clear()
     skipClockChange(now, elapsed)
     if (fresh.isNotEmpty() || rebooted) saves.changed()
     for (event in fresh) counter.apply(event)
@@ -269,11 +322,9 @@ class UsageTracker(
 
   private fun scheduleNext() {
     if (!state.running || !state.interactive) return
-    val left = counter.msUntilLimit()
-    val due = notices.nextDueInMs(clock.wallMs())
-    var delay = READ_INTERVAL_MS
-    if (left != null && left < delay) delay = left
-    if (due != null && due < delay) delay = due
+    val now = clock.wallMs()
+    val soonest = listOfNotNull(counter.msUntilLimit(), notices.nextDueInMs(now), counter.msUntilHoursEdge(now))
+    val delay = (soonest + READ_INTERVAL_MS).min()
     scheduler.scheduleRead(delay)
   }
 
@@ -315,7 +366,8 @@ data class UsageSnapshot(
   val limits: Map<String, Long>,
   val counts: Map<String, Long>,
   val owed: Map<String, Long>,
-  val frontPackage: String?,
+  /** The apps on screen per events, in the order they came. */
+  val onScreen: Set<String>,
 )
 
 /** One app's figures for the local day; [limitMs] is null when it is no longer watched. */
@@ -342,3 +394,23 @@ data class AppUsageToday(
 data class UsageToday(val asOfMs: Long, val apps: List<AppUsageToday>) {
   fun toMap(): Map<String, Any> = mapOf("asOfMs" to asOfMs.toDouble(), "apps" to apps.map { it.toMap() })
 }
+
+/** One local day of the history, "YYYY-MM-DD", with each app's figures. */
+data class HistoryDay(val date: String, val apps: Map<String, DayFigures>)
+
+/** Per local day, newest first, the figures of each app counted that day, as of [asOfMs]. */
+data class UsageHistory(val asOfMs: Long, val days: List<HistoryDay>) {
+  /** The record the JavaScript side reads. */
+  fun toMap(): Map<String, Any> = mapOf(
+    "asOfMs" to asOfMs.toDouble(),
+    "days" to days.map { day ->
+      mapOf(
+        "date" to day.date,
+        "apps" to day.apps.mapValues { (_, f) -> mapOf("usedMs" to f.usedMs.toDouble(), "breaks" to f.breaks.toDouble()) },
+      )
+    },
+  )
+}
+
+/** A local day number as its calendar date, "YYYY-MM-DD". */
+internal fun isoDate(day: Long): String = java.time.LocalDate.ofEpochDay(day).toString()

@@ -72,6 +72,10 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
           runClockTo(step, "at")
           rig.tracker.setMonitoredApps(step.getString("apps"))
         }
+        step.has("rules") -> {
+          runClockTo(step, "at")
+          rig.tracker.setAppRules(step.getString("rules"))
+        }
         step.has("interactive") -> {
           runClockTo(step, "at")
           rig.tracker.setInteractive(step.getBoolean("interactive"))
@@ -88,6 +92,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
         step.has("reboot") -> rig.clock.elapsed = 0
         step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
         step.has("locked") -> rig.source.locked = step.getBoolean("locked")
+        step.has("notifications") -> rig.notifier.enabled = step.getBoolean("notifications")
+        step.has("dismissUnseenWall") -> {
+          runClockTo(step, "dismissUnseenWall")
+          rig.tracker.dismissUnseenWall()
+        }
         step.has("savedText") -> rig.store.text = step.getString("savedText")
         step.has("wait") -> runClockTo(step, "wait")
         step.has("restart") -> rig.restart()
@@ -102,6 +111,7 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     if (expect.has("counts")) assertEquals("$where: counts", longs(expect.getJSONObject("counts")).filterValues { it > 0 }, snapshot.counts)
     if (expect.has("owed")) assertEquals("$where: owed", longs(expect.getJSONObject("owed")), snapshot.owed)
     if (expect.has("today")) checkToday(expect.getJSONObject("today"), where)
+    if (expect.has("history")) checkHistory(expect.getJSONObject("history"), where)
     if (expect.has("running")) assertEquals("$where: running", expect.getBoolean("running"), rig.tracker.isRunning)
     if (expect.has("pending")) {
       val pending = if (expect.isNull("pending")) null else expect.getLong("pending")
@@ -118,6 +128,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
       val observed = gap?.let { listOf((it.fromMs - baseMs) / 1000.0, (it.toMs - baseMs) / 1000.0) }
       val wanted = expect.optJSONArray("gap")?.let { listOf(it.getDouble(0), it.getDouble(1)) }
       assertEquals("$where: gap", wanted, observed)
+    }
+    if (expect.has("unseenWall")) {
+      val observed = rig.tracker.unseenWallMs?.let { (it - baseMs) / 1000.0 }
+      val wanted = if (expect.isNull("unseenWall")) null else expect.getDouble("unseenWall")
+      assertEquals("$where: unseen wall", wanted, observed)
     }
     notifiedSeen = rig.notifier.notified.size
     statusesSeen = rig.notifier.statuses.size
@@ -150,6 +165,17 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
       )
     }
     assertEquals("$where: today", expected, usage.apps.associateBy { it.packageName })
+  }
+
+  private fun checkHistory(history: JSONObject, where: String) {
+    val expected = history.keys().asSequence().associateWith { date ->
+      val apps = history.getJSONObject(date)
+      apps.keys().asSequence().associateWith { name ->
+        apps.getJSONArray(name).let { DayFigures(it.getLong(0), it.getLong(1)) }
+      }
+    }
+    val observed = rig.tracker.usageHistory().days.associate { it.date to it.apps }
+    assertEquals("$where: history", expected, observed)
   }
 
   private fun strings(json: JSONArray): List<String> = (0 until json.length()).map { json.getString(it) }
