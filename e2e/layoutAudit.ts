@@ -368,13 +368,17 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
           const width = Math.min(rect.right, other.right) - Math.max(rect.left, other.left);
           const height = Math.min(rect.bottom, other.bottom) - Math.max(rect.top, other.top);
           if (width <= tolerance || height <= tolerance) continue;
-          // A box moved under a bar's text by scrolling is not a fault, as for two texts.
+          // As for two texts: one moved under the other by scrolling (a row under a bar's icon,
+          // an icon under a bar's text) is not a fault.
           const top = topAt(
             Math.max(rect.left, other.left) + width / 2,
             Math.max(rect.top, other.top) + height / 2,
           );
-          const scrolledUnder = top && element.contains(top) && hasScrollingAncestor(box, element);
-          if (!scrolledUnder) faults.push(`${describe(element)} is drawn across ${describe(box)}`);
+          const textOnTop = top !== null && element.contains(top);
+          const [under, over] = textOnTop ? [box, element] : [element, box];
+          if (!hasScrollingAncestor(under, over)) {
+            faults.push(`${describe(element)} is drawn across ${describe(box)}`);
+          }
         }
       }
       const overlapping = new Set<string>();
