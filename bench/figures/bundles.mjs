@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { storedEntries } from '../../e2e/setUpUser.mjs';
 import { setUpUser } from '../lib/browser.mjs';
 import { bundleFiles, gzipOfScripts, topPackages } from '../lib/exports.mjs';
+import { firstScreenFonts } from '../lib/fonts.mjs';
 import { scriptsOfColdLoad } from '../lib/paint.mjs';
 import { addFigure, exact, round } from '../lib/table.mjs';
 import { growthGuard, recordedRatio } from '../lib/targets.mjs';
@@ -26,6 +27,13 @@ export async function bundleFigures({ root, browser, ours, bare, exports }) {
     isFirstFrame: bareHasDrawn,
     drawnSelector: 'text=Hello',
   });
+  const oursFonts = await firstScreenFonts(
+    browser,
+    ours.url,
+    exports.oursWeb,
+    '#root [data-testid="hydration-count"]',
+    storedEntries(setUpUser),
+  );
   const kb = (bytes) => round(bytes / 1024, 1);
   const oursFirst = gzipOfScripts(exports.oursWeb, oursLoad.firstFrame);
   const bareFirst = gzipOfScripts(exports.bareWeb, bareLoad.firstFrame);
@@ -40,6 +48,9 @@ export async function bundleFigures({ root, browser, ours, bare, exports }) {
       oursKb: kb(oursFirst),
       bareKb: kb(bareFirst),
       oursScripts: oursLoad.firstFrame,
+      // Beside the scripts, not in the ratio: the page draws before the font comes.
+      oursFontKb: kb(oursFonts.bytes),
+      oursFonts: oursFonts.paths,
       oursTopPackages: topPackages(jsOf(exports.oursWeb, oursLoad.firstFrame), 'zelmit'),
       bareTopPackages: topPackages(jsOf(exports.bareWeb, bareLoad.firstFrame), 'bare app'),
     },

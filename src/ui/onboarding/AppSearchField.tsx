@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import { Button } from '@/ui/kit/Button';
+import { IconButton } from '@/ui/kit/IconButton';
 import { Input } from '@/ui/kit/Input';
 import { palette } from '@/ui/kit/palette';
 
@@ -28,9 +28,7 @@ export function AppSearchField({ value, onChange }: AppSearchFieldProps) {
         returnKeyType="search"
         rightContent={
           value === '' ? null : (
-            <Button
-              variant="ghost"
-              size="icon"
+            <IconButton
               icon="close-circle"
               iconColor={palette.muted}
               accessibilityLabel={t('AppSearch.Clear')}
