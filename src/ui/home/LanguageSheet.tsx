@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
@@ -24,6 +23,7 @@ import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 
 import { useSheetFocus } from './useSheetFocus';
+import { Icon } from '@/ui/kit/Icon';
 
 const SHEET_HEIGHT_SHARE = 0.45;
 // The library's handle above the content.
@@ -167,7 +167,7 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
                     {nativeName}
                   </Text>
                   {isActive ? (
-                    <Ionicons
+                    <Icon
                       name="checkmark-circle"
                       size={26}
                       color={colours.primaryInk}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { cva, type VariantProps } from 'class-variance-authority';
-import type { ComponentProps, ComponentPropsWithRef, ReactNode } from 'react';
+import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { ActivityIndicator, Text as RNText, TouchableOpacity, View } from 'react-native';
 
 import { cn } from './cn';
+import { Icon, type IconName } from './Icon';
 import { usePalette } from './usePalette';
 
 export const buttonVariants = cva('flex-row items-center justify-center rounded-full', {
@@ -54,8 +54,6 @@ export const buttonTextVariants = cva('text-center font-bold', {
 
 type ButtonVariant = NonNullable<VariantProps<typeof buttonVariants>['variant']>;
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
-
 export type ButtonProps = Omit<ComponentPropsWithRef<typeof TouchableOpacity>, 'children'> &
   VariantProps<typeof buttonVariants> & {
     label?: string;
@@ -92,7 +90,7 @@ export function Button({
 
   const iconElement = icon ? (
     <View className={cn(hasLabel && (iconPosition === 'left' ? 'mr-2' : 'ml-2'))}>
-      <Ionicons name={icon} size={20} color={iconColor || defaultIconColor(variant, ink)} />
+      <Icon name={icon} size={20} color={iconColor || defaultIconColor(variant, ink)} />
     </View>
   ) : null;
 

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { cva, type VariantProps } from 'class-variance-authority';
 import type { ComponentPropsWithRef } from 'react';
 import { View } from 'react-native';
 
-import type { IconName } from './Button';
 import { cn } from './cn';
+import { Icon, type IconName } from './Icon';
 import { usePalette } from './usePalette';
 
 export const iconTileVariants = cva('items-center justify-center', {
@@ -59,7 +58,7 @@ export function IconTile({
   const colours = usePalette();
   return (
     <View aria-hidden className={cn(iconTileVariants({ size, shape, tone }), className)} {...props}>
-      <Ionicons
+      <Icon
         name={icon}
         size={iconSize ?? ICON_SIZES[size ?? 'md']}
         color={iconColor ?? colours.primaryInk}

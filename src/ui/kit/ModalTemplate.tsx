@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cn } from './cn';
+import { Icon } from './Icon';
 import { leaveModal } from './leaveModal';
 import { usePalette } from './usePalette';
 
@@ -72,7 +72,7 @@ export function ModalTemplate({
           onPress={handleBack}
           className="mb-6 h-10 w-10 items-center justify-center rounded-full border border-gray-300"
         >
-          <Ionicons name="arrow-back" size={24} color={colours.backIcon} />
+          <Icon name="arrow-back" size={24} color={colours.backIcon} />
         </TouchableOpacity>
         <Text className="text-3xl font-bold text-foreground">{title}</Text>
         <Text className="mt-2 text-base text-muted">{description}</Text>

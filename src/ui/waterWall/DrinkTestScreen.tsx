@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { limitInForce } from '@/store/appRules';
 import { ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
+import { Icon } from '@/ui/kit/Icon';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
@@ -130,7 +130,7 @@ export function DrinkTestScreen() {
           <>
             <View className="flex-1 items-center justify-center pb-8">
               <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
-                <Ionicons name="water" size={72} color={palette.white} />
+                <Icon name="water" size={72} color={palette.white} />
                 {triggeringPackage === undefined ? null : (
                   // The app the break is for, on the badge's edge.
                   <WallAppIcon packageName={triggeringPackage} />

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { Heading } from '@/ui/kit/Heading';
+import { Icon } from '@/ui/kit/Icon';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 import { durationLabel } from '@/utils/durationLabel';
@@ -21,7 +21,7 @@ export function DrinkThanks({ glass, dailyGoal, app }: Thanks) {
   return (
     <View testID="drink-thanks" role="status" className="w-full items-center">
       <View className="mb-8 h-28 w-28 items-center justify-center rounded-full border border-white/30 bg-white/20">
-        <Ionicons name="checkmark" size={64} color={palette.white} />
+        <Icon name="checkmark" size={64} color={palette.white} />
       </View>
       <Heading size="h1" color="white" align="center" accessibilityRole="header" className="mb-4">
         {t('Thanks.Glass', { count: glass, goal: dailyGoal })}
