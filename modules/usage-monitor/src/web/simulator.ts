@@ -1,12 +1,14 @@
 import { createZelmitVisibility } from './appVisibility';
 import { deliverZelmitLink } from './deepLink';
 import { createAutomationHandle } from './phone/automation';
-import { createSimulatedPhone, type SimulatedPhone } from './phone/phone';
+import { browserRealTime } from './phone/phoneClock';
 import type { KeyValueStorage } from './phone/phoneState';
 import { mountAppScreen } from './screens/appScreen';
 import { mountPanel } from './screens/panel';
 import { mountSettingsPage } from './screens/settingsPage';
 import { ensureSimulatorStyles } from './screens/styles';
+import { browserTabLink } from './tabs/browserTabLink';
+import { createTabPhone, type PhoneControls } from './tabs/tabPhone';
 
 function browserStorage(): KeyValueStorage {
   try {
@@ -32,20 +34,20 @@ function whenBodyReady(run: () => void) {
 }
 
 /** Starts the simulated phone around the Zelmit page: its service, screens, panel and handle. */
-export function bootSimulatedPhone(): SimulatedPhone {
+export function bootSimulatedPhone(): PhoneControls {
   const storage = browserStorage();
   const visibility = createZelmitVisibility(document);
-  const phone = createSimulatedPhone(storage, {
-    setZelmitInFront: visibility.setInFront,
-    deliverLink: deliverZelmitLink,
+  // Two tabs of the page are one phone, run by one of them.
+  const phone = createTabPhone({
+    storage,
+    effects: { setZelmitInFront: visibility.setInFront, deliverLink: deliverZelmitLink },
+    realTime: browserRealTime,
+    link: browserTabLink(),
+    tabId: `${Date.now()}-${Math.random()}`,
   });
   // Loading the page is the person opening Zelmit from the launcher.
   phone.openZelmit();
   window.zelmitSimulator = createAutomationHandle(phone);
-  // Two tabs of the page are one phone: each takes up what the other saved.
-  window.addEventListener('storage', (event) => {
-    if (event.storageArea === storage && event.key !== null) phone.takeUpOtherTab(event.key);
-  });
   whenBodyReady(() => {
     ensureSimulatorStyles();
     mountAppScreen(phone);

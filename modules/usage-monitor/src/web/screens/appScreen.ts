@@ -1,11 +1,11 @@
 import { appColor, appIcon, button, element } from './dom';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
 import { appLabel, formatLimit, formatUsage, serviceHoldNote } from './labels';
-import type { SimulatedPhone } from '../phone/phone';
+import type { PhoneControls } from '../tabs/tabPhone';
 import type { PhoneSnapshot } from '../phone/phoneSnapshot';
 import { isCounting, serviceHold } from '../phone/serviceStatus';
 
-function renderHome(phone: SimulatedPhone) {
+function renderHome(phone: PhoneControls) {
   const launcherApps = [
     { packageName: ZELMIT_PACKAGE, appName: 'Zelmit' },
     ...SIMULATED_INSTALLED_APPS,
@@ -55,7 +55,7 @@ function usageNote(state: PhoneSnapshot, packageName: string): string {
   return holdNote ?? "The usage service has not read this app's open yet; it counts from then.";
 }
 
-function renderApp(phone: SimulatedPhone, packageName: string) {
+function renderApp(phone: PhoneControls, packageName: string) {
   const name = appLabel(packageName);
   const usage = element('p', { class: 'zsim-app-usage' });
   const limit = element('p', { class: 'zsim-app-note' });
@@ -104,7 +104,7 @@ function renderApp(phone: SimulatedPhone, packageName: string) {
  * Draws what the phone shows while Zelmit is not in front: the home screen or
  * a stand-in for the opened app. The permission pages draw themselves.
  */
-export function mountAppScreen(phone: SimulatedPhone): void {
+export function mountAppScreen(phone: PhoneControls): void {
   let shown: { key: string; view: ReturnType<typeof renderApp> } | null = null;
 
   function sync() {
