@@ -21,7 +21,7 @@ export type PermissionStatus = {
 /** One app's figures for the local day, as the service counted them. */
 export type AppUsageToday = {
   packageName: string;
-  /** Ms in front while watched since local midnight, across breaks. */
+  /** Ms in front while watched since local midnight, across breaks, a break owed or not. */
   usedTodayMs: number;
   /** Ms counted since its last break (or midnight). */
   sinceBreakMs: number;

@@ -10,7 +10,7 @@ export type TrackerState = {
   limits: Map<string, number>;
   /** Ms counted since the last break, today; kept while an app is out of the map. */
   counts: Map<string, number>;
-  /** Ms counted today across breaks. */
+  /** Ms in front today, across breaks and owed ones. */
   usedToday: Map<string, number>;
   /** Breaks confirmed today. */
   breaksToday: Map<string, number>;

@@ -81,16 +81,19 @@ export class UsageCounter {
     }
   }
 
-  /** Counts the app in front up to `timeMs`, clearing the counts first when a later local day began. */
+  /**
+   * Counts the app in front up to `timeMs`, clearing the counts first when a later local day began.
+   * The counts belong to the latest day counted: a day that goes back (clock or zone moved west)
+   * clears nothing, and coming back to that day clears nothing either.
+   */
   advanceTo(timeMs: number): void {
     const state = this.state;
     const from = state.countedToMs ?? timeMs;
     const newDay = this.clock.localDay(timeMs);
     const day = state.day;
-    if (day === null || newDay < day) {
-      // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
-      if (day !== newDay) this.saves.changed();
+    if (day === null) {
       state.day = newDay;
+      this.saves.changed();
     } else if (newDay > day) {
       this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
       this.hooks.dayCleared();
@@ -147,12 +150,17 @@ export class UsageCounter {
     return state.screenOff || state.shutDown ? null : (state.front?.packageName ?? null);
   }
 
-  /** The watched app in front whose time is being counted. */
-  countingFront(): string | null {
+  /** The watched app in front, its break owed or not. */
+  private watchedFront(): string | null {
     const packageName = this.activeFront();
     if (packageName === null || packageName === this.ownPackage) return null;
-    if (this.state.owed.has(packageName)) return null;
     return this.state.limits.has(packageName) ? packageName : null;
+  }
+
+  /** The watched app in front whose time is being counted toward its next break. */
+  countingFront(): string | null {
+    const packageName = this.watchedFront();
+    return packageName !== null && !this.state.owed.has(packageName) ? packageName : null;
   }
 
   private credit(toMs: number): void {
@@ -161,15 +169,17 @@ export class UsageCounter {
     if (from !== null && toMs <= from) return;
     state.countedToMs = toMs;
     if (from === null) return;
-    const packageName = this.countingFront();
+    const packageName = this.watchedFront();
     if (packageName === null) return;
+    // Today is all the time in front, a break owed or not.
+    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + (toMs - from));
+    this.saves.counted();
+    if (state.owed.has(packageName)) return;
     const limit = state.limits.get(packageName)!;
     const before = state.counts.get(packageName) ?? 0;
-    // The break falls due the moment the limit is reached; later time is not counted.
+    // The break falls due the moment the limit is reached; later time does not count toward it.
     const count = Math.max(before, Math.min(before + (toMs - from), limit));
     state.counts.set(packageName, count);
-    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + count - before);
-    this.saves.counted();
     if (count >= limit) this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
   }
 }

@@ -173,6 +173,8 @@ export class UsageTracker {
       } else if (count >= limit) {
         // A limit lowered to or below what was already used is due at once.
         this.counter.owe(packageName, count);
+      } else {
+        this.notices.limitChanged(packageName, limit - count);
       }
     }
     this.save(this.operationMs);

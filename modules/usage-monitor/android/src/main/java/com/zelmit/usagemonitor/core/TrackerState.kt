@@ -15,7 +15,7 @@ internal class TrackerState {
   /** Ms counted since the last break, today; kept while an app is out of the map. */
   val counts = LinkedHashMap<String, Long>()
 
-  /** Ms counted today across breaks. */
+  /** Ms in front today, across breaks and owed ones. */
   val usedToday = LinkedHashMap<String, Long>()
 
   /** Breaks confirmed today. */

@@ -75,15 +75,18 @@ internal class UsageCounter(
     }
   }
 
-  /** Counts the app in front up to [timeMs], clearing the counts first when a later local day began. */
+  /**
+   * Counts the app in front up to [timeMs], clearing the counts first when a later local day began.
+   * The counts belong to the latest day counted: a day that goes back (clock or zone moved west)
+   * clears nothing, and coming back to that day clears nothing either.
+   */
   fun advanceTo(timeMs: Long) {
     val from = state.countedToMs ?: timeMs
     val newDay = clock.localDay(timeMs)
     val day = state.day
-    if (day == null || newDay < day) {
-      // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
-      if (day != newDay) saves.changed()
+    if (day == null) {
       state.day = newDay
+      saves.changed()
     } else if (newDay > day) {
       credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
       hooks.dayCleared()
@@ -138,9 +141,12 @@ internal class UsageCounter(
     if (state.screenOff || state.shutDown) null else state.front?.packageName
 
   /** The watched app in front whose time is being counted. */
-  fun countingFront(): String? {
+  fun countingFront(): String? = watchedFront()?.takeIf { it !in state.owed }
+
+  /** The watched app in front, its break owed or not. */
+  private fun watchedFront(): String? {
     val packageName = activeFront() ?: return null
-    if (packageName == ownPackage || packageName in state.owed) return null
+    if (packageName == ownPackage) return null
     return packageName.takeIf { it in state.limits }
   }
 
@@ -149,14 +155,16 @@ internal class UsageCounter(
     if (from != null && toMs <= from) return
     state.countedToMs = toMs
     if (from == null) return
-    val packageName = countingFront() ?: return
+    val packageName = watchedFront() ?: return
+    // Today is all the time in front, a break owed or not.
+    state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + (toMs - from)
+    saves.counted()
+    if (packageName in state.owed) return
     val limit = state.limits.getValue(packageName)
     val before = state.counts[packageName] ?: 0
-    // The break falls due the moment the limit is reached; later time is not counted.
+    // The break falls due the moment the limit is reached; later time does not count toward it.
     val count = maxOf(before, minOf(before + (toMs - from), limit))
     state.counts[packageName] = count
-    state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + count - before
-    saves.counted()
     if (count >= limit) owe(packageName, limit, launchNow = clock.wallMs() - toMs <= LATE_LAUNCH_MS)
   }
 }

@@ -125,6 +125,8 @@ class UsageTracker(
       } else if (count >= limit) {
         // A limit lowered to or below what was already used is due at once.
         counter.owe(packageName, count)
+      } else {
+        notices.limitChanged(packageName, limit - count)
       }
     }
     save(operationMs)
