@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import type { CountingGap } from 'usage-monitor';
+import { type CountingGap, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
-import { formatClockTime } from '@/utils/clockTime';
+import { formatMomentNear } from '@/utils/clockTime';
 
 type CountingGapNoticeProps = {
   gap: CountingGap;
@@ -21,8 +21,10 @@ export function CountingGapNotice({
   onDismiss,
 }: CountingGapNoticeProps) {
   const { t, activeLocale } = useLocalization();
-  const from = formatClockTime(gap.fromMs, activeLocale);
-  const to = formatClockTime(gap.toMs, activeLocale);
+  // A gap that did not start today names its days, or "from 21:40 to 09:31" would read as one evening.
+  const today = phoneTimeMs();
+  const from = formatMomentNear(gap.fromMs, today, activeLocale);
+  const to = formatMomentNear(gap.toMs, today, activeLocale);
 
   return (
     <View
