@@ -39,7 +39,8 @@ export type UsageToday = {
 };
 
 /** Wall times (ms) between which the phone was in use while the service read nothing. */
-export type CountingGap = { fromMs: number; toMs: number };
+/** `cause`: the service was stopped, or usage access was off; older builds give none (a stop). */
+export type CountingGap = { fromMs: number; toMs: number; cause?: 'stopped' | 'usageAccess' };
 
 /**
  * The app's usage service. Waited calls return data; the others are

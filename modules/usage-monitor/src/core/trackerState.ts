@@ -40,8 +40,12 @@ export type TrackerState = {
   countingGap: CountingGap | null;
 };
 
-/** Wall times between which the phone was in use while the service read nothing. */
-export type CountingGap = { fromMs: number; toMs: number };
+/**
+ * Wall times between which the phone was in use while the service read nothing, and why: the
+ * service was stopped (its process killed), or the phone refused it the events (usage access off).
+ */
+export type CountingGap = { fromMs: number; toMs: number; cause: CountingGapCause };
+export type CountingGapCause = 'stopped' | 'usageAccess';
 
 export function freshState(): TrackerState {
   return {

@@ -13,7 +13,13 @@ import {
 import { COUNTING_GAP_NOTICE_MS, joinGaps, screenOnMs } from './countingGap';
 import { inCountingOrder } from './recentEvents';
 import { SavePolicy } from './savePolicy';
-import { clearWindow, freshState, type CountingGap, type TrackerState } from './trackerState';
+import {
+  clearWindow,
+  freshState,
+  type CountingGap,
+  type CountingGapCause,
+  type TrackerState,
+} from './trackerState';
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
 import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
@@ -253,6 +259,8 @@ export class UsageTracker {
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = elapsed;
     }
+    // Reads refused until now (usage access off) are a gap of their own cause.
+    const refusedUntilNow = this.unreadable;
     const batch = this.fetch(Math.min(state.countedToMs, now) - READ_OVERLAP_MS, now);
     if (batch === null) {
       this.scheduleNext();
@@ -260,7 +268,13 @@ export class UsageTracker {
     }
     const rebooted = elapsed < (state.lastReadElapsedMs ?? elapsed);
     const fresh = inCountingOrder(state.recent.takeNew(batch));
-    this.noteCountingGap(now, elapsed, rebooted, fresh);
+    this.noteCountingGap(
+      now,
+      elapsed,
+      rebooted,
+      fresh,
+      refusedUntilNow ? 'usageAccess' : 'stopped',
+    );
     // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
     if (rebooted) state.front = null;
     this.skipClockChange(now, elapsed);
@@ -293,7 +307,13 @@ export class UsageTracker {
   }
 
   /** Reads that stopped while the phone was in use for long are kept for the user to see. */
-  private noteCountingGap(now: number, elapsed: number, rebooted: boolean, fresh: UsageEvent[]) {
+  private noteCountingGap(
+    now: number,
+    elapsed: number,
+    rebooted: boolean,
+    fresh: UsageEvent[],
+    cause: CountingGapCause,
+  ) {
     const state = this.state;
     const last = state.lastReadWallMs;
     const lastElapsed = state.lastReadElapsedMs;
@@ -303,7 +323,7 @@ export class UsageTracker {
     if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return;
     const usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh);
     if (usedMs <= COUNTING_GAP_NOTICE_MS) return;
-    state.countingGap = joinGaps(state.countingGap, { fromMs: last, toMs: now });
+    state.countingGap = joinGaps(state.countingGap, { fromMs: last, toMs: now, cause });
     this.saves.changed();
   }
 

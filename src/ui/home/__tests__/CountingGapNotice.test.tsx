@@ -95,4 +95,14 @@ describe('the counting-stopped notice', () => {
     expect(screen.queryByRole('button', { name: 'Battery Settings' })).toBeNull();
     expect(screen.queryByText(/battery limits/)).toBeNull();
   });
+
+  it('tells a gap of usage access turned off as that, pointing to usage access and not to the battery', async () => {
+    installFakeUsageMonitor({ countingGap: { ...gap, cause: 'usageAccess' } });
+    await showDashboard();
+    expect(screen.getByText(/usage access was turned off/)).toBeVisible();
+    expect(screen.getByText(/usage access settings/)).toBeVisible();
+    expect(screen.queryByText(/stopped Zelmit/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Battery Settings' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Got It' })).toBeVisible();
+  });
 });

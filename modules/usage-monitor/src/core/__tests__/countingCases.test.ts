@@ -16,7 +16,7 @@ type Expectation = {
   asOfMs?: number;
   notified?: string[];
   status?: string[];
-  gap?: [number, number] | null;
+  gap?: [number, number] | [number, number, string] | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -110,7 +110,9 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       if (expected.status) observed.status = rig.statuses.slice(statusesSeen);
       if (expected.gap !== undefined) {
         const gap = tracker.countingGap;
-        observed.gap = gap && [(gap.fromMs - baseMs) / 1000, (gap.toMs - baseMs) / 1000];
+        const from = gap && (gap.fromMs - baseMs) / 1000;
+        const to = gap && (gap.toMs - baseMs) / 1000;
+        observed.gap = gap && (gap.cause === 'stopped' ? [from!, to!] : [from!, to!, gap.cause]);
       }
       // A warning matches by containing the expected text.
       wanted.warns = wanted.warns.map((text, i) =>

@@ -3,8 +3,16 @@ package com.zelmit.usagemonitor.core
 /** The app in front as the events tell it, with the reported time of its open. */
 internal data class FrontApp(val packageName: String, val className: String, val openedAtMs: Long)
 
-/** Wall times between which the phone was in use while the service read nothing. */
-data class CountingGap(val fromMs: Long, val toMs: Long)
+/**
+ * Wall times between which the phone was in use while the service read nothing, and why: the
+ * service was stopped (its process killed), or the phone refused it the events (usage access off).
+ */
+data class CountingGap(val fromMs: Long, val toMs: Long, val cause: CountingGapCause)
+
+enum class CountingGapCause(val saved: String) {
+  STOPPED("stopped"),
+  USAGE_ACCESS("usageAccess"),
+}
 
 /** Everything the tracker keeps between reads, and saves so a new process continues from it. */
 internal class TrackerState {
