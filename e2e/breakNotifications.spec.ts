@@ -90,7 +90,7 @@ test('with background starts blocked, the break notification comes within 2 s of
   expect(await shadeIds(page)).toEqual(['service']);
 });
 
-test('with a 10-minute limit the 5- and 1-minute heads-ups come on time and the wall follows', async ({
+test('with a 10-minute limit the quiet 5- and the peeking 1-minute heads-ups come on time and the wall follows', async ({
   page,
 }) => {
   await openSetUpUser(page, 10);
@@ -104,7 +104,8 @@ test('with a 10-minute limit the 5- and 1-minute heads-ups come on time and the 
       `soon:${WHATSAPP}`,
       `WhatsApp: ${minutesLeft} min to your water break`,
     );
-    expect(notice.headsUp).toBe(false);
+    // The last one peeks over the app so the wall does not come unannounced; the first stays quiet.
+    expect(notice.headsUp).toBe(minutesLeft === 1);
     expect(notice.phoneWallMs - dueAt).toBeGreaterThanOrEqual(0);
     expect(notice.phoneWallMs - dueAt).toBeLessThan(1000);
   }
@@ -149,4 +150,39 @@ test('after the service is killed and an hour of use, opening Zelmit tells that 
   await page.reload();
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
   await expect(appScreen(page).getByTestId('counting-gap-notice')).toBeHidden();
+});
+
+test('with starts blocked and notifications off, the dashboard tells once that Zelmit could not come to the front', async ({
+  page,
+}) => {
+  await openSetUpUser(page, 1);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.revoke('notifications');
+    window.zelmitSimulator!.blockBackgroundStarts(true);
+  });
+  const openedAt = await openWhatsApp(page);
+  await page.evaluate(() => window.zelmitSimulator!.advance(1.1));
+  expect(await simulatorState(page)).toMatchObject({ foregroundApp: WHATSAPP, notifications: [] });
+
+  await showPanel(page, true);
+  await page.getByRole('button', { name: 'Zelmit', exact: true }).click();
+  await showPanel(page, false);
+  const notice = appScreen(page).getByTestId('unseen-wall-notice');
+  await expect(notice).toBeVisible();
+  // The time of the wall that did not come: the limit, on the phone's clock, in 12- or 24-hour form.
+  const at = new Date(openedAt + MINUTE);
+  const hours = [at.getHours() % 12 || 12, at.getHours()];
+  const minutes = String(at.getMinutes()).padStart(2, '0');
+  await expect(notice).toContainText(
+    new RegExp(`^Zelmit could not come to the front at 0?(${hours.join('|')}):${minutes}`),
+  );
+
+  await notice.getByRole('button', { name: 'Got It' }).click();
+  await expect(notice).toBeHidden();
+  // Another wall that does not come the same day is not told again.
+  await openWhatsApp(page);
+  await page.evaluate(() => window.zelmitSimulator!.advance(0.5));
+  await page.reload();
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await expect(appScreen(page).getByTestId('unseen-wall-notice')).toBeHidden();
 });

@@ -3,6 +3,7 @@ import type {
   AppUsageToday,
   CountingGap,
   PermissionStatus,
+  UnseenWall,
   UsageMonitorModule,
   UsageToday,
 } from './src/UsageMonitor.types';
@@ -12,6 +13,7 @@ export type {
   CountingGap,
   InstalledApp,
   PermissionStatus,
+  UnseenWall,
   UsageMonitorModule,
   UsageToday,
 } from './src/UsageMonitor.types';
@@ -182,6 +184,29 @@ export async function getCountingGap(): Promise<CountingGap | null> {
   return { fromMs, toMs, cause: cause === 'usageAccess' ? 'usageAccess' : 'stopped' };
 }
 
+/**
+ * When a wall did not come while no notification could be posted, or null: also null without the
+ * operation (an older build), on a failure (logged) and for an answer that is not such a time (warned).
+ */
+export async function getUnseenWall(): Promise<UnseenWall | null> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getUnseenWall !== 'function') return null;
+  let answer: unknown;
+  try {
+    answer = await monitor.getUnseenWall();
+  } catch (error) {
+    console.error('Failed to read whether a wall did not come', error);
+    return null;
+  }
+  if (answer === null || answer === undefined) return null;
+  const { atMs } = Object(answer) as Record<string, unknown>;
+  if (typeof atMs !== 'number' || !Number.isFinite(atMs)) {
+    console.warn('UsageMonitor answered the unseen wall with something else:', answer);
+    return null;
+  }
+  return { atMs };
+}
+
 /** Whether this build can open the system's battery optimisation list. */
 export function canOpenBatterySettings(): boolean {
   return typeof nativeModule?.openBatterySettings === 'function';
@@ -192,7 +217,12 @@ export function canOpenBatterySettings(): boolean {
 
 type UnwaitedOperation = Exclude<
   keyof UsageMonitorModule,
-  'getInstalledApps' | 'checkPermissions' | 'getUsageToday' | 'getCountingGap' | 'currentTimeMs'
+  | 'getInstalledApps'
+  | 'checkPermissions'
+  | 'getUsageToday'
+  | 'getCountingGap'
+  | 'getUnseenWall'
+  | 'currentTimeMs'
 >;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;
@@ -277,6 +307,13 @@ export function confirmBreak(packageName: string): boolean {
 export function dismissCountingGap(): boolean {
   return issue('dismissCountingGap', 'Failed to dismiss the counting gap', (monitor) =>
     monitor.dismissCountingGap(),
+  );
+}
+
+/** The user has seen that a wall did not come: no other is told this local day. */
+export function dismissUnseenWall(): boolean {
+  return issue('dismissUnseenWall', 'Failed to dismiss the unseen wall', (monitor) =>
+    monitor.dismissUnseenWall(),
   );
 }
 

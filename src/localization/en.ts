@@ -176,6 +176,12 @@ export const en = {
     OpenBatterySettings: 'Battery Settings',
     Dismiss: 'Got It',
   },
+  UnseenWall: {
+    CouldNotCome: 'Zelmit could not come to the front at {time}',
+    Why: 'Your phone kept the water wall from showing, and with notifications off the break could not reach you. Turn on notifications, and allow Zelmit to show pop-up windows in your phone maker\'s settings (on Xiaomi: "Display pop-up windows while running in the background").',
+    TurnOnNotifications: 'Turn On Notifications',
+    Dismiss: 'Got It',
+  },
   Overlay: {
     Title: 'Time for a Water Break!',
     Description:

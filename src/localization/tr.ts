@@ -179,6 +179,12 @@ export const tr: Catalogue = {
     OpenBatterySettings: 'Pil Ayarları',
     Dismiss: 'Anladım',
   },
+  UnseenWall: {
+    CouldNotCome: 'Saat {time}: Zelmit öne gelemedi',
+    Why: 'Telefonun su molası ekranının açılmasını engelledi; bildirimler de kapalı olduğu için mola sana ulaşamadı. Bildirimleri aç ve telefon üreticinin ayarlarında Zelmit\'in açılır pencere göstermesine izin ver (Xiaomi\'de: "Arka planda çalışırken açılır pencereleri göster").',
+    TurnOnNotifications: 'Bildirimleri Aç',
+    Dismiss: 'Anladım',
+  },
   Overlay: {
     Title: 'Su Molası Zamanı!',
     Description:

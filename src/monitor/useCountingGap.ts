@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback } from 'react';
 import {
   canOpenBatterySettings,
   type CountingGap,
@@ -7,6 +6,8 @@ import {
   getCountingGap,
   openBatterySettings,
 } from 'usage-monitor';
+
+import { useServiceNotice } from './useServiceNotice';
 
 export type CountingGapNotice = {
   /** The unseen stretch of phone use in which nothing was counted, or null. */
@@ -19,40 +20,11 @@ export type CountingGapNotice = {
   openBatterySettings: () => void;
 };
 
-/**
- * The service's record of a stop in counting while the phone was in use, asked when the screen is
- * shown and whenever the app comes back to the front (the service may have just caught up).
- */
+const markSeen = () => void dismissCountingGap();
+
+/** The service's record of a stop in counting while the phone was in use. */
 export function useCountingGap(): CountingGapNotice {
-  const [gap, setGap] = useState<CountingGap | null>(null);
-  const isShown = useRef(false);
-  // Asks can overlap a dismissal; only the latest may set what is shown.
-  const latest = useRef(0);
-
-  const ask = useCallback(() => {
-    const asked = ++latest.current;
-    void getCountingGap().then((answer) => {
-      if (isShown.current && asked === latest.current) setGap(answer);
-    });
-  }, []);
-
-  useEffect(() => {
-    isShown.current = true;
-    ask();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') ask();
-    });
-    return () => {
-      isShown.current = false;
-      subscription.remove();
-    };
-  }, [ask]);
-
-  const dismiss = useCallback(() => {
-    latest.current++;
-    setGap(null);
-    dismissCountingGap();
-  }, []);
+  const [gap, dismiss] = useServiceNotice(getCountingGap, markSeen);
 
   const openSetting = useCallback(() => {
     dismiss();

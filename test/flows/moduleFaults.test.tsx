@@ -46,7 +46,11 @@ const answers = (value: unknown) => (name: Operation) => operation(name).mockRes
 async function startOn(
   path: string,
   breakModule: () => void,
-  { permissions, countingGap }: Pick<Screen, 'permissions' | 'countingGap'> = {},
+  {
+    permissions,
+    countingGap,
+    unseenWallMs,
+  }: Pick<Screen, 'permissions' | 'countingGap' | 'unseenWallMs'> = {},
 ) {
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
@@ -62,6 +66,7 @@ async function startOn(
       },
     ],
     countingGap,
+    unseenWallMs,
   });
   breakModule();
   await storeLocale('en-US');
@@ -86,6 +91,7 @@ type Screen = {
   /** What the phone has granted, when the screen needs other than everything. */
   permissions?: PermissionStatus;
   countingGap?: CountingGap;
+  unseenWallMs?: number;
 };
 
 const appSelection: Screen = {
@@ -189,6 +195,23 @@ const countingGapNotice = (...buttonNames: string[]): Screen => ({
   },
 });
 
+/** The dashboard telling that a wall did not come; the first of the buttons shown puts it away. */
+const unseenWallNotice = (buttonName: string): Screen => ({
+  path: '/',
+  finished: true,
+  unseenWallMs: Date.UTC(2026, 2, 10, 14, 5),
+  use: async () => {
+    await waitItOut();
+    const button = screen.queryByRole('button', { name: buttonName });
+    if (button) {
+      fireEvent.press(button);
+      await waitItOut();
+    }
+    expect(screen.queryByText(/^Zelmit could not come to the front/)).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
+  },
+});
+
 const screenFor: Record<Operation, Screen> = {
   getInstalledApps: appSelection,
   checkPermissions: permissionCheck,
@@ -206,6 +229,8 @@ const screenFor: Record<Operation, Screen> = {
   dismissCountingGap: countingGapNotice('Got It'),
   // Without the operation its button is not offered.
   openBatterySettings: countingGapNotice('Battery Settings', 'Got It'),
+  getUnseenWall: unseenWallNotice('Got It'),
+  dismissUnseenWall: unseenWallNotice('Got It'),
 };
 
 // Answers of the wrong shape, for the two calls whose answer is read.
@@ -223,6 +248,7 @@ const wrongShapes: [Operation, string, unknown][] = [
   ],
   ['getCountingGap', 'a stretch that ends before it starts', { fromMs: 2, toMs: 1 }],
   ['getCountingGap', 'a text', '14:05'],
+  ['getUnseenWall', 'a time as text', { atMs: '14:05' }],
 ];
 
 const cases: [Operation, string, (name: Operation) => void][] = [
@@ -258,9 +284,9 @@ afterEach(() => jest.restoreAllMocks());
 it.each(cases)(
   '%s, %s: its screen stays usable with the neutral result',
   async (name, fault, breakIt) => {
-    const { path, finished, use, permissions, countingGap } = screenFor[name];
+    const { path, finished, use, permissions, countingGap, unseenWallMs } = screenFor[name];
     useOnboardingStore.setState({ hasFinishedOnboarding: finished });
-    await startOn(path, () => breakIt(name), { permissions, countingGap });
+    await startOn(path, () => breakIt(name), { permissions, countingGap, unseenWallMs });
 
     await use();
 

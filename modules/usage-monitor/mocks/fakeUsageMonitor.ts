@@ -11,6 +11,8 @@ type FakeOptions = {
   permissions?: PermissionStatus;
   /** What the service says of a stop in counting; none by default. */
   countingGap?: CountingGap;
+  /** When a wall did not come with no notification to post; none by default. */
+  unseenWallMs?: number;
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
   withoutConfirmBreak?: boolean;
@@ -60,6 +62,10 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
         options.countingGap ? { ...options.countingGap } : null,
     ),
     dismissCountingGap: jest.fn(),
+    getUnseenWall: jest.fn(async () =>
+      options.unseenWallMs === undefined ? null : { atMs: options.unseenWallMs },
+    ),
+    dismissUnseenWall: jest.fn(),
     openBatterySettings: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };

@@ -42,6 +42,9 @@ export type UsageToday = {
 /** `cause`: the service was stopped, or usage access was off; older builds give none (a stop). */
 export type CountingGap = { fromMs: number; toMs: number; cause?: 'stopped' | 'usageAccess' };
 
+/** Wall time (ms) of a wall that did not come while no break notification could be posted. */
+export type UnseenWall = { atMs: number };
+
 /**
  * The app's usage service. Waited calls return data; the others are
  * fire-and-forget. `stopService`, `minimizeApp`, `confirmBreak`, `getUsageToday`
@@ -76,4 +79,11 @@ export type UsageMonitorModule = {
   dismissCountingGap?(): unknown;
   /** Opens the system list where the user exempts Zelmit from battery optimisation. Android only. */
   openBatterySettings?(): unknown;
+  /**
+   * A wall that did not come to the front while no notification could be posted, until seen;
+   * at most one a local day. Missing on older builds.
+   */
+  getUnseenWall?(): Promise<UnseenWall | null>;
+  /** The user has seen that the wall did not come. */
+  dismissUnseenWall?(): unknown;
 };

@@ -2,6 +2,7 @@ import { NativeModule, registerWebModule } from 'expo';
 
 import type {
   CountingGap,
+  UnseenWall,
   InstalledApp,
   PermissionStatus,
   UsageMonitorModule,
@@ -76,6 +77,15 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   dismissCountingGap(): void {
     this.phone.dismissCountingGap();
+  }
+
+  async getUnseenWall(): Promise<UnseenWall | null> {
+    const atMs = this.phone.state().unseenWallMs;
+    return atMs === null ? null : { atMs };
+  }
+
+  dismissUnseenWall(): void {
+    this.phone.dismissUnseenWall();
   }
 
   currentTimeMs(): number {

@@ -9,6 +9,7 @@ import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useCountingGap } from '@/monitor/useCountingGap';
+import { useUnseenWall } from '@/monitor/useUnseenWall';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -22,6 +23,7 @@ import { cachedIconUris } from '@/utils/installedApps';
 import { CountingGapNotice } from './CountingGapNotice';
 import { DashboardHeader, type MissingPermission } from './DashboardHeader';
 import { NoAppsBox } from './NoAppsBox';
+import { UnseenWallNotice } from './UnseenWallNotice';
 import { useDashboardRefresh } from './useDashboardRefresh';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppItem } from './WatchedAppItem';
@@ -96,6 +98,11 @@ function Dashboard() {
   };
 
   const countingGap = useCountingGap();
+  const [unseenWall, dismissUnseenWall] = useUnseenWall();
+  const turnOnNotifications = () => {
+    dismissUnseenWall();
+    permissions.requestNotificationPermission();
+  };
 
   const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
   // A row that owes a break opens its wall, as the service would have.
@@ -166,6 +173,14 @@ function Dashboard() {
           canOpenBatterySettings={countingGap.canOpenBatterySettings}
           onOpenBatterySettings={countingGap.openBatterySettings}
           onDismiss={countingGap.dismiss}
+        />
+      ) : null}
+      {/* Without display over other apps the header already says what is missing. */}
+      {unseenWall && missingPermission === null ? (
+        <UnseenWallNotice
+          atMs={unseenWall.atMs}
+          onTurnOnNotifications={turnOnNotifications}
+          onDismiss={dismissUnseenWall}
         />
       ) : null}
       <View className="mb-4 flex-row items-center justify-between pl-6 pr-5 pt-7">

@@ -1,4 +1,4 @@
-import type { Logger, Notifier } from './collaborators';
+import type { Clock, Logger, Notifier } from './collaborators';
 import type { SavePolicy } from './savePolicy';
 import type { TrackerState } from './trackerState';
 import type { UsageCounter } from './usageCounter';
@@ -9,10 +9,18 @@ const WALL_SEEN_WITHIN_MS = 2_000;
 /** Heads-ups before a break, largest first, each only for limits longer than it. */
 const HEADS_UP_BEFORE_MS = [5 * 60_000, 60_000] as const;
 
+/** The last heads-up peeks over the app in front; earlier ones stay quiet in the shade. */
+const PEEKING_HEADS_UP_MS = HEADS_UP_BEFORE_MS[HEADS_UP_BEFORE_MS.length - 1];
+
 /** The ongoing notification changes at most this often. */
 const STATUS_INTERVAL_MS = 60_000;
 
 const MINUTE_MS = 60_000;
+
+/** Whole minutes to a break, rounded up: every notice names the same minutes for the same time left. */
+export function minutesToBreak(msLeft: number): number {
+  return Math.ceil(msLeft / MINUTE_MS);
+}
 
 /**
  * Decides the notifications around breaks: the break notification for a wall that did not come
@@ -26,6 +34,7 @@ export class BreakNotices {
   constructor(
     private readonly state: TrackerState,
     private readonly counter: UsageCounter,
+    private readonly clock: Clock,
     private readonly notifier: Notifier,
     private readonly saves: SavePolicy,
     private readonly logger: Logger,
@@ -34,7 +43,7 @@ export class BreakNotices {
 
   /** A wall was launched: Zelmit already in front takes it at once, else its resume is awaited. */
   launched(packageName: string, atMs: number): void {
-    if (this.counter.activeFront() === this.ownPackage) {
+    if (this.counter.onScreenApps().includes(this.ownPackage)) {
       this.state.awaitingWall.delete(packageName);
     } else {
       this.state.awaitingWall.set(packageName, atMs);
@@ -92,8 +101,9 @@ export class BreakNotices {
   /** After a read: walls not seen in time, heads-ups due, and the ongoing notification's line. */
   afterRead(nowMs: number): void {
     this.checkWallsSeen(nowMs);
-    this.giveHeadsUp();
-    this.updateStatus(nowMs);
+    // A heads-up and the ongoing line given in the same read name the same minutes.
+    const headsUpGiven = this.giveHeadsUps();
+    this.updateStatus(nowMs, headsUpGiven);
   }
 
   /** How soon a read must come for a wall's deadline or a heads-up, or null. */
@@ -105,9 +115,9 @@ export class BreakNotices {
     for (const launchedMs of this.state.awaitingWall.values()) {
       consider(Math.max(1, launchedMs + WALL_SEEN_WITHIN_MS - nowMs));
     }
-    const left = this.counter.msUntilLimit();
-    const packageName = this.counter.countingFront();
-    if (left !== null && packageName !== null) {
+    for (const packageName of this.counter.countingApps()) {
+      const left = this.counter.msUntilLimitOf(packageName);
+      if (left === null) continue;
       for (const before of this.headsUpsLeft(packageName)) consider(left - before);
     }
     return due;
@@ -125,24 +135,48 @@ export class BreakNotices {
       state.awaitingWall.delete(packageName);
       this.saves.changed();
       // Left before the wall was due to show: it comes when the app is next in front.
-      if (this.counter.activeFront() !== packageName) continue;
+      if (!this.counter.onScreenApps().includes(packageName)) continue;
       const usage = state.owed.get(packageName);
       if (usage === undefined || state.breakNotices.has(packageName)) continue;
-      state.breakNotices.add(packageName);
-      this.call(() => this.notifier.showBreak(packageName, usage));
+      // Not posted (notifications off): tried again with the next wall, and the user is told once a day.
+      if (this.call(() => this.notifier.showBreak(packageName, usage)) === true) {
+        state.breakNotices.add(packageName);
+      } else {
+        this.noteUnseenWall(launchedMs);
+      }
     }
   }
 
-  private giveHeadsUp(): void {
-    const packageName = this.counter.countingFront();
-    const left = this.counter.msUntilLimit();
-    if (packageName === null || left === null) return;
-    const due = this.headsUpsLeft(packageName).filter((before) => left <= before);
-    if (due.length === 0) return;
-    // Of several due at once (a lowered limit), only the nearest is given.
-    this.state.headsUps.set(packageName, Math.min(...due));
+  private noteUnseenWall(launchedMs: number): void {
+    const state = this.state;
+    if (state.unseenWallMs !== null) return;
+    if (state.unseenWallToldDay === this.clock.localDay(launchedMs)) return;
+    state.unseenWallMs = launchedMs;
     this.saves.changed();
-    this.call(() => this.notifier.showHeadsUp(packageName, Math.ceil(left / MINUTE_MS)));
+  }
+
+  /** Gives each counting app the heads-up now due; whether any was given. */
+  private giveHeadsUps(): boolean {
+    let given = false;
+    for (const packageName of this.counter.countingApps()) {
+      const left = this.counter.msUntilLimitOf(packageName);
+      if (left === null) continue;
+      const due = this.headsUpsLeft(packageName).filter((before) => left <= before);
+      if (due.length === 0) continue;
+      // Of several due at once (a lowered limit), only the nearest is given.
+      const nearest = Math.min(...due);
+      this.state.headsUps.set(packageName, nearest);
+      this.saves.changed();
+      given = true;
+      this.call(() =>
+        this.notifier.showHeadsUp(
+          packageName,
+          minutesToBreak(left),
+          nearest === PEEKING_HEADS_UP_MS,
+        ),
+      );
+    }
+    return given;
   }
 
   /** The heads-ups still to come in this app's break period. */
@@ -152,25 +186,31 @@ export class BreakNotices {
     return HEADS_UP_BEFORE_MS.filter((before) => limit > before && before < given);
   }
 
-  private updateStatus(nowMs: number): void {
-    const packageName = this.counter.countingFront();
-    const left = this.counter.msUntilLimit();
-    const minutes = left === null ? 0 : Math.ceil(left / MINUTE_MS);
+  /** The line names the counting app nearest to its break. */
+  private updateStatus(nowMs: number, force: boolean): void {
+    let packageName: string | null = null;
+    let left = Infinity;
+    for (const app of this.counter.countingApps()) {
+      const appLeft = this.counter.msUntilLimitOf(app) ?? Infinity;
+      if (appLeft < left) [packageName, left] = [app, appLeft];
+    }
+    const minutes = packageName === null ? 0 : minutesToBreak(left);
     const line = packageName === null ? '' : `${packageName}\n${minutes}`;
     if (line === this.status) return;
     const sinceLast = nowMs - this.statusAtMs;
-    if (this.status !== null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS) return;
+    if (!force && this.status !== null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS) return;
     this.status = line;
     this.statusAtMs = nowMs;
     this.call(() => this.notifier.showStatus(packageName, minutes));
   }
 
-  /** A notification that fails is logged; counting goes on. */
-  private call(post: () => void): void {
+  /** A notification that fails is logged, giving undefined; counting goes on. */
+  private call<T>(post: () => T): T | undefined {
     try {
-      post();
+      return post();
     } catch (error) {
       this.logger.error('Notification could not be updated', error);
+      return undefined;
     }
   }
 }

@@ -42,11 +42,11 @@ export type Logger = {
  * second post replaces the first.
  */
 export type Notifier = {
-  /** "Time for a water break": the wall did not come forward; its tap opens the wall. */
-  showBreak(packageName: string, usageMs: number): void;
+  /** "Time for a water break": the wall did not come forward; its tap opens the wall. False: it could not be posted. */
+  showBreak(packageName: string, usageMs: number): boolean;
   cancelBreak(packageName: string): void;
-  /** A quiet notice that the app's break comes in that many minutes. */
-  showHeadsUp(packageName: string, minutesLeft: number): void;
+  /** A notice that the app's break comes in that many minutes; `peek`: it shows over the app in front. */
+  showHeadsUp(packageName: string, minutesLeft: number, peek: boolean): void;
   cancelHeadsUp(packageName: string): void;
   /** The ongoing notification: the watched app counting in front and its minutes to the break, or none. */
   showStatus(packageName: string | null, minutesLeft: number): void;
@@ -54,7 +54,7 @@ export type Notifier = {
 
 /** For hosts that show no notifications. */
 export const SILENT_NOTIFIER: Notifier = {
-  showBreak: () => {},
+  showBreak: () => false,
   cancelBreak: () => {},
   showHeadsUp: () => {},
   cancelHeadsUp: () => {},

@@ -1,4 +1,4 @@
-import type { UsageEvent, UsageEventKind } from './usageEvent';
+import type { UsageEvent } from './usageEvent';
 
 /** What makes two reported events the same one. */
 type EventKey = Pick<UsageEvent, 'kind' | 'packageName' | 'className' | 'timeMs'>;
@@ -44,13 +44,10 @@ export class RecentEvents {
   }
 }
 
-function startsSomething(kind: UsageEventKind): number {
-  return kind === 'OPEN' || kind === 'SCREEN_ON' || kind === 'STARTUP' ? 1 : 0;
-}
-
-/** Sorted by time (stable); at equal times whatever ends a session goes before whatever starts one. */
+/**
+ * Sorted by time (stable): at equal times in the order the platform recorded them, which is the
+ * order things happened (an activity opened and paused in one millisecond ends paused).
+ */
 export function inCountingOrder(events: readonly UsageEvent[]): UsageEvent[] {
-  return [...events].sort(
-    (a, b) => a.timeMs - b.timeMs || startsSomething(a.kind) - startsSomething(b.kind),
-  );
+  return [...events].sort((a, b) => a.timeMs - b.timeMs);
 }

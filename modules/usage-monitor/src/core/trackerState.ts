@@ -1,7 +1,15 @@
 import { RecentEvents } from './recentEvents';
 
-/** The app in front as the events tell it, with the reported time of its open. */
-export type FrontApp = { packageName: string; className: string; openedAtMs: number };
+/**
+ * An activity on screen as the events tell it, with the reported time of its open: resumed, or
+ * paused and still visible (picture-in-picture, or the moment before it stops).
+ */
+export type OnScreenActivity = {
+  packageName: string;
+  className: string;
+  openedAtMs: number;
+  paused: boolean;
+};
 
 /** Everything the tracker keeps between reads, and saves so a new process continues from it. */
 export type TrackerState = {
@@ -25,7 +33,8 @@ export type TrackerState = {
   /** Wall and elapsed time of the last read, to tell a clock change from time passing. */
   lastReadWallMs: number | null;
   lastReadElapsedMs: number | null;
-  front: FrontApp | null;
+  /** Every activity on screen: split screen, freeform windows and picture-in-picture show several. */
+  onScreen: OnScreenActivity[];
   /** Per events: the screen is off (opens wait for it to come on) or the phone is shut down (opens are ignored). */
   screenOff: boolean;
   shutDown: boolean;
@@ -38,6 +47,10 @@ export type TrackerState = {
   headsUps: Map<string, number>;
   /** A stretch of phone use in which nothing was read, until the user has seen it. */
   countingGap: CountingGap | null;
+  /** Wall time of a wall that did not come while its notification could not be posted, until the user has seen it. */
+  unseenWallMs: number | null;
+  /** The local day whose unseen wall the user was told of: one telling a day. */
+  unseenWallToldDay: number | null;
 };
 
 /**
@@ -61,7 +74,7 @@ export function freshState(): TrackerState {
     countedToMs: null,
     lastReadWallMs: null,
     lastReadElapsedMs: null,
-    front: null,
+    onScreen: [],
     screenOff: false,
     shutDown: false,
     recent: new RecentEvents(),
@@ -69,6 +82,8 @@ export function freshState(): TrackerState {
     breakNotices: new Set(),
     headsUps: new Map(),
     countingGap: null,
+    unseenWallMs: null,
+    unseenWallToldDay: null,
   };
 }
 
@@ -86,7 +101,7 @@ export function clearWindow(state: TrackerState): void {
   state.countedToMs = null;
   state.lastReadWallMs = null;
   state.lastReadElapsedMs = null;
-  state.front = null;
+  state.onScreen = [];
   state.screenOff = false;
   state.shutDown = false;
   state.recent.clear();

@@ -1,4 +1,4 @@
-import { freshState, type TrackerState } from './trackerState';
+import { freshState, type OnScreenActivity, type TrackerState } from './trackerState';
 import { USAGE_EVENT_KINDS, type UsageEventKind } from './usageEvent';
 
 const VERSION = 1;
@@ -19,11 +19,10 @@ export function writeTrackerState(state: TrackerState): string {
     countedToMs: state.countedToMs,
     lastReadWallMs: state.lastReadWallMs,
     lastReadElapsedMs: state.lastReadElapsedMs,
-    // -Infinity ("any later event replaces it") is no JSON number: it is saved as null.
-    front: state.front && {
-      ...state.front,
-      openedAtMs: Number.isFinite(state.front.openedAtMs) ? state.front.openedAtMs : null,
-    },
+    // -Infinity ("any later event replaces it") is no JSON number: it is left out.
+    onScreen: state.onScreen.map(({ openedAtMs, ...activity }) =>
+      Number.isFinite(openedAtMs) ? { ...activity, openedAtMs } : activity,
+    ),
     screenOff: state.screenOff,
     shutDown: state.shutDown,
     recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
@@ -31,6 +30,8 @@ export function writeTrackerState(state: TrackerState): string {
     breakNotices: [...state.breakNotices],
     headsUps: Object.fromEntries(state.headsUps),
     countingGap: state.countingGap,
+    unseenWallMs: state.unseenWallMs,
+    unseenWallToldDay: state.unseenWallToldDay,
   });
 }
 
@@ -82,13 +83,11 @@ export function readTrackerState(text: string): TrackerState | null {
   state.countedToMs = numberOr(json.countedToMs, null);
   state.lastReadWallMs = numberOr(json.lastReadWallMs, null);
   state.lastReadElapsedMs = numberOr(json.lastReadElapsedMs, null);
-  const front = json.front;
-  if (isObject(front) && typeof front.packageName === 'string' && front.packageName !== '') {
-    state.front = {
-      packageName: front.packageName,
-      className: typeof front.className === 'string' ? front.className : '',
-      openedAtMs: numberOr(front.openedAtMs, -Infinity),
-    };
+  // Saved before several apps could be on screen: the one app in front.
+  const onScreen = Array.isArray(json.onScreen) ? json.onScreen : [json.front];
+  for (const saved of onScreen) {
+    const activity = readActivity(saved);
+    if (activity !== null) state.onScreen.push(activity);
   }
   state.screenOff = json.screenOff === true;
   state.shutDown = json.shutDown === true;
@@ -119,5 +118,18 @@ export function readTrackerState(text: string): TrackerState | null {
     if (fromMs !== null && toMs !== null && fromMs < toMs)
       state.countingGap = { fromMs, toMs, cause };
   }
+  state.unseenWallMs = numberOr(json.unseenWallMs, null);
+  state.unseenWallToldDay = numberOr(json.unseenWallToldDay, null);
   return state;
+}
+
+function readActivity(saved: unknown): OnScreenActivity | null {
+  if (!isObject(saved) || typeof saved.packageName !== 'string' || saved.packageName === '')
+    return null;
+  return {
+    packageName: saved.packageName,
+    className: typeof saved.className === 'string' ? saved.className : '',
+    openedAtMs: numberOr(saved.openedAtMs, -Infinity),
+    paused: saved.paused === true,
+  };
 }

@@ -1,7 +1,7 @@
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
 import type { SavePolicy } from './savePolicy';
-import { clearDay, type FrontApp, type TrackerState } from './trackerState';
+import { clearDay, type OnScreenActivity, type TrackerState } from './trackerState';
 import type { UsageEvent } from './usageEvent';
 
 /** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
@@ -26,8 +26,10 @@ export type CounterHooks = {
 const NO_HOOKS: CounterHooks = { owed: () => {}, dayCleared: () => {}, ownResumed: () => {} };
 
 /**
- * Applies usage events to the state in time order: which app is in front, how long it has been
- * counted, which breaks fall due, and the local day the counts belong to.
+ * Applies usage events to the state in time order: which activities are on screen, how long each
+ * watched app has been counted, which breaks fall due, and the local day the counts belong to.
+ * Several apps can be on screen at once (split screen, freeform windows, picture-in-picture):
+ * each watched one counts its own time.
  */
 export class UsageCounter {
   constructor(
@@ -45,33 +47,43 @@ export class UsageCounter {
     const state = this.state;
     const timeMs = Math.max(event.timeMs, state.countedToMs ?? event.timeMs);
     this.advanceTo(timeMs);
-    const front = state.front;
     switch (event.kind) {
-      case 'OPEN':
+      case 'OPEN': {
         if (state.shutDown) return; // an open between shutdown and startup is a stale leftover
         if (event.packageName === this.ownPackage) this.hooks.ownResumed(event.timeMs);
-        if (front !== null && event.timeMs < front.openedAtMs) return; // of two opens the later wins, however late it arrived
-        state.front = {
+        const same = state.onScreen.find(
+          (a) => a.packageName === event.packageName && a.className === event.className,
+        );
+        // Of two opens of one activity the later wins, however late it arrived.
+        if (same !== undefined && event.timeMs < same.openedAtMs) return;
+        state.onScreen = state.onScreen.filter((a) => a !== same);
+        state.onScreen.push({
           packageName: event.packageName,
           className: event.className,
           openedAtMs: event.timeMs,
-        };
+          paused: false,
+        });
         if (!state.screenOff) this.cameToFront(event.packageName, timeMs);
         return;
+      }
       case 'CLOSE':
-        if (front !== null && closes(front, event)) state.front = null;
+        // Paused is still on screen (picture-in-picture) until the activity stops.
+        state.onScreen = state.onScreen.map((a) => (ends(a, event) ? { ...a, paused: true } : a));
+        return;
+      case 'STOP':
+        state.onScreen = state.onScreen.filter((a) => !ends(a, event));
         return;
       case 'SCREEN_OFF':
-        state.front = null;
+        state.onScreen = [];
         state.screenOff = true;
         return;
       case 'SCREEN_ON':
         if (!state.screenOff) return;
         state.screenOff = false;
-        if (front !== null) this.cameToFront(front.packageName, timeMs);
+        for (const packageName of this.onScreenApps()) this.cameToFront(packageName, timeMs);
         return;
       case 'SHUTDOWN':
-        state.front = null;
+        state.onScreen = [];
         state.shutDown = true;
         return;
       case 'STARTUP':
@@ -82,7 +94,7 @@ export class UsageCounter {
   }
 
   /**
-   * Counts the app in front up to `timeMs`, clearing the counts first when a later local day began.
+   * Counts the apps on screen up to `timeMs`, clearing the counts first when a later local day began.
    * The counts belong to the latest day counted: a day that goes back (clock or zone moved west)
    * clears nothing, and coming back to that day clears nothing either.
    */
@@ -104,27 +116,37 @@ export class UsageCounter {
     this.credit(timeMs);
   }
 
-  /** After a clock change reported times are on a new scale: any event may replace the app in front. */
+  /** After a clock change reported times are on a new scale: any event may replace what is on screen. */
   forgetOpenTime(): void {
-    if (this.state.front !== null)
-      this.state.front = { ...this.state.front, openedAtMs: -Infinity };
+    this.state.onScreen = this.state.onScreen.map((a) => ({ ...a, openedAtMs: -Infinity }));
   }
 
-  /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
+  /**
+   * Launches the wall again for each owed app on screen 10 s after its last launch, unless Zelmit
+   * is on screen too: its wall is then showing beside the app.
+   */
   relaunchIfStillInFront(nowMs: number): void {
-    const packageName = this.activeFront();
-    if (packageName === null || !this.state.limits.has(packageName)) return;
-    const usage = this.state.owed.get(packageName);
-    if (usage === undefined) return;
-    const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
-    if (nowMs - last >= RELAUNCH_AFTER_MS) this.launchWall(packageName, usage);
+    const apps = this.onScreenApps();
+    if (apps.includes(this.ownPackage)) return;
+    for (const packageName of apps) {
+      if (!this.state.limits.has(packageName)) continue;
+      const usage = this.state.owed.get(packageName);
+      if (usage === undefined) continue;
+      const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
+      if (nowMs - last >= RELAUNCH_AFTER_MS) this.launchWall(packageName, usage);
+    }
   }
 
-  /** Ms left before the app in front reaches its limit, or null when none is counting. */
-  msUntilLimit(): number | null {
-    const packageName = this.countingFront();
-    if (packageName === null) return null;
+  /** Ms left before that app reaches its limit, or null when it is not counting. */
+  msUntilLimitOf(packageName: string): number | null {
+    if (!this.countingApps().includes(packageName)) return null;
     return this.state.limits.get(packageName)! - (this.state.counts.get(packageName) ?? 0);
+  }
+
+  /** Ms until the first counting app reaches its limit, or null when none is counting. */
+  msUntilLimit(): number | null {
+    const left = this.countingApps().map((p) => this.msUntilLimitOf(p)!);
+    return left.length === 0 ? null : Math.min(...left);
   }
 
   /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
@@ -144,23 +166,21 @@ export class UsageCounter {
     if (timeMs > last) this.launchWall(packageName, usage);
   }
 
-  /** The app in front while the screen is on, per events. */
-  activeFront(): string | null {
+  /** The apps on screen while the screen is on, per events, in the order they came. */
+  onScreenApps(): string[] {
     const state = this.state;
-    return state.screenOff || state.shutDown ? null : (state.front?.packageName ?? null);
+    if (state.screenOff || state.shutDown) return [];
+    return [...new Set(state.onScreen.map((a) => a.packageName))];
   }
 
-  /** The watched app in front, its break owed or not. */
-  private watchedFront(): string | null {
-    const packageName = this.activeFront();
-    if (packageName === null || packageName === this.ownPackage) return null;
-    return this.state.limits.has(packageName) ? packageName : null;
+  /** The watched apps on screen, their breaks owed or not. */
+  private watchedApps(): string[] {
+    return this.onScreenApps().filter((p) => p !== this.ownPackage && this.state.limits.has(p));
   }
 
-  /** The watched app in front whose time is being counted toward its next break. */
-  countingFront(): string | null {
-    const packageName = this.watchedFront();
-    return packageName !== null && !this.state.owed.has(packageName) ? packageName : null;
+  /** The watched apps on screen whose time is being counted toward their next break. */
+  countingApps(): string[] {
+    return this.watchedApps().filter((p) => !this.state.owed.has(p));
   }
 
   private credit(toMs: number): void {
@@ -169,25 +189,26 @@ export class UsageCounter {
     if (from !== null && toMs <= from) return;
     state.countedToMs = toMs;
     if (from === null) return;
-    const packageName = this.watchedFront();
-    if (packageName === null) return;
-    // Today is all the time in front, a break owed or not.
-    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + (toMs - from));
-    this.saves.counted();
-    if (state.owed.has(packageName)) return;
-    const limit = state.limits.get(packageName)!;
-    const before = state.counts.get(packageName) ?? 0;
-    // The break falls due the moment the limit is reached; later time does not count toward it.
-    const count = Math.max(before, Math.min(before + (toMs - from), limit));
-    state.counts.set(packageName, count);
-    if (count >= limit) this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
+    for (const packageName of this.watchedApps()) {
+      // Today is all the time on screen, a break owed or not.
+      state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + (toMs - from));
+      this.saves.counted();
+      if (state.owed.has(packageName)) continue;
+      const limit = state.limits.get(packageName)!;
+      const before = state.counts.get(packageName) ?? 0;
+      // The break falls due the moment the limit is reached; later time does not count toward it.
+      const count = Math.max(before, Math.min(before + (toMs - from), limit));
+      state.counts.set(packageName, count);
+      if (count >= limit)
+        this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
+    }
   }
 }
 
-function closes(front: FrontApp, close: UsageEvent): boolean {
+function ends(activity: OnScreenActivity, event: UsageEvent): boolean {
   return (
-    front.packageName === close.packageName &&
-    close.timeMs >= front.openedAtMs &&
-    (front.className === '' || close.className === '' || front.className === close.className)
+    activity.packageName === event.packageName &&
+    event.timeMs >= activity.openedAtMs &&
+    (activity.className === '' || event.className === '' || activity.className === event.className)
   );
 }

@@ -1,8 +1,17 @@
-export type UsageEventKind = 'OPEN' | 'CLOSE' | 'SCREEN_ON' | 'SCREEN_OFF' | 'SHUTDOWN' | 'STARTUP';
+/** OPEN is an activity resumed, CLOSE paused (it may still show), STOP stopped (gone from the screen). */
+export type UsageEventKind =
+  | 'OPEN'
+  | 'CLOSE'
+  | 'STOP'
+  | 'SCREEN_ON'
+  | 'SCREEN_OFF'
+  | 'SHUTDOWN'
+  | 'STARTUP';
 
 export const USAGE_EVENT_KINDS: readonly UsageEventKind[] = [
   'OPEN',
   'CLOSE',
+  'STOP',
   'SCREEN_ON',
   'SCREEN_OFF',
   'SHUTDOWN',

@@ -39,7 +39,8 @@ export type UsageSnapshot = {
   limits: Record<string, number>;
   counts: Record<string, number>;
   owed: Record<string, number>;
-  frontPackage: string | null;
+  /** The apps on screen per events, in the order they came. */
+  onScreen: string[];
   countingGap: CountingGap | null;
 };
 
@@ -83,6 +84,7 @@ export class UsageTracker {
     this.notices = new BreakNotices(
       this.state,
       this.counter,
+      clock,
       notifier,
       this.saves,
       logger,
@@ -101,7 +103,7 @@ export class UsageTracker {
       limits: Object.fromEntries(this.state.limits),
       counts: Object.fromEntries(counts),
       owed: Object.fromEntries(this.state.owed),
-      frontPackage: this.state.front?.packageName ?? null,
+      onScreen: this.counter.onScreenApps(),
       countingGap: this.countingGap,
     };
   }
@@ -143,6 +145,21 @@ export class UsageTracker {
   dismissCountingGap(): void {
     if (this.state.countingGap === null) return;
     this.state.countingGap = null;
+    this.saves.changed();
+    this.save(this.clock.wallMs());
+  }
+
+  /** When a wall did not come and its notification could not be posted, until the user has seen it. */
+  get unseenWallMs(): number | null {
+    return this.state.unseenWallMs;
+  }
+
+  /** The user has seen that the wall did not come; no other is told this local day. */
+  dismissUnseenWall(): void {
+    const atMs = this.state.unseenWallMs;
+    if (atMs === null) return;
+    this.state.unseenWallMs = null;
+    this.state.unseenWallToldDay = this.clock.localDay(atMs);
     this.saves.changed();
     this.save(this.clock.wallMs());
   }
@@ -275,8 +292,8 @@ export class UsageTracker {
       fresh,
       refusedUntilNow ? 'usageAccess' : 'stopped',
     );
-    // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
-    if (rebooted) state.front = null;
+    // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
+    if (rebooted) state.onScreen = [];
     this.skipClockChange(now, elapsed);
     if (fresh.length > 0 || rebooted) this.saves.changed();
     for (const event of fresh) this.counter.apply(event);

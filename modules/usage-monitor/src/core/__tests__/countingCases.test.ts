@@ -17,6 +17,7 @@ type Expectation = {
   notified?: string[];
   status?: string[];
   gap?: [number, number] | [number, number, string] | null;
+  unseenWall?: number | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -71,6 +72,11 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       rig.phone.utcOffsetMinutes = step.utcOffset as number;
     } else if ('locked' in step) {
       rig.phone.locked = step.locked as boolean;
+    } else if ('notifications' in step) {
+      rig.phone.notifications = step.notifications as boolean;
+    } else if ('dismissUnseenWall' in step) {
+      runClockTo(step.dismissUnseenWall);
+      tracker.dismissUnseenWall();
     } else if ('savedText' in step) {
       rig.saved.text = step.savedText as string;
     } else if ('wait' in step) {
@@ -113,6 +119,10 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
         const from = gap && (gap.fromMs - baseMs) / 1000;
         const to = gap && (gap.toMs - baseMs) / 1000;
         observed.gap = gap && (gap.cause === 'stopped' ? [from!, to!] : [from!, to!, gap.cause]);
+      }
+      if (expected.unseenWall !== undefined) {
+        const atMs = tracker.unseenWallMs;
+        observed.unseenWall = atMs === null ? null : (atMs - baseMs) / 1000;
       }
       // A warning matches by containing the expected text.
       wanted.warns = wanted.warns.map((text, i) =>

@@ -15,7 +15,14 @@ const DAY_MS = 86_400_000;
 
 /** Fakes of the tracker's collaborators: clocks a test sets, visible events, a store that outlives the tracker. */
 export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
-  const phone = { wall: baseMs, elapsed: 1_000_000, utcOffsetMinutes, locked: false };
+  // notifications false: a break notification cannot be posted.
+  const phone = {
+    wall: baseMs,
+    elapsed: 1_000_000,
+    utcOffsetMinutes,
+    locked: false,
+    notifications: true,
+  };
   const visible: UsageEvent[] = [];
   const saved = { text: null as string | null, saves: 0 };
   const windows: [number, number][] = [];
@@ -55,9 +62,13 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     error: (message, error) => void errors.push(`${message}: ${String(error)}`),
   };
   const notifier: Notifier = {
-    showBreak: (pkg, usage) => void notified.push(`break ${pkg} ${usage}`),
+    showBreak: (pkg, usage) => {
+      if (phone.notifications) notified.push(`break ${pkg} ${usage}`);
+      return phone.notifications;
+    },
     cancelBreak: (pkg) => void notified.push(`cancel break ${pkg}`),
-    showHeadsUp: (pkg, minutes) => void notified.push(`soon ${pkg} ${minutes}`),
+    showHeadsUp: (pkg, minutes, peek) =>
+      void notified.push(`soon ${pkg} ${minutes}${peek ? ' peek' : ''}`),
     cancelHeadsUp: (pkg) => void notified.push(`cancel soon ${pkg}`),
     showStatus: (pkg, minutes) => void statuses.push(pkg === null ? 'none' : `${pkg} ${minutes}`),
   };

@@ -8,6 +8,8 @@ export type SimulatorSnapshot = Pick<
   | 'serviceRunning'
   | 'monitoredApps'
   | 'foregroundApp'
+  | 'splitBottom'
+  | 'pictureInPicture'
   | 'usage'
   | 'owedBreaks'
   | 'phoneWallMs'
@@ -25,6 +27,10 @@ export type ZelmitSimulator = {
   revoke(permission: string): boolean;
   openApp(packageName: string): boolean;
   goHome(): void;
+  /** Two installed apps in split screen, `top` in front; false for an unknown or repeated package. */
+  splitScreen(top: string, bottom: string): boolean;
+  /** That app into a picture-in-picture window over the home screen; null closes the window. */
+  pictureInPicture(packageName: string | null): boolean;
   /** Lets that many minutes of phone time pass at once, through the service's reads on the way. */
   advance(minutes: number): boolean;
   /** On: a start from the background returns as if it worked and nothing shows. */
@@ -59,6 +65,8 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
     revoke: (permission) => setPermission(permission, false),
     openApp: (packageName) => phone.openApp(packageName),
     goHome: () => phone.goHome(),
+    splitScreen: (top, bottom) => phone.splitScreen(top, bottom),
+    pictureInPicture: (packageName) => phone.pictureInPicture(packageName),
     advance(minutes) {
       if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) {
         console.warn(
@@ -86,6 +94,8 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
         serviceRunning: snapshot.serviceRunning,
         monitoredApps: snapshot.monitoredApps,
         foregroundApp: snapshot.foregroundApp,
+        splitBottom: snapshot.splitBottom,
+        pictureInPicture: snapshot.pictureInPicture,
         usage: snapshot.usage,
         owedBreaks: snapshot.owedBreaks,
         phoneWallMs: snapshot.phoneWallMs,

@@ -48,7 +48,7 @@ export function createSimulatedPhone(
   // A fresh phone has a fresh service: nothing is kept from an older or unreadable one.
   if (saved.fresh) removeServiceState(storage);
   const events = createUsageEventLog(() => saved.get().permissions.usageStats);
-  const shade = createShade(saved.announce);
+  const shade = createShade(saved.announce, () => saved.get().permissions.notifications);
   const front = createFrontApp({
     saved,
     events,
@@ -56,6 +56,7 @@ export function createSimulatedPhone(
     onShown(packageName) {
       // Opening Zelmit starts a killed service again, before the app looks at what it counted.
       if (packageName === ZELMIT_PACKAGE && service.killed()) service.start();
+      // Zelmit is never laid beside another app here: the wall takes the whole screen.
       effects.setZelmitInFront(packageName === ZELMIT_PACKAGE);
     },
   });
@@ -119,6 +120,40 @@ export function createSimulatedPhone(
       return true;
     },
     openZelmit: () => act(() => front.show(ZELMIT_PACKAGE)),
+
+    /** Two installed apps, one in each half; both count, as every activity on screen is resumed. */
+    splitScreen(top: string, bottom: string): boolean {
+      if (appNameOf(top) === null || appNameOf(bottom) === null || top === bottom) {
+        console.warn(
+          'Simulated phone: split screen takes two different installed apps, got',
+          top,
+          bottom,
+        );
+        return false;
+      }
+      if (top === ZELMIT_PACKAGE || bottom === ZELMIT_PACKAGE) {
+        console.warn('Simulated phone: Zelmit opens on the whole screen, not in a half');
+        return false;
+      }
+      act(() => front.split(top, bottom));
+      return true;
+    },
+
+    /** An installed app into a picture-in-picture window over the home screen; null closes the window. */
+    pictureInPicture(packageName: string | null): boolean {
+      if (
+        packageName !== null &&
+        (appNameOf(packageName) === null || packageName === ZELMIT_PACKAGE)
+      ) {
+        console.warn(
+          'Simulated phone: picture-in-picture takes an installed app or null, got',
+          packageName,
+        );
+        return false;
+      }
+      act(() => front.pictureInPicture(packageName));
+      return true;
+    },
     goHome: () => act(() => front.show(null)),
 
     openPermissionSettings: (permission: SimulatedPermission) =>
@@ -186,6 +221,8 @@ export function createSimulatedPhone(
 
     /** The counting gap the user has now seen. */
     dismissCountingGap: () => service.call((tracker) => tracker.dismissCountingGap()),
+    /** The user has seen that a wall did not come. */
+    dismissUnseenWall: () => service.call((tracker) => tracker.dismissUnseenWall()),
 
     /** The phone kills the service's process: reads stop, nothing tells the app, no restart. */
     killService(): boolean {

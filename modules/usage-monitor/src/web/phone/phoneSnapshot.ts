@@ -8,6 +8,10 @@ import type { WallLaunch, createWallLaunches } from './wallLaunches';
 export type PhoneSnapshot = {
   permissions: PhoneState['permissions'];
   foregroundApp: string | null;
+  /** In split screen, the app in the other half; null for a full screen. */
+  splitBottom: string | null;
+  /** The app in a picture-in-picture window, or null. */
+  pictureInPicture: string | null;
   clockSpeed: ClockSpeed;
   /** The phone's wall clock. */
   phoneWallMs: number;
@@ -18,8 +22,8 @@ export type PhoneSnapshot = {
   usage: Record<string, number>;
   /** Packages owing a break, with the usage their wall reported. */
   owedBreaks: Record<string, number>;
-  /** The app in front as the service's events tell it. */
-  serviceFront: string | null;
+  /** The apps on screen as the service's events tell them. */
+  serviceOnScreen: string[];
   /** The walls brought forward since the page loaded, oldest first (the last few). */
   launches: WallLaunch[];
   /** The notification shade, newest first. */
@@ -30,6 +34,8 @@ export type PhoneSnapshot = {
   backgroundStartsBlocked: boolean;
   /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
   countingGap: CountingGap | null;
+  /** A wall that did not come while no notification could be posted, until Zelmit's user has seen it. */
+  unseenWallMs: number | null;
 };
 
 export function phoneSnapshot(
@@ -39,23 +45,26 @@ export function phoneSnapshot(
   shade: ReturnType<typeof createShade>,
 ): PhoneSnapshot {
   const tracker = service.tracker();
-  const { limits, counts, owed, frontPackage } = tracker.snapshot;
-  const { permissions, foregroundApp, clockSpeed } = state;
+  const { limits, counts, owed, onScreen } = tracker.snapshot;
+  const { permissions, foregroundApp, splitBottom, pictureInPicture, clockSpeed } = state;
   return {
     permissions: { ...permissions },
     foregroundApp,
+    splitBottom,
+    pictureInPicture,
     clockSpeed,
     phoneWallMs: service.clock.now().wallMs,
     serviceRunning: service.isShown(),
     monitoredApps: { ...limits },
     usage: { ...counts },
     owedBreaks: { ...owed },
-    serviceFront: frontPackage,
+    serviceOnScreen: onScreen,
     launches: walls.list(),
     // With Zelmit's notifications off the phone shows none of them, as Android hides them.
     notifications: permissions.notifications ? shade.list() : [],
     serviceKilled: service.killed(),
     backgroundStartsBlocked: walls.backgroundStartsBlocked(),
     countingGap: tracker.countingGap,
+    unseenWallMs: tracker.unseenWallMs,
   };
 }

@@ -17,8 +17,12 @@ const STATE_VERSION = 2;
 export type PhoneState = {
   version: typeof STATE_VERSION;
   permissions: SimulatedPermissions;
-  /** Package name of the app in front; null is the home screen. */
+  /** Package name of the app in front (the top half in split screen); null is the home screen. */
   foregroundApp: string | null;
+  /** In split screen, the app in the bottom half beside `foregroundApp`; null is a full screen. */
+  splitBottom: string | null;
+  /** The app playing in a picture-in-picture window over the rest; null for none. */
+  pictureInPicture: string | null;
   clockSpeed: ClockSpeed;
   /** Where the phone's clocks stood; the phone sleeps while the page is closed. */
   clock: PhoneTime;
@@ -37,6 +41,8 @@ export function freshPhoneState(): PhoneState {
     // Notifications are on out of the box, as on a phone before Android 13 or once allowed.
     permissions: { usageStats: false, overlay: false, notifications: true },
     foregroundApp: null,
+    splitBottom: null,
+    pictureInPicture: null,
     clockSpeed: 1,
     clock: { wallMs: Date.now(), elapsedMs: 0 },
   };
@@ -44,6 +50,10 @@ export function freshPhoneState(): PhoneState {
 
 function isTime(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+function isAppOrNone(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string';
 }
 
 function isPhoneState(value: unknown): value is PhoneState {
@@ -60,6 +70,9 @@ function isPhoneState(value: unknown): value is PhoneState {
     // Phones saved before notifications were simulated lack it: they had them on.
     (permissions.notifications === undefined || typeof permissions.notifications === 'boolean') &&
     (state.foregroundApp === null || typeof state.foregroundApp === 'string') &&
+    // Phones saved before split screen and picture-in-picture lack them: one app at a time.
+    isAppOrNone(state.splitBottom) &&
+    isAppOrNone(state.pictureInPicture) &&
     CLOCK_SPEEDS.includes(state.clockSpeed as ClockSpeed) &&
     typeof clock === 'object' &&
     clock !== null &&
@@ -84,7 +97,8 @@ export function loadPhoneState(storage: KeyValueStorage): { state: PhoneState; f
   try {
     const parsed: unknown = JSON.parse(text);
     if (isPhoneState(parsed)) {
-      const { permissions, foregroundApp, clockSpeed, clock } = parsed;
+      const { permissions, foregroundApp, splitBottom, pictureInPicture, clockSpeed, clock } =
+        parsed;
       return {
         state: {
           version: STATE_VERSION,
@@ -94,6 +108,8 @@ export function loadPhoneState(storage: KeyValueStorage): { state: PhoneState; f
             notifications: permissions.notifications ?? true,
           },
           foregroundApp,
+          splitBottom: splitBottom ?? null,
+          pictureInPicture: pictureInPicture ?? null,
           clockSpeed,
           clock: { wallMs: clock.wallMs, elapsedMs: clock.elapsedMs },
         },

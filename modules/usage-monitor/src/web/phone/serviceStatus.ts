@@ -14,11 +14,11 @@ export function serviceHold(state: PhoneSnapshot): ServiceHold {
   return null;
 }
 
-/** Whether time in this package counts up right now, as far as the service knows what is in front. */
+/** Whether time in this package counts up right now, as far as the service knows what is on screen. */
 export function isCounting(state: PhoneSnapshot, packageName: string): boolean {
   const hold = serviceHold(state);
   return (
-    state.serviceFront === packageName &&
+    state.serviceOnScreen.includes(packageName) &&
     Object.hasOwn(state.monitoredApps, packageName) &&
     !Object.hasOwn(state.owedBreaks, packageName) &&
     hold !== 'stopped' &&

@@ -20,6 +20,9 @@ const SERVICE_TITLE = 'Zelmit is watching your app time';
 const SERVICE_TEXT = 'Counting time in the apps you chose. Tap to open Zelmit.';
 
 const appLabel = (packageName: string) => appNameOf(packageName) ?? packageName;
+/** One line for the heads-up and the ongoing notification, as the phone's string resource. */
+const minutesLine = (packageName: string, minutesLeft: number) =>
+  `${appLabel(packageName)}: ${minutesLeft} min to your water break`;
 const breakId = (packageName: string) => `break:${packageName}`;
 const headsUpId = (packageName: string) => `soon:${packageName}`;
 
@@ -28,7 +31,11 @@ const headsUpId = (packageName: string) => `soon:${packageName}`;
  * its ongoing notification, break notifications and heads-ups. A post with a known id replaces
  * that notification; the ongoing one's updates are silent and keep its place.
  */
-export function createShade(onChange: () => void) {
+export function createShade(
+  onChange: () => void,
+  /** Whether the phone shows Zelmit's notifications at all. */
+  shown: () => boolean,
+) {
   let entries: ShadeEntry[] = [];
 
   function post(entry: ShadeEntry, silently = false) {
@@ -48,21 +55,26 @@ export function createShade(onChange: () => void) {
   }
 
   const notifier: Notifier = {
-    showBreak: (packageName, usageMs) =>
+    showBreak(packageName, usageMs) {
+      // Android drops a notification posted while Zelmit's are off; the service learns it could not.
+      if (!shown()) return false;
       post({
         id: breakId(packageName),
         title: 'Time for a water break',
         text: `${appLabel(packageName)} reached its limit. Tap to take your break.`,
         headsUp: true,
         link: waterWallLink(packageName, usageMs),
-      }),
+      });
+      return true;
+    },
     cancelBreak: (packageName) => remove(breakId(packageName)),
-    showHeadsUp: (packageName, minutesLeft) =>
+    showHeadsUp: (packageName, minutesLeft, peek) =>
       post({
         id: headsUpId(packageName),
-        title: `${appLabel(packageName)}: ${minutesLeft} min to your water break`,
+        title: minutesLine(packageName, minutesLeft),
         text: 'Zelmit brings up the water wall then.',
-        headsUp: false,
+        // The last one peeks over the app, on a channel of high importance.
+        headsUp: peek,
         link: null,
       }),
     cancelHeadsUp: (packageName) => remove(headsUpId(packageName)),
@@ -101,10 +113,7 @@ function serviceNotification(packageName: string | null, minutesLeft: number): S
   return {
     id: SERVICE_NOTIFICATION_ID,
     title: SERVICE_TITLE,
-    text:
-      packageName === null
-        ? SERVICE_TEXT
-        : `${appLabel(packageName)}: ${minutesLeft} min to your water break`,
+    text: packageName === null ? SERVICE_TEXT : minutesLine(packageName, minutesLeft),
     headsUp: false,
     link: null,
   };

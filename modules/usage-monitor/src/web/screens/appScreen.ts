@@ -100,24 +100,65 @@ function renderApp(phone: PhoneControls, packageName: string) {
   return { screen, heading, update };
 }
 
+/** Split screen: the app in front in the top half, the other below, each its own stand-in. */
+function renderSplit(phone: PhoneControls, top: string, bottom: string) {
+  const halves = [renderApp(phone, top), renderApp(phone, bottom)];
+  const screen = element(
+    'div',
+    { class: 'zsim-screen zsim-split', 'data-screen': 'split' },
+    halves.map((half) => half.screen),
+  );
+  return { screen, heading: halves[0].heading, update: () => halves.forEach((h) => h.update()) };
+}
+
+/** The small window a picture-in-picture app plays in, over whatever is in front but Zelmit. */
+function renderPictureInPicture(phone: PhoneControls, packageName: string) {
+  const name = appLabel(packageName);
+  const window = element('div', { class: 'zsim-pip', 'data-pip': packageName, lang: 'en' }, [
+    appIcon(packageName, name, 'zsim-tile-icon'),
+    element('span', { class: 'zsim-pip-label' }, [`${name} · picture-in-picture`]),
+    button({ class: 'zsim-btn', 'aria-label': `Close ${name}'s window` }, ['✕'], () =>
+      phone.pictureInPicture(null),
+    ),
+  ]);
+  window.style.background = appColor(packageName);
+  return window;
+}
+
 /**
  * Draws what the phone shows while Zelmit is not in front: the home screen or
- * a stand-in for the opened app. The permission pages draw themselves.
+ * a stand-in for the opened app (two in split screen), and a picture-in-picture
+ * window. The permission pages draw themselves.
  */
 export function mountAppScreen(phone: PhoneControls): void {
   let shown: { key: string; view: ReturnType<typeof renderApp> } | null = null;
+  let pip: { packageName: string; window: HTMLElement } | null = null;
+
+  function syncPictureInPicture(packageName: string | null) {
+    if (pip && pip.packageName !== packageName) {
+      pip.window.remove();
+      pip = null;
+    }
+    if (packageName === null || pip) return;
+    pip = { packageName, window: renderPictureInPicture(phone, packageName) };
+    document.body.append(pip.window);
+  }
 
   function sync() {
-    const { foregroundApp } = phone.state();
+    const { foregroundApp, splitBottom, pictureInPicture } = phone.state();
     const covered = foregroundApp !== ZELMIT_PACKAGE && phone.settingsPage() === null;
-    const key = foregroundApp ?? 'home';
+    syncPictureInPicture(covered ? pictureInPicture : null);
+    const key = `${foregroundApp ?? 'home'}|${splitBottom ?? ''}`;
     if (shown && (!covered || shown.key !== key)) {
       shown.view.screen.remove();
       shown = null;
     }
     if (!covered) return;
     if (!shown) {
-      const view = foregroundApp === null ? renderHome(phone) : renderApp(phone, foregroundApp);
+      let view: ReturnType<typeof renderApp>;
+      if (foregroundApp === null) view = renderHome(phone);
+      else if (splitBottom !== null) view = renderSplit(phone, foregroundApp, splitBottom);
+      else view = renderApp(phone, foregroundApp);
       shown = { key, view };
       document.body.append(view.screen);
       // Keyboard focus follows the phone, unless the person is working the panel.

@@ -1,5 +1,6 @@
 import { appNameOf } from '../phone/installedApps';
 import type { SimulatedPermission } from '../phone/phoneState';
+import type { PhoneSnapshot } from '../phone/phoneSnapshot';
 import type { ServiceHold } from '../phone/serviceStatus';
 
 /** The Android settings page title of each permission. */
@@ -34,12 +35,18 @@ export function appLabel(packageName: string): string {
   return appNameOf(packageName) ?? packageName;
 }
 
+/** What is on screen: "Instagram | Spotify" in split screen, the picture-in-picture window after it. */
 export function foregroundLabel(
-  foregroundApp: string | null,
+  layout: Pick<PhoneSnapshot, 'foregroundApp' | 'splitBottom' | 'pictureInPicture'>,
   settingsPage: SimulatedPermission | null,
 ): string {
-  if (settingsPage !== null) return `Settings · ${PERMISSION_TITLES[settingsPage]}`;
-  return foregroundApp === null ? 'Home screen' : appLabel(foregroundApp);
+  const { foregroundApp, splitBottom, pictureInPicture } = layout;
+  let label = foregroundApp === null ? 'Home screen' : appLabel(foregroundApp);
+  if (settingsPage !== null) label = `Settings · ${PERMISSION_TITLES[settingsPage]}`;
+  else if (splitBottom !== null) label = `${label} | ${appLabel(splitBottom)}`;
+  return pictureInPicture === null
+    ? label
+    : `${label} · picture-in-picture: ${appLabel(pictureInPicture)}`;
 }
 
 export function serviceHoldNote(hold: ServiceHold): string | null {

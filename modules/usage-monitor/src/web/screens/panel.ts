@@ -1,5 +1,5 @@
 import { button, element } from './dom';
-import { SIMULATED_INSTALLED_APPS } from '../phone/installedApps';
+import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
 import {
   appLabel,
   foregroundLabel,
@@ -184,6 +184,15 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     if (wallMs !== null) phone.setWallClock(wallMs);
   };
 
+  // The chosen app opens in the bottom half, beside the app in front (or alone when none is).
+  const splitWithChosen = () => {
+    const { foregroundApp } = phone.state();
+    const beside =
+      foregroundApp === null || foregroundApp === ZELMIT_PACKAGE ? null : foregroundApp;
+    if (beside === null || beside === appSelect.value) phone.openApp(appSelect.value);
+    else phone.splitScreen(beside, appSelect.value);
+  };
+
   const body = element('div', { class: 'zsim-body', id: 'zsim-panel-body' }, [
     section('Notifications', 'zsim-heading-notifications', [newestNotification]),
     section('In front', 'zsim-heading-front', [
@@ -192,6 +201,12 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
         element('label', { class: 'zsim-label', for: 'zsim-open-app' }, ['Open app']),
         appSelect,
         button({ class: 'zsim-btn' }, ['Open'], () => phone.openApp(appSelect.value)),
+      ]),
+      element('div', { class: 'zsim-actions' }, [
+        button({ class: 'zsim-btn' }, ['Split screen'], splitWithChosen),
+        button({ class: 'zsim-btn' }, ['Picture-in-picture'], () =>
+          phone.pictureInPicture(appSelect.value),
+        ),
       ]),
       element('div', { class: 'zsim-actions' }, [
         button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
@@ -261,7 +276,7 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
 
   function update() {
     const state = phone.state();
-    foreground.textContent = foregroundLabel(state.foregroundApp, phone.settingsPage());
+    foreground.textContent = foregroundLabel(state, phone.settingsPage());
     const hold = serviceHold(state);
     if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
     else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');

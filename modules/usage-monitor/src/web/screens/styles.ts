@@ -22,6 +22,8 @@ const CSS = `
 @media (min-width: 960px) {
   .zsim-panel-open .zsim-settings, .zsim-panel-open .zsim-screen { padding-right: 324px; }
   .zsim-panel-open #root { box-sizing: border-box; padding-right: 324px; }
+  .zsim-panel-open .zsim-split .zsim-screen { padding-right: 0; }
+  .zsim-panel-open .zsim-pip { right: 340px; }
 }
 .zsim-toggle {
   display: flex; align-items: center; gap: 8px; width: 100%; margin: 0; padding: 10px 14px;
@@ -153,6 +155,16 @@ const CSS = `
 .zsim-app-note { margin: 0; max-width: 420px; color: #4a5261; }
 .zsim-nav { display: flex; justify-content: center; gap: 12px; padding: 16px; border-top: 1px solid #e3e6eb; background: #fff; }
 .zsim-nav .zsim-btn { padding: 10px 20px; font-size: 14px; }
+.zsim-split .zsim-screen { position: static; flex: 1 1 50%; min-height: 0; }
+.zsim-split .zsim-screen + .zsim-screen { border-top: 6px solid #1b1b1f; }
+.zsim-pip {
+  position: fixed; right: 16px; bottom: 88px; z-index: 2147482500; display: flex; align-items: center;
+  gap: 8px; max-width: 260px; padding: 10px 12px; border-radius: 14px; color: #fff;
+  box-shadow: 0 8px 24px rgba(16, 24, 40, 0.35); font: 13px/1.3 Roboto, system-ui, sans-serif;
+}
+.zsim-pip .zsim-tile-icon { width: 32px; height: 32px; flex: none; font-size: 14px; box-shadow: none; }
+.zsim-pip-label { flex: 1; font-weight: 600; }
+.zsim-pip .zsim-btn { padding: 4px 10px; }
 
 /*
  * On a phone-sized window the folded panel hangs from the top edge like a

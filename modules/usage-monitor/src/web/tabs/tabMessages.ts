@@ -13,6 +13,8 @@ export type PhoneView = {
 export const PHONE_OPERATIONS = [
   'openApp',
   'openZelmit',
+  'splitScreen',
+  'pictureInPicture',
   'goHome',
   'openPermissionSettings',
   'leavePermissionSettings',
@@ -25,6 +27,7 @@ export const PHONE_OPERATIONS = [
   'setClockSpeed',
   'setWallClock',
   'dismissCountingGap',
+  'dismissUnseenWall',
   'killService',
   'blockBackgroundStarts',
   'tapNotification',

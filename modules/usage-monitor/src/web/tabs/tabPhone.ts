@@ -23,18 +23,21 @@ function savedView(storage: KeyValueStorage, wallNow: () => number): PhoneView {
   const snapshot: PhoneSnapshot = {
     permissions: state.permissions,
     foregroundApp: state.foregroundApp,
+    splitBottom: state.splitBottom,
+    pictureInPicture: state.pictureInPicture,
     clockSpeed: state.clockSpeed,
     phoneWallMs: state.clock.wallMs,
     serviceRunning: false,
     monitoredApps: {},
     usage: {},
     owedBreaks: {},
-    serviceFront: null,
+    serviceOnScreen: [],
     launches: [],
     notifications: [],
     serviceKilled: false,
     backgroundStartsBlocked: false,
     countingGap: null,
+    unseenWallMs: null,
   };
   return {
     snapshot,
@@ -188,6 +191,17 @@ export function createTabPhone(options: {
       return true;
     },
     openZelmit: command('openZelmit'),
+    // Asked of the tab running the phone, which checks the apps and warns of bad ones.
+    splitScreen(top: string, bottom: string): boolean {
+      if (running) return running.splitScreen(top, bottom);
+      void ask('splitScreen', top, bottom);
+      return true;
+    },
+    pictureInPicture(packageName: string | null): boolean {
+      if (running) return running.pictureInPicture(packageName);
+      void ask('pictureInPicture', packageName);
+      return true;
+    },
     goHome: command('goHome'),
     openPermissionSettings: command('openPermissionSettings'),
     leavePermissionSettings: command('leavePermissionSettings'),
@@ -208,6 +222,7 @@ export function createTabPhone(options: {
       return true;
     },
     dismissCountingGap: command('dismissCountingGap'),
+    dismissUnseenWall: command('dismissUnseenWall'),
     killService(): boolean {
       if (running) return running.killService();
       if (!view.snapshot.serviceRunning) return false;

@@ -340,6 +340,61 @@ describe('setMonitoredApps', () => {
   });
 });
 
+describe('split screen and picture-in-picture', () => {
+  it('counts an app kept in one half of split screen to its wall, whatever the other half does', () => {
+    const { phone, effects } = watchingPhone();
+    expect(phone.splitScreen(INSTAGRAM, 'com.spotify.music')).toBe(true);
+    phone.advance(10 * MINUTE);
+    // The other half changes: Instagram stays on screen, and counts on.
+    phone.splitScreen(INSTAGRAM, 'com.google.android.youtube');
+    phone.advance(10 * MINUTE);
+    expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
+    expect(phone.state()).toMatchObject({ foregroundApp: 'com.zelmit.app', splitBottom: null });
+  });
+
+  it('counts two watched apps side by side, each to its own limit', () => {
+    const { phone } = watchingPhone();
+    phone.splitScreen(WHATSAPP, INSTAGRAM);
+    phone.advance(5 * MINUTE);
+    expect(phone.state().usage).toEqual({ [INSTAGRAM]: 5 * MINUTE, [WHATSAPP]: 5 * MINUTE });
+  });
+
+  it('counts a watched app in picture-in-picture over other apps until its window closes', () => {
+    const { phone, effects } = watchingPhone();
+    expect(phone.pictureInPicture(INSTAGRAM)).toBe(true);
+    expect(phone.state()).toMatchObject({ foregroundApp: null, pictureInPicture: INSTAGRAM });
+    phone.advance(5 * MINUTE);
+    phone.openApp('com.spotify.music');
+    phone.advance(5 * MINUTE);
+    expect(phone.state().usage[INSTAGRAM]).toBe(10 * MINUTE);
+    phone.pictureInPicture(null);
+    phone.advance(15 * MINUTE);
+    expect(phone.state().usage[INSTAGRAM]).toBe(10 * MINUTE);
+    expect(effects.deliverLink).not.toHaveBeenCalled();
+  });
+
+  it('brings the wall for an app in picture-in-picture at its limit; the window stays over it', () => {
+    const { phone, effects } = watchingPhone();
+    phone.pictureInPicture(INSTAGRAM);
+    phone.advance(20 * MINUTE + SECOND);
+    expect(effects.deliverLink).toHaveBeenCalledWith(wallLink(INSTAGRAM, 20 * MINUTE));
+    expect(phone.state()).toMatchObject({
+      foregroundApp: 'com.zelmit.app',
+      pictureInPicture: INSTAGRAM,
+    });
+  });
+
+  it.each([
+    ['an unknown app', () => watchingPhone().phone.splitScreen('com.nope', INSTAGRAM)],
+    ['one app twice', () => watchingPhone().phone.splitScreen(INSTAGRAM, INSTAGRAM)],
+    ['Zelmit in a half', () => watchingPhone().phone.splitScreen('com.zelmit.app', INSTAGRAM)],
+    ['an unknown app in the window', () => watchingPhone().phone.pictureInPicture('com.nope')],
+  ])('refuses %s, changing nothing', (_what, call) => {
+    expect(call()).toBe(false);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
 describe('foreground and permission pages', () => {
   it('sends Zelmit to the background while a permission page is open and back on leaving', () => {
     const effects = fakeEffects();
@@ -517,8 +572,11 @@ describe('failing as phones do', () => {
     expect(phone.state().notifications).toEqual([]);
     expect(phone.tapNotification(`break:${INSTAGRAM}`)).toBe(false);
     expect(effects.deliverLink).not.toHaveBeenCalled();
-    // The break is still owed: allowed again, its notification is there to tap.
+    // Android dropped that notification. The break is still owed: with notifications allowed
+    // again, the next wall tried (10 s on) and not seen brings it, there to tap.
     phone.setPermission('notifications', true);
+    expect(notificationIds(phone)).toEqual(['service']);
+    phone.advance(12 * SECOND);
     expect(notificationIds(phone)).toEqual([`break:${INSTAGRAM}`, 'service']);
   });
 
@@ -532,14 +590,16 @@ describe('failing as phones do', () => {
       headsUp: false,
     });
     phone.advance(4 * MINUTE);
-    expect(phone.state().notifications[0].title).toBe('Instagram: 1 min to your water break');
-    // Updated at most once a minute, so a few seconds after the minute changed.
-    phone.advance(5 * SECOND);
+    // The last one peeks over the app, and the ongoing line names the same minutes at once.
+    expect(phone.state().notifications[0]).toMatchObject({
+      title: 'Instagram: 1 min to your water break',
+      headsUp: true,
+    });
     expect(phone.state().notifications.find(({ id }) => id === 'service')?.text).toBe(
       'Instagram: 1 min to your water break',
     );
     // The wall takes the heads-up's place.
-    phone.advance(55 * SECOND);
+    phone.advance(MINUTE);
     expect(notificationIds(phone)).toEqual(['service']);
   });
 

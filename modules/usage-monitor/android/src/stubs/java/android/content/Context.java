@@ -1,9 +1,10 @@
 // Compile-only stub. API 1; getSystemService(Class): API 23; RECEIVER_NOT_EXPORTED and
-// registerReceiver with flags: API 33; getCacheDir: API 1.
+// registerReceiver with flags: API 33; getCacheDir, getResources: API 1.
 // Checked against https://developer.android.com/reference/android/content/Context
 package android.content;
 
 import android.content.pm.PackageManager;
+import android.content.res.Resources;
 import android.os.Handler;
 import java.io.File;
 import androidx.annotation.NonNull;
@@ -17,6 +18,7 @@ public abstract class Context {
   public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
   public String getPackageName() { throw new RuntimeException("Stub!"); }
   public File getCacheDir() { throw new RuntimeException("Stub!"); }
+  public abstract Resources getResources();
   @NonNull public final String getString(int resId) { throw new RuntimeException("Stub!"); }
   @NonNull public final String getString(int resId, Object... formatArgs) { throw new RuntimeException("Stub!"); }
   public SharedPreferences getSharedPreferences(String name, int mode) { throw new RuntimeException("Stub!"); }

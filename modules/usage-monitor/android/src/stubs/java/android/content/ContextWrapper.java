@@ -2,5 +2,6 @@
 package android.content;
 
 public class ContextWrapper extends Context {
+  @Override public android.content.res.Resources getResources() { throw new RuntimeException("Stub!"); }
   public ContextWrapper(Context base) {}
 }

@@ -6,13 +6,13 @@ import com.zelmit.usagemonitor.core.waterWallLink
 
 /** Posts what the tracker decides: break notifications, heads-ups and the ongoing line. */
 internal class AndroidNotifier(private val context: Context) : Notifier {
-  override fun showBreak(packageName: String, usageMs: Long) =
+  override fun showBreak(packageName: String, usageMs: Long): Boolean =
     BreakNotifications.show(context, packageName, waterWallLink(packageName, usageMs))
 
   override fun cancelBreak(packageName: String) = BreakNotifications.cancel(context, packageName)
 
-  override fun showHeadsUp(packageName: String, minutesLeft: Long) =
-    HeadsUpNotifications.show(context, packageName, minutesLeft)
+  override fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean) =
+    HeadsUpNotifications.show(context, packageName, minutesLeft, peek)
 
   override fun cancelHeadsUp(packageName: String) = HeadsUpNotifications.cancel(context, packageName)
 

@@ -4,7 +4,6 @@ import android.app.PendingIntent
 import android.content.Context
 import android.content.pm.PackageManager
 import android.util.Log
-import androidx.core.app.NotificationChannelCompat
 import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 
@@ -14,19 +13,14 @@ import androidx.core.app.NotificationManagerCompat
  */
 internal object BreakNotifications {
   private const val TAG = "UsageMonitor"
-  private const val CHANNEL_ID = "usage_monitor_breaks"
   private const val NOTIFICATION_ID = 2
 
-  fun show(context: Context, packageName: String, link: String) {
+  /** False when the break cannot reach the user: notifications or the break channel are off. */
+  fun show(context: Context, packageName: String, link: String): Boolean {
     val manager = NotificationManagerCompat.from(context)
-    manager.createNotificationChannel(
-      NotificationChannelCompat.Builder(CHANNEL_ID, NotificationManagerCompat.IMPORTANCE_HIGH)
-        .setName(context.getString(R.string.usage_monitor_breaks_channel))
-        .build(),
-    )
-    if (!manager.areNotificationsEnabled()) {
-      Log.w(TAG, "Notifications are off; the break for $packageName cannot be shown")
-      return
+    if (!NotificationPermission.breaksShown(context)) {
+      Log.w(TAG, "Break notifications are off; the break for $packageName cannot be shown")
+      return false
     }
     val tap = PendingIntent.getActivity(
       context,
@@ -34,7 +28,7 @@ internal object BreakNotifications {
       waterWallIntent(context, link),
       PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT,
     )
-    val notification = NotificationCompat.Builder(context, CHANNEL_ID)
+    val notification = NotificationCompat.Builder(context, NotificationChannels.BREAKS)
       .setSmallIcon(R.drawable.usage_monitor_notification)
       .setContentTitle(context.getString(R.string.usage_monitor_break_title))
       .setContentText(context.getString(R.string.usage_monitor_break_text, appLabel(context, packageName)))
@@ -44,17 +38,18 @@ internal object BreakNotifications {
       .setAutoCancel(true)
       .setOnlyAlertOnce(true)
       .build()
-    try {
+    return try {
       manager.notify(packageName, NOTIFICATION_ID, notification)
+      true
     } catch (e: SecurityException) {
       Log.w(TAG, "Break notification refused", e)
+      false
     }
   }
 
   fun cancel(context: Context, packageName: String) {
     NotificationManagerCompat.from(context).cancel(packageName, NOTIFICATION_ID)
   }
-
 }
 
 /** The app's name as the launcher shows it, or its package when it has none. */

@@ -2,34 +2,29 @@ package com.zelmit.usagemonitor
 
 import android.content.Context
 import android.util.Log
-import androidx.core.app.NotificationChannelCompat
 import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 
-/** The quiet notice a few minutes before an app's break, one per app; the wall removes it. */
+/**
+ * The notice a few minutes before an app's break, one per app; the wall removes it. The early one
+ * is quiet, the last one peeks over the app in front so the wall does not come unannounced.
+ */
 internal object HeadsUpNotifications {
   private const val TAG = "UsageMonitor"
-  private const val CHANNEL_ID = "usage_monitor_heads_up"
   private const val NOTIFICATION_ID = 3
 
-  fun show(context: Context, packageName: String, minutesLeft: Long) {
+  fun show(context: Context, packageName: String, minutesLeft: Long, peek: Boolean) {
     val manager = NotificationManagerCompat.from(context)
-    // Low importance: in the shade and the status bar, without sound or a heads-up.
-    manager.createNotificationChannel(
-      NotificationChannelCompat.Builder(CHANNEL_ID, NotificationManagerCompat.IMPORTANCE_LOW)
-        .setName(context.getString(R.string.usage_monitor_heads_up_channel))
-        .setShowBadge(false)
-        .build(),
-    )
     if (!manager.areNotificationsEnabled()) return
-    val notification = NotificationCompat.Builder(context, CHANNEL_ID)
+    val channel = if (peek) NotificationChannels.LAST_MINUTE else NotificationChannels.HEADS_UP
+    val notification = NotificationCompat.Builder(context, channel)
       .setSmallIcon(R.drawable.usage_monitor_notification)
       .setContentTitle(minutesLine(context, packageName, minutesLeft))
       .setContentText(context.getString(R.string.usage_monitor_heads_up_text))
       .setContentIntent(openZelmit(context))
       .setAutoCancel(true)
       .setOnlyAlertOnce(true)
-      .setPriority(NotificationCompat.PRIORITY_LOW)
+      .setPriority(if (peek) NotificationCompat.PRIORITY_HIGH else NotificationCompat.PRIORITY_LOW)
       .setCategory(NotificationCompat.CATEGORY_REMINDER)
       .build()
     try {

@@ -21,24 +21,32 @@ private const val WEEK_MS = 7L * 24 * 60 * 60 * 1000
 /**
  * The apps the launcher shows, one record per package, Zelmit left out. Visible on Android 11+
  * through the manifest's launcher `<queries>`, without QUERY_ALL_PACKAGES. Each record carries
- * its launcher icon as a file URI (drawn once per app version into the cache folder) and, with
- * usage access, its time in front over the last seven days.
+ * its launcher icon as a file URI (drawn once per app version into the cache folder, at the size
+ * it is shown times the screen's density) and, with usage access, its time in front over the
+ * last seven days. Slow (a first listing draws hundreds of icons): never call it on the module's
+ * shared queue.
  */
 internal fun launcherApps(context: Context): List<Map<String, Any>> {
   val packageManager = context.packageManager
   val launchers = launcherActivities(packageManager)
     .filter { it.activityInfo.packageName != context.packageName }
     .distinctBy { it.activityInfo.packageName }
-  val icons = IconCache(context, packageManager)
+  val icons = IconCache(context, packageManager, AppIconFiles.sizePx(context.resources.displayMetrics.density))
   val weekUsage = weekUsage(context)
-  val apps = launchers.map { launcher ->
+  // First pass: what each app is and which icon file it needs, the labels before any drawing.
+  val listed = launchers.map { launcher ->
     val packageName = launcher.activityInfo.packageName
-    buildMap<String, Any> {
+    val record = buildMap<String, Any> {
       put("packageName", packageName)
       put("appName", launcher.loadLabel(packageManager).toString())
-      icons.uriFor(launcher)?.let { put("iconUri", it) }
       weekUsage?.let { put("usedLastWeekMs", (it[packageName] ?: 0L).toDouble()) }
     }
+    Triple(launcher, record, icons.fileFor(packageName))
+  }
+  // Second pass: the icons not drawn yet.
+  val apps = listed.map { (launcher, record, file) ->
+    val uri = file?.let { icons.uriDrawing(launcher, it) } ?: return@map record
+    record + ("iconUri" to uri)
   }
   icons.removeStale()
   return apps
@@ -73,25 +81,32 @@ private fun weekUsage(context: Context): Map<String, Long>? {
   }
 }
 
-/** Launcher icons as 96 × 96 PNGs in the app's cache folder, drawn only for a version not drawn yet. */
-private class IconCache(context: Context, private val packageManager: PackageManager) {
+/** Launcher icons as square PNGs of [sizePx] in the app's cache folder, drawn only for a version not drawn yet. */
+private class IconCache(context: Context, private val packageManager: PackageManager, private val sizePx: Int) {
   private val folder = File(context.cacheDir, ICON_FOLDER)
   private val current = mutableSetOf<String>()
 
-  fun uriFor(launcher: ResolveInfo): String? {
-    val packageName = launcher.activityInfo.packageName
-    return try {
-      val info = packageInfo(packageName)
-      val name = AppIconFiles.fileName(packageName, versionCode(info), info.lastUpdateTime) ?: return null
-      val file = File(folder, name)
-      if (!file.isFile) draw(launcher, file)
+  /** The file this version of the app's icon belongs in, kept from removal; null when there can be none. */
+  fun fileFor(packageName: String): File? = try {
+    val info = packageInfo(packageName)
+    AppIconFiles.fileName(packageName, versionCode(info), info.lastUpdateTime, sizePx)?.let { name ->
       current.add(name)
-      Uri.fromFile(file).toString()
-    } catch (error: Exception) {
-      // No icon is no reason to lose the app: the app shows its tile instead.
-      Log.w(TAG, "Could not draw the icon of $packageName", error)
-      null
+      File(folder, name)
     }
+  } catch (error: PackageManager.NameNotFoundException) {
+    // Uninstalled since the launcher listed it: the app shows its tile instead.
+    Log.w(TAG, "No package info for $packageName", error)
+    null
+  }
+
+  /** The icon's URI, drawing it first when this version is not drawn yet. */
+  fun uriDrawing(launcher: ResolveInfo, file: File): String? = try {
+    if (!file.isFile) draw(launcher, file)
+    Uri.fromFile(file).toString()
+  } catch (error: Exception) {
+    // No icon is no reason to lose the app: the app shows its tile instead.
+    Log.w(TAG, "Could not draw the icon of ${launcher.activityInfo.packageName}", error)
+    null
   }
 
   /** Deletes icons of older versions and of apps gone since; a failure only costs space. */
@@ -102,7 +117,7 @@ private class IconCache(context: Context, private val packageManager: PackageMan
 
   private fun draw(launcher: ResolveInfo, file: File) {
     if (!folder.isDirectory && !folder.mkdirs()) error("Cannot create $folder")
-    val size = AppIconFiles.SIZE_PX
+    val size = sizePx
     val bitmap = Bitmap.createBitmap(size, size, Bitmap.Config.ARGB_8888)
     val drawable = launcher.loadIcon(packageManager)
     drawable.setBounds(0, 0, size, size)

@@ -9,6 +9,7 @@ import android.util.Log
 import androidx.core.app.ActivityCompat
 import androidx.core.app.NotificationManagerCompat
 import androidx.core.content.ContextCompat
+import com.zelmit.usagemonitor.rules.BreakChannelRules
 import com.zelmit.usagemonitor.rules.NotificationPromptRules
 import expo.modules.interfaces.permissions.Permissions
 import expo.modules.interfaces.permissions.PermissionsStatus
@@ -31,8 +32,17 @@ internal object NotificationPermission {
   @Volatile
   private var askedThisRun = false
 
-  /** Whether the phone shows Zelmit's notifications: the permission, and the app's switch in Settings. */
-  fun areShown(context: Context): Boolean = NotificationManagerCompat.from(context).areNotificationsEnabled()
+  /**
+   * Whether the phone shows Zelmit's break notifications: the permission, the app's switch in
+   * Settings, and the break channel neither off nor muted.
+   */
+  fun breaksShown(context: Context): Boolean {
+    val manager = NotificationManagerCompat.from(context)
+    return BreakChannelRules.breaksReachUser(manager.areNotificationsEnabled(), breakChannelImportance(manager))
+  }
+
+  private fun breakChannelImportance(manager: NotificationManagerCompat): Int? =
+    manager.getNotificationChannelCompat(NotificationChannels.BREAKS)?.importance
 
   /** At a service start: the dialog once a run, while the platform still shows it. */
   fun askAtStart(context: Context, activity: Activity?, permissions: Permissions?) {
@@ -46,6 +56,11 @@ internal object NotificationPermission {
    * no dialog came at all), since the user asked to turn them on.
    */
   fun request(context: Context, activity: Activity?, permissions: Permissions?) {
+    val manager = NotificationManagerCompat.from(context)
+    if (BreakChannelRules.opensChannelPage(manager.areNotificationsEnabled(), breakChannelImportance(manager))) {
+      SettingsPages.openChannelSettings(context, activity, NotificationChannels.BREAKS)
+      return
+    }
     val openSettings = { SettingsPages.openAppNotificationSettings(context, activity) }
     if (!ask(context, activity, permissions, onSilentRefusal = openSettings)) openSettings()
   }

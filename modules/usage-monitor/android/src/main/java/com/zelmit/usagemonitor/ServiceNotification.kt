@@ -5,7 +5,6 @@ import android.app.PendingIntent
 import android.content.Context
 import android.content.Intent
 import android.util.Log
-import androidx.core.app.NotificationChannelCompat
 import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 
@@ -16,11 +15,13 @@ import androidx.core.app.NotificationManagerCompat
 internal object ServiceNotification {
   const val ID = 1
   private const val TAG = "UsageMonitor"
-  private const val CHANNEL_ID = "usage_monitor_service"
 
   /** The line about the app in front, kept so a restarted service shows it again; null for none. */
   @Volatile
   private var appLine: String? = null
+
+  /** Posts it again as it was, after the user swiped it away. */
+  fun repost(context: Context) = update(context, appLine)
 
   /** Replaces the line silently; the notification stays while the service runs. */
   fun update(context: Context, line: String?) {
@@ -35,26 +36,30 @@ internal object ServiceNotification {
     }
   }
 
-  fun build(context: Context): Notification {
-    NotificationManagerCompat.from(context).createNotificationChannel(
-      NotificationChannelCompat.Builder(CHANNEL_ID, NotificationManagerCompat.IMPORTANCE_LOW)
-        .setName(context.getString(R.string.usage_monitor_service_channel))
-        .setShowBadge(false)
-        .build(),
-    )
-    return NotificationCompat.Builder(context, CHANNEL_ID)
+  /** The channels must exist: the service creates them all before it builds this. */
+  fun build(context: Context): Notification =
+    NotificationCompat.Builder(context, NotificationChannels.SERVICE)
       .setSmallIcon(R.drawable.usage_monitor_notification)
       .setContentTitle(context.getString(R.string.usage_monitor_service_title))
       .setContentText(appLine ?: context.getString(R.string.usage_monitor_service_text))
       .setContentIntent(openZelmit(context))
+      .setDeleteIntent(dismissed(context))
       .setOngoing(true)
       .setOnlyAlertOnce(true)
       .setShowWhen(false)
       .setPriority(NotificationCompat.PRIORITY_LOW)
       .setCategory(NotificationCompat.CATEGORY_SERVICE)
       .build()
-  }
 }
+
+/** What a swipe that dismisses the ongoing notification sends: only to Zelmit's own receiver. */
+private fun dismissed(context: Context): PendingIntent =
+  PendingIntent.getBroadcast(
+    context,
+    0,
+    Intent(StatusDismissedReceiver.ACTION).setPackage(context.packageName),
+    PendingIntent.FLAG_IMMUTABLE,
+  )
 
 /** A tap that opens Zelmit as the launcher would. */
 internal fun openZelmit(context: Context): PendingIntent? =

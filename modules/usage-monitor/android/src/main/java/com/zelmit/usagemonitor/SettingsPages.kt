@@ -5,9 +5,11 @@ import android.content.ActivityNotFoundException
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
+import android.os.Build
 import android.os.PowerManager
 import android.provider.Settings
 import android.util.Log
+import com.zelmit.usagemonitor.rules.OverlayPageRules
 
 /**
  * Opens the system page where the user grants a permission: this app's own page where the phone
@@ -19,8 +21,31 @@ internal object SettingsPages {
   fun openUsageAccess(context: Context, activity: Activity?) =
     open(context, activity, Settings.ACTION_USAGE_ACCESS_SETTINGS)
 
-  fun openOverlayPermission(context: Context, activity: Activity?) =
-    open(context, activity, Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
+  /** As close to Zelmit's own switch as the Android version allows (OverlayPageRules), then the list. */
+  fun openOverlayPermission(context: Context, activity: Activity?) {
+    val ownPage = Uri.parse("package:${context.packageName}")
+    val pages = OverlayPageRules.pagesFor(Build.VERSION.SDK_INT).map { page ->
+      when (page) {
+        OverlayPageRules.Page.OWN_SWITCH -> Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, ownPage)
+        OverlayPageRules.Page.APP_INFO -> Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, ownPage)
+        OverlayPageRules.Page.LIST -> Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION)
+      }
+    }
+    openFirst(context, activity, pages)
+  }
+
+  /** One channel's page (Android 8+), where the user turns it back on or up. */
+  fun openChannelSettings(context: Context, activity: Activity?, channelId: String) =
+    openFirst(
+      context,
+      activity,
+      listOf(
+        Intent(Settings.ACTION_CHANNEL_NOTIFICATION_SETTINGS)
+          .putExtra(Settings.EXTRA_APP_PACKAGE, context.packageName)
+          .putExtra(Settings.EXTRA_CHANNEL_ID, channelId),
+        Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, context.packageName),
+      ),
+    )
 
   /** Zelmit's own notification page (Android 8+), addressed by an extra rather than a package: URI. */
   fun openAppNotificationSettings(context: Context, activity: Activity?) =

@@ -54,6 +54,8 @@ internal class UsageEventsSource(private val context: Context) : EventSource {
   private fun kindOf(eventType: Int): UsageEventKind? = when (eventType) {
     UsageEvents.Event.ACTIVITY_RESUMED -> UsageEventKind.OPEN
     UsageEvents.Event.ACTIVITY_PAUSED -> UsageEventKind.CLOSE
+    // A paused activity still shows (picture-in-picture) until it stops.
+    UsageEvents.Event.ACTIVITY_STOPPED -> UsageEventKind.STOP
     UsageEvents.Event.SCREEN_INTERACTIVE -> UsageEventKind.SCREEN_ON
     UsageEvents.Event.SCREEN_NON_INTERACTIVE -> UsageEventKind.SCREEN_OFF
     UsageEvents.Event.DEVICE_SHUTDOWN -> UsageEventKind.SHUTDOWN

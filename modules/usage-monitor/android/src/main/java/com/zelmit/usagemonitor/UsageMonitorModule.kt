@@ -1,6 +1,7 @@
 package com.zelmit.usagemonitor
 
 import android.content.Context
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -16,15 +17,16 @@ class UsageMonitorModule : Module() {
       if (UsageTrackerHolder.tracker(opened).isRunning) UsageServiceControl.start(opened)
     }
 
-    AsyncFunction("getInstalledApps") {
-      launcherApps(context)
+    // Answered from a thread of its own, so the module's other calls answer while it runs.
+    AsyncFunction("getInstalledApps") { promise: Promise ->
+      AppListing.list(context, promise)
     }
 
     AsyncFunction("checkPermissions") {
       mapOf(
         "usageStats" to UsagePermissions.hasUsageAccess(context),
         "overlay" to UsagePermissions.canDrawOverlays(context),
-        "notifications" to NotificationPermission.areShown(context),
+        "notifications" to NotificationPermission.breaksShown(context),
       )
     }
 
@@ -83,6 +85,14 @@ class UsageMonitorModule : Module() {
 
     Function("dismissCountingGap") {
       UsageTrackerHolder.tracker(context).dismissCountingGap()
+    }
+
+    AsyncFunction("getUnseenWall") {
+      UsageTrackerHolder.tracker(context).unseenWallMs?.let { mapOf("atMs" to it.toDouble()) }
+    }
+
+    Function("dismissUnseenWall") {
+      UsageTrackerHolder.tracker(context).dismissUnseenWall()
     }
 
     Function("openBatterySettings") {

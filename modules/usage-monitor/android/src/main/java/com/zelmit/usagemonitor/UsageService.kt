@@ -1,14 +1,18 @@
 package com.zelmit.usagemonitor
 
 import android.app.Service
+import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.Intent
+import android.content.IntentFilter
 import android.content.pm.ServiceInfo
 import android.os.Build
+import android.os.Handler
 import android.os.IBinder
 import android.os.PowerManager
 import android.util.Log
 import androidx.core.app.ServiceCompat
+import com.zelmit.usagemonitor.rules.RefusedStartRules
 
 /**
  * The foreground service that keeps the process, and so the tracker's reads, alive while watching.
@@ -18,6 +22,7 @@ import androidx.core.app.ServiceCompat
  */
 class UsageService : Service() {
   private var screenAndClockReceiver: ScreenAndClockReceiver? = null
+  private var statusDismissedReceiver: StatusDismissedReceiver? = null
 
   override fun onBind(intent: Intent?): IBinder? = null
 
@@ -27,20 +32,26 @@ class UsageService : Service() {
   }
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
+    NotificationChannels.createAll(this)
+    // The tracker's running flag is the switch's latest state, whatever this command asked:
+    // stopSelf(startId) keeps the service if a start came in after this command.
+    val tracker = UsageTrackerHolder.tracker(this)
     try {
       ServiceCompat.startForeground(this, ServiceNotification.ID, ServiceNotification.build(this), foregroundType())
     } catch (e: RuntimeException) {
       if (!isRefusedStart(e)) throw e
-      // A sticky restart in the background can be refused. Stop without touching the saved
-      // running flag: the next app start or boot starts the service again.
-      Log.w(TAG, "Foreground start refused; the service stops until the next app start or boot", e)
-      stopSelf()
+      // A sticky restart in the background can be refused (Android 12+). The saved running flag
+      // stays, so opening Zelmit or a boot starts the service again and the counting-gap notice
+      // covers the time lost; the user is told, since nothing else would say so.
+      Log.w(TAG, "Foreground start refused; the service stops until Zelmit is opened or the phone restarts", e)
+      if (RefusedStartRules.whenRefused(tracker.isRunning) == RefusedStartRules.Outcome.TELL_AND_STOP) {
+        StoppedNotification.show(this)
+      }
+      stopSelf(startId)
       return START_NOT_STICKY
     }
+    StoppedNotification.cancel(this)
 
-    // The tracker's running flag is the switch's latest state, whatever this command asked:
-    // stopSelf(startId) keeps the service if a start came in after this command.
-    val tracker = UsageTrackerHolder.tracker(this)
     if (!tracker.isRunning) {
       ServiceCompat.stopForeground(this, ServiceCompat.STOP_FOREGROUND_REMOVE)
       stopSelf(startId)
@@ -48,14 +59,10 @@ class UsageService : Service() {
     }
     val readHandler = UsageTrackerHolder.readHandler(this)
     if (screenAndClockReceiver == null) {
-      val receiver = ScreenAndClockReceiver()
-      // Only the system sends these, which a not-exported receiver still gets.
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        registerReceiver(receiver, ScreenAndClockReceiver.filter(), null, readHandler, Context.RECEIVER_NOT_EXPORTED)
-      } else {
-        registerReceiver(receiver, ScreenAndClockReceiver.filter(), null, readHandler)
-      }
-      screenAndClockReceiver = receiver
+      screenAndClockReceiver = ScreenAndClockReceiver().also { register(it, ScreenAndClockReceiver.filter(), readHandler) }
+    }
+    if (statusDismissedReceiver == null) {
+      statusDismissedReceiver = StatusDismissedReceiver().also { register(it, StatusDismissedReceiver.filter(), readHandler) }
     }
     val interactive = getSystemService(PowerManager::class.java)?.isInteractive ?: true
     readHandler.post { tracker.setInteractive(interactive) }
@@ -66,7 +73,21 @@ class UsageService : Service() {
     isCreated = false
     screenAndClockReceiver?.let { unregisterReceiver(it) }
     screenAndClockReceiver = null
+    statusDismissedReceiver?.let { unregisterReceiver(it) }
+    statusDismissedReceiver = null
     super.onDestroy()
+  }
+
+  /**
+   * Only the system and Zelmit's own pending intents send what these receivers take, which a
+   * not-exported receiver still gets; delivered on the tracker's read thread.
+   */
+  private fun register(receiver: BroadcastReceiver, filter: IntentFilter, handler: Handler) {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      registerReceiver(receiver, filter, null, handler, Context.RECEIVER_NOT_EXPORTED)
+    } else {
+      registerReceiver(receiver, filter, null, handler)
+    }
   }
 
   private fun foregroundType(): Int =

@@ -23,6 +23,8 @@ internal object UsageTrackerHolder {
   }
 
   private fun create(appContext: Context): UsageTracker {
+    // The tracker may post before the service's first command has run.
+    NotificationChannels.createAll(appContext)
     val thread = HandlerThread("UsageMonitorReads").apply { start() }
     val handler = Handler(thread.looper)
     lateinit var created: UsageTracker

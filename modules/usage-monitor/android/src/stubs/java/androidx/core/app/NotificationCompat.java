@@ -12,6 +12,7 @@ public class NotificationCompat {
   public static final int PRIORITY_LOW = -1;
   public static final int PRIORITY_HIGH = 1;
   public static final String CATEGORY_REMINDER = "reminder";
+  public static final String CATEGORY_ERROR = "err";
   public static final String CATEGORY_SERVICE = "service";
 
   public static class Builder {
@@ -20,6 +21,7 @@ public class NotificationCompat {
     @NonNull public Builder setContentTitle(@Nullable CharSequence title) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setContentText(@Nullable CharSequence text) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setContentIntent(@Nullable PendingIntent intent) { throw new RuntimeException("Stub!"); }
+    @NonNull public Builder setDeleteIntent(@Nullable PendingIntent intent) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setPriority(int pri) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setCategory(@Nullable String category) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setAutoCancel(boolean autoCancel) { throw new RuntimeException("Stub!"); }

@@ -6,10 +6,16 @@ private const val WALL_SEEN_WITHIN_MS = 2_000L
 /** Heads-ups before a break, largest first, each only for limits longer than it. */
 private val HEADS_UP_BEFORE_MS = listOf(5 * 60_000L, 60_000L)
 
+/** The last heads-up peeks over the app in front; earlier ones stay quiet in the shade. */
+private val PEEKING_HEADS_UP_MS = HEADS_UP_BEFORE_MS.last()
+
 /** The ongoing notification changes at most this often. */
 private const val STATUS_INTERVAL_MS = 60_000L
 
 private const val MINUTE_MS = 60_000L
+
+/** Whole minutes to a break, rounded up: every notice names the same minutes for the same time left. */
+internal fun minutesToBreak(msLeft: Long): Long = Math.floorDiv(msLeft + MINUTE_MS - 1, MINUTE_MS)
 
 /**
  * Decides the notifications around breaks: the break notification for a wall that did not come
@@ -18,6 +24,7 @@ private const val MINUTE_MS = 60_000L
 internal class BreakNotices(
   private val state: TrackerState,
   private val counter: UsageCounter,
+  private val clock: Clock,
   private val notifier: Notifier,
   private val saves: SavePolicy,
   private val logger: Logger,
@@ -29,7 +36,7 @@ internal class BreakNotices(
 
   /** A wall was launched: Zelmit already in front takes it at once, else its resume is awaited. */
   fun launched(packageName: String, atMs: Long) {
-    if (counter.activeFront() == ownPackage) state.awaitingWall.remove(packageName) else state.awaitingWall[packageName] = atMs
+    if (ownPackage in counter.onScreenApps()) state.awaitingWall.remove(packageName) else state.awaitingWall[packageName] = atMs
     saves.changed()
   }
 
@@ -75,8 +82,9 @@ internal class BreakNotices(
   /** After a read: walls not seen in time, heads-ups due, and the ongoing notification's line. */
   fun afterRead(nowMs: Long) {
     checkWallsSeen(nowMs)
-    giveHeadsUp()
-    updateStatus(nowMs)
+    // A heads-up and the ongoing line given in the same read name the same minutes.
+    val headsUpGiven = giveHeadsUps()
+    updateStatus(nowMs, force = headsUpGiven)
   }
 
   /** How soon a read must come for a wall's deadline or a heads-up, or null. */
@@ -86,9 +94,8 @@ internal class BreakNotices(
       if (ms > 0 && (due == null || ms < due!!)) due = ms
     }
     for (launchedMs in state.awaitingWall.values) consider(maxOf(1, launchedMs + WALL_SEEN_WITHIN_MS - nowMs))
-    val left = counter.msUntilLimit()
-    val packageName = counter.countingFront()
-    if (left != null && packageName != null) {
+    for (packageName in counter.countingApps()) {
+      val left = counter.msUntilLimit(packageName) ?: continue
       for (before in headsUpsLeft(packageName)) consider(left - before)
     }
     return due
@@ -105,22 +112,35 @@ internal class BreakNotices(
       state.awaitingWall.remove(packageName)
       saves.changed()
       // Left before the wall was due to show: it comes when the app is next in front.
-      if (counter.activeFront() != packageName) continue
+      if (packageName !in counter.onScreenApps()) continue
       val usage = state.owed[packageName] ?: continue
-      if (!state.breakNotices.add(packageName)) continue
-      call { notifier.showBreak(packageName, usage) }
+      if (packageName in state.breakNotices) continue
+      // Not posted (notifications off): tried again with the next wall, and the user is told once a day.
+      if (call { notifier.showBreak(packageName, usage) } == true) state.breakNotices.add(packageName) else noteUnseenWall(launchedMs)
     }
   }
 
-  private fun giveHeadsUp() {
-    val packageName = counter.countingFront() ?: return
-    val left = counter.msUntilLimit() ?: return
-    val due = headsUpsLeft(packageName).filter { left <= it }
-    if (due.isEmpty()) return
-    // Of several due at once (a lowered limit), only the nearest is given.
-    state.headsUps[packageName] = due.min()
+  private fun noteUnseenWall(launchedMs: Long) {
+    if (state.unseenWallMs != null || state.unseenWallToldDay == clock.localDay(launchedMs)) return
+    state.unseenWallMs = launchedMs
     saves.changed()
-    call { notifier.showHeadsUp(packageName, ceilMinutes(left)) }
+  }
+
+  /** Gives each counting app the heads-up now due; whether any was given. */
+  private fun giveHeadsUps(): Boolean {
+    var given = false
+    for (packageName in counter.countingApps()) {
+      val left = counter.msUntilLimit(packageName) ?: continue
+      val due = headsUpsLeft(packageName).filter { left <= it }
+      if (due.isEmpty()) continue
+      // Of several due at once (a lowered limit), only the nearest is given.
+      val nearest = due.min()
+      state.headsUps[packageName] = nearest
+      saves.changed()
+      given = true
+      call { notifier.showHeadsUp(packageName, minutesToBreak(left), peek = nearest == PEEKING_HEADS_UP_MS) }
+    }
+    return given
   }
 
   /** The heads-ups still to come in this app's break period. */
@@ -130,26 +150,25 @@ internal class BreakNotices(
     return HEADS_UP_BEFORE_MS.filter { limit > it && it < given }
   }
 
-  private fun updateStatus(nowMs: Long) {
-    val packageName = counter.countingFront()
-    val minutes = counter.msUntilLimit()?.let(::ceilMinutes) ?: 0
+  /** The line names the counting app nearest to its break. */
+  private fun updateStatus(nowMs: Long, force: Boolean) {
+    val packageName = counter.countingApps().minByOrNull { counter.msUntilLimit(it) ?: Long.MAX_VALUE }
+    val minutes = packageName?.let(counter::msUntilLimit)?.let(::minutesToBreak) ?: 0
     val line = if (packageName == null) "" else "$packageName\n$minutes"
     if (line == status) return
     val sinceLast = nowMs - statusAtMs
-    if (status != null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS) return
+    if (!force && status != null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS) return
     status = line
     statusAtMs = nowMs
     call { notifier.showStatus(packageName, minutes) }
   }
 
-  private fun ceilMinutes(ms: Long): Long = Math.floorDiv(ms + MINUTE_MS - 1, MINUTE_MS)
-
-  /** A notification that fails is logged; counting goes on. */
-  private fun call(post: () -> Unit) {
+  /** A notification that fails is logged, giving null; counting goes on. */
+  private fun <T> call(post: () -> T): T? =
     try {
       post()
     } catch (e: RuntimeException) {
       logger.error("Notification could not be updated", e)
+      null
     }
-  }
 }

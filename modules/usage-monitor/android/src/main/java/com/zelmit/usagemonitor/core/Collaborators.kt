@@ -47,13 +47,13 @@ interface Logger {
  * second post replaces the first.
  */
 interface Notifier {
-  /** "Time for a water break": the wall did not come forward; its tap opens the wall. */
-  fun showBreak(packageName: String, usageMs: Long)
+  /** "Time for a water break": the wall did not come forward; its tap opens the wall. False: it could not be posted. */
+  fun showBreak(packageName: String, usageMs: Long): Boolean
 
   fun cancelBreak(packageName: String)
 
-  /** A quiet notice that the app's break comes in that many minutes. */
-  fun showHeadsUp(packageName: String, minutesLeft: Long)
+  /** A notice that the app's break comes in that many minutes; [peek]: it shows over the app in front. */
+  fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean)
 
   fun cancelHeadsUp(packageName: String)
 
@@ -63,11 +63,11 @@ interface Notifier {
 
 /** For hosts that show no notifications. */
 object SilentNotifier : Notifier {
-  override fun showBreak(packageName: String, usageMs: Long) = Unit
+  override fun showBreak(packageName: String, usageMs: Long) = false
 
   override fun cancelBreak(packageName: String) = Unit
 
-  override fun showHeadsUp(packageName: String, minutesLeft: Long) = Unit
+  override fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean) = Unit
 
   override fun cancelHeadsUp(packageName: String) = Unit
 

@@ -36,9 +36,8 @@ internal class RecentEvents {
   }
 }
 
-private fun startsSomething(kind: UsageEventKind) =
-  kind == UsageEventKind.OPEN || kind == UsageEventKind.SCREEN_ON || kind == UsageEventKind.STARTUP
-
-/** Sorted by time (stable); at equal times whatever ends a session goes before whatever starts one. */
-internal fun inCountingOrder(events: List<UsageEvent>): List<UsageEvent> =
-  events.sortedWith(compareBy({ it.timeMs }, { startsSomething(it.kind) }))
+/**
+ * Sorted by time (stable): at equal times in the order the platform recorded them, which is the
+ * order things happened (an activity opened and paused in one millisecond ends paused).
+ */
+internal fun inCountingOrder(events: List<UsageEvent>): List<UsageEvent> = events.sortedBy { it.timeMs }

@@ -1,7 +1,15 @@
 package com.zelmit.usagemonitor.core
 
-/** The app in front as the events tell it, with the reported time of its open. */
-internal data class FrontApp(val packageName: String, val className: String, val openedAtMs: Long)
+/**
+ * An activity on screen as the events tell it, with the reported time of its open: resumed, or
+ * paused and still visible (picture-in-picture, or the moment before it stops).
+ */
+internal data class OnScreenActivity(
+  val packageName: String,
+  val className: String,
+  val openedAtMs: Long,
+  val paused: Boolean = false,
+)
 
 /**
  * Wall times between which the phone was in use while the service read nothing, and why: the
@@ -45,7 +53,8 @@ internal class TrackerState {
   var lastReadWallMs: Long? = null
   var lastReadElapsedMs: Long? = null
 
-  var front: FrontApp? = null
+  /** Every activity on screen: split screen, freeform windows and picture-in-picture show several. */
+  val onScreen = ArrayList<OnScreenActivity>()
 
   /** Per events: the screen is off (opens wait for it to come on) or the phone is shut down (opens are ignored). */
   var screenOff = false
@@ -64,6 +73,12 @@ internal class TrackerState {
   /** A stretch of phone use in which nothing was read, until the user has seen it. */
   var countingGap: CountingGap? = null
 
+  /** Wall time of a wall that did not come while its notification could not be posted, until the user has seen it. */
+  var unseenWallMs: Long? = null
+
+  /** The local day whose unseen wall the user was told of: one telling a day. */
+  var unseenWallToldDay: Long? = null
+
   /** A new local day: the day's figures start again. */
   fun clearDay() {
     counts.clear()
@@ -78,7 +93,7 @@ internal class TrackerState {
     countedToMs = null
     lastReadWallMs = null
     lastReadElapsedMs = null
-    front = null
+    onScreen.clear()
     screenOff = false
     shutDown = false
     recent.clear()

@@ -23,12 +23,14 @@ internal object TrackerStateJson {
     state.countedToMs?.let { json.put("countedToMs", it) }
     state.lastReadWallMs?.let { json.put("lastReadWallMs", it) }
     state.lastReadElapsedMs?.let { json.put("lastReadElapsedMs", it) }
-    state.front?.let {
-      json.put(
-        "front",
-        JSONObject().put("packageName", it.packageName).put("className", it.className).put("openedAtMs", it.openedAtMs),
-      )
+    val onScreen = JSONArray()
+    for (activity in state.onScreen) {
+      val saved = JSONObject().put("packageName", activity.packageName).put("className", activity.className)
+      // Long.MIN_VALUE ("any later event replaces it") is left out, as the twin leaves out its -Infinity.
+      if (activity.openedAtMs != Long.MIN_VALUE) saved.put("openedAtMs", activity.openedAtMs)
+      onScreen.put(saved.put("paused", activity.paused))
     }
+    json.put("onScreen", onScreen)
     json.put("screenOff", state.screenOff)
     json.put("shutDown", state.shutDown)
     val recent = JSONArray()
@@ -42,6 +44,8 @@ internal object TrackerStateJson {
     state.countingGap?.let {
       json.put("countingGap", JSONObject().put("fromMs", it.fromMs).put("toMs", it.toMs).put("cause", it.cause.saved))
     }
+    state.unseenWallMs?.let { json.put("unseenWallMs", it) }
+    state.unseenWallToldDay?.let { json.put("unseenWallToldDay", it) }
     return json.toString()
   }
 
@@ -68,11 +72,9 @@ internal object TrackerStateJson {
     state.countedToMs = optLong(json, "countedToMs")
     state.lastReadWallMs = optLong(json, "lastReadWallMs")
     state.lastReadElapsedMs = optLong(json, "lastReadElapsedMs")
-    state.front = json.optJSONObject("front")?.let { front ->
-      front.optString("packageName", "").takeIf { it.isNotEmpty() }?.let {
-        FrontApp(it, front.optString("className", ""), optLong(front, "openedAtMs") ?: Long.MIN_VALUE)
-      }
-    }
+    // Saved before several apps could be on screen: the one app in front.
+    val onScreen = json.optJSONArray("onScreen") ?: JSONArray().apply { json.optJSONObject("front")?.let(::put) }
+    for (i in 0 until onScreen.length()) readActivity(onScreen.optJSONObject(i))?.let(state.onScreen::add)
     state.screenOff = json.optBoolean("screenOff", false)
     state.shutDown = json.optBoolean("shutDown", false)
     val recent = json.optJSONArray("recent") ?: JSONArray()
@@ -88,6 +90,8 @@ internal object TrackerStateJson {
       val cause = if (gap.optString("cause") == CountingGapCause.USAGE_ACCESS.saved) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED
       if (fromMs != null && toMs != null && fromMs < toMs) CountingGap(fromMs, toMs, cause) else null
     }
+    state.unseenWallMs = optLong(json, "unseenWallMs")
+    state.unseenWallToldDay = optLong(json, "unseenWallToldDay")
     return state
   }
 
@@ -100,6 +104,16 @@ internal object TrackerStateJson {
       val value = (json.opt(name) as? Number)?.toLong() ?: continue
       if (valid(value)) into[name] = value
     }
+  }
+
+  private fun readActivity(json: JSONObject?): OnScreenActivity? {
+    val packageName = json?.optString("packageName", "")?.takeIf { it.isNotEmpty() } ?: return null
+    return OnScreenActivity(
+      packageName,
+      json.optString("className", ""),
+      optLong(json, "openedAtMs") ?: Long.MIN_VALUE,
+      json.optBoolean("paused", false),
+    )
   }
 
   private fun readKey(json: JSONArray?): EventKey? {

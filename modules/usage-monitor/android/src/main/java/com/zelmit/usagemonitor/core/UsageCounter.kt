@@ -30,8 +30,10 @@ private object NoHooks : CounterHooks {
 }
 
 /**
- * Applies usage events to the state in time order: which app is in front, how long it has been
- * counted, which breaks fall due, and the local day the counts belong to.
+ * Applies usage events to the state in time order: which activities are on screen, how long each
+ * watched app has been counted, which breaks fall due, and the local day the counts belong to.
+ * Several apps can be on screen at once (split screen, freeform windows, picture-in-picture):
+ * each watched one counts its own time.
  */
 internal class UsageCounter(
   private val state: TrackerState,
@@ -46,26 +48,32 @@ internal class UsageCounter(
   fun apply(event: UsageEvent) {
     val timeMs = maxOf(event.timeMs, state.countedToMs ?: event.timeMs)
     advanceTo(timeMs)
-    val front = state.front
     when (event.kind) {
       UsageEventKind.OPEN -> {
         if (state.shutDown) return // an open between shutdown and startup is a stale leftover
         if (event.packageName == ownPackage) hooks.ownResumed(event.timeMs)
-        if (front != null && event.timeMs < front.openedAtMs) return // of two opens the later wins, however late it arrived
-        state.front = FrontApp(event.packageName, event.className, event.timeMs)
+        val index = state.onScreen.indexOfFirst { it.packageName == event.packageName && it.className == event.className }
+        if (index >= 0) {
+          // Of two opens of one activity the later wins, however late it arrived.
+          if (event.timeMs < state.onScreen[index].openedAtMs) return
+          state.onScreen.removeAt(index)
+        }
+        state.onScreen += OnScreenActivity(event.packageName, event.className, event.timeMs)
         if (!state.screenOff) cameToFront(event.packageName, timeMs)
       }
-      UsageEventKind.CLOSE -> if (front != null && closes(front, event)) state.front = null
+      // Paused is still on screen (picture-in-picture) until the activity stops.
+      UsageEventKind.CLOSE -> state.onScreen.replaceAll { if (ends(it, event)) it.copy(paused = true) else it }
+      UsageEventKind.STOP -> state.onScreen.removeAll { ends(it, event) }
       UsageEventKind.SCREEN_OFF -> {
-        state.front = null
+        state.onScreen.clear()
         state.screenOff = true
       }
       UsageEventKind.SCREEN_ON -> if (state.screenOff) {
         state.screenOff = false
-        front?.let { cameToFront(it.packageName, timeMs) }
+        for (packageName in onScreenApps()) cameToFront(packageName, timeMs)
       }
       UsageEventKind.SHUTDOWN -> {
-        state.front = null
+        state.onScreen.clear()
         state.shutDown = true
       }
       UsageEventKind.STARTUP -> {
@@ -76,7 +84,7 @@ internal class UsageCounter(
   }
 
   /**
-   * Counts the app in front up to [timeMs], clearing the counts first when a later local day began.
+   * Counts the apps on screen up to [timeMs], clearing the counts first when a later local day began.
    * The counts belong to the latest day counted: a day that goes back (clock or zone moved west)
    * clears nothing, and coming back to that day clears nothing either.
    */
@@ -97,24 +105,34 @@ internal class UsageCounter(
     credit(timeMs)
   }
 
-  /** After a clock change reported times are on a new scale: any event may replace the app in front. */
+  /** After a clock change reported times are on a new scale: any event may replace what is on screen. */
   fun forgetOpenTime() {
-    state.front = state.front?.copy(openedAtMs = Long.MIN_VALUE)
+    state.onScreen.replaceAll { it.copy(openedAtMs = Long.MIN_VALUE) }
   }
 
-  /** Launches the wall again when an owed app has stayed in front 10 s since its last launch. */
+  /**
+   * Launches the wall again for each owed app on screen 10 s after its last launch, unless Zelmit
+   * is on screen too: its wall is then showing beside the app.
+   */
   fun relaunchIfStillInFront(nowMs: Long) {
-    val packageName = activeFront()?.takeIf { it in state.limits } ?: return
-    val usage = state.owed[packageName] ?: return
-    val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
-    if (nowMs - last >= RELAUNCH_AFTER_MS) launchWall(packageName, usage)
+    val apps = onScreenApps()
+    if (ownPackage in apps) return
+    for (packageName in apps) {
+      if (packageName !in state.limits) continue
+      val usage = state.owed[packageName] ?: continue
+      val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
+      if (nowMs - last >= RELAUNCH_AFTER_MS) launchWall(packageName, usage)
+    }
   }
 
-  /** Ms left before the app in front reaches its limit, or null when none is counting. */
-  fun msUntilLimit(): Long? {
-    val packageName = countingFront() ?: return null
+  /** Ms left before that app reaches its limit, or null when it is not counting. */
+  fun msUntilLimit(packageName: String): Long? {
+    if (packageName !in countingApps()) return null
     return state.limits.getValue(packageName) - (state.counts[packageName] ?: 0)
   }
+
+  /** Ms until the first counting app reaches its limit, or null when none is counting. */
+  fun msUntilLimit(): Long? = countingApps().mapNotNull(::msUntilLimit).minOrNull()
 
   /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
   fun owe(packageName: String, usageMs: Long, launchNow: Boolean = true) {
@@ -124,9 +142,9 @@ internal class UsageCounter(
     if (launchNow) launchWall(packageName, usageMs)
   }
 
-  private fun closes(front: FrontApp, close: UsageEvent) =
-    front.packageName == close.packageName && close.timeMs >= front.openedAtMs &&
-      (front.className.isEmpty() || close.className.isEmpty() || front.className == close.className)
+  private fun ends(activity: OnScreenActivity, event: UsageEvent) =
+    activity.packageName == event.packageName && event.timeMs >= activity.openedAtMs &&
+      (activity.className.isEmpty() || event.className.isEmpty() || activity.className == event.className)
 
   private fun cameToFront(packageName: String, timeMs: Long) {
     // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
@@ -136,35 +154,33 @@ internal class UsageCounter(
     if (timeMs > last) launchWall(packageName, usage)
   }
 
-  /** The app in front while the screen is on, per events. */
-  fun activeFront(): String? =
-    if (state.screenOff || state.shutDown) null else state.front?.packageName
+  /** The apps on screen while the screen is on, per events, in the order they came. */
+  fun onScreenApps(): Set<String> =
+    if (state.screenOff || state.shutDown) emptySet() else state.onScreen.mapTo(LinkedHashSet()) { it.packageName }
 
-  /** The watched app in front whose time is being counted. */
-  fun countingFront(): String? = watchedFront()?.takeIf { it !in state.owed }
+  /** The watched apps on screen whose time is being counted toward their next break. */
+  fun countingApps(): Set<String> = watchedApps().filterTo(LinkedHashSet()) { it !in state.owed }
 
-  /** The watched app in front, its break owed or not. */
-  private fun watchedFront(): String? {
-    val packageName = activeFront() ?: return null
-    if (packageName == ownPackage) return null
-    return packageName.takeIf { it in state.limits }
-  }
+  /** The watched apps on screen, their breaks owed or not. */
+  private fun watchedApps(): Set<String> =
+    onScreenApps().filterTo(LinkedHashSet()) { it != ownPackage && it in state.limits }
 
   private fun credit(toMs: Long) {
     val from = state.countedToMs
     if (from != null && toMs <= from) return
     state.countedToMs = toMs
     if (from == null) return
-    val packageName = watchedFront() ?: return
-    // Today is all the time in front, a break owed or not.
-    state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + (toMs - from)
-    saves.counted()
-    if (packageName in state.owed) return
-    val limit = state.limits.getValue(packageName)
-    val before = state.counts[packageName] ?: 0
-    // The break falls due the moment the limit is reached; later time does not count toward it.
-    val count = maxOf(before, minOf(before + (toMs - from), limit))
-    state.counts[packageName] = count
-    if (count >= limit) owe(packageName, limit, launchNow = clock.wallMs() - toMs <= LATE_LAUNCH_MS)
+    for (packageName in watchedApps()) {
+      // Today is all the time on screen, a break owed or not.
+      state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + (toMs - from)
+      saves.counted()
+      if (packageName in state.owed) continue
+      val limit = state.limits.getValue(packageName)
+      val before = state.counts[packageName] ?: 0
+      // The break falls due the moment the limit is reached; later time does not count toward it.
+      val count = maxOf(before, minOf(before + (toMs - from), limit))
+      state.counts[packageName] = count
+      if (count >= limit) owe(packageName, limit, launchNow = clock.wallMs() - toMs <= LATE_LAUNCH_MS)
+    }
   }
 }

@@ -42,7 +42,7 @@ class UsageTracker(
       override fun ownResumed(timeMs: Long) = notices.ownResumed(timeMs)
     },
   )
-  private val notices: BreakNotices = BreakNotices(state, counter, notifier, saves, logger, ownPackage)
+  private val notices: BreakNotices = BreakNotices(state, counter, clock, notifier, saves, logger, ownPackage)
 
   /** Wall time of the operation in progress: when a launch happened. */
   private var operationMs = 0L
@@ -57,7 +57,7 @@ class UsageTracker(
   /** Counts, owed breaks and the map as they stand, for tests and diagnostics. */
   @get:Synchronized
   val snapshot: UsageSnapshot
-    get() = UsageSnapshot(state.limits.toMap(), state.counts.filterValues { it > 0 }, state.owed.toMap(), state.front?.packageName)
+    get() = UsageSnapshot(state.limits.toMap(), state.counts.filterValues { it > 0 }, state.owed.toMap(), counter.onScreenApps())
 
   /** The day's figures of every watched app and of every app counted today. */
   @Synchronized
@@ -91,6 +91,21 @@ class UsageTracker(
   fun dismissCountingGap() {
     if (state.countingGap == null) return
     state.countingGap = null
+    saves.changed()
+    save(clock.wallMs())
+  }
+
+  /** When a wall did not come and its notification could not be posted, until the user has seen it. */
+  @get:Synchronized
+  val unseenWallMs: Long?
+    get() = state.unseenWallMs
+
+  /** The user has seen that the wall did not come; no other is told this local day. */
+  @Synchronized
+  fun dismissUnseenWall() {
+    val atMs = state.unseenWallMs ?: return
+    state.unseenWallMs = null
+    state.unseenWallToldDay = clock.localDay(atMs)
     saves.changed()
     save(clock.wallMs())
   }
@@ -216,8 +231,8 @@ class UsageTracker(
     val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed)
     val fresh = inCountingOrder(state.recent.takeNew(batch))
     noteCountingGap(now, elapsed, rebooted, fresh, if (refusedUntilNow) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED)
-    // Nothing stays in front across a restart, even when no shutdown event says so (battery pulled).
-    if (rebooted) state.front = null
+    // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
+    if (rebooted) state.onScreen.clear()
     skipClockChange(now, elapsed)
     if (fresh.isNotEmpty() || rebooted) saves.changed()
     for (event in fresh) counter.apply(event)
@@ -325,7 +340,8 @@ data class UsageSnapshot(
   val limits: Map<String, Long>,
   val counts: Map<String, Long>,
   val owed: Map<String, Long>,
-  val frontPackage: String?,
+  /** The apps on screen per events, in the order they came. */
+  val onScreen: Set<String>,
 )
 
 /** One app's figures for the local day; [limitMs] is null when it is no longer watched. */

@@ -88,6 +88,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
         step.has("reboot") -> rig.clock.elapsed = 0
         step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
         step.has("locked") -> rig.source.locked = step.getBoolean("locked")
+        step.has("notifications") -> rig.notifier.enabled = step.getBoolean("notifications")
+        step.has("dismissUnseenWall") -> {
+          runClockTo(step, "dismissUnseenWall")
+          rig.tracker.dismissUnseenWall()
+        }
         step.has("savedText") -> rig.store.text = step.getString("savedText")
         step.has("wait") -> runClockTo(step, "wait")
         step.has("restart") -> rig.restart()
@@ -124,6 +129,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
         if (it.length() > 2) seconds + it.getString(2) else seconds
       }
       assertEquals("$where: gap", wanted, observed)
+    }
+    if (expect.has("unseenWall")) {
+      val observed = rig.tracker.unseenWallMs?.let { (it - baseMs) / 1000.0 }
+      val wanted = if (expect.isNull("unseenWall")) null else expect.getDouble("unseenWall")
+      assertEquals("$where: unseen wall", wanted, observed)
     }
     notifiedSeen = rig.notifier.notified.size
     statusesSeen = rig.notifier.statuses.size

@@ -78,16 +78,20 @@ class RecordingNotifier : Notifier {
   val notified = ArrayList<String>()
   val statuses = ArrayList<String>()
 
-  override fun showBreak(packageName: String, usageMs: Long) {
-    notified.add("break $packageName $usageMs")
+  /** Off: break notifications cannot be posted. */
+  var enabled = true
+
+  override fun showBreak(packageName: String, usageMs: Long): Boolean {
+    if (enabled) notified.add("break $packageName $usageMs")
+    return enabled
   }
 
   override fun cancelBreak(packageName: String) {
     notified.add("cancel break $packageName")
   }
 
-  override fun showHeadsUp(packageName: String, minutesLeft: Long) {
-    notified.add("soon $packageName $minutesLeft")
+  override fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean) {
+    notified.add("soon $packageName $minutesLeft" + if (peek) " peek" else "")
   }
 
   override fun cancelHeadsUp(packageName: String) {

@@ -1,0 +1,566 @@
+// Holds the compile-only Java stubs of android.* (modules/usage-monitor/android/src/stubs/java/android)
+// against the platform's own signatures, as @nativescript/types-android declares them from
+// android.jar: every public member a stub declares must exist on the platform (in its class or a
+// class it extends) with the same parameter types, a constant with the same value, and a return
+// the platform marks "| null" must be @Nullable in the stub. Then every member the glue uses whose
+// "@since" is above the app's minimum API must sit behind a version check.
+
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** The app's minimum API level (plugins/withAndroidMinSdk.js). */
+export const MIN_SDK = 29;
+
+// ---------------------------------------------------------------------------------------------
+// The platform's declarations
+
+const MODULE_OPEN = /^\s*(?:declare|export) module ([\w$]+) \{$/;
+const CLASS_OPEN =
+  /^\s*export (?:abstract )?(?:class|interface) ([\w$]+)(?:<.*?>)?(?: extends (.+?))?(?: implements (.+?))? \{$/;
+const METHOD = /^\s*public (?:static )?(?:abstract )?([\w$]+)(?:<.*?>)?\((.*)\): (.+);$/;
+const CONSTRUCTOR = /^\s*public constructor\((.*)\);$/;
+const FIELD = /^\s*public (?:static )?([\w$]+): (.+);$/;
+
+/** Splits a parameter or type list at top-level commas. */
+function splitTopLevel(text) {
+  const parts = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '<' || c === '(') depth++;
+    else if (c === '>' || c === ')') depth--;
+    else if (c === ',' && depth === 0) {
+      parts.push(text.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  const last = text.slice(start).trim();
+  if (last !== '') parts.push(last);
+  return parts;
+}
+
+/** A declared type in the form both sides are compared in: generics erased, arrays as "x[]". */
+export function canonicalDeclared(type) {
+  let t = type.trim().replace(/\s*\|\s*null$/, '');
+  const array = /^androidNative\.Array<(.*)>$/.exec(t);
+  if (array) return `${canonicalDeclared(array[1])}[]`;
+  t = t.replace(/<.*>$/, '');
+  return t;
+}
+
+function parseParams(text) {
+  return splitTopLevel(text).map((param) => canonicalDeclared(param.slice(param.indexOf(':') + 1)));
+}
+
+function sinceOf(comment) {
+  const match = /@since (\d+)/.exec(comment ?? '');
+  return match ? Number(match[1]) : null;
+}
+
+/**
+ * Classes by qualified name ("android.app.usage.UsageEvents.Event"), each with the classes it
+ * extends or implements, its @since and its members.
+ */
+export function parseDeclarations(text) {
+  const classes = new Map();
+  const stack = []; // { name, cls } for modules and classes
+  let comment = null;
+  let pending = null;
+  for (const line of text.split('\n')) {
+    if (comment !== null) {
+      comment += line;
+      if (line.includes('*/')) {
+        pending = comment;
+        comment = null;
+      }
+      continue;
+    }
+    const trimmed = line.trim();
+    if (trimmed.startsWith('/**')) {
+      if (trimmed.includes('*/')) pending = trimmed;
+      else comment = trimmed;
+      continue;
+    }
+    const moduleOpen = MODULE_OPEN.exec(line);
+    if (moduleOpen) {
+      stack.push({ name: moduleOpen[1], cls: null });
+      pending = null;
+      continue;
+    }
+    const classOpen = CLASS_OPEN.exec(line);
+    if (classOpen) {
+      const name = [...stack.map((entry) => entry.name), classOpen[1]].join('.');
+      const supers = [classOpen[2], classOpen[3]]
+        .filter(Boolean)
+        .flatMap((list) => splitTopLevel(list))
+        .map(canonicalDeclared);
+      const cls = classes.get(name) ?? { name, supers: [], since: sinceOf(pending), members: [] };
+      cls.supers.push(...supers);
+      classes.set(name, cls);
+      stack.push({ name: classOpen[1], cls });
+      pending = null;
+      continue;
+    }
+    if (trimmed === '}') {
+      stack.pop();
+      pending = null;
+      continue;
+    }
+    const cls = stack.at(-1)?.cls;
+    if (!cls) {
+      pending = null;
+      continue;
+    }
+    const since = sinceOf(pending);
+    pending = null;
+    const ctor = CONSTRUCTOR.exec(line);
+    if (ctor) {
+      cls.members.push({
+        kind: 'constructor',
+        name: '<init>',
+        params: parseParams(ctor[1]),
+        since,
+      });
+      continue;
+    }
+    const method = METHOD.exec(line);
+    if (method) {
+      const returns = method[3].trim();
+      cls.members.push({
+        kind: 'method',
+        name: method[1],
+        params: parseParams(method[2]),
+        returns: canonicalDeclared(returns),
+        nullable: /\|\s*null$/.test(returns),
+        since,
+      });
+      continue;
+    }
+    const field = FIELD.exec(line);
+    if (field && field[1] !== 'class') {
+      const type = field[2].trim();
+      cls.members.push({ kind: 'field', name: field[1], type, since });
+    }
+  }
+  return classes;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The stubs
+
+const PRIMITIVE_NUMBERS = new Set(['int', 'long', 'short', 'byte', 'float', 'double']);
+const JAVA_LANG = new Set([
+  'Object',
+  'String',
+  'CharSequence',
+  'Class',
+  'Throwable',
+  'Exception',
+  'RuntimeException',
+  'IllegalStateException',
+  'Runnable',
+  'Integer',
+  'Long',
+  'Boolean',
+]);
+
+/** A Java type as the declarations write it, its simple names resolved through `resolve`. */
+export function canonicalJava(type, resolve, typeVariables) {
+  let t = type
+    .replace(/@\w+\s*/g, '')
+    .replace(/\bfinal\s+/g, '')
+    .trim();
+  if (t.endsWith('...')) return `${canonicalJava(t.slice(0, -3), resolve, typeVariables)}[]`;
+  if (t.endsWith('[]')) return `${canonicalJava(t.slice(0, -2), resolve, typeVariables)}[]`;
+  t = t.replace(/<.*>$/, '').trim();
+  if (PRIMITIVE_NUMBERS.has(t)) return 'number';
+  if (t === 'boolean') return 'boolean';
+  if (t === 'char' || t === 'String' || t === 'CharSequence') return 'string';
+  if (t === 'void') return 'void';
+  if (t === 'Object' || typeVariables.has(t)) return 'any';
+  return resolve(t);
+}
+
+const JAVA_CLASS_OPEN =
+  /^\s*(public |protected )?((?:abstract |final |static )*)(class|interface|enum) (\w+)(?:<([^>]*)>)?(?: extends ([\w.<>, ?]+?))?(?: implements ([\w.<>, ?]+?))?\s*\{(.*)$/;
+const JAVA_FIELD =
+  /^\s*((?:@\w+\s+)*)public ((?:static |final )*)([\w.<>\[\], ?]+?) (\w+)(?: = (.+))?;$/;
+const JAVA_METHOD =
+  /^\s*((?:@\w+\s+)*)public ((?:static |final |abstract |native |synchronized )*)(?:<([^>]*)> )?([\w.<>\[\], ?]+?) (\w+)\((.*)\)(?: throws [\w., ]+)?\s*(?:\{.*\}|;|\{)$/;
+
+/**
+ * The public classes and members of one stub file: qualified names, parameter types, whether a
+ * return is marked @Nullable, and constant values.
+ */
+export function parseJavaStub(text, file = '<stub>') {
+  const packageName = /^package ([\w.]+);/m.exec(text)?.[1] ?? '';
+  const imports = new Map(
+    [...text.matchAll(/^import ([\w.]+)\.(\w+);/gm)].map((m) => [m[2], `${m[1]}.${m[2]}`]),
+  );
+  const lines = text.split('\n');
+  const classes = [];
+  const stack = []; // { cls, depth }
+  let depth = 0;
+  const fileClasses = new Map(); // simple name -> qualified, for nested references
+  for (const line of lines) {
+    const open = JAVA_CLASS_OPEN.exec(line);
+    if (open) {
+      const outer = stack.at(-1)?.cls;
+      const name = outer ? `${outer.name}.${open[4]}` : `${packageName}.${open[4]}`;
+      fileClasses.set(open[4], name);
+      if (outer) fileClasses.set(`${outer.simple}.${open[4]}`, name);
+      const cls = {
+        name,
+        simple: open[4],
+        file,
+        isPublic: open[1] === 'public ',
+        typeVariables: new Set((open[5] ?? '').split(',').map((v) => v.trim().split(' ')[0])),
+        extends: open[6]?.trim(),
+        members: [],
+      };
+      classes.push(cls);
+      const rest = open[8] ?? '';
+      const closes = (rest.match(/\}/g) ?? []).length - (rest.match(/\{/g) ?? []).length;
+      depth += 1;
+      if (closes >= 1) {
+        depth -= 1; // "{}" on the same line
+      } else {
+        stack.push({ cls, depth });
+      }
+      continue;
+    }
+    const cls = stack.at(-1)?.cls;
+    const memberLine = cls && depth === stack.at(-1).depth;
+    if (memberLine) {
+      const trimmed = line.trim();
+      const method = JAVA_METHOD.exec(line);
+      const ctor = new RegExp(
+        `^\\s*((?:@\\w+\\s+)*)public ${cls.simple}\\((.*)\\)\\s*(?:throws [\\w., ]+)?\\s*\\{.*$`,
+      ).exec(line);
+      if (ctor) {
+        cls.members.push({
+          kind: 'constructor',
+          name: '<init>',
+          rawParams: ctor[2],
+          line: trimmed,
+        });
+      } else if (method) {
+        cls.members.push({
+          kind: 'method',
+          name: method[5],
+          annotations: method[1],
+          methodTypeVariables: (method[3] ?? '').split(',').map((v) => v.trim().split(' ')[0]),
+          rawReturn: method[4],
+          rawParams: method[6],
+          isStatic: method[2].includes('static'),
+          line: trimmed,
+        });
+      } else {
+        const field = JAVA_FIELD.exec(line);
+        if (field) {
+          cls.members.push({
+            kind: 'field',
+            name: field[4],
+            rawType: field[3],
+            value: field[5]?.trim(),
+            line: trimmed,
+          });
+        }
+      }
+    }
+    const opens = (line.match(/\{/g) ?? []).length;
+    const closes = (line.match(/\}/g) ?? []).length;
+    depth += opens - closes;
+    while (stack.length > 0 && depth < stack.at(-1).depth) stack.pop();
+  }
+
+  const resolve = (simple) => {
+    const [head, ...rest] = simple.split('.');
+    if (fileClasses.has(simple)) return fileClasses.get(simple);
+    if (fileClasses.has(head) && rest.length > 0)
+      return `${fileClasses.get(head)}.${rest.join('.')}`;
+    if (imports.has(head)) return [imports.get(head), ...rest].join('.');
+    if (JAVA_LANG.has(head)) return `java.lang.${simple}`;
+    if (simple.includes('.') && /^[a-z]/.test(simple)) return simple;
+    return `${packageName}.${simple}`;
+  };
+  for (const cls of classes) {
+    for (const member of cls.members) {
+      const typeVariables = new Set([...cls.typeVariables, ...(member.methodTypeVariables ?? [])]);
+      if (member.rawParams !== undefined) {
+        member.params = splitTopLevel(member.rawParams).map((param) => {
+          const withoutName = param.replace(/\s+\w+$/, '');
+          return canonicalJava(withoutName, resolve, typeVariables);
+        });
+      }
+      if (member.rawReturn !== undefined) {
+        member.returns = canonicalJava(member.rawReturn, resolve, typeVariables);
+        member.nullable = /@Nullable\b/.test(member.annotations);
+      }
+    }
+  }
+  return { classes, resolve };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The comparison
+
+/** Every member of a class and of the classes it extends or implements, nearest first. */
+function lineage(classes, name, seen = new Set()) {
+  if (seen.has(name)) return [];
+  seen.add(name);
+  const cls = classes.get(name);
+  if (!cls) return [];
+  return [cls, ...cls.supers.flatMap((parent) => lineage(classes, parent, seen))];
+}
+
+function sameParams(a, b) {
+  return a.length === b.length && a.every((type, i) => type === b[i]);
+}
+
+function literalOf(value) {
+  if (value === undefined) return undefined;
+  const text = value.trim();
+  if (/^".*"$/.test(text)) return text;
+  if (/^-?\d+L?$/.test(text)) return String(Number(text.replace(/L$/, '')));
+  return null; // computed in the stub (a call): nothing to compare
+}
+
+/** Problems of the stubs against the platform, one readable line each. */
+export function checkStubs(stubs, platform, merged = platform) {
+  const problems = [];
+  for (const stub of stubs) {
+    for (const cls of stub.classes) {
+      const where = (member) =>
+        `${relative(process.cwd(), cls.file)}: ${cls.name}${member ? `.${member}` : ''}`;
+      if (!cls.isPublic) continue;
+      if (!platform.has(cls.name)) {
+        problems.push(`${where()}: no such class on the platform`);
+        continue;
+      }
+      const declared = lineage(platform, cls.name).flatMap((c) => c.members);
+      for (const member of cls.members) {
+        const named = declared.filter((d) => d.kind === member.kind && d.name === member.name);
+        if (member.kind === 'field') {
+          const found = named[0];
+          if (!found) {
+            problems.push(`${where(member.name)}: no such field on the platform`);
+            continue;
+          }
+          const value = literalOf(member.value);
+          const platformValue = /^(".*"|-?\d+)$/.test(found.type) ? found.type : undefined;
+          if (value && platformValue !== undefined && value !== platformValue) {
+            problems.push(
+              `${where(member.name)}: is ${value} in the stub, ${platformValue} on the platform`,
+            );
+          }
+          continue;
+        }
+        const label =
+          member.kind === 'constructor'
+            ? `<init>(${member.params})`
+            : `${member.name}(${member.params})`;
+        if (named.length === 0) {
+          problems.push(`${where(label)}: no such ${member.kind} on the platform`);
+          continue;
+        }
+        const match = named.find((d) => sameParams(d.params, member.params));
+        if (!match) {
+          const known = named.map((d) => `(${d.params.join(', ')})`).join(' or ');
+          problems.push(`${where(label)}: the platform takes ${known}`);
+          continue;
+        }
+        if (member.kind === 'method') {
+          if (
+            match.returns !== member.returns &&
+            match.returns !== 'any' &&
+            member.returns !== 'any'
+          ) {
+            problems.push(
+              `${where(label)}: returns ${member.returns} in the stub, ${match.returns} on the platform`,
+            );
+          }
+          if (match.nullable && !member.nullable) {
+            problems.push(
+              `${where(label)}: the platform may return null; the stub must say @Nullable`,
+            );
+          }
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Version checks in the glue
+
+/** API levels of the Build.VERSION_CODES names the glue may use. */
+export const VERSION_CODES = {
+  Q: 29,
+  R: 30,
+  S: 31,
+  S_V2: 32,
+  TIRAMISU: 33,
+  UPSIDE_DOWN_CAKE: 34,
+  VANILLA_ICE_CREAM: 35,
+  BAKLAVA: 36,
+};
+
+/** The level a guard text promises ("SDK_INT >= Build.VERSION_CODES.S"), or null. */
+function levelIn(text, comparison) {
+  const pattern =
+    comparison === 'atLeast'
+      ? /SDK_INT\s*>=\s*(?:Build\.VERSION_CODES\.(\w+)|(\d+))/g
+      : /SDK_INT\s*<\s*(?:Build\.VERSION_CODES\.(\w+)|(\d+))/g;
+  let best = null;
+  for (const match of text.matchAll(pattern)) {
+    const level = match[1] ? VERSION_CODES[match[1]] : Number(match[2]);
+    if (level !== undefined && (best === null || level > best)) best = level;
+  }
+  return best;
+}
+
+/** The header line of the block that the "}" at `closeIndex` closes (the "if" of an "} else {"). */
+function ifHeaderBefore(source, closeIndex) {
+  if (closeIndex < 0 || source[closeIndex] !== '}') return '';
+  let depth = 0;
+  for (let i = closeIndex - 1; i >= 0; i--) {
+    if (source[i] === '}') depth++;
+    else if (source[i] === '{') {
+      if (depth === 0) return source.slice(source.lastIndexOf('\n', i - 1) + 1, i);
+      depth--;
+    }
+  }
+  return '';
+}
+
+/**
+ * The API level the code at `index` is known to run at or above: an enclosing block opened by
+ * "if (SDK_INT >= X)", an earlier "if (SDK_INT < X ...) return" in an enclosing block, or
+ * "SDK_INT >= X &&" / "if (SDK_INT >= X) a else b" earlier in the same statement.
+ */
+export function guardedLevel(source, index) {
+  let level = MIN_SDK;
+  const raise = (found) => {
+    if (found !== null && found > level) level = found;
+  };
+  // The statement: back to the last line that ends one.
+  const lineStart = source.lastIndexOf('\n', index - 1) + 1;
+  const lineText = source.slice(lineStart, index);
+  const ternary = lineText.lastIndexOf(' else ');
+  raise(
+    levelIn(ternary >= 0 ? lineText.slice(0, lineText.indexOf(' else ')) : lineText, 'atLeast'),
+  );
+  // Enclosing blocks, innermost first.
+  let depth = 0;
+  for (let i = index - 1; i >= 0; i--) {
+    const c = source[i];
+    if (c === '}') depth++;
+    else if (c === '{') {
+      if (depth > 0) {
+        depth--;
+        continue;
+      }
+      const headerStart = source.lastIndexOf('\n', i - 1) + 1;
+      const header = source.slice(headerStart, i);
+      // "} else {" of an "if (SDK_INT < X)" runs at X and above.
+      if (/\belse\s*$/.test(header)) {
+        raise(levelIn(ifHeaderBefore(source, headerStart + header.lastIndexOf('}')), 'below'));
+      } else if (/\bif\s*\(/.test(header)) {
+        raise(levelIn(header, 'atLeast'));
+      }
+      // Early returns earlier in this block.
+      const body = source.slice(i, index);
+      for (const statement of body.split('\n')) {
+        if (/\breturn\b/.test(statement) && /\bif\s*\(/.test(statement))
+          raise(levelIn(statement, 'below'));
+      }
+    }
+  }
+  return level;
+}
+
+/** How the glue names a member in Kotlin: a getter as its property too. */
+function kotlinNames(member) {
+  if (member.kind !== 'method') return [member.name];
+  const getter = /^(get|is)([A-Z]\w*)$/.exec(member.name);
+  if (!getter) return [member.name];
+  const property =
+    getter[1] === 'is' ? member.name : getter[2][0].toLowerCase() + getter[2].slice(1);
+  return [member.name, property];
+}
+
+/**
+ * Uses in the glue of stub members that came after the minimum API (every overload of the name,
+ * or the whole class), each without a version check that covers it.
+ */
+export function checkVersionGuards(stubs, merged, sources) {
+  const problems = [];
+  for (const stub of stubs) {
+    for (const cls of stub.classes) {
+      if (!cls.isPublic) continue;
+      const declaredClass = merged.get(cls.name);
+      // The version codes are what the checks compare with, inlined at compile time.
+      if (!declaredClass || cls.name === 'android.os.Build.VERSION_CODES') continue;
+      const wanted = [];
+      if ((declaredClass.since ?? 0) > MIN_SDK) {
+        wanted.push({
+          label: cls.name,
+          since: declaredClass.since,
+          pattern: new RegExp(`\\b${cls.simple}\\b`, 'g'),
+        });
+      }
+      const byName = new Map();
+      for (const member of cls.members) {
+        const declared = lineage(merged, cls.name)
+          .flatMap((c) => c.members)
+          .filter((d) => d.kind === member.kind && d.name === member.name);
+        if (declared.length === 0 || member.kind === 'constructor') continue;
+        // A name with an overload of the minimum API or older may be called unguarded through it.
+        const since = Math.min(...declared.map((d) => d.since ?? 0));
+        if (since > MIN_SDK) byName.set(member.name, { member, since });
+      }
+      for (const [name, { member, since }] of byName) {
+        const names = kotlinNames(member).join('|');
+        wanted.push({
+          label: `${cls.name}.${name}`,
+          since,
+          pattern: new RegExp(`\\b(?:${cls.simple}\\.|\\.)(?:${names})\\b`, 'g'),
+        });
+      }
+      for (const { label, since, pattern } of wanted) {
+        for (const { file, text } of sources) {
+          for (const match of text.matchAll(pattern)) {
+            const lineStart = text.lastIndexOf('\n', match.index - 1) + 1;
+            const line = text.slice(lineStart, text.indexOf('\n', match.index)).trim();
+            if (line.startsWith('import ') || line.startsWith('//') || line.startsWith('*'))
+              continue;
+            const level = guardedLevel(text, match.index);
+            if (level < since) {
+              const lineNumber = text.slice(0, match.index).split('\n').length;
+              problems.push(
+                `${relative(process.cwd(), file)}:${lineNumber}: ${label} is API ${since}, but runs from API ${level} (${line})`,
+              );
+            }
+          }
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export function filesUnder(dir, ending) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ending))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+export function readStubs(dir) {
+  return filesUnder(dir, '.java').map((file) => parseJavaStub(readFileSync(file, 'utf8'), file));
+}
