@@ -148,6 +148,8 @@ export const en = {
     Placeholder: 'App name',
     Clear: 'Clear search',
     NoMatch: 'No app matches “{query}”.',
+    OneMatch: '1 app matches',
+    Matches: '{count} apps match',
     MostUsed: 'Most used this week',
     WeekTime: '{name}, {time} this week',
   },

@@ -150,6 +150,8 @@ export const tr: Catalogue = {
     Placeholder: 'Uygulama adı',
     Clear: 'Aramayı temizle',
     NoMatch: '“{query}” ile eşleşen uygulama yok.',
+    OneMatch: '1 uygulama eşleşiyor',
+    Matches: '{count} uygulama eşleşiyor',
     MostUsed: 'Bu hafta en çok kullanılanlar',
     WeekTime: '{name}, bu hafta {time}',
   },
