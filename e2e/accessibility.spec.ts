@@ -284,3 +284,27 @@ test("the dashboard's day figures with a break owed, and the app search with and
   await expect(app.getByText('No app matches “zzz”.')).toBeVisible();
   await auditScreen(page, 'the app selection with no match');
 });
+
+test("an app's page with its rules and its history, in both languages, and its time-of-day picker", async ({
+  page,
+}) => {
+  const app = appScreen(page);
+  for (const [locale, texts] of [
+    ['en-US', { byWeekday: 'By day of the week', between: 'Between two times', from: 'From, ' }],
+    [
+      'tr-TR',
+      { byWeekday: 'Haftanın gününe göre', between: 'İki saat arasında', from: 'Başlangıç, ' },
+    ],
+  ] as const) {
+    await openWithStorage(page, '/watched-app/com.whatsapp', watchingUser(locale));
+    await expect(app.getByRole('radio', { name: texts.byWeekday })).toBeVisible(afterSplash);
+    await auditScreen(page, `the app's page in ${locale}`);
+    await app.getByRole('radio', { name: texts.byWeekday }).click();
+    await app.getByRole('radio', { name: texts.between }).click();
+    await expect(app.getByTestId('hours-range')).toBeVisible();
+    await auditScreen(page, `the app's page with its rules in ${locale}`);
+    await app.getByRole('button', { name: new RegExp(`^${texts.from}`) }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await auditScreen(page, `the time-of-day picker in ${locale}`);
+  }
+});

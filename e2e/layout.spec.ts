@@ -151,6 +151,16 @@ for (const { fontScales, ...size } of WINDOWS) {
         await check('language-sheet', '#root [role="dialog"]');
         await sheet.getByRole('button', { name: code === 'en-US' ? 'English' : 'Türkçe' }).click();
         await expect(sheet).toBeHidden();
+        // WhatsApp's break was taken: its row opens its page, here with every section in use.
+        await app.getByRole('button', { name: /^WhatsApp, / }).click();
+        await expect(app.getByRole('radio', { name: t.AppPage.EveryDay })).toBeVisible();
+        await check('app-page');
+        await app.getByRole('radio', { name: t.AppPage.ByWeekday }).click();
+        await app.getByRole('radio', { name: t.AppPage.Between }).click();
+        await expect(app.getByTestId('hours-range')).toBeVisible();
+        await check('app-page-rules');
+        await button(t.AppPage.Back).click();
+        await expect(app.getByTestId('hydration-count')).toBeVisible();
         await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
         await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
         await check('dashboard-off');

@@ -70,12 +70,12 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   await expect(app.getByText('Today in watched apps: 12 min')).toBeVisible();
   // WhatsApp was not used: its whole limit is ahead.
   await expect(
-    app.getByRole('group', {
+    app.getByRole('button', {
       name: 'WhatsApp, Zelmit Active, 30 min, 30 min to a water break, Today 0 min',
     }),
   ).toBeVisible();
   // The bar shows 12 of 20 minutes.
-  const instagramRow = app.getByRole('group', { name: /^Instagram, / });
+  const instagramRow = app.getByRole('button', { name: /^Instagram, / });
   const track = (await instagramRow.getByTestId('usage-bar').boundingBox())!;
   const fill = (await instagramRow.getByTestId('usage-bar-fill').boundingBox())!;
   expect(fill.width / track.width).toBeCloseTo(0.6, 2);
@@ -107,7 +107,7 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   );
   // The drink started Instagram's count again.
   await expect(
-    app.getByRole('group', {
+    app.getByRole('button', {
       name: 'Instagram, Zelmit Active, 20 min, 20 min to a water break, Today 20 min',
     }),
   ).toBeVisible();
@@ -130,7 +130,7 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   await expect(app.getByTestId('hydration-today')).toHaveText('0');
   await expect(app.getByText('Today in watched apps: 0 min')).toBeVisible();
   await expect(
-    app.getByRole('group', {
+    app.getByRole('button', {
       name: 'Instagram, Zelmit Active, 20 min, 20 min to a water break, Today 0 min',
     }),
   ).toBeVisible();

@@ -1,7 +1,8 @@
 // What Android's backup (cloud backup and device-to-device transfer) carries: the user's own
 // choices and nothing else. That is the synchronous store (MMKV: watched apps, limits, the master
-// switch, the hydration total, onboarding done) and the asynchronous store (the language). The
-// usage service's counts, owed breaks, running flag and prompt state live in shared preferences,
+// switch, the hydration total, onboarding done, limits by day and watched hours) and the
+// asynchronous store (the language). The usage service's counts, owed breaks, last 30 days, running
+// flag and prompt state live in shared preferences,
 // which are left out, so a restored phone starts a fresh day; so is SecureStore, whose key stays
 // in the old phone's keystore.
 const fs = require('node:fs');

@@ -2,7 +2,9 @@ import nativeModule from './src/UsageMonitorModule';
 import type {
   AppUsageToday,
   CountingGap,
+  DayFigures,
   PermissionStatus,
+  UsageHistory,
   UnseenWall,
   UsageMonitorModule,
   UsageToday,
@@ -11,8 +13,10 @@ import type {
 export type {
   AppUsageToday,
   CountingGap,
+  DayFigures,
   InstalledApp,
   PermissionStatus,
+  UsageHistory,
   UnseenWall,
   UsageMonitorModule,
   UsageToday,
@@ -153,6 +157,47 @@ export async function getUsageToday(): Promise<UsageToday | null> {
   }
 }
 
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day of the history as the app relies on it, or null when it is not one. */
+function readHistoryDay(value: unknown): UsageHistory['days'][number] | null {
+  const { date, apps } = Object(value) as Record<string, unknown>;
+  if (typeof date !== 'string' || !ISO_DATE.test(date)) return null;
+  if (typeof apps !== 'object' || apps === null || Array.isArray(apps)) return null;
+  const figures: Record<string, DayFigures> = {};
+  for (const [packageName, entry] of Object.entries(apps)) {
+    const { usedMs, breaks } = Object(entry) as Record<string, unknown>;
+    if (!isCount(usedMs) || !isCount(breaks)) return null;
+    figures[packageName] = { usedMs, breaks };
+  }
+  return { date, apps: figures };
+}
+
+/**
+ * The service's last 30 days, or null when it cannot give them (no module or an older build:
+ * silent; a throw, a rejection or an answer of the wrong shape: logged). A day of the wrong shape
+ * is left out, the others kept.
+ */
+export async function getUsageHistory(): Promise<UsageHistory | null> {
+  const monitor = nativeModule;
+  if (typeof monitor?.getUsageHistory !== 'function') return null;
+  try {
+    const answer: Record<string, unknown> = Object(await monitor.getUsageHistory());
+    if (!isCount(answer.asOfMs) || !Array.isArray(answer.days))
+      throw new TypeError('The usage history is not a record of days');
+    const days = answer.days.map(readHistoryDay);
+    if (days.some((day) => day === null))
+      console.warn('UsageMonitor answered the history with days of the wrong shape; left out');
+    return {
+      asOfMs: answer.asOfMs,
+      days: days.filter((day): day is UsageHistory['days'][number] => day !== null),
+    };
+  } catch (error) {
+    console.error('Failed to get the usage history', error);
+    return null;
+  }
+}
+
 /**
  * The unseen stretch of phone use in which the service read nothing, or null: also null without
  * the operation (an older build), on a failure (logged) and for an answer that is not such a
@@ -221,8 +266,9 @@ type UnwaitedOperation = Exclude<
   | 'checkPermissions'
   | 'getUsageToday'
   | 'getCountingGap'
-  | 'getUnseenWall'
   | 'currentTimeMs'
+  | 'getUsageHistory'
+  | 'getUnseenWall'
 >;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;
@@ -278,6 +324,18 @@ export function setMonitoredApps(monitoredApps: Readonly<Record<string, number>>
   // Serialised inside the guarded call, so a map that cannot be written is logged too.
   return issue('setMonitoredApps', 'Failed to set monitored apps', (monitor) =>
     monitor.setMonitoredApps(JSON.stringify(monitoredApps)),
+  );
+}
+
+/**
+ * Replaces the rules: per package, seven limits in whole ms from Monday and the watched hours as
+ * [from, to] minutes after midnight. False on a build without the operation.
+ */
+export function setAppRules(
+  rules: Readonly<Record<string, { limits?: number[]; hours?: [number, number] }>>,
+): boolean {
+  return issue('setAppRules', 'Failed to set the app rules', (monitor) =>
+    monitor.setAppRules(JSON.stringify(rules)),
   );
 }
 

@@ -1,9 +1,10 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { setMonitoredApps, startService, stopService } from 'usage-monitor';
+import { setAppRules, setMonitoredApps, startService, stopService } from 'usage-monitor';
 
+import { type AppRule, serviceRule } from '@/store/appRules';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
-import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
+import { limitFor, ownEntry, type PackageMap, withEntry } from '@/store/packageMap';
 
 const MS_PER_MINUTE = 60 * 1000;
 
@@ -25,9 +26,25 @@ function buildMonitoredApps(
     >((map, packageName) => withEntry(map, packageName, limitFor(appLimits, packageName, timeLimitMinutes) * MS_PER_MINUTE), {});
 }
 
+/** The rules of the watched apps, as the service takes them; apps without one are left out. */
+function buildAppRules(
+  selectedApps: readonly string[],
+  appRules: PackageMap<AppRule>,
+  disabledApps: readonly string[],
+): PackageMap<ReturnType<typeof serviceRule>> {
+  const paused = new Set(disabledApps);
+  let rules: PackageMap<ReturnType<typeof serviceRule>> = {};
+  for (const packageName of selectedApps) {
+    const rule = ownEntry(appRules, packageName);
+    if (rule && !paused.has(packageName)) rules = withEntry(rules, packageName, serviceRule(rule));
+  }
+  return rules;
+}
+
 type MonitoringInputs = {
   selectedApps: string[];
   appLimits: PackageMap<number>;
+  appRules: PackageMap<AppRule>;
   timeLimitMinutes: number;
   isMonitoringEnabled: boolean;
   disabledApps: string[];
@@ -36,6 +53,8 @@ type MonitoringInputs = {
 /** Sends the whole state to the service; nothing is compared with what was sent before. */
 function synchronise(inputs: MonitoringInputs) {
   if (inputs.isMonitoringEnabled) {
+    // The rules first: a map with new apps then finds their rules in place, and no limit falls due in between.
+    setAppRules(buildAppRules(inputs.selectedApps, inputs.appRules, inputs.disabledApps));
     setMonitoredApps(
       buildMonitoredApps(
         inputs.selectedApps,
@@ -60,13 +79,21 @@ export function useAppUsageMonitor() {
   const segments = useSegments();
   const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
   const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
+  const appRules = useMonitoringSettingsStore((state) => state.appRules);
   const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
 
   useEffect(() => {
-    synchronise({ selectedApps, appLimits, timeLimitMinutes, isMonitoringEnabled, disabledApps });
-  }, [selectedApps, appLimits, timeLimitMinutes, isMonitoringEnabled, disabledApps]);
+    synchronise({
+      selectedApps,
+      appLimits,
+      appRules,
+      timeLimitMinutes,
+      isMonitoringEnabled,
+      disabledApps,
+    });
+  }, [selectedApps, appLimits, appRules, timeLimitMinutes, isMonitoringEnabled, disabledApps]);
 
   const isWallInFront = (segments as string[]).includes('drink-test');
 
@@ -82,5 +109,5 @@ export function useAppUsageMonitor() {
     [isWallInFront, router],
   );
 
-  return { triggerWaterWall, selectedApps, timeLimitMinutes, appLimits };
+  return { triggerWaterWall, selectedApps, timeLimitMinutes, appLimits, appRules };
 }

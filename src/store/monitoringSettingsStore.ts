@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
+import type { AppRule } from './appRules';
 import { followOtherTabs } from './otherTabs';
-import { type PackageMap, withEntry } from './packageMap';
+import { type PackageMap, withEntry, withoutEntry } from './packageMap';
 import { readStored, writeStored } from './storedValues';
 
 /** The default limit for a watched app without one; not persisted across starts. */
@@ -11,6 +12,8 @@ type MonitoringSettings = {
   selectedApps: string[];
   /** Minutes per package; read back from storage only as whole minutes the picker can give. */
   appLimits: PackageMap<number>;
+  /** Limits by day of the week and watched hours, per package. */
+  appRules: PackageMap<AppRule>;
   timeLimitMinutes: number;
   usageAtLastReset: PackageMap<number | null>;
   isMonitoringEnabled: boolean;
@@ -22,6 +25,10 @@ type MonitoringSettings = {
 type MonitoringSettingsStore = MonitoringSettings & {
   setSelectedApps: (packageNames: string[]) => void;
   setAppLimits: (limits: PackageMap<number>) => void;
+  /** One app's every-day limit, kept with the others. */
+  setAppLimit: (packageName: string, minutes: number) => void;
+  /** One app's rule; an empty rule (every day, all day) is removed. */
+  setAppRule: (packageName: string, rule: AppRule) => void;
   setTimeLimit: (minutes: number) => void;
   setMonitoringEnabled: (enabled: boolean) => void;
   setAppNames: (names: PackageMap<string>) => void;
@@ -44,6 +51,7 @@ function publish(patch: Partial<MonitoringSettings>) {
 export const useMonitoringSettingsStore = create<MonitoringSettingsStore>()((_set, get) => ({
   selectedApps: readStored('zelmit_targets'),
   appLimits: readStored('zelmit_limits'),
+  appRules: readStored('zelmit_app_rules'),
   timeLimitMinutes: DEFAULT_LIMIT_MINUTES,
   usageAtLastReset: readStored('zelmit_usage_reset'),
   isMonitoringEnabled: readStored('zelmit_monitoring_enabled'),
@@ -57,6 +65,19 @@ export const useMonitoringSettingsStore = create<MonitoringSettingsStore>()((_se
   setAppLimits: (appLimits) => {
     writeStored('zelmit_limits', appLimits);
     publish({ appLimits });
+  },
+  setAppLimit: (packageName, minutes) => {
+    const appLimits = withEntry(get().appLimits, packageName, minutes);
+    writeStored('zelmit_limits', appLimits);
+    publish({ appLimits });
+  },
+  setAppRule: (packageName, rule) => {
+    const isEmpty = rule.weekdayLimits === undefined && rule.hours === undefined;
+    const appRules = isEmpty
+      ? withoutEntry(get().appRules, packageName)
+      : withEntry(get().appRules, packageName, rule);
+    writeStored('zelmit_app_rules', appRules);
+    publish({ appRules });
   },
   setTimeLimit: (timeLimitMinutes) => {
     writeStored('zelmit_global_limit', timeLimitMinutes);
@@ -92,6 +113,7 @@ export const useMonitoringSettingsStore = create<MonitoringSettingsStore>()((_se
 const readField = {
   zelmit_targets: () => ({ selectedApps: readStored('zelmit_targets') }),
   zelmit_limits: () => ({ appLimits: readStored('zelmit_limits') }),
+  zelmit_app_rules: () => ({ appRules: readStored('zelmit_app_rules') }),
   zelmit_usage_reset: () => ({ usageAtLastReset: readStored('zelmit_usage_reset') }),
   zelmit_monitoring_enabled: () => ({
     isMonitoringEnabled: readStored('zelmit_monitoring_enabled'),

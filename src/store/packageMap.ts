@@ -31,6 +31,15 @@ export function withEntry<T>(map: PackageMap<T>, packageName: string, value: T):
   return copy;
 }
 
+/** A copy of `map` without `packageName`, every entry an own one. */
+export function withoutEntry<T>(map: PackageMap<T>, packageName: string): PackageMap<T> {
+  const copy: PackageMap<T> = {};
+  for (const [key, entry] of Object.entries(map)) {
+    if (key !== packageName) defineEntry(copy, key, entry);
+  }
+  return copy;
+}
+
 /** The text stored for a package, or undefined when there is none or it is not a text. */
 export function ownText(map: PackageMap<unknown>, packageName: string): string | undefined {
   const value = ownEntry(map, packageName);

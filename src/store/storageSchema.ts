@@ -1,9 +1,11 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import type { AppRule } from './appRules';
 import type { DrinksByDay } from './drinkDays';
 import { isStoredLimit } from './limits';
 import type { PackageMap } from './packageMap';
 import {
+  appRuleMap,
   type Decoder,
   drinksByDayMap,
   installedAppList,
@@ -34,6 +36,8 @@ const json = <T>(decode: Decoder<T>, fallback: T): JsonEntry<T> => ({
 export const storageSchema = {
   zelmit_targets: json<string[]>(packageList, []),
   zelmit_limits: json<PackageMap<number>>(limitMap, {}),
+  // Limits by day of the week and watched hours; an app without an entry keeps its every-day limit all day.
+  zelmit_app_rules: json<PackageMap<AppRule>>(appRuleMap, {}),
   zelmit_selected_apps: json<string[]>(packageList, []),
   zelmit_app_names: json<PackageMap<string>>(nameMap, {}),
   zelmit_disabled_apps: json<string[]>(packageList, []),

@@ -1,5 +1,6 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import { isAppRule } from './appRules';
 import { isDayKey } from './drinkDays';
 import { isStoredLimit } from './limits';
 import { type PackageMap, withEntry } from './packageMap';
@@ -50,6 +51,8 @@ function mapOf<T>(
 export const packageList = listOf(isPackageName);
 
 export const limitMap = mapOf(isStoredLimit);
+
+export const appRuleMap = mapOf(isAppRule);
 
 export const nameMap = mapOf((value): value is string => typeof value === 'string' && value !== '');
 

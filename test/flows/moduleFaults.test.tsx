@@ -176,6 +176,22 @@ const wall: Screen = {
   },
 };
 
+// The app's page: without a history it says so, and its limits still change.
+const appPage: Screen = {
+  path: '/watched-app/com.whatsapp',
+  finished: true,
+  use: async () => {
+    await waitItOut();
+    expect(screen.getByText('WhatsApp')).toBeVisible();
+    fireEvent.press(screen.getByRole('radio', { name: 'By day of the week' }));
+    await waitItOut();
+    expect(screen.getByRole('button', { name: 'Saturday, limit 45 min' })).toBeVisible();
+    expect(memoryData.get('zelmit_app_rules')).toBe(
+      JSON.stringify({ 'com.whatsapp': { weekdayLimits: [45, 45, 45, 45, 45, 45, 45] } }),
+    );
+  },
+};
+
 /** The dashboard telling of a stop in counting; the first of the buttons shown puts it away. */
 const countingGapNotice = (...buttonNames: string[]): Screen => ({
   path: '/',
@@ -219,6 +235,8 @@ const screenFor: Record<Operation, Screen> = {
   requestOverlayPermission: permissionRequest('Display Over Other Apps'),
   requestNotificationPermission: notificationRequest,
   setMonitoredApps: dashboardSwitch,
+  setAppRules: dashboardSwitch,
+  getUsageHistory: appPage,
   startService: dashboardSwitch,
   stopService: dashboardSwitch,
   minimizeApp: wall,
@@ -246,6 +264,8 @@ const wrongShapes: [Operation, string, unknown][] = [
     'figures as texts',
     { asOfMs: 1, apps: [{ packageName: 'com.whatsapp', usedTodayMs: '5' }] },
   ],
+  ['getUsageHistory', 'null', null],
+  ['getUsageHistory', 'days of the wrong shape', { asOfMs: 1, days: [{ date: 'x', apps: 5 }] }],
   ['getCountingGap', 'a stretch that ends before it starts', { fromMs: 2, toMs: 1 }],
   ['getCountingGap', 'a text', '14:05'],
   ['getUnseenWall', 'a time as text', { atMs: '14:05' }],
@@ -274,6 +294,7 @@ beforeEach(() => {
     selectedApps: ['com.whatsapp'],
     appNames: { 'com.whatsapp': 'WhatsApp' },
     appLimits: { 'com.whatsapp': 45 },
+    appRules: {},
     disabledApps: [],
     isMonitoringEnabled: true,
   });

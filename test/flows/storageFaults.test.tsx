@@ -203,6 +203,26 @@ const limitValues = [0, -5, 1.2345, 1e305, 1440, Number.NaN, '30', true, 1e21];
 const deviceArbitrary = fc.record({
   zelmit_targets: listKey(),
   zelmit_limits: mapKey(fc.integer({ min: 1, max: 1439 }), limitValues),
+  zelmit_app_rules: mapKey(
+    fc.oneof(
+      fc.record({
+        weekdayLimits: fc.array(fc.integer({ min: 1, max: 1439 }), { minLength: 7, maxLength: 7 }),
+      }),
+      fc
+        .tuple(fc.integer({ min: 0, max: 1439 }), fc.integer({ min: 0, max: 1439 }))
+        .filter(([from, to]) => from !== to)
+        .map(([fromMinute, toMinute]) => ({ hours: { fromMinute, toMinute } })),
+    ),
+    [
+      5,
+      null,
+      { weekdayLimits: [30, 30] },
+      { weekdayLimits: [0, 30, 30, 30, 30, 30, 30] },
+      { hours: { fromMinute: 600, toMinute: 600 } },
+      { hours: { fromMinute: -1, toMinute: 60 } },
+      { repeat: true },
+    ],
+  ),
   zelmit_selected_apps: listKey(),
   zelmit_app_names: mapKey(fc.string({ unit: 'grapheme', minLength: 1, maxLength: 12 }), [
     '',
@@ -340,6 +360,9 @@ it('every screen survives whatever the device has stored, with neutral values, l
       expect(byKey(Object.entries(settings.appLimits))).toEqual(
         byKey(device.zelmit_limits.read as never),
       );
+      expect(byKey(Object.entries(settings.appRules))).toEqual(
+        byKey(device.zelmit_app_rules.read as never),
+      );
       expect(byKey(Object.entries(settings.appNames))).toEqual(
         byKey(device.zelmit_app_names.read as never),
       );
@@ -356,6 +379,7 @@ it('every screen survives whatever the device has stored, with neutral values, l
       const storeKeys: StoredKey[] = [
         'zelmit_targets',
         'zelmit_limits',
+        'zelmit_app_rules',
         'zelmit_app_names',
         'zelmit_disabled_apps',
         'zelmit_usage_reset',

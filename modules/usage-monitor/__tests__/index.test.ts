@@ -313,6 +313,36 @@ describe('getUsageToday', () => {
   });
 });
 
+describe('getUsageHistory', () => {
+  const answering = (answer: unknown) => () => {
+    installFakeUsageMonitor();
+    (currentUsageMonitor()!.getUsageHistory as jest.Mock).mockResolvedValue(answer);
+  };
+  const day = { date: '2027-01-08', apps: { 'com.whatsapp': { usedMs: 60_000, breaks: 1 } } };
+
+  it('gives the days; a day of the wrong shape is left out, warned, the others kept', async () => {
+    answering({
+      asOfMs: 5,
+      days: [
+        day,
+        { date: '8 Jan', apps: {} },
+        { date: '2027-01-07', apps: { a: { usedMs: '5' } } },
+      ],
+    })();
+    expect(await UsageMonitor.getUsageHistory()).toEqual({ asOfMs: 5, days: [day] });
+    expect(logged().warn).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['no module', () => {}],
+    ['null', answering(null)],
+    ['no list of days', answering({ asOfMs: 5, days: {} })],
+  ])('gives null for %s', async (_case, install) => {
+    install();
+    expect(await UsageMonitor.getUsageHistory()).toBeNull();
+  });
+});
+
 describe('getCountingGap', () => {
   const failed = 'Failed to read when counting stopped';
   const odd = 'UsageMonitor answered the counting gap with something else:';

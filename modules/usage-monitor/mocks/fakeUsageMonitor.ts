@@ -3,6 +3,7 @@ import type {
   CountingGap,
   InstalledApp,
   PermissionStatus,
+  UsageHistory,
   UsageMonitorModule,
 } from 'usage-monitor';
 
@@ -19,6 +20,8 @@ type FakeOptions = {
   /** The day's figures the service gives; without them the fake is a build without `getUsageToday`. */
   usageToday?: AppUsageToday[];
   withoutBatterySettings?: boolean;
+  /** The days the service gives; none by default. */
+  history?: UsageHistory['days'];
 };
 
 let current: UsageMonitorModule | null = null;
@@ -47,6 +50,7 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     requestOverlayPermission: jest.fn(),
     requestNotificationPermission: jest.fn(),
     setMonitoredApps: jest.fn(),
+    setAppRules: jest.fn(),
     startService: jest.fn(),
     stopService: jest.fn(),
     minimizeApp: jest.fn(),
@@ -62,6 +66,12 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
         options.countingGap ? { ...options.countingGap } : null,
     ),
     dismissCountingGap: jest.fn(),
+    getUsageHistory: jest.fn(
+      async (): Promise<UsageHistory> => ({
+        asOfMs: Date.now(),
+        days: structuredClone(options.history ?? []),
+      }),
+    ),
     getUnseenWall: jest.fn(async () =>
       options.unseenWallMs === undefined ? null : { atMs: options.unseenWallMs },
     ),

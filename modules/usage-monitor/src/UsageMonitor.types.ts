@@ -38,6 +38,15 @@ export type UsageToday = {
   apps: AppUsageToday[];
 };
 
+/** One app's figures for one local day. */
+export type DayFigures = { usedMs: number; breaks: number };
+
+/** Per local day ("YYYY-MM-DD"), newest first, the figures of each app counted that day; at most 30 days. */
+export type UsageHistory = {
+  asOfMs: number;
+  days: { date: string; apps: Record<string, DayFigures> }[];
+};
+
 /** Wall times (ms) between which the phone was in use while the service read nothing. */
 /** `cause`: the service was stopped, or usage access was off; older builds give none (a stop). */
 export type CountingGap = { fromMs: number; toMs: number; cause?: 'stopped' | 'usageAccess' };
@@ -73,6 +82,15 @@ export type UsageMonitorModule = {
    * notification settings. Missing on older builds.
    */
   requestNotificationPermission?(): unknown;
+  /**
+   * JSON object of package name to its rule: "limits", seven limits in ms from Monday, and
+   * "hours", [from, to] in minutes after local midnight (to before from crosses midnight); either
+   * may be left out. Apps of the watched map without a rule keep their every-day limit all day.
+   * Missing on older builds.
+   */
+  setAppRules?(appRulesJson: string): unknown;
+  /** Each app's time and breaks per local day over the last 30 days. Missing on older builds. */
+  getUsageHistory?(): Promise<UsageHistory>;
   /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
   getCountingGap?(): Promise<CountingGap | null>;
   /** The user has seen the counting gap. */

@@ -5,6 +5,7 @@ import type {
   UnseenWall,
   InstalledApp,
   PermissionStatus,
+  UsageHistory,
   UsageMonitorModule,
   UsageToday,
 } from './UsageMonitor.types';
@@ -53,6 +54,14 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   setMonitoredApps(monitoredAppsJson: string): void {
     this.phone.setMonitoredApps(monitoredAppsJson);
+  }
+
+  setAppRules(appRulesJson: string): void {
+    this.phone.setAppRules(appRulesJson);
+  }
+
+  async getUsageHistory(): Promise<UsageHistory> {
+    return this.phone.usageHistory();
   }
 
   startService(): void {

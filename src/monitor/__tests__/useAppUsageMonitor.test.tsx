@@ -51,6 +51,7 @@ beforeEach(() => {
   useMonitoringSettingsStore.setState({
     selectedApps: [],
     appLimits: {},
+    appRules: {},
     timeLimitMinutes: 20,
     isMonitoringEnabled: true,
     disabledApps: [],
@@ -137,6 +138,38 @@ describe('synchronisation step', () => {
     const fake = installFakeUsageMonitor({ withoutStopService });
     await show();
     expect(callsTo(fake)).toEqual(sent);
+  });
+
+  it("sends the watched apps' rules before the map, in ms, leaving out paused and unselected apps", async () => {
+    useMonitoringSettingsStore.setState({
+      selectedApps: ['com.whatsapp', 'com.instagram.android', 'org.notes'],
+      disabledApps: ['org.notes'],
+      appRules: {
+        'com.whatsapp': { weekdayLimits: [30, 30, 30, 30, 30, 5, 5] },
+        'com.instagram.android': { hours: { fromMinute: 22 * 60, toMinute: 2 * 60 } },
+        'org.notes': { hours: { fromMinute: 0, toMinute: 60 } },
+        'com.reddit.frontpage': { hours: { fromMinute: 0, toMinute: 60 } },
+      },
+    });
+    const fake = installFakeUsageMonitor();
+    await show();
+    expect(fake.setAppRules.mock.calls).toEqual([
+      [
+        JSON.stringify({
+          'com.whatsapp': { limits: [30, 30, 30, 30, 30, 5, 5].map(minutes) },
+          'com.instagram.android': { hours: [1320, 120] },
+        }),
+      ],
+    ]);
+    expect(fake.setAppRules.mock.invocationCallOrder[0]).toBeLessThan(
+      fake.setMonitoredApps.mock.invocationCallOrder[0],
+    );
+
+    fake.setAppRules.mockClear();
+    act(() => settings.setAppRule('com.whatsapp', {}));
+    expect(fake.setAppRules.mock.calls).toEqual([
+      [JSON.stringify({ 'com.instagram.android': { hours: [1320, 120] } })],
+    ]);
   });
 
   it('does nothing and logs nothing without the module', async () => {

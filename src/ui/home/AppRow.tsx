@@ -28,6 +28,8 @@ export type AppRowProps = {
   onToggle: (packageName: string) => void;
   /** Opens the water wall of an app that owes a break. */
   onOpenWall: (packageName: string) => void;
+  /** Opens the app's own page. */
+  onOpenPage: (packageName: string) => void;
 };
 
 /**
@@ -47,6 +49,7 @@ export const AppRow = memo(function AppRow({
   isMonitoringEnabled,
   onToggle,
   onOpenWall,
+  onOpenPage,
 }: AppRowProps) {
   const statusLine = `${status} • ${limitLabel}`;
   const content = (
@@ -99,6 +102,7 @@ export const AppRow = memo(function AppRow({
         isActive={isActive}
         sentenceStart={[name, status, limitLabel.trimEnd()]}
         onOpenWall={onOpenWall}
+        onOpenPage={onOpenPage}
       >
         {content}
       </RowBody>
@@ -149,32 +153,29 @@ function RowDay({ isMuted, ...of }: FiguresOf & { isMuted: boolean }) {
 function RowBody({
   sentenceStart,
   onOpenWall,
+  onOpenPage,
   children,
   ...of
 }: FiguresOf & {
   /** The name, the status and the limit. */
   sentenceStart: readonly string[];
   onOpenWall: (packageName: string) => void;
+  onOpenPage: (packageName: string) => void;
   children: ReactNode;
 }) {
   const figures = useRowFigures(of);
   const spokenSentence = [...sentenceStart, figures?.breakText, figures?.todayText]
     .filter((part) => part)
     .join(', ');
-  if (figures?.isBreakDue) {
-    return (
-      <PressableRow
-        accessibilityLabel={spokenSentence}
-        onPress={() => onOpenWall(of.packageName)}
-        className="flex-1"
-      >
-        {children}
-      </PressableRow>
-    );
-  }
+  // A break owed leads to its wall, as the service would; otherwise to the app's own page.
+  const isBreakDue = figures?.isBreakDue === true;
   return (
-    <View accessible role="group" aria-label={spokenSentence} className="flex-1 flex-row">
+    <PressableRow
+      accessibilityLabel={spokenSentence}
+      onPress={() => (isBreakDue ? onOpenWall : onOpenPage)(of.packageName)}
+      className="flex-1"
+    >
       {children}
-    </View>
+    </PressableRow>
   );
 }

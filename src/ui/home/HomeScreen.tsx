@@ -13,7 +13,10 @@ import { useUnseenWall } from '@/monitor/useUnseenWall';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
-import { limitFor, ownText } from '@/store/packageMap';
+import { isInsideHours, limitInForce, nextStartOf } from '@/store/appRules';
+import { ownEntry, ownText } from '@/store/packageMap';
+import { usePhoneMinute } from '@/monitor/usePhoneMinute';
+import { formatClockTime } from '@/utils/clockTime';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
@@ -47,7 +50,7 @@ export function HomeScreen() {
 }
 
 function Dashboard() {
-  const { t } = useLocalization();
+  const { t, activeLocale } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
   const insets = useSafeAreaInsets();
@@ -58,7 +61,8 @@ function Dashboard() {
     else setLanguageSheetLoaded(true);
   };
 
-  const { selectedApps, appLimits, timeLimitMinutes } = useAppUsageMonitor();
+  const { selectedApps, appLimits, appRules, timeLimitMinutes } = useAppUsageMonitor();
+  const nowMs = usePhoneMinute();
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const setMonitoringEnabled = useMonitoringSettingsStore((state) => state.setMonitoringEnabled);
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
@@ -124,7 +128,24 @@ function Dashboard() {
     [go, router],
   );
 
+  const openPage = useCallback(
+    (packageName: string) =>
+      go(() => router.push({ pathname: '/watched-app/[packageName]', params: { packageName } })),
+    [go, router],
+  );
+
   const paused = useMemo(() => new Set(disabledApps), [disabledApps]);
+  /** "Free until 09:00" for an app outside its watched hours, else null. */
+  const freeUntilOf = useCallback(
+    (packageName: string) => {
+      const hours = ownEntry(appRules, packageName)?.hours;
+      if (!hours || isInsideHours(hours, new Date(nowMs))) return null;
+      return t('AppPage.FreeUntil', {
+        time: formatClockTime(nextStartOf(hours, nowMs), activeLocale),
+      });
+    },
+    [appRules, nowMs, t, activeLocale],
+  );
   const lastIndex = selectedApps.length - 1;
   const renderWatchedApp = useCallback<ListRenderItem<string>>(
     ({ item: packageName, index }) => (
@@ -132,25 +153,37 @@ function Dashboard() {
         packageName={packageName}
         name={ownText(appNames, packageName) ?? packageName}
         iconUri={icons.get(packageName)}
-        limitMinutes={limitFor(appLimits, packageName, timeLimitMinutes)}
+        limitMinutes={limitInForce(
+          appLimits,
+          appRules,
+          packageName,
+          timeLimitMinutes,
+          new Date(nowMs),
+        )}
+        freeUntil={freeUntilOf(packageName)}
         isPaused={paused.has(packageName)}
         isMonitoringEnabled={isMonitoringEnabled}
         isFirst={index === 0}
         isLast={index === lastIndex}
         onToggle={toggleAppDisabled}
         onOpenWall={openWall}
+        onOpenPage={openPage}
       />
     ),
     [
       appNames,
       icons,
       appLimits,
+      appRules,
+      nowMs,
+      freeUntilOf,
       timeLimitMinutes,
       paused,
       isMonitoringEnabled,
       lastIndex,
       toggleAppDisabled,
       openWall,
+      openPage,
     ],
   );
 

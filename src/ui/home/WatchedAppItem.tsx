@@ -10,13 +10,17 @@ type WatchedAppItemProps = {
   packageName: string;
   name: string;
   iconUri: string | undefined;
+  /** The limit in force today. */
   limitMinutes: number;
+  /** "Free until 09:00" outside the app's watched hours, else null. */
+  freeUntil: string | null;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
   isFirst: boolean;
   isLast: boolean;
   onToggle: (packageName: string) => void;
   onOpenWall: (packageName: string) => void;
+  onOpenPage: (packageName: string) => void;
 };
 
 /**
@@ -29,16 +33,21 @@ export function WatchedAppItem({
   name,
   iconUri,
   limitMinutes,
+  freeUntil,
   isPaused,
   isMonitoringEnabled,
   isFirst,
   isLast,
   onToggle,
   onOpenWall,
+  onOpenPage,
 }: WatchedAppItemProps) {
   const { t } = useLocalization();
   const isActive = isMonitoringEnabled && !isPaused;
-  const status = t(isActive ? 'Dashboard.LimitActive' : 'Dashboard.MonitoringPaused');
+  const status =
+    isActive && freeUntil !== null
+      ? freeUntil
+      : t(isActive ? 'Dashboard.LimitActive' : 'Dashboard.MonitoringPaused');
   const limit = durationLabel(limitMinutes, t);
 
   return (
@@ -91,6 +100,7 @@ export function WatchedAppItem({
         isMonitoringEnabled={isMonitoringEnabled}
         onToggle={onToggle}
         onOpenWall={onOpenWall}
+        onOpenPage={onOpenPage}
       />
     </View>
   );

@@ -10,6 +10,8 @@ export type TimePickerProps = {
   value: Date;
   /** Called once per showing: "set" with the picked time, or "dismissed". */
   onDateChange: (type: TimePickerAnswer, date?: Date) => void;
+  /** A duration (a limit, 00:00 not offered; the default) or a time of day, with its title. */
+  timeOfDay?: { title: string };
 };
 
 /** The platform's 24-hour time-of-day dialog, open while this is mounted. */

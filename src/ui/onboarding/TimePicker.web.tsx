@@ -81,18 +81,19 @@ function TimeUnitSelect({
 }
 
 /** The browser has no time dialog of its own here: a small modal with hour and minute selects. */
-export function TimePicker({ value, onDateChange }: TimePickerProps) {
+export function TimePicker({ value, onDateChange, timeOfDay }: TimePickerProps) {
   const { t } = useLocalization();
   const [hours, setHours] = useState(() => value.getHours());
   const [minutes, setMinutes] = useState(() => value.getMinutes());
-  // The smallest limit is a minute: 00:00 cannot be picked.
-  const smallestMinute = hours === 0 ? 1 : 0;
+  // The smallest limit is a minute: 00:00 cannot be picked, but midnight is a time of day.
+  const smallestMinute = hours === 0 && !timeOfDay ? 1 : 0;
   const pickHours = (picked: number) => {
     setHours(picked);
-    if (picked === 0) setMinutes((current) => Math.max(1, current));
+    if (picked === 0 && !timeOfDay) setMinutes((current) => Math.max(1, current));
   };
 
-  const title = t('Onboarding.TimeLimits.PeriodLabel');
+  const title = timeOfDay?.title ?? t('Onboarding.TimeLimits.PeriodLabel');
+  const pad = (unit: number) => String(unit).padStart(2, '0');
   const cancel = () => onDateChange('dismissed');
   const confirm = () => {
     const picked = new Date(value);
@@ -108,7 +109,9 @@ export function TimePicker({ value, onDateChange }: TimePickerProps) {
             {title}
           </Heading>
           <Text variant="large" weight="bold" align="center" className="mt-1 text-primary">
-            {durationLabel(hours * 60 + minutes, t)}
+            {timeOfDay
+              ? `${pad(hours)}${TIME_SEPARATOR}${pad(minutes)}`
+              : durationLabel(hours * 60 + minutes, t)}
           </Text>
           <View className="mt-6 flex-row items-center justify-center">
             <TimeUnitSelect

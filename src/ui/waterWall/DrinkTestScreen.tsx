@@ -4,11 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ScrollView, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { confirmBreak } from 'usage-monitor';
+import { confirmBreak, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
-import { limitFor, ownText } from '@/store/packageMap';
+import { limitInForce } from '@/store/appRules';
+import { ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
@@ -42,6 +43,7 @@ export function DrinkTestScreen() {
 
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
   const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
+  const appRules = useMonitoringSettingsStore((state) => state.appRules);
   const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
 
   // The ref stops a second press of the same step; the state ends the vibration for good.
@@ -62,7 +64,13 @@ export function DrinkTestScreen() {
   const limit =
     triggeringPackage === undefined
       ? timeLimitMinutes
-      : limitFor(appLimits, triggeringPackage, timeLimitMinutes);
+      : limitInForce(
+          appLimits,
+          appRules,
+          triggeringPackage,
+          timeLimitMinutes,
+          new Date(phoneTimeMs()),
+        );
 
   // A cut name ends in an ellipsis, which takes the place of the sentence's full stop after it.
   const description = t('Overlay.Description', { limit, appName }).replace('….', '…');

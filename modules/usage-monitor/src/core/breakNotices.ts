@@ -181,7 +181,7 @@ export class BreakNotices {
 
   /** The heads-ups still to come in this app's break period. */
   private headsUpsLeft(packageName: string): number[] {
-    const limit = this.state.limits.get(packageName) ?? 0;
+    const limit = this.counter.limitOf(packageName) ?? 0;
     const given = this.state.headsUps.get(packageName) ?? Infinity;
     return HEADS_UP_BEFORE_MS.filter((before) => limit > before && before < given);
   }

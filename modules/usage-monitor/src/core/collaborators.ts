@@ -8,6 +8,8 @@ export type Clock = {
   elapsedMs(): number;
   /** The local calendar day of that instant in the current time zone, as a day number. */
   localDay(wallMs: number): number;
+  /** Ms since local midnight of that instant in the current time zone, by the wall clock's reading. */
+  localMsOfDay(wallMs: number): number;
 };
 
 /** The usage events in [fromMs, toMs]; null while they cannot be read (locked, no permission). */

@@ -1,3 +1,5 @@
+import type { DayFigures } from '../UsageMonitor.types';
+import type { AppRule } from './appRules';
 import { RecentEvents } from './recentEvents';
 
 /**
@@ -15,7 +17,10 @@ export type OnScreenActivity = {
 export type TrackerState = {
   running: boolean;
   interactive: boolean;
+  /** The every-day limit of each watched app; an app out of it is not watched. */
   limits: Map<string, number>;
+  /** Limits by weekday and watched hours, for apps in `limits`. */
+  rules: Map<string, AppRule>;
   /** Ms counted since the last break, today; kept while an app is out of the map. */
   counts: Map<string, number>;
   /** Ms in front today, across breaks and owed ones. */
@@ -28,6 +33,10 @@ export type TrackerState = {
   lastLaunchMs: Map<string, number>;
   /** Local day the counts belong to. */
   day: number | null;
+  /** Local day the day's figures are filed under in the history: never back, so a clock set back writes into no other day. */
+  historyDay: number | null;
+  /** The last days' figures by local day, today's excepted. */
+  history: Map<number, Map<string, DayFigures>>;
   /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
   countedToMs: number | null;
   /** Wall and elapsed time of the last read, to tell a clock change from time passing. */
@@ -53,6 +62,9 @@ export type TrackerState = {
   unseenWallToldDay: number | null;
 };
 
+/** Days of figures the history keeps, today's included. */
+export const HISTORY_DAYS = 30;
+
 /**
  * Wall times between which the phone was in use while the service read nothing, and why: the
  * service was stopped (its process killed), or the phone refused it the events (usage access off).
@@ -65,12 +77,15 @@ export function freshState(): TrackerState {
     running: false,
     interactive: true,
     limits: new Map(),
+    rules: new Map(),
     counts: new Map(),
     usedToday: new Map(),
     breaksToday: new Map(),
     owed: new Map(),
     lastLaunchMs: new Map(),
     day: null,
+    historyDay: null,
+    history: new Map(),
     countedToMs: null,
     lastReadWallMs: null,
     lastReadElapsedMs: null,
@@ -87,13 +102,44 @@ export function freshState(): TrackerState {
   };
 }
 
-/** A new local day: the day's figures start again. */
-export function clearDay(state: TrackerState): void {
+/** A new local day: the day's figures go into the history and start again. */
+export function clearDay(state: TrackerState, newDay: number): void {
+  fileDay(state);
+  state.historyDay = Math.max(newDay, state.historyDay ?? newDay);
+  for (const day of state.history.keys()) {
+    if (day <= state.historyDay - HISTORY_DAYS) state.history.delete(day);
+  }
   state.counts.clear();
   state.usedToday.clear();
   state.breaksToday.clear();
   state.owed.clear();
   state.lastLaunchMs.clear();
+}
+
+/** Adds the day's figures to the history under their day. */
+function fileDay(state: TrackerState): void {
+  const day = state.historyDay ?? state.day;
+  if (day === null) return;
+  const filed = state.history.get(day) ?? new Map<string, DayFigures>();
+  for (const [packageName, figures] of todaysFigures(state)) {
+    const before = filed.get(packageName) ?? { usedMs: 0, breaks: 0 };
+    filed.set(packageName, {
+      usedMs: before.usedMs + figures.usedMs,
+      breaks: before.breaks + figures.breaks,
+    });
+  }
+  if (filed.size > 0) state.history.set(day, filed);
+}
+
+/** Every app with time or breaks today, and its figures. */
+export function todaysFigures(state: TrackerState): Map<string, DayFigures> {
+  const figures = new Map<string, DayFigures>();
+  for (const packageName of new Set([...state.usedToday.keys(), ...state.breaksToday.keys()])) {
+    const usedMs = state.usedToday.get(packageName) ?? 0;
+    const breaks = state.breaksToday.get(packageName) ?? 0;
+    if (usedMs > 0 || breaks > 0) figures.set(packageName, { usedMs, breaks });
+  }
+  return figures;
 }
 
 /** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */

@@ -1,4 +1,6 @@
-import { freshState, type OnScreenActivity, type TrackerState } from './trackerState';
+import type { DayFigures } from '../UsageMonitor.types';
+import { ruleFromJson, ruleToJson, type AppRule } from './appRules';
+import { freshState, HISTORY_DAYS, type OnScreenActivity, type TrackerState } from './trackerState';
 import { USAGE_EVENT_KINDS, type UsageEventKind } from './usageEvent';
 
 const VERSION = 1;
@@ -10,12 +12,20 @@ export function writeTrackerState(state: TrackerState): string {
     running: state.running,
     interactive: state.interactive,
     limits: Object.fromEntries(state.limits),
+    rules: Object.fromEntries([...state.rules].map(([pkg, rule]) => [pkg, ruleToJson(rule)])),
     counts: Object.fromEntries(state.counts),
     usedToday: Object.fromEntries(state.usedToday),
     breaksToday: Object.fromEntries(state.breaksToday),
     owed: Object.fromEntries(state.owed),
     lastLaunchMs: Object.fromEntries(state.lastLaunchMs),
     day: state.day,
+    historyDay: state.historyDay,
+    history: Object.fromEntries(
+      [...state.history].map(([day, apps]) => [
+        day,
+        Object.fromEntries([...apps].map(([pkg, f]) => [pkg, [f.usedMs, f.breaks]])),
+      ]),
+    ),
     countedToMs: state.countedToMs,
     lastReadWallMs: state.lastReadWallMs,
     lastReadElapsedMs: state.lastReadElapsedMs,
@@ -55,6 +65,35 @@ function readNumbers(value: unknown, valid: (n: number) => boolean): Map<string,
   return map;
 }
 
+function readRules(value: unknown): Map<string, AppRule> {
+  const rules = new Map<string, AppRule>();
+  if (!isObject(value)) return rules;
+  for (const [packageName, item] of Object.entries(value)) {
+    const rule = ruleFromJson(item);
+    if (rule !== null) rules.set(packageName, rule);
+  }
+  return rules;
+}
+
+/** The saved days; a day or an app's figures of the wrong shape is left out, the others kept. */
+function readHistory(value: unknown, today: number | null): Map<number, Map<string, DayFigures>> {
+  const history = new Map<number, Map<string, DayFigures>>();
+  if (!isObject(value)) return history;
+  for (const [key, apps] of Object.entries(value)) {
+    const day = Number(key);
+    if (!Number.isSafeInteger(day) || !isObject(apps)) continue;
+    if (today !== null && (day > today || day <= today - HISTORY_DAYS)) continue;
+    const figures = new Map<string, DayFigures>();
+    for (const [packageName, pair] of Object.entries(apps)) {
+      if (!Array.isArray(pair) || pair.length !== 2) continue;
+      const [usedMs, breaks] = pair.map((n) => numberOr(n, -1));
+      if (usedMs >= 0 && breaks >= 0) figures.set(packageName, { usedMs, breaks });
+    }
+    if (figures.size > 0) history.set(day, figures);
+  }
+  return history;
+}
+
 /**
  * The state saved in `text`, or null when the text is not one (corrupt, or written by something
  * else); fields missing from an older version read as their defaults.
@@ -71,6 +110,7 @@ export function readTrackerState(text: string): TrackerState | null {
   state.running = json.running === true;
   state.interactive = json.interactive !== false;
   state.limits = readNumbers(json.limits, (n) => n > 0);
+  state.rules = readRules(json.rules);
   state.counts = readNumbers(json.counts, (n) => n >= 0);
   // Saved before the day's totals were kept: today's time is at least the time since the last break.
   state.usedToday = isObject(json.usedToday)
@@ -80,6 +120,9 @@ export function readTrackerState(text: string): TrackerState | null {
   state.owed = readNumbers(json.owed, (n) => n >= 0);
   state.lastLaunchMs = readNumbers(json.lastLaunchMs, () => true);
   state.day = numberOr(json.day, null);
+  // Saved before the history was kept: the figures belong to the counted day.
+  state.historyDay = numberOr(json.historyDay, state.day);
+  state.history = readHistory(json.history, state.historyDay);
   state.countedToMs = numberOr(json.countedToMs, null);
   state.lastReadWallMs = numberOr(json.lastReadWallMs, null);
   state.lastReadElapsedMs = numberOr(json.lastReadElapsedMs, null);

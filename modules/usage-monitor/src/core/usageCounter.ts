@@ -1,3 +1,4 @@
+import { insideHours, msInsideHours, msToNextEdge, weekdayOf } from './appRules';
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
 import type { SavePolicy } from './savePolicy';
@@ -105,11 +106,12 @@ export class UsageCounter {
     const day = state.day;
     if (day === null) {
       state.day = newDay;
+      state.historyDay = Math.max(state.historyDay ?? newDay, newDay);
       this.saves.changed();
     } else if (newDay > day) {
       this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
       this.hooks.dayCleared();
-      clearDay(state);
+      clearDay(state, newDay);
       state.day = newDay;
       this.saves.changed();
     }
@@ -129,7 +131,7 @@ export class UsageCounter {
     const apps = this.onScreenApps();
     if (apps.includes(this.ownPackage)) return;
     for (const packageName of apps) {
-      if (!this.state.limits.has(packageName)) continue;
+      if (!this.isWatchedAt(packageName, nowMs)) continue;
       const usage = this.state.owed.get(packageName);
       if (usage === undefined) continue;
       const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
@@ -140,13 +142,38 @@ export class UsageCounter {
   /** Ms left before that app reaches its limit, or null when it is not counting. */
   msUntilLimitOf(packageName: string): number | null {
     if (!this.countingApps().includes(packageName)) return null;
-    return this.state.limits.get(packageName)! - (this.state.counts.get(packageName) ?? 0);
+    return this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0);
   }
 
   /** Ms until the first counting app reaches its limit, or null when none is counting. */
   msUntilLimit(): number | null {
     const left = this.countingApps().map((p) => this.msUntilLimitOf(p)!);
     return left.length === 0 ? null : Math.min(...left);
+  }
+
+  /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */
+  msUntilHoursEdge(nowMs: number): number | null {
+    const edges = this.onScreenApps().flatMap((packageName) => {
+      const hours = this.state.limits.has(packageName) && this.state.rules.get(packageName)?.hours;
+      return hours ? [msToNextEdge(hours, this.clock.localMsOfDay(nowMs))] : [];
+    });
+    return edges.length === 0 ? null : Math.min(...edges);
+  }
+
+  /** The limit in force on the counted day: that weekday's, else the every-day one; undefined when not watched. */
+  limitOf(packageName: string): number | undefined {
+    const everyDay = this.state.limits.get(packageName);
+    if (everyDay === undefined) return undefined;
+    const byWeekday = this.state.rules.get(packageName)?.weekdayLimitsMs;
+    const day = this.state.day;
+    return byWeekday && day !== null ? byWeekday[weekdayOf(day)] : everyDay;
+  }
+
+  /** Watched at that instant: in the map, and inside its hours if it has any. */
+  isWatchedAt(packageName: string, timeMs: number): boolean {
+    if (!this.state.limits.has(packageName)) return false;
+    const hours = this.state.rules.get(packageName)?.hours;
+    return !hours || insideHours(hours, this.clock.localMsOfDay(timeMs));
   }
 
   /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
@@ -158,8 +185,8 @@ export class UsageCounter {
   }
 
   private cameToFront(packageName: string, timeMs: number): void {
-    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
-    if (!this.state.limits.has(packageName)) return;
+    // An app out of the map (paused) or outside its hours keeps its owed break for its return, and is not walled meanwhile.
+    if (!this.isWatchedAt(packageName, timeMs)) return;
     const usage = this.state.owed.get(packageName);
     if (usage === undefined) return;
     const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
@@ -173,14 +200,20 @@ export class UsageCounter {
     return [...new Set(state.onScreen.map((a) => a.packageName))];
   }
 
-  /** The watched apps on screen, their breaks owed or not. */
-  private watchedApps(): string[] {
-    return this.onScreenApps().filter((p) => p !== this.ownPackage && this.state.limits.has(p));
+  /** The watched apps on screen whose time is being counted, inside their hours as counted so far. */
+  countingApps(): string[] {
+    const at = this.state.countedToMs ?? this.clock.wallMs();
+    return this.appsInMap().filter((p) => this.isWatchedAt(p, at));
   }
 
-  /** The watched apps on screen whose time is being counted toward their next break. */
-  countingApps(): string[] {
-    return this.watchedApps().filter((p) => !this.state.owed.has(p));
+  /** The apps on screen in the map that owe no break, whatever their hours. */
+  private appsInMap(): string[] {
+    return this.onScreenInMap().filter((p) => !this.state.owed.has(p));
+  }
+
+  /** The apps on screen in the map, their breaks owed or not, whatever their hours. */
+  private onScreenInMap(): string[] {
+    return this.onScreenApps().filter((p) => p !== this.ownPackage && this.state.limits.has(p));
   }
 
   private credit(toMs: number): void {
@@ -189,15 +222,18 @@ export class UsageCounter {
     if (from !== null && toMs <= from) return;
     state.countedToMs = toMs;
     if (from === null) return;
-    for (const packageName of this.watchedApps()) {
-      // Today is all the time on screen, a break owed or not.
-      state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + (toMs - from));
+    for (const packageName of this.onScreenInMap()) {
+      const hours = state.rules.get(packageName)?.hours;
+      const spent = hours ? msInsideHours(hours, this.clock, from, toMs) : toMs - from;
+      if (spent === 0) continue;
+      // Today is all the time on screen in its hours, a break owed or not.
+      state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + spent);
       this.saves.counted();
       if (state.owed.has(packageName)) continue;
-      const limit = state.limits.get(packageName)!;
+      const limit = this.limitOf(packageName)!;
       const before = state.counts.get(packageName) ?? 0;
       // The break falls due the moment the limit is reached; later time does not count toward it.
-      const count = Math.max(before, Math.min(before + (toMs - from), limit));
+      const count = Math.max(before, Math.min(before + spent, limit));
       state.counts.set(packageName, count);
       if (count >= limit)
         this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);

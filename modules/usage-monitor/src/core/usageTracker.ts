@@ -1,4 +1,5 @@
-import type { AppUsageToday, UsageToday } from '../UsageMonitor.types';
+import type { AppUsageToday, DayFigures, UsageHistory, UsageToday } from '../UsageMonitor.types';
+import { DAY_MS, parseAppRules } from './appRules';
 import { BreakNotices } from './breakNotices';
 import {
   SILENT_NOTIFIER,
@@ -16,6 +17,7 @@ import { SavePolicy } from './savePolicy';
 import {
   clearWindow,
   freshState,
+  todaysFigures,
   type CountingGap,
   type CountingGapCause,
   type TrackerState,
@@ -122,7 +124,7 @@ export class UsageTracker {
     const packages = new Set([...state.limits.keys(), ...counted]);
     const apps = [...packages].map((packageName): AppUsageToday => {
       const figure = (map: Map<string, number>) => (ended ? 0 : (map.get(packageName) ?? 0));
-      const limitMs = state.limits.get(packageName);
+      const limitMs = this.counter.limitOf(packageName);
       return {
         packageName,
         usedTodayMs: figure(state.usedToday),
@@ -133,6 +135,34 @@ export class UsageTracker {
       };
     });
     return { asOfMs, apps };
+  }
+
+  /** Each app's time and breaks per local day over the last days, today's as they stand, newest first. */
+  usageHistory(): UsageHistory {
+    const state = this.state;
+    const asOfMs = this.clock.wallMs();
+    const ended = state.day !== null && this.clock.localDay(asOfMs) > state.day;
+    const days = new Map(state.history);
+    const today = state.historyDay;
+    if (today !== null && !ended) {
+      const filed = new Map(days.get(today) ?? []);
+      for (const [packageName, figures] of todaysFigures(state)) {
+        const before = filed.get(packageName) ?? { usedMs: 0, breaks: 0 };
+        filed.set(packageName, {
+          usedMs: before.usedMs + figures.usedMs,
+          breaks: before.breaks + figures.breaks,
+        });
+      }
+      days.set(today, filed);
+    }
+    const listed = (figures: Map<string, DayFigures>) =>
+      Object.fromEntries([...figures].map(([packageName, f]) => [packageName, { ...f }]));
+    return {
+      asOfMs,
+      days: [...days]
+        .sort(([a], [b]) => b - a)
+        .map(([day, figures]) => ({ date: isoDate(day), apps: listed(figures) })),
+    };
   }
 
   /** The stretch of phone use in which nothing was read, until the user has seen it. */
@@ -184,7 +214,24 @@ export class UsageTracker {
     }
     state.limits = limits;
     this.saves.changed();
-    for (const [packageName, limit] of limits) {
+    this.limitsChanged();
+  }
+
+  /** Limits by weekday and watched hours, for apps of the watched map; an app left out has neither. */
+  setAppRules(json: string): void {
+    const rules = parseAppRules(json, this.logger);
+    if (rules === null) return;
+    this.operationMs = this.clock.wallMs();
+    this.state.rules = rules;
+    this.saves.changed();
+    this.limitsChanged();
+  }
+
+  /** Breaks owed or no longer owed under the limits now in force. */
+  private limitsChanged(): void {
+    const state = this.state;
+    for (const packageName of state.limits.keys()) {
+      const limit = this.counter.limitOf(packageName)!;
       const count = state.counts.get(packageName) ?? 0;
       if (state.owed.has(packageName)) {
         // A limit raised above what was used drops the break; counting goes on to the new limit.
@@ -194,8 +241,12 @@ export class UsageTracker {
           state.lastLaunchMs.delete(packageName);
         }
       } else if (count >= limit) {
-        // A limit lowered to or below what was already used is due at once.
-        this.counter.owe(packageName, count);
+        // A limit lowered to or below what was already used is due at once, its wall inside its hours.
+        this.counter.owe(
+          packageName,
+          count,
+          this.counter.isWatchedAt(packageName, this.operationMs),
+        );
       } else {
         this.notices.limitChanged(packageName, limit - count);
       }
@@ -364,11 +415,12 @@ export class UsageTracker {
 
   private scheduleNext(): void {
     if (!this.state.running || !this.state.interactive) return;
+    const now = this.clock.wallMs();
     const left = this.counter.msUntilLimit();
-    const due = this.notices.nextDueInMs(this.clock.wallMs());
+    const due = this.notices.nextDueInMs(now);
+    const edge = this.counter.msUntilHoursEdge(now);
     let delay = READ_INTERVAL_MS;
-    if (left !== null && left < delay) delay = left;
-    if (due !== null && due < delay) delay = due;
+    for (const soon of [left, due, edge]) if (soon !== null && soon < delay) delay = soon;
     this.scheduler.scheduleRead(delay);
   }
 
@@ -407,4 +459,9 @@ export class UsageTracker {
     this.logger.warn('Saved usage state unreadable; starting fresh');
     return freshState();
   }
+}
+
+/** A local day number as its calendar date, "YYYY-MM-DD". */
+function isoDate(day: number): string {
+  return new Date(day * DAY_MS).toISOString().slice(0, 10);
 }

@@ -299,7 +299,7 @@ describe("the day's figures", () => {
     breaksToday: 0,
     ...extra,
   });
-  const rowOf = (sentence: string) => screen.getByRole('group', { name: sentence });
+  const rowOf = (sentence: string) => screen.getByRole('button', { name: sentence });
 
   beforeEach(() => {
     useMonitoringSettingsStore.setState({

@@ -17,6 +17,7 @@ type Expectation = {
   notified?: string[];
   status?: string[];
   gap?: [number, number] | [number, number, string] | null;
+  history?: Record<string, Record<string, [number, number]>>;
   unseenWall?: number | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
@@ -55,6 +56,9 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
     } else if ('apps' in step) {
       runClockTo(step.at);
       tracker.setMonitoredApps(step.apps as string);
+    } else if ('rules' in step) {
+      runClockTo(step.at);
+      tracker.setAppRules(step.rules as string);
     } else if ('interactive' in step) {
       runClockTo(step.at);
       tracker.setInteractive(step.interactive as boolean);
@@ -109,6 +113,21 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
         );
         observed.asOfMs = asOfMs;
         wanted.asOfMs = rig.phone.wall;
+      }
+      if (expected.history) {
+        observed.history = Object.fromEntries(
+          tracker
+            .usageHistory()
+            .days.map(({ date, apps }) => [
+              date,
+              Object.fromEntries(
+                Object.entries(apps).map(([pkg, f]) => [
+                  pkg,
+                  [f.usedMs, f.breaks] as [number, number],
+                ]),
+              ),
+            ]),
+        );
       }
       if (expected.running !== undefined) observed.running = tracker.isRunning;
       if (expected.pending !== undefined) observed.pending = rig.scheduled.pending;

@@ -38,6 +38,8 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     wallMs: () => phone.wall,
     elapsedMs: () => phone.elapsed,
     localDay: (wallMs) => Math.floor((wallMs + phone.utcOffsetMinutes * 60_000) / DAY_MS),
+    localMsOfDay: (wallMs) =>
+      (((wallMs + phone.utcOffsetMinutes * 60_000) % DAY_MS) + DAY_MS) % DAY_MS,
   };
   const events: EventSource = {
     read: (fromMs, toMs) => {

@@ -1,4 +1,4 @@
-import type { UsageToday } from '../../UsageMonitor.types';
+import type { UsageHistory, UsageToday } from '../../UsageMonitor.types';
 import { createFrontApp } from './frontApp';
 import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
 import { browserRealTime, type RealTime } from './phoneClock';
@@ -12,6 +12,7 @@ import {
 } from './phoneState';
 import { createSavedPhone } from './savedPhone';
 import { createServiceRuntime, removeServiceState } from './serviceRuntime';
+import { withSeededWeek } from './weekHistory';
 import { phoneSnapshot, type PhoneSnapshot } from './phoneSnapshot';
 import { createShade } from './shade';
 import { createUsageEventLog } from './usageEvents';
@@ -179,6 +180,14 @@ export function createSimulatedPhone(
       }
       service.call((tracker) => tracker.setMonitoredApps(monitoredAppsJson));
     },
+    /** Limits by weekday and watched hours; the service checks the text as it does the map's. */
+    setAppRules(appRulesJson: unknown) {
+      if (typeof appRulesJson !== 'string') {
+        console.warn('Simulated phone: setAppRules takes JSON text, ignored', appRulesJson);
+        return;
+      }
+      service.call((tracker) => tracker.setAppRules(appRulesJson));
+    },
     startService: () => service.start(),
     /** The counts and owed breaks stay in the service for its next start. */
     stopService: () => service.call((tracker) => tracker.stop()),
@@ -195,6 +204,12 @@ export function createSimulatedPhone(
     usageToday(): UsageToday {
       service.clock.catchUp();
       return service.tracker().usageToday();
+    },
+
+    /** The service's last days, after the seeded week of use from before Zelmit came. */
+    usageHistory(): UsageHistory {
+      service.clock.catchUp();
+      return withSeededWeek(service.tracker().usageHistory());
     },
 
     setClockSpeed(clockSpeed: ClockSpeed) {

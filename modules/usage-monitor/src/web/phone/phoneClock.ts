@@ -21,6 +21,12 @@ export function localDay(wallMs: number): number {
   return Math.floor((wallMs - offsetMs) / 86400000);
 }
 
+/** Ms since local midnight of an instant in the browser's time zone, by the clock's reading. */
+export function localMsOfDay(wallMs: number): number {
+  const offsetMs = new Date(wallMs).getTimezoneOffset() * 60000;
+  return (((wallMs - offsetMs) % 86400000) + 86400000) % 86400000;
+}
+
 /** The same local day as `wallMs`, at "HH:MM" (24-hour); null for any other text. */
 export function atTimeOfDay(wallMs: number, time: string): number | null {
   const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(time);

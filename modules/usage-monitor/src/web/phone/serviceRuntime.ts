@@ -3,6 +3,7 @@ import { ZELMIT_PACKAGE } from './installedApps';
 import {
   createPhoneClock,
   localDay,
+  localMsOfDay,
   type PhoneClock,
   type PhoneTime,
   type RealTime,
@@ -61,6 +62,7 @@ export function createServiceRuntime(options: {
         wallMs: () => phoneClock.now().wallMs,
         elapsedMs: () => phoneClock.now().elapsedMs,
         localDay,
+        localMsOfDay,
       },
       events,
       {

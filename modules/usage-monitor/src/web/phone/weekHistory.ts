@@ -1,3 +1,6 @@
+import type { DayFigures, UsageHistory } from '../../UsageMonitor.types';
+import { localDay } from './phoneClock';
+
 /**
  * The simulated phone's usage history for the seven days before now, in
  * minutes per app: a seeded, plausible week of a phone that was in use long
@@ -30,4 +33,27 @@ export function weekUsageMs(packageName: string): number {
     ? WEEK_MINUTES[packageName]
     : 0;
   return minutes * 60000;
+}
+
+/** Each day's share of the week, oldest first: more use towards the weekend. */
+const DAY_SHARES = [0.12, 0.13, 0.12, 0.14, 0.15, 0.18, 0.16];
+const DAY_MS = 86400000;
+const HISTORY_DAYS = 30;
+
+/**
+ * The service's history with the seeded week before its first day, spread over those seven
+ * days, so a new phone's history shows the use from before Zelmit came; no breaks were taken then.
+ */
+export function withSeededWeek(history: UsageHistory): UsageHistory {
+  const oldest = history.days.at(-1)?.date;
+  const oldestMs =
+    oldest === undefined ? localDay(history.asOfMs) * DAY_MS : Date.parse(`${oldest}T00:00:00Z`);
+  const seeded = DAY_SHARES.map((share, index) => {
+    const apps: Record<string, DayFigures> = {};
+    for (const [packageName, minutes] of Object.entries(WEEK_MINUTES)) {
+      apps[packageName] = { usedMs: Math.round(minutes * share) * 60000, breaks: 0 };
+    }
+    return { date: new Date(oldestMs - (7 - index) * DAY_MS).toISOString().slice(0, 10), apps };
+  }).reverse();
+  return { asOfMs: history.asOfMs, days: [...history.days, ...seeded].slice(0, HISTORY_DAYS) };
 }

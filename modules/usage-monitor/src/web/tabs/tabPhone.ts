@@ -1,4 +1,4 @@
-import type { UsageToday } from '../../UsageMonitor.types';
+import type { UsageHistory, UsageToday } from '../../UsageMonitor.types';
 import { appNameOf, ZELMIT_PACKAGE } from '../phone/installedApps';
 import { createSimulatedPhone, type PhoneEffects, type SimulatedPhone } from '../phone/phone';
 import type { RealTime } from '../phone/phoneClock';
@@ -13,8 +13,9 @@ import {
 } from './tabMessages';
 
 /** The phone as every tab works it; only the tab running it answers its figures at once. */
-export type PhoneControls = Omit<SimulatedPhone, 'usageToday'> & {
+export type PhoneControls = Omit<SimulatedPhone, 'usageToday' | 'usageHistory'> & {
   usageToday(): UsageToday | Promise<UsageToday>;
+  usageHistory(): UsageHistory | Promise<UsageHistory>;
 };
 
 /** What a tab shows before the running tab has sent anything: the phone as last saved. */
@@ -207,10 +208,13 @@ export function createTabPhone(options: {
     leavePermissionSettings: command('leavePermissionSettings'),
     setPermission: command('setPermission'),
     setMonitoredApps: command('setMonitoredApps'),
+    setAppRules: command('setAppRules'),
     startService: command('startService'),
     stopService: command('stopService'),
     confirmBreak: command('confirmBreak'),
     usageToday: () => (running ? running.usageToday() : (ask('usageToday') as Promise<UsageToday>)),
+    usageHistory: () =>
+      running ? running.usageHistory() : (ask('usageHistory') as Promise<UsageHistory>),
     setClockSpeed: command('setClockSpeed'),
     setWallClock(wallMs: number): boolean {
       if (running) return running.setWallClock(wallMs);

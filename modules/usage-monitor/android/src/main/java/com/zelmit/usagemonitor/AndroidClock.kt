@@ -16,4 +16,7 @@ internal object AndroidClock : Clock {
 
   override fun localDay(wallMs: Long): Long =
     (wallMs + TimeZone.getDefault().getOffset(wallMs)).floorDiv(DAY_MS)
+
+  override fun localMsOfDay(wallMs: Long): Long =
+    (wallMs + TimeZone.getDefault().getOffset(wallMs)).mod(DAY_MS)
 }

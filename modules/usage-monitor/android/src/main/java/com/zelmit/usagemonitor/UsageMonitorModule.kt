@@ -50,6 +50,14 @@ class UsageMonitorModule : Module() {
       UsageTrackerHolder.tracker(context).setMonitoredApps(json)
     }
 
+    Function("setAppRules") { json: String ->
+      UsageTrackerHolder.tracker(context).setAppRules(json)
+    }
+
+    AsyncFunction("getUsageHistory") {
+      UsageTrackerHolder.tracker(context).usageHistory().toMap()
+    }
+
     Function("startService") {
       NotificationPermission.askAtStart(context, appContext.currentActivity, appContext.permissions)
       // The app sends startService with every settings change; only a stopped tracker starts anew,

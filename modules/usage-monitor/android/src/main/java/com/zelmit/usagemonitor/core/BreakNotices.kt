@@ -145,7 +145,7 @@ internal class BreakNotices(
 
   /** The heads-ups still to come in this app's break period. */
   private fun headsUpsLeft(packageName: String): List<Long> {
-    val limit = state.limits[packageName] ?: 0
+    val limit = counter.limitOf(packageName) ?: 0
     val given = state.headsUps[packageName] ?: Long.MAX_VALUE
     return HEADS_UP_BEFORE_MS.filter { limit > it && it < given }
   }

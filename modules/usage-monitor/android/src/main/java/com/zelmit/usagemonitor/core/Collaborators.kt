@@ -10,6 +10,9 @@ interface Clock {
 
   /** The local calendar day of that instant in the current time zone, as a day number. */
   fun localDay(wallMs: Long): Long
+
+  /** Ms since local midnight of that instant in the current time zone, by the wall clock's reading. */
+  fun localMsOfDay(wallMs: Long): Long
 }
 
 /** The platform's usage events in [fromMs, toMs]; null while they cannot be read (locked after boot, no permission). */

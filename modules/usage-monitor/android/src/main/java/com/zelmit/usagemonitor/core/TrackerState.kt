@@ -22,11 +22,21 @@ enum class CountingGapCause(val saved: String) {
   USAGE_ACCESS("usageAccess"),
 }
 
+/** One app's figures for one local day. */
+data class DayFigures(val usedMs: Long, val breaks: Long)
+
+/** Days of figures the history keeps, today's included. */
+internal const val HISTORY_DAYS = 30
+
 /** Everything the tracker keeps between reads, and saves so a new process continues from it. */
 internal class TrackerState {
   var running = false
   var interactive = true
+  /** The every-day limit of each watched app; an app out of it is not watched. */
   val limits = LinkedHashMap<String, Long>()
+
+  /** Limits by weekday and watched hours, for apps in [limits]. */
+  val rules = LinkedHashMap<String, AppRule>()
 
   /** Ms counted since the last break, today; kept while an app is out of the map. */
   val counts = LinkedHashMap<String, Long>()
@@ -45,6 +55,12 @@ internal class TrackerState {
 
   /** Local day the counts belong to. */
   var day: Long? = null
+
+  /** Local day the day's figures are filed under in the history: never back, so a clock set back writes into no other day. */
+  var historyDay: Long? = null
+
+  /** The last days' figures by local day, today's excepted. */
+  val history = LinkedHashMap<Long, LinkedHashMap<String, DayFigures>>()
 
   /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
   var countedToMs: Long? = null
@@ -79,13 +95,39 @@ internal class TrackerState {
   /** The local day whose unseen wall the user was told of: one telling a day. */
   var unseenWallToldDay: Long? = null
 
-  /** A new local day: the day's figures start again. */
-  fun clearDay() {
+  /** A new local day: the day's figures go into the history and start again. */
+  fun clearDay(newDay: Long) {
+    fileDay()
+    val filedUnder = maxOf(newDay, historyDay ?: newDay)
+    historyDay = filedUnder
+    history.keys.removeAll { it <= filedUnder - HISTORY_DAYS }
     counts.clear()
     usedToday.clear()
     breaksToday.clear()
     owed.clear()
     lastLaunchMs.clear()
+  }
+
+  /** Adds the day's figures to the history under their day. */
+  private fun fileDay() {
+    val filedDay = historyDay ?: day ?: return
+    val filed = history[filedDay] ?: LinkedHashMap()
+    for ((packageName, figures) in todaysFigures()) {
+      val before = filed[packageName] ?: DayFigures(0, 0)
+      filed[packageName] = DayFigures(before.usedMs + figures.usedMs, before.breaks + figures.breaks)
+    }
+    if (filed.isNotEmpty()) history[filedDay] = filed
+  }
+
+  /** Every app with time or breaks today, and its figures. */
+  fun todaysFigures(): Map<String, DayFigures> {
+    val figures = LinkedHashMap<String, DayFigures>()
+    for (packageName in usedToday.keys + breaksToday.keys) {
+      val usedMs = usedToday[packageName] ?: 0
+      val breaks = breaksToday[packageName] ?: 0
+      if (usedMs > 0 || breaks > 0) figures[packageName] = DayFigures(usedMs, breaks)
+    }
+    return figures
   }
 
   /** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */

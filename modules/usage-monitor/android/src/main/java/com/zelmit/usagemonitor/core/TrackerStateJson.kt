@@ -14,12 +14,28 @@ internal object TrackerStateJson {
     json.put("running", state.running)
     json.put("interactive", state.interactive)
     json.put("limits", JSONObject(state.limits as Map<*, *>))
+    val rules = JSONObject()
+    for ((packageName, rule) in state.rules) {
+      val item = JSONObject()
+      rule.weekdayLimitsMs?.let { item.put("limits", JSONArray(it)) }
+      rule.hours?.let { item.put("hours", JSONArray().put(it.fromMinute).put(it.toMinute)) }
+      rules.put(packageName, item)
+    }
+    json.put("rules", rules)
     json.put("counts", JSONObject(state.counts as Map<*, *>))
     json.put("usedToday", JSONObject(state.usedToday as Map<*, *>))
     json.put("breaksToday", JSONObject(state.breaksToday as Map<*, *>))
     json.put("owed", JSONObject(state.owed as Map<*, *>))
     json.put("lastLaunchMs", JSONObject(state.lastLaunchMs as Map<*, *>))
     state.day?.let { json.put("day", it) }
+    state.historyDay?.let { json.put("historyDay", it) }
+    val history = JSONObject()
+    for ((day, apps) in state.history) {
+      val item = JSONObject()
+      for ((packageName, f) in apps) item.put(packageName, JSONArray().put(f.usedMs).put(f.breaks))
+      history.put(day.toString(), item)
+    }
+    json.put("history", history)
     state.countedToMs?.let { json.put("countedToMs", it) }
     state.lastReadWallMs?.let { json.put("lastReadWallMs", it) }
     state.lastReadElapsedMs?.let { json.put("lastReadElapsedMs", it) }
@@ -61,6 +77,7 @@ internal object TrackerStateJson {
     state.running = json.optBoolean("running", false)
     state.interactive = json.optBoolean("interactive", true)
     readLongs(json.optJSONObject("limits"), state.limits) { it > 0 }
+    readRules(json.optJSONObject("rules"), state.rules)
     readLongs(json.optJSONObject("counts"), state.counts) { it >= 0 }
     // Saved before the day's totals were kept: today's time is at least the time since the last break.
     val usedToday = json.optJSONObject("usedToday")
@@ -69,6 +86,9 @@ internal object TrackerStateJson {
     readLongs(json.optJSONObject("owed"), state.owed) { it >= 0 }
     readLongs(json.optJSONObject("lastLaunchMs"), state.lastLaunchMs) { true }
     state.day = optLong(json, "day")
+    // Saved before the history was kept: the figures belong to the counted day.
+    state.historyDay = optLong(json, "historyDay") ?: state.day
+    readHistory(json.optJSONObject("history"), state.historyDay, state.history)
     state.countedToMs = optLong(json, "countedToMs")
     state.lastReadWallMs = optLong(json, "lastReadWallMs")
     state.lastReadElapsedMs = optLong(json, "lastReadElapsedMs")
@@ -93,6 +113,34 @@ internal object TrackerStateJson {
     state.unseenWallMs = optLong(json, "unseenWallMs")
     state.unseenWallToldDay = optLong(json, "unseenWallToldDay")
     return state
+  }
+
+  private fun readRules(json: JSONObject?, into: MutableMap<String, AppRule>) {
+    val members = try {
+      json?.let { StrictJson.parse(it.toString()) } as? Map<*, *>
+    } catch (e: IllegalArgumentException) {
+      null
+    } ?: return
+    for ((packageName, value) in members) ruleFromJson(value)?.let { into[packageName as String] = it }
+  }
+
+  /** The saved days; a day or an app's figures of the wrong shape is left out, the others kept. */
+  private fun readHistory(json: JSONObject?, today: Long?, into: MutableMap<Long, LinkedHashMap<String, DayFigures>>) {
+    if (json == null) return
+    for (key in json.keys()) {
+      val day = key.toLongOrNull() ?: continue
+      val apps = json.optJSONObject(key) ?: continue
+      if (today != null && (day > today || day <= today - HISTORY_DAYS)) continue
+      val figures = LinkedHashMap<String, DayFigures>()
+      for (packageName in apps.keys()) {
+        val pair = apps.optJSONArray(packageName) ?: continue
+        if (pair.length() != 2) continue
+        val usedMs = (pair.opt(0) as? Number)?.toLong() ?: continue
+        val breaks = (pair.opt(1) as? Number)?.toLong() ?: continue
+        if (usedMs >= 0 && breaks >= 0) figures[packageName] = DayFigures(usedMs, breaks)
+      }
+      if (figures.isNotEmpty()) into[day] = figures
+    }
   }
 
   private fun optLong(json: JSONObject, name: String): Long? =

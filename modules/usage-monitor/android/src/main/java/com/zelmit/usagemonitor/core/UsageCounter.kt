@@ -94,11 +94,12 @@ internal class UsageCounter(
     val day = state.day
     if (day == null) {
       state.day = newDay
+      state.historyDay = maxOf(state.historyDay ?: newDay, newDay)
       saves.changed()
     } else if (newDay > day) {
       credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
       hooks.dayCleared()
-      state.clearDay()
+      state.clearDay(newDay)
       state.day = newDay
       saves.changed()
     }
@@ -118,7 +119,7 @@ internal class UsageCounter(
     val apps = onScreenApps()
     if (ownPackage in apps) return
     for (packageName in apps) {
-      if (packageName !in state.limits) continue
+      if (!isWatchedAt(packageName, nowMs)) continue
       val usage = state.owed[packageName] ?: continue
       val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
       if (nowMs - last >= RELAUNCH_AFTER_MS) launchWall(packageName, usage)
@@ -128,11 +129,32 @@ internal class UsageCounter(
   /** Ms left before that app reaches its limit, or null when it is not counting. */
   fun msUntilLimit(packageName: String): Long? {
     if (packageName !in countingApps()) return null
-    return state.limits.getValue(packageName) - (state.counts[packageName] ?: 0)
+    return limitOf(packageName)!! - (state.counts[packageName] ?: 0)
   }
 
   /** Ms until the first counting app reaches its limit, or null when none is counting. */
   fun msUntilLimit(): Long? = countingApps().mapNotNull(::msUntilLimit).minOrNull()
+
+  /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */
+  fun msUntilHoursEdge(nowMs: Long): Long? =
+    onScreenApps()
+      .mapNotNull { packageName -> state.rules[packageName]?.hours?.takeIf { packageName in state.limits } }
+      .minOfOrNull { msToNextEdge(it, clock.localMsOfDay(nowMs)) }
+
+  /** The limit in force on the counted day: that weekday's, else the every-day one; null when not watched. */
+  fun limitOf(packageName: String): Long? {
+    val everyDay = state.limits[packageName] ?: return null
+    val byWeekday = state.rules[packageName]?.weekdayLimitsMs
+    val day = state.day
+    return if (byWeekday != null && day != null) byWeekday[weekdayOf(day)] else everyDay
+  }
+
+  /** Watched at that instant: in the map, and inside its hours if it has any. */
+  fun isWatchedAt(packageName: String, timeMs: Long): Boolean {
+    if (packageName !in state.limits) return false
+    val hours = state.rules[packageName]?.hours ?: return true
+    return insideHours(hours, clock.localMsOfDay(timeMs))
+  }
 
   /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
   fun owe(packageName: String, usageMs: Long, launchNow: Boolean = true) {
@@ -147,8 +169,8 @@ internal class UsageCounter(
       (activity.className.isEmpty() || event.className.isEmpty() || activity.className == event.className)
 
   private fun cameToFront(packageName: String, timeMs: Long) {
-    // An app out of the map (paused) keeps its owed break for its return, and is not walled meanwhile.
-    if (packageName !in state.limits) return
+    // An app out of the map (paused) or outside its hours keeps its owed break for its return, and is not walled meanwhile.
+    if (!isWatchedAt(packageName, timeMs)) return
     val usage = state.owed[packageName] ?: return
     val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
     if (timeMs > last) launchWall(packageName, usage)
@@ -158,11 +180,17 @@ internal class UsageCounter(
   fun onScreenApps(): Set<String> =
     if (state.screenOff || state.shutDown) emptySet() else state.onScreen.mapTo(LinkedHashSet()) { it.packageName }
 
-  /** The watched apps on screen whose time is being counted toward their next break. */
-  fun countingApps(): Set<String> = watchedApps().filterTo(LinkedHashSet()) { it !in state.owed }
+  /** The watched apps on screen whose time is being counted, inside their hours as counted so far. */
+  fun countingApps(): Set<String> {
+    val at = state.countedToMs ?: clock.wallMs()
+    return appsInMap().filterTo(LinkedHashSet()) { isWatchedAt(it, at) }
+  }
 
-  /** The watched apps on screen, their breaks owed or not. */
-  private fun watchedApps(): Set<String> =
+  /** The apps on screen in the map that owe no break, whatever their hours. */
+  private fun appsInMap(): Set<String> = onScreenInMap().filterTo(LinkedHashSet()) { it !in state.owed }
+
+  /** The apps on screen in the map, their breaks owed or not, whatever their hours. */
+  private fun onScreenInMap(): Set<String> =
     onScreenApps().filterTo(LinkedHashSet()) { it != ownPackage && it in state.limits }
 
   private fun credit(toMs: Long) {
@@ -170,15 +198,18 @@ internal class UsageCounter(
     if (from != null && toMs <= from) return
     state.countedToMs = toMs
     if (from == null) return
-    for (packageName in watchedApps()) {
-      // Today is all the time on screen, a break owed or not.
-      state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + (toMs - from)
+    for (packageName in onScreenInMap()) {
+      val hours = state.rules[packageName]?.hours
+      val spent = if (hours != null) msInsideHours(hours, clock, from, toMs) else toMs - from
+      if (spent == 0L) continue
+      // Today is all the time on screen in its hours, a break owed or not.
+      state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + spent
       saves.counted()
       if (packageName in state.owed) continue
-      val limit = state.limits.getValue(packageName)
+      val limit = limitOf(packageName)!!
       val before = state.counts[packageName] ?: 0
       // The break falls due the moment the limit is reached; later time does not count toward it.
-      val count = maxOf(before, minOf(before + (toMs - from), limit))
+      val count = maxOf(before, minOf(before + spent, limit))
       state.counts[packageName] = count
       if (count >= limit) owe(packageName, limit, launchNow = clock.wallMs() - toMs <= LATE_LAUNCH_MS)
     }

@@ -73,12 +73,33 @@ class UsageTracker(
         packageName = packageName,
         usedTodayMs = figure(state.usedToday),
         sinceBreakMs = figure(state.counts),
-        limitMs = state.limits[packageName],
+        limitMs = counter.limitOf(packageName),
         breakOwed = !ended && packageName in state.owed,
         breaksToday = figure(state.breaksToday),
       )
     }
     return UsageToday(asOfMs, apps)
+  }
+
+  /** Each app's time and breaks per local day over the last days, today's as they stand, newest first. */
+  @Synchronized
+  fun usageHistory(): UsageHistory {
+    val asOfMs = clock.wallMs()
+    val ended = state.day?.let { clock.localDay(asOfMs) > it } ?: false
+    val days = LinkedHashMap<Long, Map<String, DayFigures>>(state.history)
+    val today = state.historyDay
+    if (today != null && !ended) {
+      val filed = LinkedHashMap(days[today] ?: emptyMap())
+      for ((packageName, figures) in state.todaysFigures()) {
+        val before = filed[packageName] ?: DayFigures(0, 0)
+        filed[packageName] = DayFigures(before.usedMs + figures.usedMs, before.breaks + figures.breaks)
+      }
+      days[today] = filed
+    }
+    return UsageHistory(
+      asOfMs,
+      days.entries.sortedByDescending { it.key }.map { (day, apps) -> HistoryDay(isoDate(day), apps.toMap()) },
+    )
   }
 
   /** The stretch of phone use in which nothing was read, until the user has seen it. */
@@ -128,7 +149,24 @@ class UsageTracker(
     state.limits.clear()
     state.limits.putAll(limits)
     saves.changed()
-    for ((packageName, limit) in limits) {
+    limitsChanged()
+  }
+
+  /** Limits by weekday and watched hours, for apps of the watched map; an app left out has neither. */
+  @Synchronized
+  fun setAppRules(json: String) {
+    val rules = parseAppRules(json, logger) ?: return
+    operationMs = clock.wallMs()
+    state.rules.clear()
+    state.rules.putAll(rules)
+    saves.changed()
+    limitsChanged()
+  }
+
+  /** Breaks owed or no longer owed under the limits now in force. */
+  private fun limitsChanged() {
+    for (packageName in state.limits.keys) {
+      val limit = counter.limitOf(packageName)!!
       val count = state.counts[packageName] ?: 0
       if (packageName in state.owed) {
         // A limit raised above what was used drops the break; counting goes on to the new limit.
@@ -138,8 +176,8 @@ class UsageTracker(
           state.lastLaunchMs.remove(packageName)
         }
       } else if (count >= limit) {
-        // A limit lowered to or below what was already used is due at once.
-        counter.owe(packageName, count)
+        // A limit lowered to or below what was already used is due at once, its wall inside its hours.
+        counter.owe(packageName, count, launchNow = counter.isWatchedAt(packageName, operationMs))
       } else {
         notices.limitChanged(packageName, limit - count)
       }
@@ -294,11 +332,9 @@ class UsageTracker(
 
   private fun scheduleNext() {
     if (!state.running || !state.interactive) return
-    val left = counter.msUntilLimit()
-    val due = notices.nextDueInMs(clock.wallMs())
-    var delay = READ_INTERVAL_MS
-    if (left != null && left < delay) delay = left
-    if (due != null && due < delay) delay = due
+    val now = clock.wallMs()
+    val soonest = listOfNotNull(counter.msUntilLimit(), notices.nextDueInMs(now), counter.msUntilHoursEdge(now))
+    val delay = (soonest + READ_INTERVAL_MS).min()
     scheduler.scheduleRead(delay)
   }
 
@@ -368,3 +404,23 @@ data class AppUsageToday(
 data class UsageToday(val asOfMs: Long, val apps: List<AppUsageToday>) {
   fun toMap(): Map<String, Any> = mapOf("asOfMs" to asOfMs.toDouble(), "apps" to apps.map { it.toMap() })
 }
+
+/** One local day of the history, "YYYY-MM-DD", with each app's figures. */
+data class HistoryDay(val date: String, val apps: Map<String, DayFigures>)
+
+/** Per local day, newest first, the figures of each app counted that day, as of [asOfMs]. */
+data class UsageHistory(val asOfMs: Long, val days: List<HistoryDay>) {
+  /** The record the JavaScript side reads. */
+  fun toMap(): Map<String, Any> = mapOf(
+    "asOfMs" to asOfMs.toDouble(),
+    "days" to days.map { day ->
+      mapOf(
+        "date" to day.date,
+        "apps" to day.apps.mapValues { (_, f) -> mapOf("usedMs" to f.usedMs.toDouble(), "breaks" to f.breaks.toDouble()) },
+      )
+    },
+  )
+}
+
+/** A local day number as its calendar date, "YYYY-MM-DD". */
+internal fun isoDate(day: Long): String = java.time.LocalDate.ofEpochDay(day).toString()

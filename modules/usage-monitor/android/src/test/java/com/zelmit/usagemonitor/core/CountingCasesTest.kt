@@ -72,6 +72,10 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
           runClockTo(step, "at")
           rig.tracker.setMonitoredApps(step.getString("apps"))
         }
+        step.has("rules") -> {
+          runClockTo(step, "at")
+          rig.tracker.setAppRules(step.getString("rules"))
+        }
         step.has("interactive") -> {
           runClockTo(step, "at")
           rig.tracker.setInteractive(step.getBoolean("interactive"))
@@ -107,6 +111,7 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     if (expect.has("counts")) assertEquals("$where: counts", longs(expect.getJSONObject("counts")).filterValues { it > 0 }, snapshot.counts)
     if (expect.has("owed")) assertEquals("$where: owed", longs(expect.getJSONObject("owed")), snapshot.owed)
     if (expect.has("today")) checkToday(expect.getJSONObject("today"), where)
+    if (expect.has("history")) checkHistory(expect.getJSONObject("history"), where)
     if (expect.has("running")) assertEquals("$where: running", expect.getBoolean("running"), rig.tracker.isRunning)
     if (expect.has("pending")) {
       val pending = if (expect.isNull("pending")) null else expect.getLong("pending")
@@ -166,6 +171,17 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
       )
     }
     assertEquals("$where: today", expected, usage.apps.associateBy { it.packageName })
+  }
+
+  private fun checkHistory(history: JSONObject, where: String) {
+    val expected = history.keys().asSequence().associateWith { date ->
+      val apps = history.getJSONObject(date)
+      apps.keys().asSequence().associateWith { name ->
+        apps.getJSONArray(name).let { DayFigures(it.getLong(0), it.getLong(1)) }
+      }
+    }
+    val observed = rig.tracker.usageHistory().days.associate { it.date to it.apps }
+    assertEquals("$where: history", expected, observed)
   }
 
   private fun strings(json: JSONArray): List<String> = (0 until json.length()).map { json.getString(it) }

@@ -8,6 +8,8 @@ class FakeClock(var wall: Long, var elapsed: Long = 1_000_000, var utcOffsetMinu
 
   override fun localDay(wallMs: Long) = Math.floorDiv(wallMs + utcOffsetMinutes * 60_000L, 86_400_000L)
 
+  override fun localMsOfDay(wallMs: Long) = Math.floorMod(wallMs + utcOffsetMinutes * 60_000L, 86_400_000L)
+
   /** Time passes: both clocks run. */
   fun runTo(wallMs: Long) {
     elapsed += wallMs - wall

@@ -1,0 +1,1 @@
+export { AppPageScreen as default } from '@/ui/appPage/AppPageScreen';

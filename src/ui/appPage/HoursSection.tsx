@@ -1,0 +1,109 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useLocalization } from '@/localization/LocalizationProvider';
+import type { WatchedHours } from '@/store/appRules';
+import { Text } from '@/ui/kit/Text';
+import { type TimePickerAnswer, TimePicker } from '@/ui/onboarding/TimePicker';
+
+import { ChoiceButtons } from './ChoiceButtons';
+import { PageCard } from './PageCard';
+import { SettingRow } from './SettingRow';
+
+/** The hours offered when an app is first given some: a working day. */
+const FIRST_HOURS: WatchedHours = { fromMinute: 9 * 60, toMinute: 17 * 60 };
+
+type Mode = 'allDay' | 'between';
+type Edge = 'from' | 'to';
+
+function atMinute(minute: number): Date {
+  const date = new Date();
+  date.setHours(Math.floor(minute / 60), minute % 60, 0, 0);
+  return date;
+}
+
+/** The hours the app is watched: all day, or between two times that may cross midnight. */
+export function HoursSection({
+  hours,
+  formatMinute,
+  onChange,
+}: {
+  hours: WatchedHours | undefined;
+  /** A minute of the day as the phone shows a time. */
+  formatMinute: (minute: number) => string;
+  onChange: (hours: WatchedHours | undefined) => void;
+}) {
+  const { t } = useLocalization();
+  const [picking, setPicking] = useState<Edge | null>(null);
+  const mode: Mode = hours ? 'between' : 'allDay';
+
+  // Made once per opening: a new preset would reopen the platform dialog.
+  const preset = useMemo(
+    () =>
+      picking === null || !hours
+        ? null
+        : atMinute(picking === 'from' ? hours.fromMinute : hours.toMinute),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [picking],
+  );
+
+  const onDateChange = useCallback(
+    (type: TimePickerAnswer, date?: Date) => {
+      if (type === 'set' && date && picking !== null && hours) {
+        const minute = date.getHours() * 60 + date.getMinutes();
+        const next =
+          picking === 'from' ? { ...hours, fromMinute: minute } : { ...hours, toMinute: minute };
+        // Equal times would watch nothing at all: that pick is not taken.
+        if (next.fromMinute !== next.toMinute) onChange(next);
+      }
+      setPicking(null);
+    },
+    [picking, hours, onChange],
+  );
+
+  return (
+    <PageCard title={t('AppPage.Hours')}>
+      <ChoiceButtons
+        label={t('AppPage.Hours')}
+        choices={[
+          { value: 'allDay', label: t('AppPage.AllDay') },
+          { value: 'between', label: t('AppPage.Between') },
+        ]}
+        value={mode}
+        onChange={(next) => {
+          if (next !== mode) onChange(next === 'between' ? FIRST_HOURS : undefined);
+        }}
+      />
+      {hours ? (
+        <>
+          <Text variant="muted" weight="medium" className="mt-3" testID="hours-range">
+            {t('AppPage.HoursRange', {
+              from: formatMinute(hours.fromMinute),
+              to: formatMinute(hours.toMinute),
+            })}
+          </Text>
+          <SettingRow
+            label={t('AppPage.From')}
+            value={formatMinute(hours.fromMinute)}
+            spokenLabel={`${t('AppPage.From')}, ${formatMinute(hours.fromMinute)}`}
+            isLast={false}
+            onPress={() => setPicking('from')}
+          />
+          <SettingRow
+            label={t('AppPage.To')}
+            value={formatMinute(hours.toMinute)}
+            spokenLabel={`${t('AppPage.To')}, ${formatMinute(hours.toMinute)}`}
+            isLast
+            onPress={() => setPicking('to')}
+          />
+        </>
+      ) : null}
+      {preset ? (
+        <TimePicker
+          value={preset}
+          onDateChange={onDateChange}
+          timeOfDay={{ title: t(picking === 'from' ? 'AppPage.PickFrom' : 'AppPage.PickTo') }}
+        />
+      ) : null}
+    </PageCard>
+  );
+}

@@ -1,0 +1,34 @@
+import { PressableRow } from '@/ui/kit/PressableRow';
+import { cn } from '@/ui/kit/cn';
+import { Text } from '@/ui/kit/Text';
+
+/** A setting and its value; a tap opens its picker. */
+export function SettingRow({
+  label,
+  value,
+  spokenLabel,
+  isLast,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  /** What a screen reader says for the row. */
+  spokenLabel: string;
+  isLast: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <PressableRow
+      accessibilityLabel={spokenLabel}
+      onPress={onPress}
+      className={cn('min-h-12 py-3', !isLast && 'border-b border-slate-100')}
+    >
+      <Text weight="medium" className="mr-3 flex-1">
+        {label}
+      </Text>
+      <Text weight="bold" className="text-primary">
+        {value}
+      </Text>
+    </PressableRow>
+  );
+}
