@@ -166,8 +166,12 @@ test('app selection leads with the apps used most this week, shows their icons a
   await expect(app.getByRole('switch', { name: 'Çiçeksepeti' })).toBeVisible();
 
   await search.fill('nothing like it');
-  await expect(app.getByText('No app matches “nothing like it”.')).toBeVisible();
+  await expect(app.getByTestId('app-search-no-match')).toHaveText(
+    'No app matches “nothing like it”.',
+  );
   await app.getByRole('button', { name: 'Clear search' }).click();
   await expect(search).toHaveValue('');
+  // The button went with the text; the person types on in the field.
+  await expect(search).toBeFocused();
   await expect(app.getByRole('switch', { name: 'Instagram' })).toBeVisible();
 });

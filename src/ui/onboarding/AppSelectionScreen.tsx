@@ -208,7 +208,9 @@ export function AppSelectionScreen() {
               isStatusShown={matchCount > 0}
             />
           }
-          ListEmptyComponent={<EmptyState icon="search" message={noMatch} />}
+          ListEmptyComponent={
+            <EmptyState icon="search" message={noMatch} testID="app-search-no-match" />
+          }
           ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
           keyboardShouldPersistTaps="handled"
         />
