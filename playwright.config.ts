@@ -1,8 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import path from 'node:path';
+
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8089);
+// Chromium sees only the fonts the project names, so a page measures the same on a machine with
+// more or fewer fonts installed.
+const FONTCONFIG_FILE = path.join(__dirname, 'e2e/fonts/fonts.conf');
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,6 +24,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: chromiumArgs,
+      env: { ...process.env, FONTCONFIG_FILE },
     },
     trace: 'off',
   },

@@ -11,6 +11,7 @@ import { ensurePrerequisites } from '../scripts/prerequisites.mjs';
 import { launchChromium, setUpUser } from './lib/browser.mjs';
 import { gzipBytes, packageSizes } from './lib/bundle.mjs';
 import { measureBreaks, measureHeapRounds, measureSplashToDashboard } from './lib/flows.mjs';
+import { firstScreenFonts } from './lib/fonts.mjs';
 import { measureCountingCore } from './lib/kotlin.mjs';
 import { measureLighthouse } from './lib/lighthouse.mjs';
 import { firstScreenScripts, measureFirstPaint } from './lib/paint.mjs';
@@ -176,6 +177,13 @@ async function main() {
     const oursGzip = firstScreenGzip(oursWeb, oursScripts);
     const bareGzip = firstScreenGzip(bareWeb, bareScripts);
     const jsOf = (dir, paths) => paths.map((path) => join(dir, path));
+    const oursFonts = await firstScreenFonts(
+      browser,
+      ours.url,
+      oursWeb,
+      '#root [data-testid="hydration-count"]',
+      storedEntries(setUpUser),
+    );
     addFigure(
       '1',
       'web first-screen JS gzip, ours/bare',
@@ -186,6 +194,9 @@ async function main() {
         oursKb: round(oursGzip / 1024, 1),
         bareKb: round(bareGzip / 1024, 1),
         oursScripts,
+        // Beside the scripts, not in the ratio: the page draws before the font comes.
+        oursFontKb: round(oursFonts.bytes / 1024, 1),
+        oursFonts: oursFonts.paths,
         oursTopPackages: topPackages(jsOf(oursWeb, oursScripts), 'zelmit'),
         bareTopPackages: topPackages(jsOf(bareWeb, bareScripts), 'bare app'),
       },

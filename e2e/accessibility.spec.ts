@@ -54,12 +54,60 @@ async function blockingViolations(page: Page): Promise<string[]> {
 const CONTROL_MARK = 'data-audit-control';
 const NAMED_MARK = 'data-audit-named';
 
+// What changes a control's role, name or reach; the audit's own marks are left out.
+const TREE_ATTRIBUTES = [
+  'role',
+  'aria-label',
+  'aria-labelledby',
+  'aria-hidden',
+  'tabindex',
+  'disabled',
+  'hidden',
+  'inert',
+];
+const READS_BEFORE_GIVING_UP = 5;
+
+type TreeWatch = { treeChanges?: number; treeObserver?: MutationObserver };
+
+/**
+ * The audit of one page as it stands: the role queries and the focusable scan take several
+ * round trips, and a list still drawing its later rows between them made those rows look
+ * focusable without a role. Read again until nothing that bears on roles changed meanwhile.
+ */
+async function unnamedOrRolelessControls(page: Page): Promise<string[]> {
+  for (let read = 1; ; read += 1) {
+    await page.evaluate((attributeFilter) => {
+      const watch = window as TreeWatch;
+      watch.treeChanges = 0;
+      watch.treeObserver = new MutationObserver((records) => {
+        watch.treeChanges! += records.length;
+      });
+      watch.treeObserver.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter,
+      });
+    }, TREE_ATTRIBUTES);
+    const problems = await controlProblemsNow(page);
+    const changes = await page.evaluate(() => {
+      const watch = window as TreeWatch;
+      watch.treeObserver!.disconnect();
+      return watch.treeChanges!;
+    });
+    if (changes === 0) return problems;
+    if (read === READS_BEFORE_GIVING_UP) {
+      throw new Error(`the page kept changing through ${read} reads of its controls`);
+    }
+  }
+}
+
 /**
  * Controls without a non-empty accessible name, and focusable elements that
  * have no control role, each described by its markup. The accessible name is
  * the one the browser's accessibility tree gives, so icon-only buttons count.
  */
-async function unnamedOrRolelessControls(page: Page): Promise<string[]> {
+async function controlProblemsNow(page: Page): Promise<string[]> {
   const clearMarks = () =>
     page.evaluate(
       ([control, named]) => {

@@ -5,20 +5,28 @@ import { tr } from '../src/localization/tr';
 
 import { afterSplash, appScreen } from './appStorage';
 import { expect, test } from './fixtures';
-import { emulateFontScale, layoutFaults } from './layoutAudit';
+import { emulateFontScale, layoutFaults, useWideFont } from './layoutAudit';
 import { settle } from './settle';
 
 const PHONE_TEXT = [1, 1.3] as const;
+type Window = {
+  width: number;
+  height: number;
+  fontScales: readonly number[];
+  wideFont?: boolean;
+};
 // Every screen is walked at each of these windows, in both languages, at the
-// normal text size and, on phones, at Android's large text.
-const WINDOWS = [
+// normal text size and, on phones, at Android's large text; the small phone once more with a
+// font much wider than Roboto, as some makers ship and some people choose.
+const WINDOWS: readonly Window[] = [
   { width: 360, height: 640, fontScales: PHONE_TEXT },
+  { width: 360, height: 640, fontScales: [1.3], wideFont: true },
   // A laptop browser at 200 % zoom: wide and very low. The zoom is its large text; a browser
   // has no Android font scale on top.
   { width: 640, height: 400, fontScales: [1] },
   { width: 412, height: 915, fontScales: PHONE_TEXT },
   { width: 800, height: 1280, fontScales: PHONE_TEXT },
-] as const;
+];
 const LANGUAGES = [
   { code: 'en-US', texts: en },
   { code: 'tr-TR', texts: tr },
@@ -51,10 +59,10 @@ test.describe.configure({ mode: 'parallel' });
 // Layout is measured in CSS pixels; one device pixel per CSS pixel keeps the screenshots cheap.
 test.use({ deviceScaleFactor: 1 });
 
-for (const { fontScales, ...size } of WINDOWS) {
+for (const { fontScales, wideFont = false, ...size } of WINDOWS) {
   for (const { code, texts } of LANGUAGES) {
     for (const fontScale of fontScales) {
-      const name = `${size.width}x${size.height} ${code} text ×${fontScale}`;
+      const name = `${size.width}x${size.height} ${code} text ×${fontScale}${wideFont ? ' wide font' : ''}`;
       test(`every screen is whole and reachable at ${name}`, async ({ page }) => {
         const folder = name.replace(/[^\w.-]+/g, '_');
         const check = screenChecker(page, folder);
@@ -69,6 +77,7 @@ for (const { fontScales, ...size } of WINDOWS) {
           localStorage.clear();
           localStorage.setItem('locale', locale);
         }, code);
+        if (wideFont) await useWideFont(page);
         await page.goto('/');
 
         const splash = app.getByTestId('custom-splash');

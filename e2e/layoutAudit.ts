@@ -79,6 +79,22 @@ export async function emulateFontScale(page: Page, scale: number) {
   }, scale);
 }
 
+const DEJAVU = '/usr/share/fonts/truetype/dejavu';
+
+/**
+ * Serves DejaVu Sans, much wider than Roboto, for every Roboto file the page asks for: a phone
+ * whose maker ships a wider system font, or whose owner picked one. Bold weights get its bold.
+ */
+export async function useWideFont(page: Page) {
+  await page.route(/\/fonts\/roboto-[\w-]+-(\d+)-normal\.woff2$/, (route) => {
+    const weight = Number(/-(\d+)-normal\.woff2$/.exec(route.request().url())![1]);
+    return route.fulfill({
+      path: `${DEJAVU}/${weight >= 600 ? 'DejaVuSans-Bold.ttf' : 'DejaVuSans.ttf'}`,
+      contentType: 'font/ttf',
+    });
+  });
+}
+
 /**
  * What a person would find wrong with the screen as drawn now, inside the
  * elements matched by `scope` (the app's root by default, so the simulated
@@ -273,14 +289,26 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
           }),
       );
       // A paragraph cut through a line by the edge of a scroll area that hides its scroll bar:
-      // it scrolls, but nothing says so, and the half line reads as the end. A list's one-line
-      // rows cut at its edge are how a list shows that it goes on, so only texts of two lines
-      // or more count.
+      // it scrolls, but nothing says so, and the half line reads as the end. A list's rows cut
+      // at its edge are how a list shows that it goes on, so only texts of two lines or more
+      // count, and only where nothing of the area's content follows them.
+      const followedInArea = (element: Element, area: Element) => {
+        const bottom = element.getBoundingClientRect().bottom;
+        return [...texts, ...controls].some(
+          (other) =>
+            other !== element &&
+            !other.contains(element) &&
+            !element.contains(other) &&
+            area.contains(other) &&
+            other.getBoundingClientRect().top >= bottom - tolerance,
+        );
+      };
       for (const element of texts) {
         const lines = linesOf(pieces.filter((piece) => piece.element === element));
         if (lines.length < 2) continue;
         const area = scrollAreaOf(element);
         if (!area || getComputedStyle(area).scrollbarWidth !== 'none') continue;
+        if (followedInArea(element, area)) continue;
         const { top, bottom } = area.getBoundingClientRect();
         const cut = lines.some(
           (line) =>
@@ -364,6 +392,8 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
           if (box.contains(element) || element.contains(box) || layeredApart(box, element)) {
             continue;
           }
+          // A box scrolled under a bar, as a text scrolled under one, is not drawn across.
+          if (hasScrollingAncestor(box, element)) continue;
           const other = box.getBoundingClientRect();
           const width = Math.min(rect.right, other.right) - Math.max(rect.left, other.left);
           const height = Math.min(rect.bottom, other.bottom) - Math.max(rect.top, other.top);

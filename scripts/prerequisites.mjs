@@ -13,6 +13,12 @@ export const JAVA_LIBRARIES = {
   androidJson: '/usr/share/java/com.android.json.jar',
 };
 
+/** The browser tests' one fallback font (e2e/fonts/fonts.conf names these two faces). */
+export const TEST_FONTS = [
+  '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
+  '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf',
+];
+
 const MIN_JAVA = 17;
 
 /** The machine as the checks see it; tests hand in their own. */
@@ -68,6 +74,12 @@ export function requirements(probe) {
         chromiumPath && !probe.fileExists(chromiumPath)
           ? `CHROMIUM_PATH points to a missing file: ${chromiumPath} (unset it or point it at Chromium)`
           : null,
+    },
+    {
+      what: "DejaVu Sans (the browser tests' fallback font)",
+      pkg: 'fonts-dejavu-core',
+      jvm: false,
+      present: TEST_FONTS.every((path) => probe.fileExists(path)),
     },
     {
       what: `a JDK ${MIN_JAVA} (Kotlin tests${java === null ? '' : `; java ${java} found`})`,

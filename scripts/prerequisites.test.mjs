@@ -8,13 +8,15 @@ import {
   javaMajorVersion,
   plan,
   requirements,
+  TEST_FONTS,
 } from './prerequisites.mjs';
 
 const ALL_JARS = Object.values(JAVA_LIBRARIES);
+const ALL_FILES = [...ALL_JARS, ...TEST_FONTS];
 const JAVA_17 = 'openjdk version "17.0.15" 2025-04-15\nOpenJDK Runtime Environment';
 
 function machine({
-  files = ALL_JARS,
+  files = ALL_FILES,
   commands = ['chromium', 'apt-get'],
   java = JAVA_17,
   root = false,
@@ -52,9 +54,10 @@ describe('what is missing', () => {
       .filter((need) => !need.present)
       .map((need) => need.pkg);
 
-  test('a fresh machine lacks all five', () => {
+  test('a fresh machine lacks all six', () => {
     assert.deepEqual(missingPackages(machine({ files: [], commands: [], java: null })), [
       'chromium',
+      'fonts-dejavu-core',
       'openjdk-17-jdk-headless',
       'junit4',
       'libhamcrest-java',
@@ -69,7 +72,7 @@ describe('what is missing', () => {
     assert.deepEqual(missingPackages(machine({ commands: ['chromium-browser'] })), []);
     const own = machine({
       commands: [],
-      files: [...ALL_JARS, '/opt/chrome'],
+      files: [...ALL_FILES, '/opt/chrome'],
       env: { CHROMIUM_PATH: '/opt/chrome' },
     });
     assert.deepEqual(missingPackages(own), []);
@@ -77,7 +80,7 @@ describe('what is missing', () => {
 });
 
 describe('what to do about it', () => {
-  const lacking = { files: [JAVA_LIBRARIES.hamcrest], commands: ['apt-get'] };
+  const lacking = { files: [JAVA_LIBRARIES.hamcrest, ...TEST_FONTS], commands: ['apt-get'] };
 
   test('nothing when everything is there, even where installing is impossible', () => {
     assert.deepEqual(decide(machine({ commands: ['chromium'] })), { action: 'none' });
@@ -153,7 +156,7 @@ test('a stop says what is missing and the command, and reports failure', () => {
   assert.match(said.join('\n'), /JUnit 4: junit4/);
   assert.match(
     said.join('\n'),
-    /Run:\n {2}apt-get update && apt-get install -y --no-install-recommends junit4 libhamcrest-java libandroid-json-java$/,
+    /Run:\n {2}apt-get update && apt-get install -y --no-install-recommends fonts-dejavu-core junit4 libhamcrest-java libandroid-json-java$/,
   );
 });
 
@@ -162,7 +165,7 @@ test('an install says what it installs, runs apt-get, and checks again afterward
     ['apt-get provides the jar', true, true],
     ['apt-get leaves it missing', false, false],
   ]) {
-    const files = [JAVA_LIBRARIES.hamcrest, JAVA_LIBRARIES.androidJson];
+    const files = [JAVA_LIBRARIES.hamcrest, JAVA_LIBRARIES.androidJson, ...TEST_FONTS];
     const said = [];
     const runs = [];
     const ok = ensurePrerequisites({

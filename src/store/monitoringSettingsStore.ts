@@ -1,12 +1,10 @@
 import { create } from 'zustand';
 
 import type { AppRule } from './appRules';
+import { DEFAULT_LIMIT_MINUTES } from './limits';
 import { followOtherTabs } from './otherTabs';
 import { type PackageMap, withEntry, withoutEntry } from './packageMap';
 import { readStored, writeStored } from './storedValues';
-
-/** The default limit for a watched app without one; not persisted across starts. */
-const DEFAULT_LIMIT_MINUTES = 20;
 
 type MonitoringSettings = {
   selectedApps: string[];

@@ -2,7 +2,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import type { AppRule } from './appRules';
 import type { DrinksByDay } from './drinkDays';
-import { isStoredLimit } from './limits';
+import { DEFAULT_LIMIT_MINUTES, isStoredLimit, OFFERED_LIMIT_MINUTES } from './limits';
 import type { PackageMap } from './packageMap';
 import {
   appRuleMap,
@@ -44,9 +44,9 @@ export const storageSchema = {
   zelmit_usage_reset: json<PackageMap<number | null>>(usageMap, {}),
   zelmit_monitoring_enabled: { kind: 'boolean', fallback: true },
   // Written by `setTimeLimit`; nothing reads it back.
-  zelmit_global_limit: { kind: 'number', accepts: isStoredLimit, fallback: 20 },
+  zelmit_global_limit: { kind: 'number', accepts: isStoredLimit, fallback: DEFAULT_LIMIT_MINUTES },
   // Written once at the end of setup; nothing reads it back.
-  zelmit_limit_minutes: { kind: 'text', fallback: '30' },
+  zelmit_limit_minutes: { kind: 'text', fallback: String(OFFERED_LIMIT_MINUTES) },
   // null: no cache yet.
   zelmit_apps_cache: json<InstalledApp[] | null>(installedAppList, null),
   hasFinishedOnboarding: { kind: 'boolean', fallback: false },

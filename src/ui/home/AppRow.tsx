@@ -73,12 +73,12 @@ export const AppRow = memo(function AppRow({
         >
           {name}
         </Text>
+        {/* Wraps rather than clips: a wide font or large text makes it longer than the row. */}
         <Text
           variant="small"
           weight="medium"
-          numberOfLines={1}
           className={cn(
-            'mt-1.5',
+            'mt-1.5 leading-4',
             isActive ? 'text-emerald-700' : isMonitoringEnabled ? 'text-muted' : 'text-slate-600',
           )}
         >

@@ -7,6 +7,7 @@ import type { DrinksByDay } from '@/store/drinkDays';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
+import { IconButton } from '@/ui/kit/IconButton';
 import { Switch } from '@/ui/kit/Switch';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
@@ -96,9 +97,7 @@ export function DashboardHeader({
             {missing ? t(MISSING_TEXT[missing]) : status}
           </Text>
         </View>
-        <Button
-          variant="ghost"
-          size="icon"
+        <IconButton
           icon="globe"
           iconColor={palette.white}
           accessibilityLabel={t('Language.Select Language')}

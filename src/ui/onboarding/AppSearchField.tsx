@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { type TextInput, type TextStyle, View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import { Button } from '@/ui/kit/Button';
+import { IconButton } from '@/ui/kit/IconButton';
 import { Input } from '@/ui/kit/Input';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
@@ -45,9 +45,7 @@ export function AppSearchField({ value, onChange, status, isStatusShown }: AppSe
         returnKeyType="search"
         rightContent={
           value === '' ? null : (
-            <Button
-              variant="ghost"
-              size="icon"
+            <IconButton
               icon="close-circle"
               iconColor={palette.muted}
               accessibilityLabel={t('AppSearch.Clear')}

@@ -8,6 +8,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { withEntry } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
+import { IconButton } from '@/ui/kit/IconButton';
 import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { timeSpentLabel } from '@/utils/durationLabel';
@@ -157,9 +158,7 @@ export function AppSelectionScreen() {
   const hasSelection = selection.length > 0;
 
   const backBadge = router.canGoBack() ? (
-    <Button
-      variant="ghost"
-      size="icon"
+    <IconButton
       icon="arrow-back"
       iconColor={palette.white}
       accessibilityLabel={t('Language.Back')}
@@ -198,7 +197,9 @@ export function AppSelectionScreen() {
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
+          // The rows go on past the edge, as a list shows; a no-match message cut there would
+          // read as ended, so that view shows that it scrolls.
+          showsVerticalScrollIndicator={shownSections.length === 0}
           contentContainerStyle={{ paddingHorizontal: 20 }}
           ListHeaderComponent={
             <AppSearchField

@@ -75,12 +75,12 @@ export function OnboardingSlide({
         }}
       >
         <OnboardingStepper totalSteps={totalSteps} currentStep={currentStep} />
-        {/* Sized by its text: centred while it fits, scrolling only once the picture is as small as it gets. */}
+        {/* Sized by its text: centred while it fits, scrolling only once the picture is as small
+            as it gets, and then with its scroll bar, so a paragraph cut at the edge reads as going on. */}
         <ScrollView
           className="my-3"
           style={{ flexGrow: 1, flexShrink: 1 }}
           contentContainerClassName="grow items-center justify-center px-2"
-          showsVerticalScrollIndicator={false}
         >
           <Heading size="h2" weight="extrabold" align="center" accessibilityRole="header">
             {t(slide.title)}

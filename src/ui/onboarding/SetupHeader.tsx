@@ -33,7 +33,8 @@ export function SetupHeader({ icon, title, description, leading }: SetupHeaderPr
         <View className="absolute -bottom-24 right-16 h-40 w-40 rounded-full bg-white/5" />
       </View>
       {leading ? <View className="mb-5 self-start">{leading}</View> : null}
-      <View className="flex-row items-center">
+      {/* A title word wider than the room beside the icon takes the line below it, whole. */}
+      <View className="flex-row flex-wrap items-center">
         <IconTile
           icon={icon}
           tone="onColour"
@@ -46,7 +47,7 @@ export function SetupHeader({ icon, title, description, leading }: SetupHeaderPr
           weight="extrabold"
           color="white"
           accessibilityRole="header"
-          className="flex-1"
+          className="flex-1 web:min-w-min"
         >
           {title}
         </Heading>

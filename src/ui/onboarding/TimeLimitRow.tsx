@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { Button } from '@/ui/kit/Button';
@@ -24,12 +25,16 @@ export function TimeLimitRow({ app, limitLabel, isLast, onPress }: TimeLimitRowP
       className={cn('justify-start rounded-none px-4 py-4', !isLast && 'border-b border-slate-100')}
     >
       <AppIcon uri={app.iconUri} className="mr-3.5" />
-      <Text variant="large" weight="bold" numberOfLines={1} className="mr-3 flex-1">
-        {app.appName}
-      </Text>
-      <Text variant="large" weight="bold" className="text-primary">
-        {limitLabel}
-      </Text>
+      {/* The name takes the row's free space; when it and the limit do not fit side by side, the
+          limit moves under it, and only a name wider than the whole row is shortened. */}
+      <View className="flex-1 flex-row flex-wrap items-center">
+        <Text variant="large" weight="bold" numberOfLines={1} className="mr-3 shrink">
+          {app.appName}
+        </Text>
+        <Text variant="large" weight="bold" className="ml-auto text-primary">
+          {limitLabel}
+        </Text>
+      </View>
     </Button>
   );
 }

@@ -5,6 +5,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
+import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
 import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
@@ -14,7 +15,7 @@ import { LoadingView } from '@/ui/kit/LoadingView';
 import { durationLabel } from '@/utils/durationLabel';
 
 import { completeSetup } from './completeSetup';
-import { loadSelectedApps, OFFERED_LIMIT_MINUTES } from './loadSelectedApps';
+import { loadSelectedApps } from './loadSelectedApps';
 import { SetupHeader } from './SetupHeader';
 import { TimeLimitRow } from './TimeLimitRow';
 import { type TimePickerAnswer, TimePicker } from './TimePicker';

@@ -10,10 +10,6 @@ import { durationLabel } from '@/utils/durationLabel';
 
 import type { TimePickerProps } from './TimePicker';
 
-// The same font stack React Native Web gives its text, so the digits match the rest of the app.
-const SYSTEM_FONT =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
 const selectStyle = (isFocused: boolean): CSSProperties => ({
   appearance: 'none',
   // Shrinks with the card on a narrow window or with large text instead of running off it.
@@ -27,7 +23,7 @@ const selectStyle = (isFocused: boolean): CSSProperties => ({
   boxShadow: isFocused ? `0 0 0 4px ${palette.primaryHalo}` : 'none',
   backgroundColor: palette.surface,
   color: palette.foreground,
-  fontFamily: SYSTEM_FONT,
+  // No font of its own: the page's rule draws the digits in the app's font, as every other text.
   fontSize: 36,
   fontWeight: 700,
   fontVariantNumeric: 'tabular-nums',

@@ -1,12 +1,10 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import { ownEntry, type PackageMap, withEntry } from '@/store/packageMap';
 import { writeStored } from '@/store/storedValues';
-
-// Kept for the record of a first run; nothing reads it back.
-const LIMIT_MINUTES_TEXT = '30';
 
 type SetupNavigation = {
   canGoBack: () => boolean;
@@ -28,7 +26,8 @@ export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupC
   const settings = useMonitoringSettingsStore.getState();
   settings.setSelectedApps(apps.map((app) => app.packageName));
   settings.setAppLimits(limits);
-  writeStored('zelmit_limit_minutes', LIMIT_MINUTES_TEXT);
+  // The record of a first run's offered limit; nothing reads it back.
+  writeStored('zelmit_limit_minutes', String(OFFERED_LIMIT_MINUTES));
 
   const monitoredApps = apps.reduce<PackageMap<number>>((map, app) => {
     const minutes = ownEntry(limits, app.packageName) ?? 0;

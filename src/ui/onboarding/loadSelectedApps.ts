@@ -1,14 +1,12 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
 import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
 import { readStored, type StoredValueFault } from '@/store/storedValues';
 import { getInstalledUserApps } from '@/utils/installedApps';
 import { logError } from '@/utils/log';
 
 import { readWorkingSelection } from './workingSelection';
-
-/** What the time limits screen offers an app without a limit of its own (not the store's default). */
-export const OFFERED_LIMIT_MINUTES = 30;
 
 export type SelectedApps = {
   /** The installed apps of the working selection, in the installed list's order. */

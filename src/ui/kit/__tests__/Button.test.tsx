@@ -4,6 +4,7 @@ import { ActivityIndicator, Text as RNText, TouchableOpacity } from 'react-nativ
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Button, type ButtonProps } from '../Button';
+import { IconButton } from '../IconButton';
 
 /** The button's content, left to right: 'spinner', 'icon' for the glyph, otherwise the visible text. */
 function contentOfButton(): string[] {
@@ -133,5 +134,22 @@ describe('pressing', () => {
   ])('with activeOpacity %p dims to %p while pressed', async (activeOpacity, expected) => {
     await renderAsync(<Button label="Go" activeOpacity={activeOpacity} />);
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(expected);
+  });
+});
+
+describe('IconButton', () => {
+  it('shows only its icon, primary unless tinted, and is pressed by its spoken name', async () => {
+    const onPress = jest.fn();
+    await renderAsync(<IconButton icon="globe" accessibilityLabel="Languages" onPress={onPress} />);
+    expect(contentOfButton()).toEqual(['icon']);
+    expect(screen.UNSAFE_getByProps({ name: 'globe' }).props).toMatchObject({
+      color: '#1572A1',
+      size: 20,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Languages' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await renderAsync(<IconButton icon="globe" iconColor="white" accessibilityLabel="Languages" />);
+    expect(screen.UNSAFE_getByProps({ name: 'globe' }).props.color).toBe('white');
   });
 });

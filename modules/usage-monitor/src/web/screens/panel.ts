@@ -121,6 +121,16 @@ function renderNewestNotification(slot: HTMLElement, phone: PhoneControls, state
   );
 }
 
+// Drawn, not an emoji: a machine without a colour emoji font would show an empty box.
+const PHONE_OUTLINE =
+  '<svg width="14" height="16" viewBox="0 0 14 16" focusable="false"><rect x="2.75" y="0.75" width="8.5" height="14.5" rx="1.75" fill="none" stroke="currentColor" stroke-width="1.5"/><circle cx="7" cy="12.4" r="1" fill="currentColor"/></svg>';
+
+function phoneIcon(): HTMLElement {
+  const icon = element('span', { class: 'zsim-phone-icon', 'aria-hidden': 'true' });
+  icon.innerHTML = PHONE_OUTLINE;
+  return icon;
+}
+
 /**
  * The simulated phone's control panel, pinned to the top-right corner and
  * collapsible to a pill: what is in front, the service, its clock and the permissions.
@@ -131,7 +141,7 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
   const toggle = button(
     { class: 'zsim-toggle', 'aria-controls': 'zsim-panel-body', 'aria-label': 'Simulated phone' },
     [
-      element('span', { 'aria-hidden': 'true' }, ['📱']),
+      phoneIcon(),
       element('span', { class: 'zsim-toggle-label', 'aria-hidden': 'true' }, ['Simulated phone']),
       element('span', { class: 'zsim-chevron', 'aria-hidden': 'true' }, ['▾']),
     ],

@@ -31,6 +31,7 @@ const CSS = `
   font-weight: 600; cursor: pointer; text-align: left;
 }
 .zsim-toggle:hover { background: #f6f8fb; }
+.zsim-phone-icon { display: flex; flex: none; color: #1572a1; }
 .zsim-chevron { margin-left: auto; color: #5b6675; transition: transform 0.15s; }
 .zsim-panel[data-collapsed="true"] .zsim-chevron { transform: rotate(-90deg); }
 .zsim-panel[data-collapsed="true"] .zsim-body { display: none; }

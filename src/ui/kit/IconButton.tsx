@@ -1,0 +1,17 @@
+import { Button, type ButtonProps, type IconName } from './Button';
+
+export type IconButtonProps = Omit<
+  ButtonProps,
+  'variant' | 'size' | 'label' | 'labelClasses' | 'children' | 'icon' | 'iconPosition'
+> & {
+  icon: IconName;
+  /** What the button does, for screen readers: it shows no text. */
+  accessibilityLabel: string;
+};
+
+/** A round, borderless button that shows only an icon; size and tint come from `className`. */
+export function IconButton({ icon, ...props }: IconButtonProps) {
+  return <Button variant="ghost" size="icon" icon={icon} {...props} />;
+}
+
+IconButton.displayName = 'IconButton';
