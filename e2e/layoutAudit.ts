@@ -397,9 +397,15 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
           const other = box.getBoundingClientRect();
           const width = Math.min(rect.right, other.right) - Math.max(rect.left, other.left);
           const height = Math.min(rect.bottom, other.bottom) - Math.max(rect.top, other.top);
-          if (width > tolerance && height > tolerance) {
-            faults.push(`${describe(element)} is drawn across ${describe(box)}`);
-          }
+          if (width <= tolerance || height <= tolerance) continue;
+          // Nor is a text scrolled under a bar's box (a row under a header's icon).
+          const top = topAt(
+            Math.max(rect.left, other.left) + width / 2,
+            Math.max(rect.top, other.top) + height / 2,
+          );
+          const textOnTop = top !== null && element.contains(top);
+          if (!textOnTop && hasScrollingAncestor(element, box)) continue;
+          faults.push(`${describe(element)} is drawn across ${describe(box)}`);
         }
       }
       const overlapping = new Set<string>();

@@ -18,6 +18,13 @@ const targets = [
   { source: 'icon.svg', output: 'favicon.png', size: 48, opaque: true },
   { source: 'hero.svg', output: 'hero.png', size: 768, opaque: false },
   { source: 'onboarding-water.svg', output: 'onboarding-water.png', size: 800, opaque: false },
+  // The web page's static splash draws this picture before any script, and the app then reuses it.
+  {
+    source: 'onboarding-water.svg',
+    output: '../../public/splash.png',
+    size: 800,
+    opaque: false,
+  },
   {
     source: 'person-addicted-social-media.svg',
     output: 'person-addicted-social-media.png',

@@ -1,37 +1,73 @@
-// Serves the exported web build, answering unknown paths with index.html so
-// that deep links such as /drink-test?... open the single-page app.
+// Serves the exported web build as a web host would: text compressed with gzip when the browser
+// accepts it, content-hashed files cached for a year and the rest revalidated, and unknown paths
+// answered with index.html so that deep links such as /drink-test?... open the single-page app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
 
-const root = resolve(process.argv[2] ?? 'dist');
-const port = Number(process.env.PORT ?? 8081);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
+// Pictures are compressed already; gzip would only cost time.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico']);
+// Expo names the bundles and bundled assets after their content, so they never change in place.
+const HASHED = /\.[0-9a-f]{20,}\.[a-z0-9]+$|-[0-9a-f]{20,}\.js$/;
 
-createServer((request, response) => {
-  // Any request the app's files cannot answer (an odd or malformed path included) gets the app.
-  let file = join(root, 'index.html');
+/** The file that answers `requestUrl` inside `root`: the file itself, or the app. */
+export function fileFor(root, requestUrl) {
+  const app = join(root, 'index.html');
+  let file = app;
   try {
     // Read after the origin, so "//?a=1" is a path here and not a host.
-    const pathname = decodeURIComponent(new URL(`http://localhost${request.url ?? '/'}`).pathname);
+    const pathname = decodeURIComponent(new URL(`http://localhost${requestUrl ?? '/'}`).pathname);
     // normalize() drops "..", so a request can never leave the build folder.
     file = join(root, normalize(pathname));
   } catch {
     // Malformed percent-encoding: keep index.html.
   }
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
-  }
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-}).listen(port, () => console.log(`Serving ${root} on http://localhost:${port}`));
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) return app;
+  return file;
+}
+
+/** The response headers for `file`, gzip-encoded when `acceptEncoding` allows and it pays. */
+export function headersFor(file, acceptEncoding = '') {
+  const extension = extname(file);
+  const headers = {
+    'Content-Type': types[extension] ?? 'application/octet-stream',
+    'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const gzip = compressible.has(extension) && /\bgzip\b/.test(acceptEncoding);
+  return gzip ? { ...headers, 'Content-Encoding': 'gzip' } : headers;
+}
+
+export function createDistServer(folder) {
+  const root = resolve(folder);
+  return createServer((request, response) => {
+    const file = fileFor(root, request.url);
+    const headers = headersFor(file, request.headers['accept-encoding']);
+    response.writeHead(200, headers);
+    const body = createReadStream(file);
+    if (headers['Content-Encoding'] === 'gzip') body.pipe(createGzip()).pipe(response);
+    else body.pipe(response);
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? 'dist');
+  const port = Number(process.env.PORT ?? 8081);
+  createDistServer(root).listen(port, () =>
+    console.log(`Serving ${root} on http://localhost:${port}`),
+  );
+}

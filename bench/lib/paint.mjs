@@ -31,10 +31,16 @@ export async function measureFirstPaint(browser, ourUrl, bareUrl, loads) {
 }
 
 /**
- * The paths of every script a cold load fetched until `drawnSelector` was on screen and the
- * network went quiet; `storage` is put in place first (a set-up user).
+ * The scripts of a cold load: `firstFrame`, those requested before the app's first frame (the
+ * first in which `isFirstFrame`, run in the page, holds), which that frame waited for; and
+ * `firstScreen`, every script fetched until `drawnSelector` was on screen and the network went
+ * quiet. `storage` is put in place first (a set-up user).
  */
-export async function firstScreenScripts(browser, url, drawnSelector, storage = {}) {
+export async function scriptsOfColdLoad(
+  browser,
+  url,
+  { isFirstFrame, drawnSelector, storage = {} },
+) {
   const context = await freshContext(browser);
   const page = await context.newPage();
   if (Object.keys(storage).length > 0) {
@@ -43,13 +49,27 @@ export async function firstScreenScripts(browser, url, drawnSelector, storage = 
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, String(value));
     }, storage);
   }
-  const scripts = new Set();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
+  await page.addInitScript((check) => {
+    const holds = new Function(`return (${check})()`);
+    const look = () => {
+      if (holds()) window.__benchFirstFrameMs = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, isFirstFrame.toString());
   await page.goto(url);
   await page.locator(drawnSelector).first().waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script')
+      .map((entry) => ({ path: new URL(entry.name).pathname, startMs: entry.startTime })),
+  );
+  const firstFrameMs = await page.evaluate(() => window.__benchFirstFrameMs);
   await context.close();
-  return [...scripts];
+  return {
+    firstFrame: scripts.filter((script) => script.startMs < firstFrameMs).map((s) => s.path),
+    firstScreen: scripts.map((script) => script.path),
+  };
 }

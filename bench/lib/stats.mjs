@@ -13,3 +13,16 @@ export function pairedRatio(ours, theirs) {
   const spread = summarize(pairs);
   return { ...spread, median: summarize(ours).median / summarize(theirs).median };
 }
+
+/**
+ * Whether a series of runs has shown its spread: at least `least` runs, and the last `settle`
+ * runs all fell within the range of the runs before them. `most` runs end it in any case.
+ */
+export function spreadKnown(values, { least = 5, most = 12, settle = 3 } = {}) {
+  if (values.length >= most) return true;
+  if (values.length < least) return false;
+  const before = values.slice(0, -settle);
+  const low = Math.min(...before);
+  const high = Math.max(...before);
+  return values.slice(-settle).every((value) => value >= low && value <= high);
+}

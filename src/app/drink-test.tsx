@@ -1,1 +1,1 @@
-export { DrinkTestScreen as default } from '@/ui/waterWall/DrinkTestScreen';
+export { DrinkTestScreen as default } from '@/ui/routeScreens';

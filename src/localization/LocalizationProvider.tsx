@@ -5,9 +5,12 @@ import { useStorageState } from '@/store/asyncStorage';
 import { localeStorageKey } from '@/store/storageSchema';
 
 import { setDocumentLanguage } from './documentLanguage';
-import { type LocaleCode, locales } from './locales';
+import { catalogueNow, loadCatalogue } from './catalogues';
+import { en } from './en';
+import { type LocaleCode, localeCodes } from './locales';
 import { findBestLocaleAvailable } from './lookup';
 import { type Translate, translate } from './translate';
+import { useShownLocale } from './useShownLocale';
 
 type Localization = {
   t: Translate;
@@ -27,9 +30,18 @@ function deviceLanguageTag(): string {
   return getLocales()[0]?.languageTag || 'en-US';
 }
 
+/** Fetches every catalogue not loaded yet, so a later switch of language waits for nothing. */
+function loadOtherCatalogues() {
+  for (const code of localeCodes) {
+    if (!catalogueNow(code)) loadCatalogue(code).catch(() => {});
+  }
+}
+
 /**
  * Owns the active locale: the stored choice, else the device's language,
- * stored on the first start. Draws nothing until the stored choice is read.
+ * stored on the first start. Draws nothing until the stored choice is read
+ * and its texts are there; a switch shows the new language once all of its
+ * texts are, so every text changes at once.
  */
 export function LocalizationProvider({ children }: { children: ReactNode }) {
   const [[isLoading, storedLocale], setStoredLocale, { readFailed }] =
@@ -37,21 +49,31 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
   const deviceTag = deviceLanguageTag();
 
   // An unregistered stored code (say "tr") picks the closest catalogue but is left as stored.
-  const activeLocale = findBestLocaleAvailable(storedLocale || deviceTag);
+  const chosenLocale = findBestLocaleAvailable(storedLocale || deviceTag);
+  const activeLocale = useShownLocale(isLoading ? null : chosenLocale);
 
   useEffect(() => {
     // After a failed read the stored choice is unknown, not absent: keep it.
-    if (!isLoading && !storedLocale && !readFailed) setStoredLocale(activeLocale);
-  }, [isLoading, storedLocale, readFailed, activeLocale, setStoredLocale]);
+    if (!isLoading && !storedLocale && !readFailed) setStoredLocale(chosenLocale);
+  }, [isLoading, storedLocale, readFailed, chosenLocale, setStoredLocale]);
 
-  useEffect(() => setDocumentLanguage(activeLocale), [activeLocale]);
+  const isDrawn = activeLocale !== null;
+  useEffect(() => {
+    if (activeLocale) setDocumentLanguage(activeLocale);
+  }, [activeLocale]);
+  useEffect(() => {
+    if (isDrawn) loadOtherCatalogues();
+  }, [isDrawn]);
 
-  const catalogue = locales[activeLocale].translations;
+  const catalogue = (activeLocale && catalogueNow(activeLocale)) || en;
   const t = useCallback<Translate>((key, params) => translate(catalogue, key, params), [catalogue]);
   const changeLocale = useCallback((code: LocaleCode) => setStoredLocale(code), [setStoredLocale]);
-  const value = useMemo(() => ({ t, changeLocale, activeLocale }), [t, changeLocale, activeLocale]);
+  const value = useMemo(
+    () => ({ t, changeLocale, activeLocale: activeLocale ?? chosenLocale }),
+    [t, changeLocale, activeLocale, chosenLocale],
+  );
 
-  if (isLoading) return null;
+  if (!isDrawn) return null;
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }
 

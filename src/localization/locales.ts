@@ -1,8 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { type Catalogue, en } from './en';
-import { tr } from './tr';
-
 export type LocaleCode = 'en-US' | 'tr-TR';
 
 export type LocaleInfo = {
@@ -12,7 +9,6 @@ export type LocaleInfo = {
   flag: ImageSourcePropType;
   /** The flag as an emoji, for the lists that show it as text. */
   emojiFlag: string;
-  translations: Catalogue;
 };
 
 /** Registry order matters: device matching and the language list walk it in this order. */
@@ -23,7 +19,6 @@ export const locales: Record<LocaleCode, LocaleInfo> = {
     nativeName: 'English',
     flag: require('../../assets/images/flags/us.png'),
     emojiFlag: '🇺🇸',
-    translations: en,
   },
   'tr-TR': {
     code: 'tr-TR',
@@ -31,7 +26,6 @@ export const locales: Record<LocaleCode, LocaleInfo> = {
     nativeName: 'Türkçe',
     flag: require('../../assets/images/flags/tr.png'),
     emojiFlag: '🇹🇷',
-    translations: tr,
   },
 };
 

@@ -2,44 +2,11 @@ import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { setAppRules, setMonitoredApps, startService, stopService } from 'usage-monitor';
 
-import { type AppRule, serviceRule } from '@/store/appRules';
+import type { AppRule } from '@/store/appRules';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
-import { limitFor, ownEntry, type PackageMap, withEntry } from '@/store/packageMap';
+import type { PackageMap } from '@/store/packageMap';
 
-const MS_PER_MINUTE = 60 * 1000;
-
-/**
- * The map the usage service watches: each selected, unpaused package, in
- * list order, with its limit (or the default) in milliseconds.
- */
-function buildMonitoredApps(
-  selectedApps: readonly string[],
-  appLimits: PackageMap<unknown>,
-  timeLimitMinutes: number,
-  disabledApps: readonly string[],
-): PackageMap<number> {
-  const paused = new Set(disabledApps);
-  return selectedApps
-    .filter((packageName) => !paused.has(packageName))
-    .reduce<
-      PackageMap<number>
-    >((map, packageName) => withEntry(map, packageName, limitFor(appLimits, packageName, timeLimitMinutes) * MS_PER_MINUTE), {});
-}
-
-/** The rules of the watched apps, as the service takes them; apps without one are left out. */
-function buildAppRules(
-  selectedApps: readonly string[],
-  appRules: PackageMap<AppRule>,
-  disabledApps: readonly string[],
-): PackageMap<ReturnType<typeof serviceRule>> {
-  const paused = new Set(disabledApps);
-  let rules: PackageMap<ReturnType<typeof serviceRule>> = {};
-  for (const packageName of selectedApps) {
-    const rule = ownEntry(appRules, packageName);
-    if (rule && !paused.has(packageName)) rules = withEntry(rules, packageName, serviceRule(rule));
-  }
-  return rules;
-}
+import { buildAppRules, buildMonitoredApps } from './monitoredApps';
 
 type MonitoringInputs = {
   selectedApps: string[];

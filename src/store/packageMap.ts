@@ -10,34 +10,31 @@ export function ownEntry<T>(map: PackageMap<T>, packageName: string): T | undefi
   return Object.prototype.hasOwnProperty.call(map, packageName) ? map[packageName] : undefined;
 }
 
-function defineEntry<T>(map: PackageMap<T>, packageName: string, value: T) {
-  Object.defineProperty(map, packageName, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+/**
+ * A map of `entries` built in one pass, later entries winning, every entry an
+ * own one: `Object.fromEntries` defines each key, so "__proto__" stays an
+ * ordinary key (a spread or an assignment would hand it to the prototype setter).
+ */
+export function packageMapOf<T>(entries: Iterable<readonly [string, T]>): PackageMap<T> {
+  return Object.fromEntries(entries);
 }
 
-/**
- * A copy of `map` with `packageName` set to `value`, every entry an own one.
- * Copied entry by entry: a spread compiled to `Object.assign` would hand an
- * entry "__proto__" to the prototype setter and lose it.
- */
+/** A copy of `map` with `entries` set, built in one pass; `map` itself is left as it is. */
+export function withEntries<T>(
+  map: PackageMap<T>,
+  entries: Iterable<readonly [string, T]>,
+): PackageMap<T> {
+  return packageMapOf([...Object.entries(map), ...entries]);
+}
+
+/** A copy of `map` with `packageName` set to `value`, every entry an own one. */
 export function withEntry<T>(map: PackageMap<T>, packageName: string, value: T): PackageMap<T> {
-  const copy: PackageMap<T> = {};
-  for (const [key, entry] of Object.entries(map)) defineEntry(copy, key, entry);
-  defineEntry(copy, packageName, value);
-  return copy;
+  return withEntries(map, [[packageName, value]]);
 }
 
 /** A copy of `map` without `packageName`, every entry an own one. */
 export function withoutEntry<T>(map: PackageMap<T>, packageName: string): PackageMap<T> {
-  const copy: PackageMap<T> = {};
-  for (const [key, entry] of Object.entries(map)) {
-    if (key !== packageName) defineEntry(copy, key, entry);
-  }
-  return copy;
+  return packageMapOf(Object.entries(map).filter(([key]) => key !== packageName));
 }
 
 /** The text stored for a package, or undefined when there is none or it is not a text. */

@@ -3,7 +3,7 @@ import type { InstalledApp } from 'usage-monitor';
 import { isAppRule } from './appRules';
 import { isDayKey } from './drinkDays';
 import { isStoredLimit } from './limits';
-import { type PackageMap, withEntry } from './packageMap';
+import { type PackageMap, packageMapOf } from './packageMap';
 
 /**
  * Turns parsed JSON into a key's value, or undefined when it is not that
@@ -38,13 +38,13 @@ function mapOf<T>(
 ): Decoder<PackageMap<T>> {
   return (json, dropEntry) => {
     if (!isPlainMap(json)) return undefined;
-    // Built as own entries: a package named "__proto__" stays an ordinary key.
-    let map: PackageMap<T> = {};
+    const kept: [string, T][] = [];
     for (const [packageName, value] of Object.entries(json)) {
-      if (isKey(packageName) && isValue(value)) map = withEntry(map, packageName, value);
+      if (isKey(packageName) && isValue(value)) kept.push([packageName, value]);
       else dropEntry();
     }
-    return map;
+    // Built as own entries: a package named "__proto__" stays an ordinary key.
+    return packageMapOf(kept);
   };
 }
 

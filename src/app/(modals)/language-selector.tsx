@@ -1,5 +1,1 @@
-import { LanguageSearchScreen } from '@/ui/languageSelector/LanguageSearchScreen';
-
-export default function LanguageSelector() {
-  return <LanguageSearchScreen />;
-}
+export { LanguageSearchScreen as default } from '@/ui/routeScreens';

@@ -1,1 +1,1 @@
-export { AppSelectionScreen as default } from '@/ui/onboarding/AppSelectionScreen';
+export { AppSelectionScreen as default } from '@/ui/routeScreens';

@@ -1,1 +1,1 @@
-export { GroupedDrinkTestScreen as default } from '@/ui/waterWall/GroupedDrinkTestScreen';
+export { GroupedDrinkTestScreen as default } from '@/ui/routeScreens';

@@ -1,1 +1,1 @@
-export { LanguageSelectionScreen as default } from '@/ui/onboarding/LanguageSelectionScreen';
+export { LanguageSelectionScreen as default } from '@/ui/routeScreens';

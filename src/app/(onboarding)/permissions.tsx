@@ -1,1 +1,1 @@
-export { PermissionsScreen as default } from '@/ui/onboarding/PermissionsScreen';
+export { PermissionsScreen as default } from '@/ui/routeScreens';

@@ -1,1 +1,1 @@
-export { TimeLimitsScreen as default } from '@/ui/onboarding/TimeLimitsScreen';
+export { TimeLimitsScreen as default } from '@/ui/routeScreens';

@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '@/ui/onboarding/WelcomeScreen';
+export { WelcomeScreen as default } from '@/ui/routeScreens';

@@ -1,1 +1,1 @@
-export { AppPageScreen as default } from '@/ui/appPage/AppPageScreen';
+export { AppPageScreen as default } from '@/ui/routeScreens';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
@@ -24,6 +23,7 @@ import { palette } from '@/ui/kit/palette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 
 import { useSheetFocus } from './useSheetFocus';
+import { Icon } from '@/ui/kit/Icon';
 
 const PRIMARY = palette.primary;
 const SHEET_HEIGHT_SHARE = 0.45;
@@ -164,7 +164,7 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
                     {nativeName}
                   </Text>
                   {isActive ? (
-                    <Ionicons
+                    <Icon
                       name="checkmark-circle"
                       size={26}
                       color={PRIMARY}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
-import { ownText, withEntry } from '@/store/packageMap';
+import { ownText, withEntries } from '@/store/packageMap';
 import { getInstalledUserApps } from '@/utils/installedApps';
 import { logError } from '@/utils/log';
 
@@ -21,13 +21,14 @@ async function loadNames(selectedApps: readonly string[]) {
     const installed = await getInstalledUserApps();
     const settings = useMonitoringSettingsStore.getState();
     const watched = new Set(selectedApps);
-    let names = settings.appNames;
+    const current = settings.appNames;
+    const found = new Map<string, string>();
     for (const app of installed) {
-      if (!watched.has(app.packageName) || hasName(names, app.packageName)) continue;
-      if (app.appName === '') continue;
-      names = withEntry(names, app.packageName, app.appName);
+      if (!watched.has(app.packageName) || hasName(current, app.packageName)) continue;
+      if (app.appName === '' || found.has(app.packageName)) continue;
+      found.set(app.packageName, app.appName);
     }
-    if (names !== settings.appNames) settings.setAppNames(names);
+    if (found.size > 0) settings.setAppNames(withEntries(current, found));
   } catch (error) {
     logError('Failed to load app names', error);
   }

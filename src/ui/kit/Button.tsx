@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { cva, type VariantProps } from 'class-variance-authority';
-import type { ComponentProps, ComponentPropsWithRef, ReactNode } from 'react';
+import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { ActivityIndicator, Text as RNText, TouchableOpacity, View } from 'react-native';
 
 import { cn } from './cn';
 import { palette } from './palette';
+import { Icon, type IconName } from './Icon';
 
 // The "primary" token as a colour value: icons and spinners take colours, not classes.
 const PRIMARY = palette.primary;
@@ -57,8 +57,6 @@ export const buttonTextVariants = cva('text-center font-bold', {
 
 type ButtonVariant = NonNullable<VariantProps<typeof buttonVariants>['variant']>;
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
-
 export type ButtonProps = Omit<ComponentPropsWithRef<typeof TouchableOpacity>, 'children'> &
   VariantProps<typeof buttonVariants> & {
     label?: string;
@@ -93,7 +91,7 @@ export function Button({
 
   const iconElement = icon ? (
     <View className={cn(hasLabel && (iconPosition === 'left' ? 'mr-2' : 'ml-2'))}>
-      <Ionicons name={icon} size={20} color={iconColor || defaultIconColor(variant)} />
+      <Icon name={icon} size={20} color={iconColor || defaultIconColor(variant)} />
     </View>
   ) : null;
 

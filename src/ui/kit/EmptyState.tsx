@@ -2,7 +2,7 @@ import { cva, type VariantProps } from 'class-variance-authority';
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { IconName } from './Button';
+import type { IconName } from './Icon';
 import { cn } from './cn';
 import { IconTile, type IconTileProps } from './IconTile';
 import { palette } from './palette';

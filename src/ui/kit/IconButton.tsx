@@ -1,4 +1,5 @@
-import { Button, type ButtonProps, type IconName } from './Button';
+import { Button, type ButtonProps } from './Button';
+import type { IconName } from './Icon';
 
 export type IconButtonProps = Omit<
   ButtonProps,

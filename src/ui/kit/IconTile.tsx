@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { cva, type VariantProps } from 'class-variance-authority';
 import type { ComponentPropsWithRef } from 'react';
 import { View } from 'react-native';
 
-import type { IconName } from './Button';
 import { cn } from './cn';
 import { palette } from './palette';
+import { Icon, type IconName } from './Icon';
 
 export const iconTileVariants = cva('items-center justify-center', {
   variants: {
@@ -58,7 +57,7 @@ export function IconTile({
 }: IconTileProps) {
   return (
     <View aria-hidden className={cn(iconTileVariants({ size, shape, tone }), className)} {...props}>
-      <Ionicons name={icon} size={iconSize ?? ICON_SIZES[size ?? 'md']} color={iconColor} />
+      <Icon name={icon} size={iconSize ?? ICON_SIZES[size ?? 'md']} color={iconColor} />
     </View>
   );
 }

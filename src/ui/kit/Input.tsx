@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ComponentPropsWithRef, ReactNode } from 'react';
+import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { cn } from './cn';
 import { palette } from './palette';
 import { Text } from './Text';
+import { Icon, type IconName } from './Icon';
 
 export type InputProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'className'> & {
   title: string;
-  iconName: ComponentProps<typeof Ionicons>['name'];
+  iconName: IconName;
   rightContent?: ReactNode;
   /** Extra classes for the field row. */
   className?: string;
@@ -56,7 +56,7 @@ export function Input({
           hasError && 'border-error',
         )}
       >
-        <Ionicons name={iconName} size={24} color={palette.fieldIcon} />
+        <Icon name={iconName} size={24} color={palette.fieldIcon} />
         {/* Set after the caller's inputs: the field owns its width and its colours. */}
         <TextInput
           {...textInputProps}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { cn } from './cn';
 import { leaveModal } from './leaveModal';
 import { palette } from './palette';
+import { Icon } from './Icon';
 
 export type ModalAction = {
   label: string;
@@ -71,7 +71,7 @@ export function ModalTemplate({
           onPress={handleBack}
           className="mb-6 h-10 w-10 items-center justify-center rounded-full border border-gray-300"
         >
-          <Ionicons name="arrow-back" size={24} color={palette.backIcon} />
+          <Icon name="arrow-back" size={24} color={palette.backIcon} />
         </TouchableOpacity>
         <Text className="text-3xl font-bold text-foreground">{title}</Text>
         <Text className="mt-2 text-base text-muted">{description}</Text>

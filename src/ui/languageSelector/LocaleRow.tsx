@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { cn } from '@/ui/kit/cn';
 import { palette } from '@/ui/kit/palette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 import { Text } from '@/ui/kit/Text';
+import { Icon } from '@/ui/kit/Icon';
 
 type LocaleRowProps = {
   code: LocaleCode;
@@ -39,12 +39,7 @@ function LocaleRowContent({ info, isActive, onPress, showCheckmark = true }: Loc
         </Text>
       </View>
       {isActive && showCheckmark ? (
-        <Ionicons
-          name="checkmark-circle"
-          size={24}
-          color={palette.accent}
-          testID="locale-checkmark"
-        />
+        <Icon name="checkmark-circle" size={24} color={palette.accent} testID="locale-checkmark" />
       ) : null}
     </PressableRow>
   );

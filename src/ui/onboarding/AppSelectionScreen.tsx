@@ -5,7 +5,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
-import { withEntry } from '@/store/packageMap';
+import { withEntries } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { IconButton } from '@/ui/kit/IconButton';
@@ -147,9 +147,13 @@ export function AppSelectionScreen() {
       writeWorkingSelection(picked);
       const settings = useMonitoringSettingsStore.getState();
       // Names of apps picked earlier stay: the dashboard still shows them until setup completes.
-      const names = installed
-        .filter((app) => picked.includes(app.packageName))
-        .reduce((map, app) => withEntry(map, app.packageName, app.appName), settings.appNames);
+      const pickedSet = new Set(picked);
+      const names = withEntries(
+        settings.appNames,
+        installed
+          .filter((app) => pickedSet.has(app.packageName))
+          .map((app) => [app.packageName, app.appName]),
+      );
       settings.setAppNames(names);
       // Nothing else is committed here, not even an empty pick: only Complete Setup changes what is watched.
       router.push('/(onboarding)/time-limits');

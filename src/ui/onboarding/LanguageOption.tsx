@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { cn } from '@/ui/kit/cn';
 import { palette } from '@/ui/kit/palette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 import { Text } from '@/ui/kit/Text';
+import { Icon } from '@/ui/kit/Icon';
 
 export type LanguageOptionProps = {
   label: string;
@@ -36,7 +36,7 @@ export function LanguageOption({ label, flag, isActive, onPress }: LanguageOptio
           testID="language-check-badge"
           className="h-7 w-7 items-center justify-center rounded-full bg-primary"
         >
-          <Ionicons name="checkmark" size={16} color={palette.white} />
+          <Icon name="checkmark" size={16} color={palette.white} />
         </View>
       ) : null}
     </PressableRow>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IconName } from '@/ui/kit/Button';
+import type { IconName } from '@/ui/kit/Icon';
 import { Heading } from '@/ui/kit/Heading';
 import { IconTile } from '@/ui/kit/IconTile';
 import { palette } from '@/ui/kit/palette';

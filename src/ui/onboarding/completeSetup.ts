@@ -3,7 +3,7 @@ import type { InstalledApp } from 'usage-monitor';
 import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
-import { ownEntry, type PackageMap, withEntry } from '@/store/packageMap';
+import { ownEntry, type PackageMap, packageMapOf } from '@/store/packageMap';
 import { writeStored } from '@/store/storedValues';
 
 type SetupNavigation = {
@@ -29,10 +29,12 @@ export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupC
   // The record of a first run's offered limit; nothing reads it back.
   writeStored('zelmit_limit_minutes', String(OFFERED_LIMIT_MINUTES));
 
-  const monitoredApps = apps.reduce<PackageMap<number>>((map, app) => {
-    const minutes = ownEntry(limits, app.packageName) ?? 0;
-    return minutes > 0 ? withEntry(map, app.packageName, minutes * 60 * 1000) : map;
-  }, {});
+  const monitoredApps = packageMapOf(
+    apps.flatMap((app) => {
+      const minutes = ownEntry(limits, app.packageName) ?? 0;
+      return minutes > 0 ? [[app.packageName, minutes * 60 * 1000] as const] : [];
+    }),
+  );
 
   const onboarding = useOnboardingStore.getState();
   if (onboarding.hasFinishedOnboarding) {

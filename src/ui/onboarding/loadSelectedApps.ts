@@ -1,7 +1,7 @@
 import type { InstalledApp } from 'usage-monitor';
 
 import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
-import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
+import { limitFor, type PackageMap, packageMapOf } from '@/store/packageMap';
 import { readStored, type StoredValueFault } from '@/store/storedValues';
 import { getInstalledUserApps } from '@/utils/installedApps';
 import { logError } from '@/utils/log';
@@ -46,10 +46,8 @@ export async function loadSelectedApps(): Promise<SelectedApps> {
   if (limitFaults.isUnreadable()) return { apps, limits: {} };
 
   // A stored 0, or no limit, is offered the default again.
-  const limits = apps.reduce<PackageMap<number>>(
-    (map, app) =>
-      withEntry(map, app.packageName, limitFor(stored, app.packageName, OFFERED_LIMIT_MINUTES)),
-    {},
+  const limits = packageMapOf(
+    apps.map((app) => [app.packageName, limitFor(stored, app.packageName, OFFERED_LIMIT_MINUTES)]),
   );
   return { apps, limits };
 }

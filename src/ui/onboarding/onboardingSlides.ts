@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { TranslationKey } from '@/localization/en';
 import type { ShapesVariant } from '@/ui/kit/OnboardingBackgroundShapes';
+import { waterPicture } from '@/ui/kit/waterPicture';
 
 /** Fill token of a slide's upper half; the part after the prefix names the decoration's variant. */
 export type OnboardingBackground = `bg-onboarding-${ShapesVariant}`;
@@ -27,7 +28,7 @@ export const onboardingSlides: readonly OnboardingSlide[] = [
   },
   {
     id: 2,
-    illustration: require('../../../assets/images/onboarding-water.png'),
+    illustration: waterPicture,
     backgroundColor: 'bg-onboarding-warm',
     title: 'Onboarding.HydrateTitle',
     description: 'Onboarding.HydrateDescription',

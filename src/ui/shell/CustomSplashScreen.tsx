@@ -4,6 +4,8 @@ import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 
 
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
+import { waterPicture } from '@/ui/kit/waterPicture';
+import { preloadRouteScreens } from '@/ui/routeScreens';
 
 const FADE_MS = 800;
 const PROGRESS_MS = 3000;
@@ -28,6 +30,8 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
+    // Drawn: the screens' chunks can come in while the bar fills.
+    preloadRouteScreens();
     const animation = Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,
@@ -62,7 +66,7 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
       {/* Animated views take plain styles: NativeWind drops classes on components it does not know. */}
       <Animated.View style={[styles.column, { opacity, transform: [{ scale }] }]}>
         <Image
-          source={require('../../../assets/images/onboarding-water.png')}
+          source={waterPicture}
           style={{ width: 200, height: 200, marginBottom: 20 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
@@ -22,6 +21,7 @@ import { useGiveWayWhenNotOwed } from './useGiveWayWhenNotOwed';
 import { WallAppIcon } from './WallAppIcon';
 import { useWallVibration } from './useWallVibration';
 import { readableName, wallSubject } from './wallSubject';
+import { Icon } from '@/ui/kit/Icon';
 
 type WallParams = {
   triggeringPackage?: string | string[];
@@ -106,7 +106,7 @@ export function DrinkTestScreen() {
       >
         <View className="flex-1 items-center justify-center pb-8">
           <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
-            <Ionicons name="water" size={72} color={palette.white} />
+            <Icon name="water" size={72} color={palette.white} />
             {triggeringPackage === undefined ? null : (
               // The app the break is for, on the badge's edge.
               <WallAppIcon packageName={triggeringPackage} />

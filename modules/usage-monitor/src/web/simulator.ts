@@ -1,12 +1,9 @@
+import { afterAppFirstFrame } from './afterAppFirstFrame';
 import { createZelmitVisibility } from './appVisibility';
 import { deliverZelmitLink } from './deepLink';
 import { createAutomationHandle } from './phone/automation';
 import { browserRealTime } from './phone/phoneClock';
 import type { KeyValueStorage } from './phone/phoneState';
-import { mountAppScreen } from './screens/appScreen';
-import { mountPanel } from './screens/panel';
-import { mountSettingsPage } from './screens/settingsPage';
-import { ensureSimulatorStyles } from './screens/styles';
 import { browserTabLink } from './tabs/browserTabLink';
 import { createTabPhone, type PhoneControls } from './tabs/tabPhone';
 
@@ -33,7 +30,23 @@ function whenBodyReady(run: () => void) {
   else document.addEventListener('DOMContentLoaded', run, { once: true });
 }
 
-/** Starts the simulated phone around the Zelmit page: its service, screens, panel and handle. */
+/** The phone's screens and panel, a chunk of their own, fetched once the app has drawn. */
+function mountScreensLater(phone: PhoneControls, storage: KeyValueStorage) {
+  whenBodyReady(() =>
+    afterAppFirstFrame(document, () => {
+      import('./screens/mountPhoneScreens')
+        .then(({ mountPhoneScreens }) => mountPhoneScreens(phone, storage))
+        .catch((error: unknown) =>
+          console.error('Simulated phone: its screens could not be loaded', error),
+        );
+    }),
+  );
+}
+
+/**
+ * Starts the simulated phone around the Zelmit page: its service and handle at once, its screens
+ * and panel after the app's first frame.
+ */
 export function bootSimulatedPhone(): PhoneControls {
   const storage = browserStorage();
   const visibility = createZelmitVisibility(document);
@@ -48,11 +61,6 @@ export function bootSimulatedPhone(): PhoneControls {
   // Loading the page is the person opening Zelmit from the launcher.
   phone.openZelmit();
   window.zelmitSimulator = createAutomationHandle(phone);
-  whenBodyReady(() => {
-    ensureSimulatorStyles();
-    mountAppScreen(phone);
-    mountSettingsPage(phone);
-    mountPanel(phone, storage);
-  });
+  mountScreensLater(phone, storage);
   return phone;
 }

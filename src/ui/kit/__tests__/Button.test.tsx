@@ -36,24 +36,24 @@ describe('content', () => {
   it.each<[string, () => ReactElement, string[]]>([
     [
       'icon on the left by default, then the label',
-      () => <Button label="Go" icon="add" />,
+      () => <Button label="Go" icon="play" />,
       ['icon', 'Go'],
     ],
     [
       'label first when the icon stands right',
-      () => <Button label="Go" icon="add" iconPosition="right" />,
+      () => <Button label="Go" icon="play" iconPosition="right" />,
       ['Go', 'icon'],
     ],
     [
       'children instead of the label',
       () => (
-        <Button label="Go" icon="add">
+        <Button label="Go" icon="play">
           <RNText>Child</RNText>
         </Button>
       ),
       ['icon', 'Child'],
     ],
-    ['an empty label shows only the icon', () => <Button label="" icon="add" />, ['icon']],
+    ['an empty label shows only the icon', () => <Button label="" icon="play" />, ['icon']],
     [
       'no icon without a glyph name',
       () => <Button label="Go" icon={'' as ButtonProps['icon']} />,
@@ -61,7 +61,7 @@ describe('content', () => {
     ],
     [
       'no icon for an unknown side',
-      () => <Button label="Go" icon="add" iconPosition={'top' as ButtonProps['iconPosition']} />,
+      () => <Button label="Go" icon="play" iconPosition={'top' as ButtonProps['iconPosition']} />,
       ['Go'],
     ],
   ])('%s', async (_, element, content) => {
@@ -77,8 +77,8 @@ describe('content', () => {
     ['secondary', '', 'white'],
     ['outline', '#fd525c', '#fd525c'],
   ])('variant %p with iconColor %p draws its icon in %p', async (variant, iconColor, color) => {
-    await renderAsync(<Button variant={variant} icon="add" iconColor={iconColor} />);
-    expect(screen.UNSAFE_getByProps({ name: 'add' }).props).toMatchObject({ color, size: 20 });
+    await renderAsync(<Button variant={variant} icon="play" iconColor={iconColor} />);
+    expect(screen.UNSAFE_getByProps({ name: 'play' }).props).toMatchObject({ color, size: 20 });
   });
 });
 
@@ -86,7 +86,7 @@ describe('loading', () => {
   it('shows only the spinner and ignores presses, even with disabled false', async () => {
     const onPress = jest.fn();
     await renderAsync(
-      <Button label="Save" icon="save" isLoading disabled={false} onPress={onPress}>
+      <Button label="Save" icon="checkmark" isLoading disabled={false} onPress={onPress}>
         <RNText>Child</RNText>
       </Button>,
     );

@@ -111,7 +111,7 @@ describe('text layers: base, then each axis, then className', () => {
 
 describe('button layers', () => {
   it('dims a loading button to 70% even when its className sets another opacity', async () => {
-    await renderAsync(<Button label="Save" icon="save" isLoading className="opacity-100" />);
+    await renderAsync(<Button label="Save" icon="checkmark" isLoading className="opacity-100" />);
     expect(flat(screen.getByRole('button')).opacity).toBeCloseTo(0.7);
   });
 
@@ -125,23 +125,23 @@ describe('button layers', () => {
   it.each<[string, () => ReactElement, () => Style]>([
     [
       'left icon with a label: gap on its right',
-      () => <Button label="Go" icon="add" />,
+      () => <Button label="Go" icon="play" />,
       () => ({ marginRight: gap(), marginLeft: undefined }),
     ],
     [
       'right icon with a label: gap on its left',
-      () => <Button label="Go" icon="add" iconPosition="right" />,
+      () => <Button label="Go" icon="play" iconPosition="right" />,
       () => ({ marginLeft: gap(), marginRight: undefined }),
     ],
     [
       'icon alone: no gap',
-      () => <Button icon="add" />,
+      () => <Button icon="play" />,
       () => ({ marginLeft: undefined, marginRight: undefined }),
     ],
     [
       'icon with children and no label: no gap',
       () => (
-        <Button icon="add">
+        <Button icon="play">
           <RNText>Go</RNText>
         </Button>
       ),
@@ -150,7 +150,7 @@ describe('button layers', () => {
     [
       'icon with children and a label: the gap follows the label',
       () => (
-        <Button icon="add" label="Go">
+        <Button icon="play" label="Go">
           <RNText>Child</RNText>
         </Button>
       ),
@@ -205,7 +205,7 @@ describe('input layers', () => {
 
 /** The host view that holds the button's icon. */
 function iconSlot(): ReactTestInstance {
-  let slot = screen.UNSAFE_getByProps({ name: 'add', size: 20 }).parent;
+  let slot = screen.UNSAFE_getByProps({ name: 'play', size: 20 }).parent;
   while (slot && typeof slot.type !== 'string') {
     slot =
       slot.children.find((child): child is ReactTestInstance => typeof child !== 'string') ?? null;

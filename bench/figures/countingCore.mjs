@@ -1,0 +1,31 @@
+// Figure 9: the counting core on the JVM.
+import { measureCountingCore } from '../lib/kotlin.mjs';
+import { pairedRatio, summarize } from '../lib/stats.mjs';
+import { addFigure, exact } from '../lib/table.mjs';
+
+export function countingCoreFigures({ root, runs }) {
+  const core = measureCountingCore(root, runs.kotlinRounds);
+  addFigure(
+    '9',
+    'incremental read at 23:00 / at 08:00',
+    pairedRatio(core.incrementalAt23Ns, core.incrementalAt8Ns),
+    '×',
+    { atMost: 1.2 },
+    { at8Ns: summarize(core.incrementalAt8Ns), at23Ns: summarize(core.incrementalAt23Ns) },
+  );
+  addFigure(
+    '9',
+    'incremental read / whole day re-read at 23:00',
+    pairedRatio(core.incrementalAt23Ns, core.wholeDayAt23Ns),
+    '×',
+    { text: 'reported', met: null },
+    { wholeDayNs: summarize(core.wholeDayAt23Ns) },
+  );
+  addFigure('9', 'service reads per minute, screen on', exact(core.readsPerMinuteScreenOn), '', {
+    text: 'reported',
+    met: null,
+  });
+  addFigure('9', 'service reads per minute, screen off', exact(core.readsPerMinuteScreenOff), '', {
+    equals: 0,
+  });
+}
