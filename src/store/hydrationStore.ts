@@ -32,10 +32,15 @@ function persistCount(count: number) {
 }
 
 /**
- * The total and today's entry one higher. Today's entry is added to what storage holds at this
- * moment, never to a copy read earlier: another window of the app may have added its own.
+ * The total and today's entry one higher. Both are added to what storage holds at this moment,
+ * never to a copy read earlier: another window of the app may have added its own. The total stops
+ * at the largest count stored exactly, so it never reads back as unreadable.
  */
-function recordDrink(count: number): string {
+function recordDrink(shown: number): string {
+  const count = Math.min(
+    Math.max(shown, readStored('hydration_count')) + 1,
+    Number.MAX_SAFE_INTEGER,
+  );
   const day = dayKeyOf(phoneTimeMs());
   const drinksByDay = withDrinkOn(readStored('zelmit_drinks_by_day'), day);
   writeStored('hydration_count', count);
@@ -84,7 +89,7 @@ export const useHydrationStore = create<HydrationStore>()((_set, get) => ({
   drinksByDay: readStored('zelmit_drinks_by_day'),
   dailyGoal: readStored('zelmit_daily_goal'),
   glassMl: readStored('zelmit_glass_ml'),
-  incrementHydration: () => recordDrink(get().hydrationCount + 1),
+  incrementHydration: () => recordDrink(get().hydrationCount),
   takeBackDrink: (day) => takeBackDrink(get().hydrationCount, day),
   resetHydration: () => persistCount(0),
   setDailyGoal: persistGoal,
