@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
-import {
-  continueFromAppSelection,
-  grantBothAndAwaitService,
-  selectApps,
-  simulatorState,
-} from './road';
+import { continueFromAppSelection, grantBothAndAwaitService, simulatorState } from './road';
 import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
 const WHATSAPP = 'com.whatsapp';
@@ -111,8 +106,11 @@ test('Select Time with nothing picked: "Select Apps" and the back arrow both ret
     await app.getByRole('button', { name: 'Select Apps', exact: true }).first().click();
     await expect(page).toHaveURL(/\/app-selection$/);
     // Both watched apps off: nothing is picked.
+    // A switch is named by its app, and in "Most used this week" by its week's time too.
+    const switchOf = (name: string) =>
+      app.getByRole('switch', { name: new RegExp(`^${name}(,|$)`) });
     for (const name of ['WhatsApp', 'Instagram']) {
-      const appSwitch = app.getByRole('switch', { name, exact: true });
+      const appSwitch = switchOf(name);
       if (await appSwitch.isChecked()) await appSwitch.click();
     }
     await continueFromAppSelection(page);
@@ -121,14 +119,15 @@ test('Select Time with nothing picked: "Select Apps" and the back arrow both ret
 
     await app.getByRole('button', { name: way, exact: true }).click();
     await expect(page).toHaveURL(/\/app-selection$/);
-    await expect(app.getByRole('switch', { name: 'WhatsApp', exact: true })).not.toBeChecked();
-    await selectApps(page, ['YouTube']);
+    await expect(switchOf('WhatsApp')).not.toBeChecked();
+    await switchOf('YouTube').click();
+    await expect(switchOf('YouTube')).toBeChecked();
     await continueFromAppSelection(page);
     await expect(app.getByRole('button', { name: /^YouTube, / })).toBeVisible();
     await expect(app.getByRole('button', { name: /^WhatsApp, / })).toBeHidden();
     // Back to the dashboard for the other way.
     await app.getByRole('button', { name: 'Back', exact: true }).click();
-    await app.getByRole('switch', { name: 'YouTube', exact: true }).click();
+    await switchOf('YouTube').click();
     await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
   }
