@@ -329,7 +329,7 @@ test("the dashboard's day figures with a break owed, and the app search with and
   await expect(app.getByRole('switch', { name: 'Çiçeksepeti' })).toBeVisible();
   await auditScreen(page, 'the app selection with a search');
   await search.fill('zzz');
-  await expect(app.getByText('No app matches “zzz”.')).toBeVisible();
+  await expect(app.getByTestId('app-search-no-match')).toContainText('No app matches “zzz”.');
   await auditScreen(page, 'the app selection with no match');
 });
 

@@ -4,6 +4,7 @@ import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
 import { watchPage } from './pageWatch';
 import {
+  appSwitchOf,
   leaveLanguageSelection,
   openZelmitFromHome,
   pageThroughSlides,
@@ -114,9 +115,7 @@ test('a break during the first run leaves the first run where it was', async ({ 
   await openZelmitFromHome(page);
 
   await expect(page).toHaveURL(/\/app-selection$/);
-  await expect(
-    appScreen(page).getByRole('switch', { name: 'Instagram', exact: true }),
-  ).toBeChecked();
+  await expect(appSwitchOf(page, 'Instagram')).toBeChecked();
   expect(await simulatorState(page)).toMatchObject({ usage: {}, owedBreaks: {} });
   expect(await watch.splashSeen()).toBe(false);
 });

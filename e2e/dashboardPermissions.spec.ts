@@ -23,7 +23,9 @@ test('a revoked permission is said in place of "Zelmit Active", with a way to it
   await page.evaluate(() => window.zelmitSimulator!.goHome());
   await openZelmitFromHome(page);
 
-  const missing = appScreen(page).getByText('Usage access is off: nothing is counted');
+  const missing = appScreen(page).getByText(
+    'Usage access is off: no break can come until you turn it back on',
+  );
   await expect(missing).toBeVisible();
   await expect(appScreen(page).getByText('Zelmit Active', { exact: true })).toHaveCount(0);
   // Drawn inside the window, on the header band, above the button that leads to the setting.

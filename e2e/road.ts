@@ -125,9 +125,15 @@ export async function continueFromPermissions(page: Page) {
   await expect(page).toHaveURL(/\/app-selection$/);
 }
 
+/** An app's switch on app selection: a most used app's name is followed by its week. */
+export function appSwitchOf(page: Page, name: string): Locator {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return appScreen(page).getByRole('switch', { name: new RegExp(`^${escaped}(, |$)`) });
+}
+
 export async function selectApps(page: Page, appNames: readonly string[]) {
   for (const name of appNames) {
-    const appSwitch = appScreen(page).getByRole('switch', { name, exact: true });
+    const appSwitch = appSwitchOf(page, name);
     await appSwitch.click();
     await expect(appSwitch).toBeChecked();
   }

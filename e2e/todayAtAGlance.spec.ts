@@ -151,7 +151,13 @@ test('app selection leads with the apps used most this week, shows their icons a
     .evaluateAll((switches) =>
       switches.slice(0, 4).map((element) => element.getAttribute('aria-label')),
     );
-  expect(firstRows).toEqual(['Instagram', 'YouTube', 'TikTok', 'WhatsApp']);
+  // Each switch says the week with the name, as the row shows it.
+  expect(firstRows).toEqual([
+    'Instagram, 12 h 22 min this week',
+    'YouTube, 10 h 15 min this week',
+    'TikTok, 9 h 8 min this week',
+    'WhatsApp, 7 h 11 min this week',
+  ]);
   await expect(app.getByText('12 h 22 min', { exact: true })).toBeVisible();
 
   // The icon the phone drew is on screen, not the fallback tile.
@@ -166,8 +172,12 @@ test('app selection leads with the apps used most this week, shows their icons a
   await expect(app.getByRole('switch', { name: 'Çiçeksepeti' })).toBeVisible();
 
   await search.fill('nothing like it');
-  await expect(app.getByText('No app matches “nothing like it”.')).toBeVisible();
+  await expect(app.getByTestId('app-search-no-match')).toContainText(
+    'No app matches “nothing like it”.',
+  );
   await app.getByRole('button', { name: 'Clear search' }).click();
   await expect(search).toHaveValue('');
+  // The button went with the text; the person types on in the field.
+  await expect(search).toBeFocused();
   await expect(app.getByRole('switch', { name: 'Instagram' })).toBeVisible();
 });

@@ -1,6 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
+import {
+  afterSplash,
+  appScreen,
+  openWithStorage,
+  readAppStorage,
+  type StoredValue,
+} from './appStorage';
 import { expect, test } from './fixtures';
 import { openZelmitFromHome, simulatorState } from './road';
 import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
@@ -44,4 +50,78 @@ test("two tabs keep each other's drinks and pauses, and the phone keeps both tab
   // The usage service of either tab watches neither app now.
   await expect.poll(async () => (await simulatorState(page)).monitoredApps).toEqual({});
   await expect.poll(async () => (await simulatorState(other)).monitoredApps).toEqual({});
+});
+
+const MINUTE = 60_000;
+const wallTitle = (page: Page) =>
+  appScreen(page).getByRole('heading', { name: 'Time for a Water Break!' });
+
+/** The set-up user in two tabs, both on the dashboard, both permissions granted and the service watching. */
+async function openTwoTabs(page: Page, context: BrowserContext, user: Record<string, StoredValue>) {
+  await openWithStorage(page, '/', user);
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(appScreen(other).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await expect.poll(async () => (await simulatorState(other)).serviceRunning).toBe(true);
+  return other;
+}
+
+test('with a second tab open, a 1-minute limit brings the wall within 2 s of the minute, and the count is one', async ({
+  page,
+  context,
+}) => {
+  // A real minute of the 1× clock: time that passes in one tab is what the other must not stop.
+  test.slow();
+  const other = await openTwoTabs(page, context, setUpUser({ apps: [instagram(1)], drinks: 0 }));
+  const openedAt = await page.evaluate((pkg) => {
+    window.zelmitSimulator!.openApp(pkg);
+    return { phoneMs: window.zelmitSimulator!.state().phoneWallMs, realMs: Date.now() };
+  }, INSTAGRAM);
+
+  await expect(wallTitle(page)).toBeVisible({ timeout: MINUTE + 5_000 });
+  const [launch] = (await simulatorState(page)).launches;
+  expect(launch).toMatchObject({ packageName: INSTAGRAM, usageMs: MINUTE });
+  expect(launch.phoneWallMs - openedAt.phoneMs).toBeLessThanOrEqual(MINUTE + 2_000);
+  expect(launch.realMs - openedAt.realMs).toBeLessThanOrEqual(MINUTE + 2_000);
+  // The other tab shows the same phone: the one count, the break owed, Zelmit on its wall.
+  await expect
+    .poll(async () => (await simulatorState(other)).owedBreaks)
+    .toEqual({ [INSTAGRAM]: MINUTE });
+  await expect(wallTitle(other)).toBeVisible();
+});
+
+test('a clock speed pressed in either tab holds in both', async ({ page, context }) => {
+  const other = await openTwoTabs(page, context, watchingUser);
+  const phoneWallOf = async (tab: Page) => (await simulatorState(tab)).phoneWallMs;
+  for (const tab of [page, other])
+    await tab.getByRole('button', { name: 'Simulated phone' }).click();
+  const pressSpeed = (tab: Page, speed: '1×' | '60×') =>
+    tab.getByRole('button', { name: speed, exact: true }).click();
+  const phoneMsPerRealSecond = async (tab: Page) => {
+    const before = await phoneWallOf(tab);
+    await tab.waitForTimeout(2_000);
+    return ((await phoneWallOf(tab)) - before) / 2;
+  };
+
+  await pressSpeed(other, '60×');
+  await expect(page.getByRole('button', { name: '60×', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(await phoneMsPerRealSecond(page)).toBeGreaterThan(30_000);
+
+  await pressSpeed(page, '1×');
+  await expect(other.getByRole('button', { name: '1×', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  // One phone second per real second, in both tabs, and it stays so.
+  for (const tab of [page, other, page]) {
+    expect(await phoneMsPerRealSecond(tab)).toBeLessThan(2_000);
+  }
 });

@@ -214,7 +214,7 @@ export async function getCountingGap(): Promise<CountingGap | null> {
     return null;
   }
   if (answer === null || answer === undefined) return null;
-  const { fromMs, toMs } = Object(answer) as Record<string, unknown>;
+  const { fromMs, toMs, cause } = Object(answer) as Record<string, unknown>;
   if (
     typeof fromMs !== 'number' ||
     typeof toMs !== 'number' ||
@@ -225,7 +225,8 @@ export async function getCountingGap(): Promise<CountingGap | null> {
     console.warn('UsageMonitor answered the counting gap with something else:', answer);
     return null;
   }
-  return { fromMs, toMs };
+  // Anything but usage access, an older build's answer included, is a stop of the service.
+  return { fromMs, toMs, cause: cause === 'usageAccess' ? 'usageAccess' : 'stopped' };
 }
 
 /**

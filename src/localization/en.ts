@@ -119,7 +119,7 @@ export const en = {
     DeveloperControls: 'Developer Controls',
     SimulateTrigger: 'Simulate Trigger (Water Wall)',
     ResetRestart: 'Reset & Restart Onboarding',
-    UsageAccessMissing: 'Usage access is off: nothing is counted',
+    UsageAccessMissing: 'Usage access is off: no break can come until you turn it back on',
     OverlayMissing: 'Display over other apps is off: no break can appear',
     OpenSetting: 'Open Setting',
   },
@@ -148,6 +148,8 @@ export const en = {
     Placeholder: 'App name',
     Clear: 'Clear search',
     NoMatch: 'No app matches “{query}”.',
+    OneMatch: '1 app matches',
+    Matches: '{count} apps match',
     MostUsed: 'Most used this week',
     WeekTime: '{name}, {time} this week',
   },
@@ -203,6 +205,8 @@ export const en = {
     WhyBattery:
       'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come. Let Zelmit run without battery limits to keep it from happening again.',
     Why: 'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come.',
+    WhyUsageAccess:
+      "Zelmit's usage access was turned off, so breaks could not come. The time was counted once it was back on. Keep it on in your phone's usage access settings.",
     OpenBatterySettings: 'Battery Settings',
     Dismiss: 'Got It',
   },

@@ -121,7 +121,7 @@ export const tr: Catalogue = {
     DeveloperControls: 'Geliştirici Kontrolleri',
     SimulateTrigger: 'Tetiklemeyi Simüle Et (Su Duvarı)',
     ResetRestart: 'Sıfırla ve Kurulumu Yeniden Başlat',
-    UsageAccessMissing: 'Kullanım erişimi kapalı: hiçbir şey sayılmıyor',
+    UsageAccessMissing: 'Kullanım erişimi kapalı: yeniden açana kadar mola gelemez',
     OverlayMissing: 'Diğer uygulamaların üzerinde gösterim kapalı: mola ekranı açılamaz',
     OpenSetting: 'Ayarı Aç',
   },
@@ -150,6 +150,8 @@ export const tr: Catalogue = {
     Placeholder: 'Uygulama adı',
     Clear: 'Aramayı temizle',
     NoMatch: '“{query}” ile eşleşen uygulama yok.',
+    OneMatch: '1 uygulama eşleşiyor',
+    Matches: '{count} uygulama eşleşiyor',
     MostUsed: 'Bu hafta en çok kullanılanlar',
     WeekTime: '{name}, bu hafta {time}',
   },
@@ -206,6 +208,8 @@ export const tr: Catalogue = {
     WhyBattery:
       "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi. Bunun yeniden olmaması için Zelmit'in pil kısıtlaması olmadan çalışmasına izin ver.",
     Why: "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi.",
+    WhyUsageAccess:
+      "Zelmit'in kullanım erişimi kapatılmıştı, bu yüzden molalar gelemedi. Süre, erişim yeniden açılınca sayıldı. Telefonunun kullanım erişimi ayarlarında açık tut.",
     OpenBatterySettings: 'Pil Ayarları',
     Dismiss: 'Anladım',
   },

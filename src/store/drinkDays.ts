@@ -41,16 +41,20 @@ export function shiftedDay(day: string, offset: number): string {
 }
 
 /**
- * The map with one more drink on `day`, and only the days of the kept window
- * ending there: older days fall out, and so do days after it, which only a
- * clock set back can leave behind.
+ * The map with one more drink on `day`, and only the days of the kept window ending at the latest
+ * day recorded. A day after `day` stays: a clock set back (or a zone moved west) leaves the later
+ * day's drinks, which were drunk all the same.
  */
 export function withDrinkOn(drinks: DrinksByDay, day: string): DrinksByDay {
-  const oldest = shiftedDay(day, -(KEPT_DRINK_DAYS - 1));
+  // Day keys compare as texts in calendar order.
+  const latest = Object.keys(drinks).reduce(
+    (later, entryDay) => (entryDay > later ? entryDay : later),
+    day,
+  );
+  const oldest = shiftedDay(latest, -(KEPT_DRINK_DAYS - 1));
   const kept: DrinksByDay = {};
   for (const [entryDay, count] of Object.entries(drinks)) {
-    // Day keys compare as texts in calendar order.
-    if (entryDay >= oldest && entryDay < day) kept[entryDay] = count;
+    if (entryDay >= oldest) kept[entryDay] = count;
   }
   kept[day] = (ownEntry(drinks, day) ?? 0) + 1;
   return kept;

@@ -22,10 +22,15 @@ function persistCount(count: number) {
 }
 
 /**
- * The total and today's entry one higher. Today's entry is added to what storage holds at this
- * moment, never to a copy read earlier: another window of the app may have added its own.
+ * The total and today's entry one higher. Both are added to what storage holds at this moment,
+ * never to a copy read earlier: another window of the app may have added its own. The total stops
+ * at the largest count stored exactly, so it never reads back as unreadable.
  */
-function recordDrink(count: number) {
+function recordDrink(shown: number) {
+  const count = Math.min(
+    Math.max(shown, readStored('hydration_count')) + 1,
+    Number.MAX_SAFE_INTEGER,
+  );
   const drinksByDay = withDrinkOn(readStored('zelmit_drinks_by_day'), dayKeyOf(phoneTimeMs()));
   writeStored('hydration_count', count);
   writeStored('zelmit_drinks_by_day', drinksByDay);
@@ -47,7 +52,7 @@ function takeUpDrinksByDay() {
 export const useHydrationStore = create<HydrationStore>()((_set, get) => ({
   hydrationCount: readStored('hydration_count'),
   drinksByDay: readStored('zelmit_drinks_by_day'),
-  incrementHydration: () => recordDrink(get().hydrationCount + 1),
+  incrementHydration: () => recordDrink(get().hydrationCount),
   resetHydration: () => persistCount(0),
   reloadDrinksByDay: () => takeUpDrinksByDay(),
 }));

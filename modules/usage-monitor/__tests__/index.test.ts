@@ -347,9 +347,18 @@ describe('getCountingGap', () => {
   const failed = 'Failed to read when counting stopped';
   const odd = 'UsageMonitor answered the counting gap with something else:';
 
-  it('gives the stretch the service answered', async () => {
-    installFakeUsageMonitor({ countingGap: { fromMs: 1000, toMs: 2000 } });
-    expect(await UsageMonitor.getCountingGap()).toEqual({ fromMs: 1000, toMs: 2000 });
+  it.each([
+    ['usage access off', 'usageAccess', 'usageAccess'],
+    ['a stop', 'stopped', 'stopped'],
+    ['no cause (an older build): a stop', undefined, 'stopped'],
+    ['an unknown cause: a stop', 'solar flare', 'stopped'],
+  ])('gives the stretch the service answered, with its cause: %s', async (_, cause, read) => {
+    installFakeUsageMonitor().getCountingGap.mockResolvedValue({
+      fromMs: 1000,
+      toMs: 2000,
+      cause,
+    } as never);
+    expect(await UsageMonitor.getCountingGap()).toEqual({ fromMs: 1000, toMs: 2000, cause: read });
     expect(logged()).toEqual({ warn: [], error: [] });
   });
 

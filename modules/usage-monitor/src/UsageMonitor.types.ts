@@ -21,7 +21,7 @@ export type PermissionStatus = {
 /** One app's figures for the local day, as the service counted them. */
 export type AppUsageToday = {
   packageName: string;
-  /** Ms in front while watched since local midnight, across breaks. */
+  /** Ms in front while watched since local midnight, across breaks, a break owed or not. */
   usedTodayMs: number;
   /** Ms counted since its last break (or midnight). */
   sinceBreakMs: number;
@@ -48,7 +48,8 @@ export type UsageHistory = {
 };
 
 /** Wall times (ms) between which the phone was in use while the service read nothing. */
-export type CountingGap = { fromMs: number; toMs: number };
+/** `cause`: the service was stopped, or usage access was off; older builds give none (a stop). */
+export type CountingGap = { fromMs: number; toMs: number; cause?: 'stopped' | 'usageAccess' };
 
 /** Wall time (ms) of a wall that did not come while no break notification could be posted. */
 export type UnseenWall = { atMs: number };

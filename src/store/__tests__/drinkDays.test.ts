@@ -38,14 +38,23 @@ describe('a drink on a day', () => {
     expect(withDrinkOn({}, '2026-12-25')).toEqual({ '2026-12-25': 1 });
   });
 
-  it(`keeps the last ${KEPT_DRINK_DAYS} days only, and drops days after it that a clock set back left`, () => {
+  it(`keeps the last ${KEPT_DRINK_DAYS} days only, counted back from the latest day recorded`, () => {
     const today = '2026-12-25';
     const oldestKept = shiftedDay(today, -(KEPT_DRINK_DAYS - 1));
-    const next = withDrinkOn(
-      { [shiftedDay(oldestKept, -1)]: 5, [oldestKept]: 4, '2027-01-03': 7 },
-      today,
-    );
+    const next = withDrinkOn({ [shiftedDay(oldestKept, -1)]: 5, [oldestKept]: 4 }, today);
     expect(next).toEqual({ [oldestKept]: 4, [today]: 1 });
+  });
+
+  it('keeps a later day a clock set back left, and puts the drink under the day it is drunk in', () => {
+    // Two drinks Saturday morning, one after midnight, then the clock set back an hour: one on Saturday.
+    const afterMidnight = withDrinkOn({ '2027-01-02': 2 }, '2027-01-03');
+    const setBack = withDrinkOn(afterMidnight, '2027-01-02');
+    expect(setBack).toEqual({ '2027-01-02': 3, '2027-01-03': 1 });
+    // The clock forward again: Sunday goes on from its own drink.
+    expect(withDrinkOn(setBack, '2027-01-03')).toEqual({ '2027-01-02': 3, '2027-01-03': 2 });
+    // Set back past the kept window: the window ends at the latest day, and the drink is still kept.
+    const longAgo = shiftedDay('2027-01-03', -KEPT_DRINK_DAYS - 5);
+    expect(withDrinkOn(setBack, longAgo)).toEqual({ ...setBack, [longAgo]: 1 });
   });
 });
 

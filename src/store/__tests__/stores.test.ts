@@ -97,6 +97,22 @@ describe('hydration store', () => {
     );
   });
 
+  it("adds the total to what storage holds at the drink, so another window's drink just before is kept", () => {
+    const store = loadHydration();
+    store.getState().incrementHydration();
+    // Another window drank a moment ago; its storage event has not reached this one yet.
+    memoryData.set('hydration_count', 2);
+    store.getState().incrementHydration();
+    expect(memoryData.get('hydration_count')).toBe(3);
+    expect(store.getState().hydrationCount).toBe(3);
+  });
+
+  it('stops the total at the largest count stored exactly, so a reload reads it back', () => {
+    memoryData.set('hydration_count', Number.MAX_SAFE_INTEGER);
+    loadHydration().getState().incrementHydration();
+    expect(loadHydration().getState().hydrationCount).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
   it('a corrupted count starts from 0 instead of turning every later count into NaN', () => {
     memoryData.set('hydration_count', Number.NaN);
     const store = loadHydration();

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import type { CountingGap } from 'usage-monitor';
+import { type CountingGap, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
-import { formatClockTime } from '@/utils/clockTime';
+import { formatMomentNear } from '@/utils/clockTime';
 
 type CountingGapNoticeProps = {
   gap: CountingGap;
@@ -21,8 +21,13 @@ export function CountingGapNotice({
   onDismiss,
 }: CountingGapNoticeProps) {
   const { t, activeLocale } = useLocalization();
-  const from = formatClockTime(gap.fromMs, activeLocale);
-  const to = formatClockTime(gap.toMs, activeLocale);
+  // Usage access turned off is the user's own setting: the battery is not to blame, nor to change.
+  const byUsageAccess = gap.cause === 'usageAccess';
+  const offersBattery = canOpenBatterySettings && !byUsageAccess;
+  // A gap that did not start today names its days, or "from 21:40 to 09:31" would read as one evening.
+  const today = phoneTimeMs();
+  const from = formatMomentNear(gap.fromMs, today, activeLocale);
+  const to = formatMomentNear(gap.toMs, today, activeLocale);
 
   return (
     <View
@@ -32,10 +37,16 @@ export function CountingGapNotice({
     >
       <Text weight="bold">{t('CountingGap.Stopped', { from, to })}</Text>
       <Text variant="muted" className="mt-1">
-        {t(canOpenBatterySettings ? 'CountingGap.WhyBattery' : 'CountingGap.Why')}
+        {t(
+          byUsageAccess
+            ? 'CountingGap.WhyUsageAccess'
+            : offersBattery
+              ? 'CountingGap.WhyBattery'
+              : 'CountingGap.Why',
+        )}
       </Text>
       <View className="mt-3 flex-row flex-wrap gap-2">
-        {canOpenBatterySettings ? (
+        {offersBattery ? (
           <Button
             variant="secondary"
             size="sm"

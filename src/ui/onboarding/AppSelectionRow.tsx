@@ -12,11 +12,19 @@ type AppSelectionRowProps = {
   isSelected: boolean;
   /** Shown with the name, under it: the week's time of a most used app. */
   detail?: string;
+  /** What the switch is called when the name alone does not say it all ("Instagram, 5 h this week"). */
+  switchLabel?: string;
   /** Stable across renders, so flipping one switch redraws that row only. */
   onToggle: (packageName: string) => void;
 };
 
-function AppSelectionRowContent({ app, isSelected, detail, onToggle }: AppSelectionRowProps) {
+function AppSelectionRowContent({
+  app,
+  isSelected,
+  detail,
+  switchLabel,
+  onToggle,
+}: AppSelectionRowProps) {
   return (
     <View className="mb-2.5 flex-row items-center rounded-2xl bg-white px-4 py-3 shadow-sm shadow-slate-900/5">
       <AppIcon
@@ -40,7 +48,7 @@ function AppSelectionRowContent({ app, isSelected, detail, onToggle }: AppSelect
       <Switch
         value={isSelected}
         onValueChange={() => onToggle(app.packageName)}
-        accessibilityLabel={app.appName}
+        accessibilityLabel={switchLabel ?? app.appName}
       />
     </View>
   );

@@ -21,7 +21,7 @@ import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
 import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';
 import { type AppSection, appSections, filteredSections, weekUsageOf } from './appSections';
-import { nameMatches } from './searchApps';
+import { nameMatches, quotedSearch } from './searchApps';
 import { SetupHeader } from './SetupHeader';
 import { readWorkingSelection, writeWorkingSelection } from './workingSelection';
 
@@ -107,15 +107,37 @@ export function AppSelectionScreen() {
     [sections, search, activeLocale],
   );
 
+  const query = search.trim();
+  const matchCount = new Set(shownSections.flatMap((s) => s.data.map((app) => app.packageName)))
+    .size;
+  const noMatch = t('AppSearch.NoMatch', { query: quotedSearch(query) });
+  const searchStatus =
+    query === ''
+      ? ''
+      : matchCount === 0
+        ? noMatch
+        : matchCount === 1
+          ? t('AppSearch.OneMatch')
+          : t('AppSearch.Matches', { count: String(matchCount) });
+
   const renderItem = useCallback(
-    ({ item, section }: { item: InstalledApp; section: AppSection }) => (
-      <AppSelectionRow
-        app={item}
-        isSelected={selectedSet.has(item.packageName)}
-        detail={section.key === 'mostUsed' ? timeSpentLabel(weekUsageOf(item), t) : undefined}
-        onToggle={toggle}
-      />
-    ),
+    ({ item, section }: { item: InstalledApp; section: AppSection }) => {
+      const weekTime =
+        section.key === 'mostUsed' ? timeSpentLabel(weekUsageOf(item), t) : undefined;
+      return (
+        <AppSelectionRow
+          app={item}
+          isSelected={selectedSet.has(item.packageName)}
+          detail={weekTime}
+          switchLabel={
+            weekTime === undefined
+              ? undefined
+              : t('AppSearch.WeekTime', { name: item.appName, time: weekTime })
+          }
+          onToggle={toggle}
+        />
+      );
+    },
     [selectedSet, toggle, t],
   );
 
@@ -183,9 +205,16 @@ export function AppSelectionScreen() {
           // read as ended, so that view shows that it scrolls.
           showsVerticalScrollIndicator={shownSections.length === 0}
           contentContainerStyle={{ paddingHorizontal: 20 }}
-          ListHeaderComponent={<AppSearchField value={search} onChange={setSearch} />}
+          ListHeaderComponent={
+            <AppSearchField
+              value={search}
+              onChange={setSearch}
+              status={searchStatus}
+              isStatusShown={matchCount > 0}
+            />
+          }
           ListEmptyComponent={
-            <EmptyState icon="search" message={t('AppSearch.NoMatch', { query: search.trim() })} />
+            <EmptyState icon="search" message={noMatch} testID="app-search-no-match" />
           }
           ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
           keyboardShouldPersistTaps="handled"

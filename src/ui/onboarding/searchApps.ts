@@ -19,3 +19,14 @@ export function searchForm(text: string, locale: string): string {
 export function nameMatches(name: string, search: string, locale: string): boolean {
   return searchForm(name, locale).includes(searchForm(search, locale));
 }
+
+/** The longest search quoted back whole; a pasted address or a long run of letters is cut. */
+const QUOTED_SEARCH_LENGTH = 24;
+
+/** A search as the screen quotes it back: at most 24 characters, a cut one ending in "…". */
+export function quotedSearch(search: string): string {
+  const characters = [...search.trim()];
+  return characters.length <= QUOTED_SEARCH_LENGTH
+    ? characters.join('')
+    : `${characters.slice(0, QUOTED_SEARCH_LENGTH - 1).join('')}…`;
+}

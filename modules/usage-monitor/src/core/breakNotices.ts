@@ -78,6 +78,15 @@ export class BreakNotices {
     this.saves.changed();
   }
 
+  /** A changed limit leaves more time than a given heads-up said: it goes, and they come again. */
+  limitChanged(packageName: string, leftMs: number): void {
+    const given = this.state.headsUps.get(packageName);
+    if (given === undefined || leftMs <= given) return;
+    this.state.headsUps.delete(packageName);
+    this.call(() => this.notifier.cancelHeadsUp(packageName));
+    this.saves.changed();
+  }
+
   /** Midnight or a stop: every break and heads-up ends. */
   endAll(): void {
     const state = this.state;

@@ -30,8 +30,12 @@ export function screenOnMs(
   return total;
 }
 
-/** An unseen gap and a new one read as one, from the first's start to the last's end. */
+/** An unseen gap and a new one read as one, from the first's start to the last's end; a stop in either is a stop. */
 export function joinGaps(seen: CountingGap | null, gap: CountingGap): CountingGap {
   if (seen === null) return gap;
-  return { fromMs: Math.min(seen.fromMs, gap.fromMs), toMs: Math.max(seen.toMs, gap.toMs) };
+  return {
+    fromMs: Math.min(seen.fromMs, gap.fromMs),
+    toMs: Math.max(seen.toMs, gap.toMs),
+    cause: seen.cause === gap.cause ? gap.cause : 'stopped',
+  };
 }

@@ -23,7 +23,7 @@ export type TrackerState = {
   rules: Map<string, AppRule>;
   /** Ms counted since the last break, today; kept while an app is out of the map. */
   counts: Map<string, number>;
-  /** Ms counted today across breaks. */
+  /** Ms in front today, across breaks and owed ones. */
   usedToday: Map<string, number>;
   /** Breaks confirmed today. */
   breaksToday: Map<string, number>;
@@ -65,8 +65,12 @@ export type TrackerState = {
 /** Days of figures the history keeps, today's included. */
 export const HISTORY_DAYS = 30;
 
-/** Wall times between which the phone was in use while the service read nothing. */
-export type CountingGap = { fromMs: number; toMs: number };
+/**
+ * Wall times between which the phone was in use while the service read nothing, and why: the
+ * service was stopped (its process killed), or the phone refused it the events (usage access off).
+ */
+export type CountingGap = { fromMs: number; toMs: number; cause: CountingGapCause };
+export type CountingGapCause = 'stopped' | 'usageAccess';
 
 export function freshState(): TrackerState {
   return {

@@ -156,7 +156,10 @@ export function readTrackerState(text: string): TrackerState | null {
   if (isObject(gap)) {
     const fromMs = numberOr(gap.fromMs, null);
     const toMs = numberOr(gap.toMs, null);
-    if (fromMs !== null && toMs !== null && fromMs < toMs) state.countingGap = { fromMs, toMs };
+    // A gap saved before its cause was kept was a stop.
+    const cause = gap.cause === 'usageAccess' ? 'usageAccess' : 'stopped';
+    if (fromMs !== null && toMs !== null && fromMs < toMs)
+      state.countingGap = { fromMs, toMs, cause };
   }
   state.unseenWallMs = numberOr(json.unseenWallMs, null);
   state.unseenWallToldDay = numberOr(json.unseenWallToldDay, null);

@@ -94,17 +94,20 @@ export class UsageCounter {
     }
   }
 
-  /** Counts the apps on screen up to `timeMs`, clearing the counts first when a later local day began. */
+  /**
+   * Counts the apps on screen up to `timeMs`, clearing the counts first when a later local day began.
+   * The counts belong to the latest day counted: a day that goes back (clock or zone moved west)
+   * clears nothing, and coming back to that day clears nothing either.
+   */
   advanceTo(timeMs: number): void {
     const state = this.state;
     const from = state.countedToMs ?? timeMs;
     const newDay = this.clock.localDay(timeMs);
     const day = state.day;
-    if (day === null || newDay < day) {
-      // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
-      if (day !== newDay) this.saves.changed();
+    if (day === null) {
       state.day = newDay;
       state.historyDay = Math.max(state.historyDay ?? newDay, newDay);
+      this.saves.changed();
     } else if (newDay > day) {
       this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
       this.hooks.dayCleared();
@@ -205,9 +208,12 @@ export class UsageCounter {
 
   /** The apps on screen in the map that owe no break, whatever their hours. */
   private appsInMap(): string[] {
-    return this.onScreenApps().filter(
-      (p) => p !== this.ownPackage && !this.state.owed.has(p) && this.state.limits.has(p),
-    );
+    return this.onScreenInMap().filter((p) => !this.state.owed.has(p));
+  }
+
+  /** The apps on screen in the map, their breaks owed or not, whatever their hours. */
+  private onScreenInMap(): string[] {
+    return this.onScreenApps().filter((p) => p !== this.ownPackage && this.state.limits.has(p));
   }
 
   private credit(toMs: number): void {
@@ -216,17 +222,19 @@ export class UsageCounter {
     if (from !== null && toMs <= from) return;
     state.countedToMs = toMs;
     if (from === null) return;
-    for (const packageName of this.appsInMap()) {
-      const limit = this.limitOf(packageName)!;
+    for (const packageName of this.onScreenInMap()) {
       const hours = state.rules.get(packageName)?.hours;
       const spent = hours ? msInsideHours(hours, this.clock, from, toMs) : toMs - from;
       if (spent === 0) continue;
+      // Today is all the time on screen in its hours, a break owed or not.
+      state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + spent);
+      this.saves.counted();
+      if (state.owed.has(packageName)) continue;
+      const limit = this.limitOf(packageName)!;
       const before = state.counts.get(packageName) ?? 0;
-      // The break falls due the moment the limit is reached; later time is not counted.
+      // The break falls due the moment the limit is reached; later time does not count toward it.
       const count = Math.max(before, Math.min(before + spent, limit));
       state.counts.set(packageName, count);
-      state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + count - before);
-      this.saves.counted();
       if (count >= limit)
         this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
     }

@@ -19,6 +19,7 @@ import {
   freshState,
   todaysFigures,
   type CountingGap,
+  type CountingGapCause,
   type TrackerState,
 } from './trackerState';
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
@@ -246,6 +247,8 @@ export class UsageTracker {
           count,
           this.counter.isWatchedAt(packageName, this.operationMs),
         );
+      } else {
+        this.notices.limitChanged(packageName, limit - count);
       }
     }
     this.save(this.operationMs);
@@ -324,6 +327,8 @@ export class UsageTracker {
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = elapsed;
     }
+    // Reads refused until now (usage access off) are a gap of their own cause.
+    const refusedUntilNow = this.unreadable;
     const batch = this.fetch(Math.min(state.countedToMs, now) - READ_OVERLAP_MS, now);
     if (batch === null) {
       this.scheduleNext();
@@ -331,7 +336,13 @@ export class UsageTracker {
     }
     const rebooted = elapsed < (state.lastReadElapsedMs ?? elapsed);
     const fresh = inCountingOrder(state.recent.takeNew(batch));
-    this.noteCountingGap(now, elapsed, rebooted, fresh);
+    this.noteCountingGap(
+      now,
+      elapsed,
+      rebooted,
+      fresh,
+      refusedUntilNow ? 'usageAccess' : 'stopped',
+    );
     // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
     if (rebooted) state.onScreen = [];
     this.skipClockChange(now, elapsed);
@@ -364,7 +375,13 @@ export class UsageTracker {
   }
 
   /** Reads that stopped while the phone was in use for long are kept for the user to see. */
-  private noteCountingGap(now: number, elapsed: number, rebooted: boolean, fresh: UsageEvent[]) {
+  private noteCountingGap(
+    now: number,
+    elapsed: number,
+    rebooted: boolean,
+    fresh: UsageEvent[],
+    cause: CountingGapCause,
+  ) {
     const state = this.state;
     const last = state.lastReadWallMs;
     const lastElapsed = state.lastReadElapsedMs;
@@ -374,7 +391,7 @@ export class UsageTracker {
     if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return;
     const usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh);
     if (usedMs <= COUNTING_GAP_NOTICE_MS) return;
-    state.countingGap = joinGaps(state.countingGap, { fromMs: last, toMs: now });
+    state.countingGap = joinGaps(state.countingGap, { fromMs: last, toMs: now, cause });
     this.saves.changed();
   }
 

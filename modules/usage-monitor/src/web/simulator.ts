@@ -2,8 +2,10 @@ import { afterAppFirstFrame } from './afterAppFirstFrame';
 import { createZelmitVisibility } from './appVisibility';
 import { deliverZelmitLink } from './deepLink';
 import { createAutomationHandle } from './phone/automation';
-import { createSimulatedPhone, type SimulatedPhone } from './phone/phone';
+import { browserRealTime } from './phone/phoneClock';
 import type { KeyValueStorage } from './phone/phoneState';
+import { browserTabLink } from './tabs/browserTabLink';
+import { createTabPhone, type PhoneControls } from './tabs/tabPhone';
 
 function browserStorage(): KeyValueStorage {
   try {
@@ -29,7 +31,7 @@ function whenBodyReady(run: () => void) {
 }
 
 /** The phone's screens and panel, a chunk of their own, fetched once the app has drawn. */
-function mountScreensLater(phone: SimulatedPhone, storage: KeyValueStorage) {
+function mountScreensLater(phone: PhoneControls, storage: KeyValueStorage) {
   whenBodyReady(() =>
     afterAppFirstFrame(document, () => {
       import('./screens/mountPhoneScreens')
@@ -45,20 +47,20 @@ function mountScreensLater(phone: SimulatedPhone, storage: KeyValueStorage) {
  * Starts the simulated phone around the Zelmit page: its service and handle at once, its screens
  * and panel after the app's first frame.
  */
-export function bootSimulatedPhone(): SimulatedPhone {
+export function bootSimulatedPhone(): PhoneControls {
   const storage = browserStorage();
   const visibility = createZelmitVisibility(document);
-  const phone = createSimulatedPhone(storage, {
-    setZelmitInFront: visibility.setInFront,
-    deliverLink: deliverZelmitLink,
+  // Two tabs of the page are one phone, run by one of them.
+  const phone = createTabPhone({
+    storage,
+    effects: { setZelmitInFront: visibility.setInFront, deliverLink: deliverZelmitLink },
+    realTime: browserRealTime,
+    link: browserTabLink(),
+    tabId: `${Date.now()}-${Math.random()}`,
   });
   // Loading the page is the person opening Zelmit from the launcher.
   phone.openZelmit();
   window.zelmitSimulator = createAutomationHandle(phone);
-  // Two tabs of the page are one phone: each takes up what the other saved.
-  window.addEventListener('storage', (event) => {
-    if (event.storageArea === storage && event.key !== null) phone.takeUpOtherTab(event.key);
-  });
   mountScreensLater(phone, storage);
   return phone;
 }

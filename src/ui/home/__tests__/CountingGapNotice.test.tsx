@@ -54,7 +54,7 @@ describe('the counting-stopped notice', () => {
     ['tr-TR', true, 'Sayım 09:05 ile 15:20 arasında durdu'],
   ])('in %s with the 24-hour clock %s reads "%s"', async (locale, uses24hourClock, text) => {
     phoneUses24hourClock(uses24hourClock);
-    installFakeUsageMonitor({ countingGap: gap });
+    installFakeUsageMonitor({ countingGap: gap }).currentTimeMs.mockReturnValue(gap.toMs + 60_000);
     await showDashboard(locale);
     expect(screen.getByText(text, asRead)).toBeVisible();
   });
@@ -66,6 +66,7 @@ describe('the counting-stopped notice', () => {
       return { remove: () => {} };
     });
     const fake = installFakeUsageMonitor();
+    fake.currentTimeMs.mockReturnValue(gap.toMs + 60_000);
     await showDashboard();
     expect(screen.queryByTestId('counting-gap-notice')).toBeNull();
 
@@ -93,5 +94,15 @@ describe('the counting-stopped notice', () => {
     expect(screen.getByRole('button', { name: 'Got It' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Battery Settings' })).toBeNull();
     expect(screen.queryByText(/battery limits/)).toBeNull();
+  });
+
+  it('tells a gap of usage access turned off as that, pointing to usage access and not to the battery', async () => {
+    installFakeUsageMonitor({ countingGap: { ...gap, cause: 'usageAccess' } });
+    await showDashboard();
+    expect(screen.getByText(/usage access was turned off/)).toBeVisible();
+    expect(screen.getByText(/usage access settings/)).toBeVisible();
+    expect(screen.queryByText(/stopped Zelmit/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Battery Settings' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Got It' })).toBeVisible();
   });
 });

@@ -131,7 +131,7 @@ describe('permissions', () => {
     [
       'usage access missing',
       { usageStats: false, overlay: true },
-      'Usage access is off: nothing is counted',
+      'Usage access is off: no break can come until you turn it back on',
       'Open Setting',
       'requestUsageStatsPermission',
     ],
@@ -209,7 +209,9 @@ describe('permissions', () => {
 
     fake.checkPermissions.mockResolvedValue({ usageStats: false, overlay: true });
     await act(async () => listeners.forEach((listener) => listener('active')));
-    expect(screen.getByText('Usage access is off: nothing is counted')).toBeVisible();
+    expect(
+      screen.getByText('Usage access is off: no break can come until you turn it back on'),
+    ).toBeVisible();
   });
 
   it('says nothing is missing while monitoring is off', async () => {

@@ -153,7 +153,10 @@ describe('search', () => {
     await showAppSelection([calendar, notes]);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('App name'), 'xyz');
-    expect(screen.getByText('No app matches “xyz”.')).toBeVisible();
+    // Drawn in the list's place, and said by the live region under the field.
+    const [liveRegion, emptyView] = screen.getAllByText('No app matches “xyz”.');
+    expect(emptyView).toBeVisible();
+    expect(liveRegion).toHaveProp('aria-live', 'polite');
     expect(shownNames()).toEqual([]);
     // The field stays, so the user can type on.
     expect(screen.getByPlaceholderText('App name')).toHaveDisplayValue('xyz');
@@ -161,6 +164,17 @@ describe('search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByPlaceholderText('App name')).toHaveDisplayValue('');
     expect(shownNames()).toEqual(['Calendar', 'Notes']);
+  });
+
+  it('says how many apps match as the search changes, and quotes a long search cut short', async () => {
+    await showAppSelection([calendar, notes, whatsapp]);
+    const field = screen.getByPlaceholderText('App name');
+    fireEvent.changeText(field, 'a');
+    expect(screen.getByText('2 apps match')).toHaveProp('aria-live', 'polite');
+    fireEvent.changeText(field, 'cal');
+    expect(screen.getByText('1 app matches')).toBeVisible();
+    fireEvent.changeText(field, 'https://example.com/' + 'x'.repeat(3000));
+    expect(screen.getAllByText('No app matches “https://example.com/xxx…”.')).toHaveLength(2);
   });
 
   it('keeps the pick of apps the search hides', async () => {
@@ -187,6 +201,8 @@ describe('search', () => {
     ]);
     expect(screen.getByText('1 sa 35 dk')).toBeVisible();
     expect(screen.getByText('< 1 dk')).toBeVisible();
+    // A screen reader hears the week with the name.
+    expect(screen.getByRole('switch', { name: 'Notes, bu hafta 1 sa 35 dk' })).toBeVisible();
   });
 });
 

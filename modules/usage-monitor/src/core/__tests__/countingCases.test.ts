@@ -16,7 +16,7 @@ type Expectation = {
   asOfMs?: number;
   notified?: string[];
   status?: string[];
-  gap?: [number, number] | null;
+  gap?: [number, number] | [number, number, string] | null;
   history?: Record<string, Record<string, [number, number]>>;
   unseenWall?: number | null;
 };
@@ -135,7 +135,9 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       if (expected.status) observed.status = rig.statuses.slice(statusesSeen);
       if (expected.gap !== undefined) {
         const gap = tracker.countingGap;
-        observed.gap = gap && [(gap.fromMs - baseMs) / 1000, (gap.toMs - baseMs) / 1000];
+        const from = gap && (gap.fromMs - baseMs) / 1000;
+        const to = gap && (gap.toMs - baseMs) / 1000;
+        observed.gap = gap && (gap.cause === 'stopped' ? [from!, to!] : [from!, to!, gap.cause]);
       }
       if (expected.unseenWall !== undefined) {
         const atMs = tracker.unseenWallMs;

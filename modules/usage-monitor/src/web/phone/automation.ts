@@ -1,4 +1,5 @@
-import { isSimulatedPermission, type SimulatedPhone } from './phone';
+import type { PhoneControls } from '../tabs/tabPhone';
+import { isSimulatedPermission } from './phone';
 import type { PhoneSnapshot } from './phoneSnapshot';
 
 export type SimulatorSnapshot = Pick<
@@ -45,7 +46,7 @@ declare global {
   }
 }
 
-export function createAutomationHandle(phone: SimulatedPhone): ZelmitSimulator {
+export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
   function setPermission(permission: unknown, granted: boolean): boolean {
     if (!isSimulatedPermission(permission)) {
       console.warn(

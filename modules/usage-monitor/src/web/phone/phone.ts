@@ -4,10 +4,7 @@ import { appNameOf, SETTINGS_PACKAGE, ZELMIT_PACKAGE } from './installedApps';
 import { browserRealTime, type RealTime } from './phoneClock';
 import {
   CLOCK_SPEEDS,
-  loadPhoneState,
-  PHONE_STATE_KEY,
   freshPhoneState,
-  USAGE_SERVICE_KEY,
   type ClockSpeed,
   type KeyValueStorage,
   type PhoneState,
@@ -268,27 +265,6 @@ export function createSimulatedPhone(
 
     /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
     advance: (ms: number) => service.clock.advance(ms),
-
-    /**
-     * Another tab of the page saved the phone or its service: what it changed is taken up here,
-     * so this tab's next save does not put back the copy it read before. The person's settings
-     * (permissions, clock speed) come from the saved phone; the service carries on from its saved
-     * state, as after a restart. Nothing is written back.
-     */
-    takeUpOtherTab(key: string) {
-      if (key === USAGE_SERVICE_KEY) {
-        service.reloadSaved();
-      } else if (key === PHONE_STATE_KEY) {
-        const other = loadPhoneState(storage);
-        if (other.fresh) return;
-        const { permissions, clockSpeed } = other.state;
-        if (clockSpeed !== saved.get().clockSpeed) service.clock.setSpeed(clockSpeed);
-        saved.adopt({ ...saved.get(), permissions, clockSpeed });
-      } else {
-        return;
-      }
-      saved.announce();
-    },
 
     /** A phone fresh from the box, on its home screen, with a fresh service. */
     reset() {

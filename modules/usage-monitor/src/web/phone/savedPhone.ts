@@ -27,7 +27,7 @@ export function createSavedPhone(storage: KeyValueStorage) {
       savePhoneState(storage, state);
       announce();
     },
-    /** Takes a record another tab saved, without writing it back. */
+    /** Replaces the record without saving it: the next commit saves it. */
     adopt(next: PhoneState) {
       state = next;
     },

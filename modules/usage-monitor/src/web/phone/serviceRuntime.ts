@@ -110,11 +110,6 @@ export function createServiceRuntime(options: {
       clock.cancelReads();
       return true;
     },
-    /** Carries on from the service state another tab saved, as after a restart. */
-    reloadSaved() {
-      tracker = serviceOn(clock);
-      if (tracker.isRunning) tracker.start();
-    },
   };
 }
 

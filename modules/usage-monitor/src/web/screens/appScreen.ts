@@ -1,11 +1,11 @@
 import { appColor, appIcon, button, element } from './dom';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
 import { appLabel, formatLimit, formatUsage, serviceHoldNote } from './labels';
-import type { SimulatedPhone } from '../phone/phone';
+import type { PhoneControls } from '../tabs/tabPhone';
 import type { PhoneSnapshot } from '../phone/phoneSnapshot';
 import { isCounting, serviceHold } from '../phone/serviceStatus';
 
-function renderHome(phone: SimulatedPhone) {
+function renderHome(phone: PhoneControls) {
   const launcherApps = [
     { packageName: ZELMIT_PACKAGE, appName: 'Zelmit' },
     ...SIMULATED_INSTALLED_APPS,
@@ -55,7 +55,7 @@ function usageNote(state: PhoneSnapshot, packageName: string): string {
   return holdNote ?? "The usage service has not read this app's open yet; it counts from then.";
 }
 
-function renderApp(phone: SimulatedPhone, packageName: string) {
+function renderApp(phone: PhoneControls, packageName: string) {
   const name = appLabel(packageName);
   const usage = element('p', { class: 'zsim-app-usage' });
   const limit = element('p', { class: 'zsim-app-note' });
@@ -101,7 +101,7 @@ function renderApp(phone: SimulatedPhone, packageName: string) {
 }
 
 /** Split screen: the app in front in the top half, the other below, each its own stand-in. */
-function renderSplit(phone: SimulatedPhone, top: string, bottom: string) {
+function renderSplit(phone: PhoneControls, top: string, bottom: string) {
   const halves = [renderApp(phone, top), renderApp(phone, bottom)];
   const screen = element(
     'div',
@@ -112,7 +112,7 @@ function renderSplit(phone: SimulatedPhone, top: string, bottom: string) {
 }
 
 /** The small window a picture-in-picture app plays in, over whatever is in front but Zelmit. */
-function renderPictureInPicture(phone: SimulatedPhone, packageName: string) {
+function renderPictureInPicture(phone: PhoneControls, packageName: string) {
   const name = appLabel(packageName);
   const window = element('div', { class: 'zsim-pip', 'data-pip': packageName, lang: 'en' }, [
     appIcon(packageName, name, 'zsim-tile-icon'),
@@ -130,7 +130,7 @@ function renderPictureInPicture(phone: SimulatedPhone, packageName: string) {
  * a stand-in for the opened app (two in split screen), and a picture-in-picture
  * window. The permission pages draw themselves.
  */
-export function mountAppScreen(phone: SimulatedPhone): void {
+export function mountAppScreen(phone: PhoneControls): void {
   let shown: { key: string; view: ReturnType<typeof renderApp> } | null = null;
   let pip: { packageName: string; window: HTMLElement } | null = null;
 

@@ -8,7 +8,7 @@ import {
   formatUsage,
   serviceHoldNote,
 } from './labels';
-import type { SimulatedPhone } from '../phone/phone';
+import type { PhoneControls } from '../tabs/tabPhone';
 import type { PhoneSnapshot } from '../phone/phoneSnapshot';
 import { atTimeOfDay } from '../phone/phoneClock';
 import { CLOCK_SPEEDS, type KeyValueStorage } from '../phone/phoneState';
@@ -97,7 +97,7 @@ function renderWatchedApps(list: HTMLElement, state: PhoneSnapshot) {
 }
 
 /** The shade's newest notification, a tap away; nothing when the shade is empty. */
-function renderNewestNotification(slot: HTMLElement, phone: SimulatedPhone, state: PhoneSnapshot) {
+function renderNewestNotification(slot: HTMLElement, phone: PhoneControls, state: PhoneSnapshot) {
   const newest = state.notifications[0];
   if (newest === undefined) {
     slot.replaceChildren(element('p', { class: 'zsim-note' }, ['No notifications.']));
@@ -135,7 +135,7 @@ function phoneIcon(): HTMLElement {
  * The simulated phone's control panel, pinned to the top-right corner and
  * collapsible to a pill: what is in front, the service, its clock and the permissions.
  */
-export function mountPanel(phone: SimulatedPhone, storage: KeyValueStorage): void {
+export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void {
   let collapsed = readCollapsed(storage);
 
   const toggle = button(

@@ -1,7 +1,7 @@
 import { appIcon, button, element } from './dom';
 import { ZELMIT_PACKAGE } from '../phone/installedApps';
 import { PERMISSION_TITLES } from './labels';
-import type { SimulatedPhone } from '../phone/phone';
+import type { PhoneControls } from '../tabs/tabPhone';
 import type { SimulatedPermission } from '../phone/phoneState';
 
 const SWITCH_LABELS: Record<SimulatedPermission, string> = {
@@ -23,7 +23,7 @@ const EXPLANATIONS: Record<SimulatedPermission, string> = {
 const BACK_ARROW =
   '<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"/></svg>';
 
-function renderPage(phone: SimulatedPhone, permission: SimulatedPermission) {
+function renderPage(phone: PhoneControls, permission: SimulatedPermission) {
   const back = button({ class: 'zsim-icon-btn', 'aria-label': 'Back' }, [], () =>
     phone.leavePermissionSettings(),
   );
@@ -84,7 +84,7 @@ function renderPage(phone: SimulatedPhone, permission: SimulatedPermission) {
  * Shows Android's permission page while the phone has one open: drawn over the
  * app, toggled by the person, left by its back arrow, its button or Escape.
  */
-export function mountSettingsPage(phone: SimulatedPhone): void {
+export function mountSettingsPage(phone: PhoneControls): void {
   let shown: { permission: SimulatedPermission; view: ReturnType<typeof renderPage> } | null = null;
   let focusBefore: Element | null = null;
 

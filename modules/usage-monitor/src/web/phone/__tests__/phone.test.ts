@@ -533,31 +533,6 @@ describe('persistence', () => {
   });
 });
 
-describe('two tabs, one phone', () => {
-  it('each takes up what the other saved, so neither writes back a stale copy', () => {
-    const storage = memoryStorage();
-    const { phone: first } = watchingPhone(storage);
-    const second = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
-    first.openApp(INSTAGRAM);
-    first.advance(4 * MINUTE);
-
-    // The second tab pauses Instagram, after taking up the first tab's count.
-    second.takeUpOtherTab(USAGE_SERVICE_KEY);
-    second.setMonitoredApps(JSON.stringify({ [WHATSAPP]: 45 * MINUTE }));
-    second.setPermission('overlay', false);
-
-    first.takeUpOtherTab(USAGE_SERVICE_KEY);
-    first.takeUpOtherTab(PHONE_STATE_KEY);
-    expect(first.state()).toMatchObject({
-      monitoredApps: { [WHATSAPP]: 45 * MINUTE },
-      permissions: { usageStats: true, overlay: false },
-    });
-    // Instagram's count is kept as last saved: counted time is saved at least every 10 s.
-    const instagram = first.usageToday().apps.find((app) => app.packageName === INSTAGRAM);
-    expect(instagram?.usedTodayMs).toBeGreaterThan(4 * MINUTE - 10 * SECOND);
-  });
-});
-
 describe('failing as phones do', () => {
   const notificationIds = (phone: ReturnType<typeof watchingPhone>['phone']) =>
     phone.state().notifications.map((notification) => notification.id);

@@ -86,7 +86,9 @@ class UsageMonitorModule : Module() {
       val tracker = UsageTrackerHolder.tracker(context)
       // Zelmit was just opened: a service whose process was killed catches up first.
       tracker.resumeIfStalled()
-      tracker.countingGap?.let { mapOf("fromMs" to it.fromMs.toDouble(), "toMs" to it.toMs.toDouble()) }
+      tracker.countingGap?.let {
+        mapOf("fromMs" to it.fromMs.toDouble(), "toMs" to it.toMs.toDouble(), "cause" to it.cause.saved)
+      }
     }
 
     Function("dismissCountingGap") {

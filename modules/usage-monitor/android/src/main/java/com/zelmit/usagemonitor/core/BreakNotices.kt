@@ -60,6 +60,15 @@ internal class BreakNotices(
     saves.changed()
   }
 
+  /** A changed limit leaves more time than a given heads-up said: it goes, and they come again. */
+  fun limitChanged(packageName: String, leftMs: Long) {
+    val given = state.headsUps[packageName] ?: return
+    if (leftMs <= given) return
+    state.headsUps.remove(packageName)
+    call { notifier.cancelHeadsUp(packageName) }
+    saves.changed()
+  }
+
   /** Midnight or a stop: every break and heads-up ends. */
   fun endAll() {
     val apps = LinkedHashSet<String>().apply {

@@ -24,6 +24,14 @@ internal fun screenOnMs(fromMs: Long, toMs: Long, onAtStart: Boolean, events: Li
   return total
 }
 
-/** An unseen gap and a new one read as one, from the first's start to the last's end. */
+/** An unseen gap and a new one read as one, from the first's start to the last's end; a stop in either is a stop. */
 internal fun joinGaps(seen: CountingGap?, gap: CountingGap): CountingGap =
-  if (seen == null) gap else CountingGap(minOf(seen.fromMs, gap.fromMs), maxOf(seen.toMs, gap.toMs))
+  if (seen == null) {
+    gap
+  } else {
+    CountingGap(
+      minOf(seen.fromMs, gap.fromMs),
+      maxOf(seen.toMs, gap.toMs),
+      if (seen.cause == gap.cause) gap.cause else CountingGapCause.STOPPED,
+    )
+  }

@@ -11,8 +11,16 @@ internal data class OnScreenActivity(
   val paused: Boolean = false,
 )
 
-/** Wall times between which the phone was in use while the service read nothing. */
-data class CountingGap(val fromMs: Long, val toMs: Long)
+/**
+ * Wall times between which the phone was in use while the service read nothing, and why: the
+ * service was stopped (its process killed), or the phone refused it the events (usage access off).
+ */
+data class CountingGap(val fromMs: Long, val toMs: Long, val cause: CountingGapCause)
+
+enum class CountingGapCause(val saved: String) {
+  STOPPED("stopped"),
+  USAGE_ACCESS("usageAccess"),
+}
 
 /** One app's figures for one local day. */
 data class DayFigures(val usedMs: Long, val breaks: Long)
@@ -33,7 +41,7 @@ internal class TrackerState {
   /** Ms counted since the last break, today; kept while an app is out of the map. */
   val counts = LinkedHashMap<String, Long>()
 
-  /** Ms counted today across breaks. */
+  /** Ms in front today, across breaks and owed ones. */
   val usedToday = LinkedHashMap<String, Long>()
 
   /** Breaks confirmed today. */

@@ -57,7 +57,9 @@ internal object TrackerStateJson {
     json.put("awaitingWall", JSONObject(state.awaitingWall as Map<*, *>))
     json.put("breakNotices", JSONArray(state.breakNotices))
     json.put("headsUps", JSONObject(state.headsUps as Map<*, *>))
-    state.countingGap?.let { json.put("countingGap", JSONObject().put("fromMs", it.fromMs).put("toMs", it.toMs)) }
+    state.countingGap?.let {
+      json.put("countingGap", JSONObject().put("fromMs", it.fromMs).put("toMs", it.toMs).put("cause", it.cause.saved))
+    }
     state.unseenWallMs?.let { json.put("unseenWallMs", it) }
     state.unseenWallToldDay?.let { json.put("unseenWallToldDay", it) }
     return json.toString()
@@ -104,7 +106,9 @@ internal object TrackerStateJson {
     state.countingGap = json.optJSONObject("countingGap")?.let { gap ->
       val fromMs = optLong(gap, "fromMs")
       val toMs = optLong(gap, "toMs")
-      if (fromMs != null && toMs != null && fromMs < toMs) CountingGap(fromMs, toMs) else null
+      // A gap saved before its cause was kept was a stop.
+      val cause = if (gap.optString("cause") == CountingGapCause.USAGE_ACCESS.saved) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED
+      if (fromMs != null && toMs != null && fromMs < toMs) CountingGap(fromMs, toMs, cause) else null
     }
     state.unseenWallMs = optLong(json, "unseenWallMs")
     state.unseenWallToldDay = optLong(json, "unseenWallToldDay")

@@ -83,16 +83,19 @@ internal class UsageCounter(
     }
   }
 
-  /** Counts the apps on screen up to [timeMs], clearing the counts first when a later local day began. */
+  /**
+   * Counts the apps on screen up to [timeMs], clearing the counts first when a later local day began.
+   * The counts belong to the latest day counted: a day that goes back (clock or zone moved west)
+   * clears nothing, and coming back to that day clears nothing either.
+   */
   fun advanceTo(timeMs: Long) {
     val from = state.countedToMs ?: timeMs
     val newDay = clock.localDay(timeMs)
     val day = state.day
-    if (day == null || newDay < day) {
-      // A day that goes back (clock or zone moved west) clears nothing, yet the next midnight still does.
-      if (day != newDay) saves.changed()
+    if (day == null) {
       state.day = newDay
       state.historyDay = maxOf(state.historyDay ?: newDay, newDay)
+      saves.changed()
     } else if (newDay > day) {
       credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
       hooks.dayCleared()
@@ -184,25 +187,30 @@ internal class UsageCounter(
   }
 
   /** The apps on screen in the map that owe no break, whatever their hours. */
-  private fun appsInMap(): Set<String> =
-    onScreenApps().filterTo(LinkedHashSet()) { it != ownPackage && it !in state.owed && it in state.limits }
+  private fun appsInMap(): Set<String> = onScreenInMap().filterTo(LinkedHashSet()) { it !in state.owed }
+
+  /** The apps on screen in the map, their breaks owed or not, whatever their hours. */
+  private fun onScreenInMap(): Set<String> =
+    onScreenApps().filterTo(LinkedHashSet()) { it != ownPackage && it in state.limits }
 
   private fun credit(toMs: Long) {
     val from = state.countedToMs
     if (from != null && toMs <= from) return
     state.countedToMs = toMs
     if (from == null) return
-    for (packageName in appsInMap()) {
-      val limit = limitOf(packageName)!!
+    for (packageName in onScreenInMap()) {
       val hours = state.rules[packageName]?.hours
       val spent = if (hours != null) msInsideHours(hours, clock, from, toMs) else toMs - from
       if (spent == 0L) continue
+      // Today is all the time on screen in its hours, a break owed or not.
+      state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + spent
+      saves.counted()
+      if (packageName in state.owed) continue
+      val limit = limitOf(packageName)!!
       val before = state.counts[packageName] ?: 0
-      // The break falls due the moment the limit is reached; later time is not counted.
+      // The break falls due the moment the limit is reached; later time does not count toward it.
       val count = maxOf(before, minOf(before + spent, limit))
       state.counts[packageName] = count
-      state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + count - before
-      saves.counted()
       if (count >= limit) owe(packageName, limit, launchNow = clock.wallMs() - toMs <= LATE_LAUNCH_MS)
     }
   }

@@ -178,6 +178,8 @@ class UsageTracker(
       } else if (count >= limit) {
         // A limit lowered to or below what was already used is due at once, its wall inside its hours.
         counter.owe(packageName, count, launchNow = counter.isWatchedAt(packageName, operationMs))
+      } else {
+        notices.limitChanged(packageName, limit - count)
       }
     }
     save(operationMs)
@@ -257,6 +259,8 @@ class UsageTracker(
       state.lastReadElapsedMs = elapsed
     }
     val countedTo = state.countedToMs!!
+    // Reads refused until now (usage access off) are a gap of their own cause.
+    val refusedUntilNow = unreadable
     val batch = fetch(minOf(countedTo, now) - READ_OVERLAP_MS, now)
     if (batch == null) {
       scheduleNext()
@@ -264,7 +268,7 @@ class UsageTracker(
     }
     val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed)
     val fresh = inCountingOrder(state.recent.takeNew(batch))
-    noteCountingGap(now, elapsed, rebooted, fresh)
+    noteCountingGap(now, elapsed, rebooted, fresh, if (refusedUntilNow) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED)
     // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
     if (rebooted) state.onScreen.clear()
     skipClockChange(now, elapsed)
@@ -294,7 +298,13 @@ class UsageTracker(
   }
 
   /** Reads that stopped while the phone was in use for long are kept for the user to see. */
-  private fun noteCountingGap(now: Long, elapsed: Long, rebooted: Boolean, fresh: List<UsageEvent>) {
+  private fun noteCountingGap(
+    now: Long,
+    elapsed: Long,
+    rebooted: Boolean,
+    fresh: List<UsageEvent>,
+    cause: CountingGapCause,
+  ) {
     val last = state.lastReadWallMs ?: return
     val lastElapsed = state.lastReadElapsedMs ?: return
     // The elapsed clock measures the stop unless the phone restarted; a set wall clock is no stop.
@@ -302,7 +312,7 @@ class UsageTracker(
     if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return
     val usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh)
     if (usedMs <= COUNTING_GAP_NOTICE_MS) return
-    state.countingGap = joinGaps(state.countingGap, CountingGap(last, now))
+    state.countingGap = joinGaps(state.countingGap, CountingGap(last, now, cause))
     saves.changed()
   }
 

@@ -125,8 +125,14 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     }
     if (expect.has("gap")) {
       val gap = rig.tracker.countingGap
-      val observed = gap?.let { listOf((it.fromMs - baseMs) / 1000.0, (it.toMs - baseMs) / 1000.0) }
-      val wanted = expect.optJSONArray("gap")?.let { listOf(it.getDouble(0), it.getDouble(1)) }
+      val observed = gap?.let {
+        val seconds = listOf((it.fromMs - baseMs) / 1000.0, (it.toMs - baseMs) / 1000.0)
+        if (it.cause == CountingGapCause.STOPPED) seconds else seconds + it.cause.saved
+      }
+      val wanted = expect.optJSONArray("gap")?.let {
+        val seconds = listOf(it.getDouble(0), it.getDouble(1))
+        if (it.length() > 2) seconds + it.getString(2) else seconds
+      }
       assertEquals("$where: gap", wanted, observed)
     }
     if (expect.has("unseenWall")) {
