@@ -28,6 +28,8 @@ private class BenchClock(var wall: Long) : Clock {
 
   override fun localDay(wallMs: Long) = Math.floorDiv(wallMs, 86_400_000L)
 
+  override fun localMsOfDay(wallMs: Long) = Math.floorMod(wallMs, 86_400_000L)
+
   fun runTo(wallMs: Long) {
     elapsed += wallMs - wall
     wall = wallMs
