@@ -5,7 +5,7 @@ import type { InstalledApp } from 'usage-monitor';
 
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
-import { HomeScreen } from '@/ui/home/HomeScreen';
+import { HomeScreen } from '@/ui/dashboard/HomeScreen';
 import { AppSelectionScreen } from '@/ui/onboarding/AppSelectionScreen';
 
 import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
@@ -13,8 +13,8 @@ import { AppProviders, storeLocale } from '../../test/render';
 import { rowCommits } from './profiledRow';
 import { nowMs, writeBenchFigures } from './results';
 
-jest.mock('@/ui/home/AppRow', () => {
-  const actual = jest.requireActual('@/ui/home/AppRow');
+jest.mock('@/ui/dashboard/AppRow', () => {
+  const actual = jest.requireActual('@/ui/dashboard/AppRow');
   return { ...actual, AppRow: jest.requireActual('./profiledRow').profiledRow(actual.AppRow) };
 });
 jest.mock('@/ui/onboarding/AppSelectionRow', () => {

@@ -1,6 +1,6 @@
 // The screen of every route. On the phone they are all in the bundle from the start.
 export { AppPageScreen } from './appPage/AppPageScreen';
-export { HomeScreen } from './home/HomeScreen';
+export { HomeScreen } from './dashboard/HomeScreen';
 export { LanguageSearchScreen } from './languageSelector/LanguageSearchScreen';
 export { AppSelectionScreen } from './onboarding/AppSelectionScreen';
 export { LanguageSelectionScreen } from './onboarding/LanguageSelectionScreen';

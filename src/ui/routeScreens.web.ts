@@ -6,7 +6,9 @@ import { type LazyScreen, lazyScreen } from './shell/lazyScreen';
 export const AppPageScreen = lazyScreen(() =>
   import('./appPage/AppPageScreen').then((m) => m.AppPageScreen),
 );
-export const HomeScreen = lazyScreen(() => import('./home/HomeScreen').then((m) => m.HomeScreen));
+export const HomeScreen = lazyScreen(() =>
+  import('./dashboard/HomeScreen').then((m) => m.HomeScreen),
+);
 export const LanguageSearchScreen = lazyScreen(() =>
   import('./languageSelector/LanguageSearchScreen').then((m) => m.LanguageSearchScreen),
 );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
-import { HomeScreen } from '@/ui/home/HomeScreen';
+import { HomeScreen } from '@/ui/dashboard/HomeScreen';
 
 import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
