@@ -14,7 +14,7 @@ import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { CountingGapNotice } from './CountingGapNotice';
 import { DashboardHeader } from './DashboardHeader';
 import { GlassUndoToast } from './GlassUndoToast';
-import { NoAppsBox } from './NoAppsBox';
+import { NoWatchedAppsBox } from './NoWatchedAppsBox';
 import { RuleNote } from './RuleNote';
 import { UnseenWallNotice } from './UnseenWallNotice';
 import { useAddGlass } from './useAddGlass';
@@ -110,7 +110,7 @@ function Dashboard() {
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View className="px-5 pb-8">
-            <NoAppsBox onSelectApps={openAppSelection} />
+            <NoWatchedAppsBox onSelectApps={openAppSelection} />
           </View>
         }
         ListFooterComponent={<RuleNote />}

@@ -4,7 +4,7 @@ import { EmptyState } from '@/ui/kit/EmptyState';
 import { usePalette } from '@/ui/kit/usePalette';
 
 /** Shown in place of the app list while nothing is watched. */
-export function NoAppsBox({ onSelectApps }: { onSelectApps: () => void }) {
+export function NoWatchedAppsBox({ onSelectApps }: { onSelectApps: () => void }) {
   const { t } = useLocalization();
   const colours = usePalette();
 
