@@ -17,7 +17,7 @@ async function openSetUpUser(page: Page, limitMinutes: number) {
     window.zelmitSimulator!.grant('overlay');
   });
   await expect
-    .poll(async () => (await simulatorState(page)).monitoredApps)
+    .poll(async () => (await simulatorState(page)).watchedMap)
     .toEqual({ [WHATSAPP]: limitMinutes * MINUTE });
 }
 

@@ -34,10 +34,10 @@ async function openSetUpUser(page: Page) {
   });
   await expect
     .poll(async () => {
-      const { serviceRunning, monitoredApps } = await simulatorState(page);
-      return { serviceRunning, monitoredApps };
+      const { serviceRunning, watchedMap } = await simulatorState(page);
+      return { serviceRunning, watchedMap };
     })
-    .toEqual({ serviceRunning: true, monitoredApps: { [WHATSAPP]: LIMIT_MS } });
+    .toEqual({ serviceRunning: true, watchedMap: { [WHATSAPP]: LIMIT_MS } });
 }
 
 test('at the 1× clock the wall meets the limit on time, comes back with the app, and a drink restarts the count', async ({

@@ -19,7 +19,7 @@ async function watchWhatsAppForAMinute(page: Page) {
     window.zelmitSimulator!.grant('overlay');
   });
   await expect
-    .poll(async () => (await simulatorState(page)).monitoredApps)
+    .poll(async () => (await simulatorState(page)).watchedMap)
     .toEqual({ [WHATSAPP]: MINUTE });
 }
 

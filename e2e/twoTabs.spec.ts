@@ -48,8 +48,8 @@ test("two tabs keep each other's drinks and pauses, and the phone keeps both tab
   );
 
   // The usage service of either tab watches neither app now.
-  await expect.poll(async () => (await simulatorState(page)).monitoredApps).toEqual({});
-  await expect.poll(async () => (await simulatorState(other)).monitoredApps).toEqual({});
+  await expect.poll(async () => (await simulatorState(page)).watchedMap).toEqual({});
+  await expect.poll(async () => (await simulatorState(other)).watchedMap).toEqual({});
 });
 
 const MINUTE = 60_000;

@@ -26,8 +26,8 @@ const minutes = (count: number) => count * 60_000;
 
 /** What the simulated usage service runs with: its state and the watched map (package → ms). */
 async function service(page: Page) {
-  const { serviceRunning, monitoredApps } = await simulatorState(page);
-  return { serviceRunning, monitoredApps };
+  const { serviceRunning, watchedMap } = await simulatorState(page);
+  return { serviceRunning, watchedMap };
 }
 
 /** The dashboard row of a watched app: its name over its status line, and its pause switch. */
@@ -93,7 +93,7 @@ test('a fresh user sets up two apps, hits a limit, drinks, and a reload keeps it
     .poll(() => service(page))
     .toEqual({
       serviceRunning: true,
-      monitoredApps: { [WHATSAPP]: minutes(2), [INSTAGRAM]: minutes(30) },
+      watchedMap: { [WHATSAPP]: minutes(2), [INSTAGRAM]: minutes(30) },
     });
 
   // Two minutes in WhatsApp bring Zelmit forward on its water wall.
@@ -140,7 +140,7 @@ test('pausing an app and the master switch change what the simulated service wat
     .poll(() => service(page))
     .toEqual({
       serviceRunning: true,
-      monitoredApps: { [WHATSAPP]: minutes(2), [INSTAGRAM]: minutes(90) },
+      watchedMap: { [WHATSAPP]: minutes(2), [INSTAGRAM]: minutes(90) },
     });
 
   // Pausing WhatsApp takes it out of the map; the service keeps running for Instagram.
@@ -149,7 +149,7 @@ test('pausing an app and the master switch change what the simulated service wat
   await expectAppRow(page, 'Instagram', 'Zelmit Active • 1 h 30 min', true);
   await expect
     .poll(() => service(page))
-    .toEqual({ serviceRunning: true, monitoredApps: { [INSTAGRAM]: minutes(90) } });
+    .toEqual({ serviceRunning: true, watchedMap: { [INSTAGRAM]: minutes(90) } });
 
   // The master switch stops the service; the app switches can no longer be changed.
   await app.getByRole('switch', { name: 'Zelmit Active' }).click();
@@ -163,7 +163,7 @@ test('pausing an app and the master switch change what the simulated service wat
   await expect(app.getByRole('switch', { name: 'Zelmit Active' })).toBeChecked();
   await expect
     .poll(() => service(page))
-    .toEqual({ serviceRunning: true, monitoredApps: { [INSTAGRAM]: minutes(90) } });
+    .toEqual({ serviceRunning: true, watchedMap: { [INSTAGRAM]: minutes(90) } });
 
   // The pause survives a reload, and the dashboard sends the same map again.
   await page.reload();
@@ -172,5 +172,5 @@ test('pausing an app and the master switch change what the simulated service wat
   await expectAppRow(page, 'Instagram', 'Zelmit Active • 1 h 30 min', true);
   await expect
     .poll(() => service(page))
-    .toEqual({ serviceRunning: true, monitoredApps: { [INSTAGRAM]: minutes(90) } });
+    .toEqual({ serviceRunning: true, watchedMap: { [INSTAGRAM]: minutes(90) } });
 });

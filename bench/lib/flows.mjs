@@ -61,7 +61,7 @@ async function openWatchedDashboard(browser, url) {
   await page.waitForFunction(
     (pkg) => {
       const state = window.zelmitSimulator.state();
-      return state.serviceRunning && state.monitoredApps[pkg] !== undefined;
+      return state.serviceRunning && state.watchedMap[pkg] !== undefined;
     },
     WATCHED,
     { timeout: 20_000 },

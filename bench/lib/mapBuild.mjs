@@ -9,7 +9,7 @@ const SOURCES = [
   'src/store/packageMap.ts',
   'src/store/limits.ts',
   'src/store/appRules.ts',
-  'src/monitor/monitoredApps.ts',
+  'src/monitor/watchedMap.ts',
 ];
 
 /** Compiles the build and what it imports to CommonJS under `out`, "@/" made relative. */
@@ -27,12 +27,12 @@ function compile(root, out) {
         .replace(/require\("\.\/([^"]+)"\)/g, (_, path) => `require("./${path}.cjs")`),
     );
   }
-  return join(out, 'src/monitor/monitoredApps.cjs');
+  return join(out, 'src/monitor/watchedMap.cjs');
 }
 
 // Run in a child so that `--jitless` can be given; prints the median of the rounds in ms.
 const TIMER = `
-const { buildMonitoredApps } = require(process.argv[1]);
+const { buildWatchedMap } = require(process.argv[1]);
 const apps = Number(process.argv[2]);
 const rounds = Number(process.argv[3]);
 const selected = Array.from({ length: apps }, (_, i) => 'com.example.app' + i);
@@ -41,7 +41,7 @@ const paused = selected.filter((_, i) => i % 10 === 0);
 const times = [];
 for (let round = 0; round < rounds; round++) {
   const start = process.hrtime.bigint();
-  const map = buildMonitoredApps(selected, limits, 20, paused);
+  const map = buildWatchedMap(selected, limits, 20, paused);
   times.push(Number(process.hrtime.bigint() - start) / 1e6);
   if (Object.keys(map).length !== apps - paused.length) throw new Error('wrong map');
 }

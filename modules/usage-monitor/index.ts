@@ -320,10 +320,10 @@ export function requestNotificationPermission(): boolean {
 }
 
 /** Replaces the watched map: package name to limit in whole milliseconds. */
-export function setMonitoredApps(monitoredApps: Readonly<Record<string, number>>): boolean {
+export function setMonitoredApps(watchedMap: Readonly<Record<string, number>>): boolean {
   // Serialised inside the guarded call, so a map that cannot be written is logged too.
   return issue('setMonitoredApps', 'Failed to set monitored apps', (monitor) =>
-    monitor.setMonitoredApps(JSON.stringify(monitoredApps)),
+    monitor.setMonitoredApps(JSON.stringify(watchedMap)),
   );
 }
 

@@ -27,7 +27,7 @@ export type AndroidPermissions = {
   requestNotificationPermission: () => boolean;
   startMonitoring: () => void;
   /** Package name to limit in milliseconds. */
-  setMonitoredApps: (monitoredApps: PackageMap<number>) => void;
+  setMonitoredApps: (watchedMap: PackageMap<number>) => void;
 };
 
 const NOT_GRANTED: PermissionStatus = { usageStats: false, overlay: false };

@@ -6,7 +6,7 @@ import type { AppRule } from '@/store/appRules';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import type { PackageMap } from '@/store/packageMap';
 
-import { buildAppRules, buildMonitoredApps } from './monitoredApps';
+import { buildAppRules, buildWatchedMap } from './watchedApps';
 
 type MonitoringInputs = {
   selectedApps: string[];
@@ -23,7 +23,7 @@ function synchronise(inputs: MonitoringInputs) {
     // The rules first: a map with new apps then finds their rules in place, and no limit falls due in between.
     setAppRules(buildAppRules(inputs.selectedApps, inputs.appRules, inputs.disabledApps));
     setMonitoredApps(
-      buildMonitoredApps(
+      buildWatchedMap(
         inputs.selectedApps,
         inputs.appLimits,
         inputs.timeLimitMinutes,

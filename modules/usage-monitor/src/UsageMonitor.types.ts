@@ -65,7 +65,7 @@ export type UsageMonitorModule = {
   requestUsageStatsPermission(): unknown;
   requestOverlayPermission(): unknown;
   /** JSON object of package name to limit in milliseconds; "{}" watches nothing. */
-  setMonitoredApps(monitoredAppsJson: string): unknown;
+  setMonitoredApps(watchedMapJson: string): unknown;
   startService(): unknown;
   stopService?(): unknown;
   minimizeApp?(): unknown;

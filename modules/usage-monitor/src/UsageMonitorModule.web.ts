@@ -52,8 +52,8 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
     this.phone.openPermissionSettings('notifications');
   }
 
-  setMonitoredApps(monitoredAppsJson: string): void {
-    this.phone.setMonitoredApps(monitoredAppsJson);
+  setMonitoredApps(watchedMapJson: string): void {
+    this.phone.setMonitoredApps(watchedMapJson);
   }
 
   setAppRules(appRulesJson: string): void {

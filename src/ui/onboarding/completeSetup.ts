@@ -17,7 +17,7 @@ type SetupCompletion = {
   apps: readonly InstalledApp[];
   limits: PackageMap<number>;
   /** Sends the map of package name to limit in milliseconds to the usage service. */
-  setMonitoredApps: (monitoredApps: PackageMap<number>) => void;
+  setMonitoredApps: (watchedMap: PackageMap<number>) => void;
   router: SetupNavigation;
 };
 
@@ -29,7 +29,7 @@ export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupC
   // The record of a first run's offered limit; nothing reads it back.
   writeStored('zelmit_limit_minutes', String(OFFERED_LIMIT_MINUTES));
 
-  const monitoredApps = packageMapOf(
+  const watchedMap = packageMapOf(
     apps.flatMap((app) => {
       const minutes = ownEntry(limits, app.packageName) ?? 0;
       return minutes > 0 ? [[app.packageName, minutes * 60 * 1000] as const] : [];
@@ -46,5 +46,5 @@ export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupC
     router.replace('/');
   }
   // After the dashboard is in place: a limit already used up brings the wall now, over the dashboard, not under it.
-  setMonitoredApps(monitoredApps);
+  setMonitoredApps(watchedMap);
 }

@@ -25,7 +25,7 @@ import {
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
 import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
-import { parseWatchedApps } from './watchedApps';
+import { parseWatchedMap } from './watchedMap';
 
 /** Each read re-reads this far back: events reach the platform's store late. */
 export const READ_OVERLAP_MS = 1_500;
@@ -204,7 +204,7 @@ export class UsageTracker {
   }
 
   setMonitoredApps(json: string): void {
-    const limits = parseWatchedApps(json, this.logger);
+    const limits = parseWatchedMap(json, this.logger);
     if (limits === null) return;
     const state = this.state;
     this.operationMs = this.clock.wallMs();

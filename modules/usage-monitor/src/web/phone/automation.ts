@@ -6,7 +6,7 @@ export type SimulatorSnapshot = Pick<
   PhoneSnapshot,
   | 'permissions'
   | 'serviceRunning'
-  | 'monitoredApps'
+  | 'watchedMap'
   | 'foregroundApp'
   | 'splitBottom'
   | 'pictureInPicture'
@@ -92,7 +92,7 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
       return {
         permissions: snapshot.permissions,
         serviceRunning: snapshot.serviceRunning,
-        monitoredApps: snapshot.monitoredApps,
+        watchedMap: snapshot.watchedMap,
         foregroundApp: snapshot.foregroundApp,
         splitBottom: snapshot.splitBottom,
         pictureInPicture: snapshot.pictureInPicture,

@@ -170,15 +170,12 @@ export function createSimulatedPhone(
     },
 
     /** The service checks the text itself: a map it cannot use is logged and ignored. */
-    setMonitoredApps(monitoredAppsJson: unknown) {
-      if (typeof monitoredAppsJson !== 'string') {
-        console.warn(
-          'Simulated phone: setMonitoredApps takes JSON text, ignored',
-          monitoredAppsJson,
-        );
+    setMonitoredApps(watchedMapJson: unknown) {
+      if (typeof watchedMapJson !== 'string') {
+        console.warn('Simulated phone: setMonitoredApps takes JSON text, ignored', watchedMapJson);
         return;
       }
-      service.call((tracker) => tracker.setMonitoredApps(monitoredAppsJson));
+      service.call((tracker) => tracker.setMonitoredApps(watchedMapJson));
     },
     /** Limits by weekday and watched hours; the service checks the text as it does the map's. */
     setAppRules(appRulesJson: unknown) {

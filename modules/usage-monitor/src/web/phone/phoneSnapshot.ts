@@ -17,7 +17,7 @@ export type PhoneSnapshot = {
   phoneWallMs: number;
   serviceRunning: boolean;
   /** Package name to limit in ms, as the service holds it. */
-  monitoredApps: Record<string, number>;
+  watchedMap: Record<string, number>;
   /** Ms counted per watched package since its last break (0 left out). */
   usage: Record<string, number>;
   /** Packages owing a break, with the usage their wall reported. */
@@ -55,7 +55,7 @@ export function phoneSnapshot(
     clockSpeed,
     phoneWallMs: service.clock.now().wallMs,
     serviceRunning: service.isShown(),
-    monitoredApps: { ...limits },
+    watchedMap: { ...limits },
     usage: { ...counts },
     owedBreaks: { ...owed },
     serviceOnScreen: onScreen,

@@ -19,7 +19,7 @@ export function isCounting(state: PhoneSnapshot, packageName: string): boolean {
   const hold = serviceHold(state);
   return (
     state.serviceOnScreen.includes(packageName) &&
-    Object.hasOwn(state.monitoredApps, packageName) &&
+    Object.hasOwn(state.watchedMap, packageName) &&
     !Object.hasOwn(state.owedBreaks, packageName) &&
     hold !== 'stopped' &&
     hold !== 'noUsageAccess'

@@ -43,7 +43,7 @@ function renderHome(phone: PhoneControls) {
 }
 
 function usageNote(state: PhoneSnapshot, packageName: string): string {
-  if (!Object.hasOwn(state.monitoredApps, packageName)) return 'Zelmit does not watch this app.';
+  if (!Object.hasOwn(state.watchedMap, packageName)) return 'Zelmit does not watch this app.';
   if (Object.hasOwn(state.owedBreaks, packageName)) {
     return 'A water break is owed: the wall comes back while this app is in front.';
   }
@@ -87,8 +87,8 @@ function renderApp(phone: PhoneControls, packageName: string) {
 
   function update() {
     const state = phone.state();
-    const watchedLimit = state.monitoredApps[packageName];
-    const watched = Object.hasOwn(state.monitoredApps, packageName);
+    const watchedLimit = state.watchedMap[packageName];
+    const watched = Object.hasOwn(state.watchedMap, packageName);
     usage.hidden = !watched;
     limit.hidden = !watched;
     if (watched) {

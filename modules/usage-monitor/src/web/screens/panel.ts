@@ -73,7 +73,7 @@ function appOptions(): HTMLOptionElement[] {
 }
 
 function renderWatchedApps(list: HTMLElement, state: PhoneSnapshot) {
-  const rows = Object.entries(state.monitoredApps).map(([packageName, limit]) => {
+  const rows = Object.entries(state.watchedMap).map(([packageName, limit]) => {
     const used = state.usage[packageName] ?? 0;
     const owed = Object.hasOwn(state.owedBreaks, packageName);
     const fill = element('span');

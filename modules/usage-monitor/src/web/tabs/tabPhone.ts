@@ -29,7 +29,7 @@ function savedView(storage: KeyValueStorage, wallNow: () => number): PhoneView {
     clockSpeed: state.clockSpeed,
     phoneWallMs: state.clock.wallMs,
     serviceRunning: false,
-    monitoredApps: {},
+    watchedMap: {},
     usage: {},
     owedBreaks: {},
     serviceOnScreen: [],

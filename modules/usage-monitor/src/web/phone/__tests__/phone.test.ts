@@ -312,11 +312,11 @@ describe('setMonitoredApps', () => {
     phone.advance(2 * MINUTE);
     phone.setMonitoredApps(JSON.stringify({ [WHATSAPP]: 30 * MINUTE }));
     expect(phone.state()).toMatchObject({
-      monitoredApps: { [WHATSAPP]: 30 * MINUTE },
+      watchedMap: { [WHATSAPP]: 30 * MINUTE },
       usage: { [WHATSAPP]: 2 * MINUTE },
     });
     phone.setMonitoredApps('{}');
-    expect(phone.state()).toMatchObject({ monitoredApps: {}, usage: {} });
+    expect(phone.state()).toMatchObject({ watchedMap: {}, usage: {} });
   });
 
   it('opens the wall at once when a new map lowers the limit below what was used', () => {
@@ -333,9 +333,9 @@ describe('setMonitoredApps', () => {
     ['something other than text', 42],
   ])('ignores %s with a warning and keeps the previous map', (_case, input) => {
     const { phone } = watchingPhone();
-    const before = phone.state().monitoredApps;
+    const before = phone.state().watchedMap;
     phone.setMonitoredApps(input);
-    expect(phone.state().monitoredApps).toEqual(before);
+    expect(phone.state().watchedMap).toEqual(before);
     expect(warn).toHaveBeenCalled();
   });
 });
@@ -431,7 +431,7 @@ describe('foreground and permission pages', () => {
     expect(phone.state()).toMatchObject({
       permissions: { usageStats: false, overlay: false },
       serviceRunning: false,
-      monitoredApps: {},
+      watchedMap: {},
       foregroundApp: null,
       usage: {},
       owedBreaks: {},
@@ -456,7 +456,7 @@ describe('persistence', () => {
       clockSpeed: 60,
       foregroundApp: INSTAGRAM,
       phoneWallMs: phone.state().phoneWallMs,
-      monitoredApps: phone.state().monitoredApps,
+      watchedMap: phone.state().watchedMap,
     });
     // The service's first read counts on from its last save, up to the present.
     again.advance(SECOND);
@@ -494,7 +494,7 @@ describe('persistence', () => {
       JSON.stringify({
         permissions: { usageStats: true, overlay: true },
         serviceRunning: true,
-        monitoredApps: { [INSTAGRAM]: 60000 },
+        watchedMap: { [INSTAGRAM]: 60000 },
         foregroundApp: null,
         usage: { [INSTAGRAM]: 1000 },
         clockSpeed: 1,
@@ -514,7 +514,7 @@ describe('persistence', () => {
     expect(phone.state()).toMatchObject({
       permissions: { usageStats: false, overlay: false },
       serviceRunning: false,
-      monitoredApps: {},
+      watchedMap: {},
     });
     expect(storage.data.has(USAGE_SERVICE_KEY)).toBe(false);
     expect(warn).toHaveBeenCalled();

@@ -142,7 +142,7 @@ class UsageTracker(
 
   @Synchronized
   fun setMonitoredApps(json: String) {
-    val limits = parseWatchedApps(json, logger) ?: return
+    val limits = parseWatchedMap(json, logger) ?: return
     operationMs = clock.wallMs()
     for (packageName in state.limits.keys.toList()) if (packageName !in limits) notices.ended(packageName)
     // The day's figures of apps left out (paused, or off the list) stay for their return.

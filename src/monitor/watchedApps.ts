@@ -4,10 +4,10 @@ import { limitFor, ownEntry, type PackageMap, packageMapOf } from '@/store/packa
 const MS_PER_MINUTE = 60 * 1000;
 
 /**
- * The map the usage service watches: each selected, unpaused package, in
+ * The map the usage service watches: each watched app that is not paused, in
  * list order, with its limit (or the default) in milliseconds.
  */
-export function buildMonitoredApps(
+export function buildWatchedMap(
   selectedApps: readonly string[],
   appLimits: PackageMap<unknown>,
   timeLimitMinutes: number,

@@ -10,7 +10,7 @@ internal const val MAX_LIMIT_MS = 9_007_199_254_740_991L
  * text is not a JSON object. Members whose value is not a whole number of ms above 0 are dropped
  * and logged.
  */
-internal fun parseWatchedApps(json: String, logger: Logger): Map<String, Long>? {
+internal fun parseWatchedMap(json: String, logger: Logger): Map<String, Long>? {
   val parsed = try {
     StrictJson.parse(json)
   } catch (e: IllegalArgumentException) {

@@ -5,7 +5,7 @@ import type { Logger } from './collaborators';
  * text is not a JSON object. Members whose value is not a whole number of ms above 0 are dropped
  * and logged; a limit must be a safe integer, so the Kotlin core holds the same ones exactly.
  */
-export function parseWatchedApps(json: string, logger: Logger): Map<string, number> | null {
+export function parseWatchedMap(json: string, logger: Logger): Map<string, number> | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(json);
