@@ -28,6 +28,12 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // The accessibility walk runs again in the phone's dark appearance; the layout walk has its dark
+  // passes of its own.
+  projects: [
+    { name: 'app' },
+    { name: 'app in dark', testMatch: 'accessibility.spec.ts', use: { colorScheme: 'dark' } },
+  ],
   webServer: {
     command: `node scripts/serve-dist.mjs dist`,
     env: { PORT: String(port) },

@@ -1,35 +1,103 @@
-const { palette } = require('./src/ui/kit/palette');
+const plugin = require('tailwindcss/plugin');
+
+const { neutralScales, palettes } = require('./src/ui/kit/palette');
+
+// Colours that follow the phone's appearance, by Tailwind name and palette key.
+const THEMED = {
+  primary: 'primary',
+  'primary-ink': 'primaryInk',
+  foreground: 'foreground',
+  muted: 'muted',
+  'muted-light': 'mutedLight',
+  paper: 'paper',
+  surface: 'surface',
+  error: 'error',
+  secondary: 'secondary',
+  'secondary-foreground': 'secondaryForeground',
+  track: 'track',
+  'track-off': 'trackOff',
+  success: 'success',
+  'success-soft': 'successSoft',
+  positive: 'positive',
+  warning: 'warning',
+  notice: 'notice',
+  'notice-line': 'noticeLine',
+  caution: 'caution',
+  'caution-line': 'cautionLine',
+  'caution-ink': 'cautionInk',
+  placeholder: 'placeholder',
+};
+
+/** "#1572A1" as "21 114 161", the form a colour variable takes to keep Tailwind's opacity suffixes. */
+function channels(hex) {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `${(value >> 16) & 255} ${(value >> 8) & 255} ${value & 255}`;
+}
+
+const themedVariable = (name) => `rgb(var(--color-${name}) / <alpha-value>)`;
+
+function variablesOf(appearance) {
+  const variables = {};
+  for (const [name, key] of Object.entries(THEMED)) {
+    variables[`--color-${name}`] = channels(palettes[appearance][key]);
+  }
+  for (const [scale, shades] of Object.entries(neutralScales)) {
+    for (const [shade, hex] of Object.entries(shades[appearance])) {
+      variables[`--color-${scale}-${shade}`] = channels(hex);
+    }
+  }
+  return variables;
+}
+
+const themedScale = (scale) =>
+  Object.fromEntries(
+    Object.keys(neutralScales[scale].light).map((shade) => [
+      shade,
+      themedVariable(`${scale}-${shade}`),
+    ]),
+  );
+
+const themedColours = Object.fromEntries(
+  Object.keys(THEMED).map((name) => [name, themedVariable(name)]),
+);
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {
   content: ['./src/**/*.{ts,tsx}', './modules/**/*.{ts,tsx}'],
   presets: [require('nativewind/preset')],
-  // The app sets its own (light) scheme; NativeWind only allows that with class-based dark mode.
-  darkMode: 'class',
+  // The system's appearance decides; the variables below carry it to every themed colour.
+  darkMode: 'media',
   theme: {
     extend: {
       colors: {
-        primary: palette.primary,
-        foreground: palette.foreground,
-        muted: palette.muted,
-        'muted-light': palette.mutedLight,
-        'off-white': palette.offWhite,
-        error: palette.error,
-        secondary: palette.secondary,
-        'secondary-foreground': palette.secondaryForeground,
-        teal: palette.teal,
-        track: palette.track,
-        'track-off': palette.trackOff,
-        surface: palette.surface,
-        success: palette.success,
-        placeholder: palette.placeholder,
+        ...themedColours,
+        // The scales' other shades stay Tailwind's own in both appearances (the grey band of
+        // monitoring off, the dark toast, the dim behind a dialog).
+        slate: themedScale('slate'),
+        gray: themedScale('gray'),
+        // The brand colour that stays itself: text on a white button over the primary band.
+        brand: palettes.light.primary,
+        idle: palettes.light.idle,
+        scrim: palettes.light.scrim,
+        'off-white': palettes.light.offWhite,
+        teal: palettes.light.teal,
         onboarding: {
-          water: palette.onboardingWater,
-          warm: palette.onboardingWarm,
-          calm: palette.onboardingCalm,
+          water: palettes.light.onboardingWater,
+          warm: palettes.light.onboardingWarm,
+          calm: palettes.light.onboardingCalm,
         },
       },
+      // As text and line the brand colour takes its ink, which reads on dark cards too.
+      textColor: { primary: themedVariable('primary-ink') },
+      borderColor: { primary: themedVariable('primary-ink') },
     },
   },
-  plugins: [],
+  plugins: [
+    plugin(({ addBase }) => {
+      addBase({
+        ':root': variablesOf('light'),
+        '@media (prefers-color-scheme: dark)': { ':root': variablesOf('dark') },
+      });
+    }),
+  ],
 };

@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import { blockingViolations } from './axeAudit';
 import { expect, test } from './fixtures';
 import {
   continueFromAppSelection,
@@ -34,22 +34,6 @@ const CONTROL_ROLES = [
   'tab',
   'menuitem',
 ] as const;
-
-const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
-
-/** One line per serious or critical axe violation, with the nodes it was found on. */
-async function blockingViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
-    .map(
-      (violation) =>
-        `${violation.impact} ${violation.id}: ${violation.help}\n` +
-        violation.nodes
-          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
-          .join('\n'),
-    );
-}
 
 const CONTROL_MARK = 'data-audit-control';
 const NAMED_MARK = 'data-audit-named';

@@ -6,7 +6,13 @@ import {
 } from '../modules/usage-monitor/src/web/phone/phoneState';
 import { afterSplash, appScreen, putAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
-import { grantBothAndAwaitService, limitPicker, openZelmitFromHome, simulatorState } from './road';
+import {
+  drinkOnWall,
+  grantBothAndAwaitService,
+  limitPicker,
+  openZelmitFromHome,
+  simulatorState,
+} from './road';
 import { instagram, setUpUser } from './setUpUser.mjs';
 
 const INSTAGRAM = 'com.instagram.android';
@@ -173,7 +179,7 @@ test("after three days of use the page's bars show each day's time and breaks", 
     window.zelmitSimulator!.openApp(pkg);
     window.zelmitSimulator!.advance(5);
   }, INSTAGRAM);
-  await appScreen(page).getByRole('button', { name: 'I Drank Water' }).click();
+  await drinkOnWall(page);
   await useInstagram(1.5);
   await toNextMorning();
   await useInstagram(2.5);

@@ -4,6 +4,7 @@ import { type Catalogue, en } from '../src/localization/en';
 import { tr } from '../src/localization/tr';
 
 import { afterSplash, appScreen } from './appStorage';
+import { blockingViolations } from './axeAudit';
 import { expect, test } from './fixtures';
 import { emulateFontScale, layoutFaults, useWideFont } from './layoutAudit';
 import { settle } from './settle';
@@ -27,6 +28,15 @@ const WINDOWS: readonly Window[] = [
   { width: 412, height: 915, fontScales: PHONE_TEXT },
   { width: 800, height: 1280, fontScales: PHONE_TEXT },
 ];
+// The dark appearance is walked at a phone's two sizes, with axe judging its contrast on every screen.
+const DARK_WINDOWS: readonly Window[] = [
+  { width: 360, height: 640, fontScales: [1] },
+  { width: 412, height: 915, fontScales: [1] },
+];
+const APPEARANCES = [
+  { colorScheme: 'light', windows: WINDOWS },
+  { colorScheme: 'dark', windows: DARK_WINDOWS },
+] as const;
 const LANGUAGES = [
   { code: 'en-US', texts: en },
   { code: 'tr-TR', texts: tr },
@@ -43,7 +53,7 @@ async function openInApp(page: Page, path: string) {
   }, path);
 }
 
-function screenChecker(page: Page, folder: string) {
+function screenChecker(page: Page, folder: string, withAxe: boolean) {
   let count = 0;
   return async (screen: string, scope?: string) => {
     await settle(page);
@@ -52,6 +62,7 @@ function screenChecker(page: Page, folder: string) {
       path: `${SCREENSHOT_DIR}/${folder}/${String(count).padStart(2, '0')}-${screen}.png`,
     });
     expect.soft(await layoutFaults(page, scope), `layout of ${screen}`).toEqual([]);
+    if (withAxe) expect.soft(await blockingViolations(page, scope), `axe on ${screen}`).toEqual([]);
   };
 }
 
@@ -59,135 +70,154 @@ test.describe.configure({ mode: 'parallel' });
 // Layout is measured in CSS pixels; one device pixel per CSS pixel keeps the screenshots cheap.
 test.use({ deviceScaleFactor: 1 });
 
-for (const { fontScales, wideFont = false, ...size } of WINDOWS) {
-  for (const { code, texts } of LANGUAGES) {
-    for (const fontScale of fontScales) {
-      const name = `${size.width}x${size.height} ${code} text ×${fontScale}${wideFont ? ' wide font' : ''}`;
-      test(`every screen is whole and reachable at ${name}`, async ({ page }) => {
-        const folder = name.replace(/[^\w.-]+/g, '_');
-        const check = screenChecker(page, folder);
-        const app = appScreen(page);
-        const t: Catalogue = texts;
-        const button = (label: string) => app.getByRole('button', { name: label, exact: true });
+for (const { colorScheme, windows } of APPEARANCES) {
+  for (const { fontScales, wideFont = false, ...size } of windows) {
+    for (const { code, texts } of LANGUAGES) {
+      for (const fontScale of fontScales) {
+        const name = `${size.width}x${size.height} ${code} text ×${fontScale}${wideFont ? ' wide font' : ''}${colorScheme === 'dark' ? ' dark' : ''}`;
+        test(`every screen is whole and reachable at ${name}`, async ({ page }) => {
+          const folder = name.replace(/[^\w.-]+/g, '_');
+          const isDark = colorScheme === 'dark';
+          const check = screenChecker(page, folder, isDark);
+          await page.emulateMedia({ colorScheme });
+          const app = appScreen(page);
+          const t: Catalogue = texts;
+          const button = (label: string) => app.getByRole('button', { name: label, exact: true });
 
-        await page.setViewportSize(size);
-        await emulateFontScale(page, fontScale);
-        await page.goto('/favicon.ico');
-        await page.evaluate((locale) => {
-          localStorage.clear();
-          localStorage.setItem('locale', locale);
-        }, code);
-        if (wideFont) await useWideFont(page);
-        await page.goto('/');
+          await page.setViewportSize(size);
+          await emulateFontScale(page, fontScale);
+          await page.goto('/favicon.ico');
+          await page.evaluate((locale) => {
+            localStorage.clear();
+            localStorage.setItem('locale', locale);
+          }, code);
+          if (wideFont) await useWideFont(page);
+          await page.goto('/');
 
-        const splash = app.getByTestId('custom-splash');
-        await expect(splash).toBeVisible();
-        await check('splash', '[data-testid="custom-splash"]');
+          const splash = app.getByTestId('custom-splash');
+          await expect(splash).toBeVisible();
+          // Judged once its 800 ms fade-in has ended: the colours halfway there are not the splash's.
+          await page.waitForFunction(() => {
+            for (
+              let element = document.querySelector('[data-testid="custom-splash"] h1');
+              element;
+              element = element.parentElement
+            )
+              if (getComputedStyle(element).opacity !== '1') return false;
+            return true;
+          });
+          await check('splash', '[data-testid="custom-splash"]');
 
-        await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
-        await check('language-selection');
-        await button(t.Language.Continue).click();
+          await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
+          await check('language-selection');
+          await button(t.Language.Continue).click();
 
-        for (const index of [0, 1, 2]) {
-          const slide = app.getByTestId(`onboarding-slide-${index + 1}`);
-          await expect(slide).toBeInViewport({ ratio: 1 });
-          await expect(slide.getByTestId(`stepper-dot-${index}`)).toHaveClass(/\bbg-primary\b/);
-          await check(`slide-${index + 1}`);
-          await slide.getByRole('button', { name: t.Onboarding.Continue, exact: true }).click();
-        }
+          for (const index of [0, 1, 2]) {
+            const slide = app.getByTestId(`onboarding-slide-${index + 1}`);
+            await expect(slide).toBeInViewport({ ratio: 1 });
+            await expect(slide.getByTestId(`stepper-dot-${index}`)).toHaveClass(/\bbg-primary\b/);
+            await check(`slide-${index + 1}`);
+            await slide.getByRole('button', { name: t.Onboarding.Continue, exact: true }).click();
+          }
 
-        await expect(page).toHaveURL(/\/permissions$/);
-        await expect(app.getByTestId('permissions-banner')).toBeVisible();
-        await check('permissions');
-        await page.evaluate(() => {
-          window.zelmitSimulator!.grant('usageStats');
-          window.zelmitSimulator!.grant('overlay');
-          // Coming back to the app is when it reads the permissions again.
-          window.zelmitSimulator!.goHome();
-          window.zelmitSimulator!.openApp('com.zelmit.app');
+          await expect(page).toHaveURL(/\/permissions$/);
+          await expect(app.getByTestId('permissions-banner')).toBeVisible();
+          await check('permissions');
+          await page.evaluate(() => {
+            window.zelmitSimulator!.grant('usageStats');
+            window.zelmitSimulator!.grant('overlay');
+            // Coming back to the app is when it reads the permissions again.
+            window.zelmitSimulator!.goHome();
+            window.zelmitSimulator!.openApp('com.zelmit.app');
+          });
+          await expect(button(t.Onboarding.Continue)).toBeVisible();
+          await check('permissions-granted');
+          await button(t.Onboarding.Continue).click();
+
+          await expect(page).toHaveURL(/\/app-selection$/);
+          await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeVisible();
+          await check('app-selection');
+          const search = app.getByRole('textbox', { name: t.AppSearch.Title });
+          await search.fill('zzz');
+          await expect(app.getByRole('switch')).toHaveCount(0);
+          await check('app-selection-no-match');
+          await button(t.AppSearch.Clear).click();
+          for (const appName of ['WhatsApp', 'Instagram']) {
+            await app.getByRole('switch', { name: appName }).click();
+          }
+          await button(t.Onboarding.Continue).click();
+
+          await expect(page).toHaveURL(/\/time-limits$/);
+          await check('time-limits');
+          await app.getByRole('button', { name: /^WhatsApp, / }).click();
+          const picker = page.getByRole('dialog', { name: t.Onboarding.TimeLimits.PeriodLabel });
+          await expect(picker).toBeVisible();
+          await check('time-picker', '[role="dialog"]');
+          await picker.getByRole('button', { name: t.Language.Back, exact: true }).click();
+          await expect(picker).toBeHidden();
+          await button(t.Onboarding.TimeLimits.SetupComplete).click();
+
+          await expect(page).toHaveURL(/\/$/);
+          await expect(app.getByTestId('hydration-count')).toBeVisible();
+          await check('dashboard');
+          // A real break: WhatsApp used up to its limit brings the wall, which names it.
+          await page.evaluate(() => {
+            window.zelmitSimulator!.openApp('com.whatsapp');
+            window.zelmitSimulator!.advance(30);
+          });
+          await expect(button(t.Overlay.Button)).toBeVisible();
+          await check('water-wall');
+          // A drink, then a break left owed with Back: the chart's and the rows' fullest state.
+          await button(t.Overlay.Button).click();
+          // The thank-you's moment, then the wall sends the app away as before.
+          await expect(app.getByTestId('drink-thanks')).toBeVisible();
+          await expect(page.locator('[data-screen="home"]')).toBeVisible();
+          await page.evaluate(() => {
+            window.zelmitSimulator!.openApp('com.instagram.android');
+            window.zelmitSimulator!.advance(30);
+          });
+          await expect(button(t.Overlay.Button)).toBeVisible();
+          await page.goBack();
+          await expect(app.getByText(t.TodayUsage.BreakDue)).toBeVisible();
+          await check('dashboard-break-due');
+          await button(t.Language['Select Language']).click();
+          const sheet = app.getByRole('dialog', { name: t.Language['Select Language'] });
+          // The sheet grows to its content after it opens; judge it once it has come to rest.
+          await expect(sheet.getByRole('button', { name: 'Türkçe' })).toBeInViewport({ ratio: 1 });
+          await check('language-sheet', '#root [role="dialog"]');
+          await sheet
+            .getByRole('button', { name: code === 'en-US' ? 'English' : 'Türkçe' })
+            .click();
+          await expect(sheet).toBeHidden();
+          // WhatsApp's break was taken: its row opens its page, here with every section in use.
+          await app.getByRole('button', { name: /^WhatsApp, / }).click();
+          await expect(app.getByRole('radio', { name: t.AppPage.EveryDay })).toBeVisible();
+          await check('app-page');
+          await app.getByRole('radio', { name: t.AppPage.ByWeekday }).click();
+          await app.getByRole('radio', { name: t.AppPage.Between }).click();
+          await expect(app.getByTestId('hours-range')).toBeVisible();
+          await check('app-page-rules');
+          await button(t.AppPage.Back).click();
+          await expect(app.getByTestId('hydration-count')).toBeVisible();
+          await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
+          await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
+          await check('dashboard-off');
+
+          await openInApp(page, '/language-selector');
+          await expect(
+            app.getByText(t.Language['Choose the language'], { exact: true }),
+          ).toBeVisible();
+          await check('language-selector');
+
+          await openInApp(page, '/(onboarding)/drink-test');
+          await expect(button(t.Onboarding.DrinkTest.Start)).toBeVisible();
+          await check('onboarding-drink-test');
+
+          await openInApp(page, '/loading');
+          await expect(app.getByTestId('loading-view')).toBeVisible();
+          await check('loading', '[data-testid="loading-view"]');
         });
-        await expect(button(t.Onboarding.Continue)).toBeVisible();
-        await check('permissions-granted');
-        await button(t.Onboarding.Continue).click();
-
-        await expect(page).toHaveURL(/\/app-selection$/);
-        await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeVisible();
-        await check('app-selection');
-        const search = app.getByRole('textbox', { name: t.AppSearch.Title });
-        await search.fill('zzz');
-        await expect(app.getByRole('switch')).toHaveCount(0);
-        await check('app-selection-no-match');
-        await button(t.AppSearch.Clear).click();
-        for (const appName of ['WhatsApp', 'Instagram']) {
-          await app.getByRole('switch', { name: appName }).click();
-        }
-        await button(t.Onboarding.Continue).click();
-
-        await expect(page).toHaveURL(/\/time-limits$/);
-        await check('time-limits');
-        await app.getByRole('button', { name: /^WhatsApp, / }).click();
-        const picker = page.getByRole('dialog', { name: t.Onboarding.TimeLimits.PeriodLabel });
-        await expect(picker).toBeVisible();
-        await check('time-picker', '[role="dialog"]');
-        await picker.getByRole('button', { name: t.Language.Back, exact: true }).click();
-        await expect(picker).toBeHidden();
-        await button(t.Onboarding.TimeLimits.SetupComplete).click();
-
-        await expect(page).toHaveURL(/\/$/);
-        await expect(app.getByTestId('hydration-count')).toBeVisible();
-        await check('dashboard');
-        // A real break: WhatsApp used up to its limit brings the wall, which names it.
-        await page.evaluate(() => {
-          window.zelmitSimulator!.openApp('com.whatsapp');
-          window.zelmitSimulator!.advance(30);
-        });
-        await expect(button(t.Overlay.Button)).toBeVisible();
-        await check('water-wall');
-        // A drink, then a break left owed with Back: the chart's and the rows' fullest state.
-        await button(t.Overlay.Button).click();
-        await page.evaluate(() => {
-          window.zelmitSimulator!.openApp('com.instagram.android');
-          window.zelmitSimulator!.advance(30);
-        });
-        await expect(button(t.Overlay.Button)).toBeVisible();
-        await page.goBack();
-        await expect(app.getByText(t.TodayUsage.BreakDue)).toBeVisible();
-        await check('dashboard-break-due');
-        await button(t.Language['Select Language']).click();
-        const sheet = app.getByRole('dialog', { name: t.Language['Select Language'] });
-        // The sheet grows to its content after it opens; judge it once it has come to rest.
-        await expect(sheet.getByRole('button', { name: 'Türkçe' })).toBeInViewport({ ratio: 1 });
-        await check('language-sheet', '#root [role="dialog"]');
-        await sheet.getByRole('button', { name: code === 'en-US' ? 'English' : 'Türkçe' }).click();
-        await expect(sheet).toBeHidden();
-        // WhatsApp's break was taken: its row opens its page, here with every section in use.
-        await app.getByRole('button', { name: /^WhatsApp, / }).click();
-        await expect(app.getByRole('radio', { name: t.AppPage.EveryDay })).toBeVisible();
-        await check('app-page');
-        await app.getByRole('radio', { name: t.AppPage.ByWeekday }).click();
-        await app.getByRole('radio', { name: t.AppPage.Between }).click();
-        await expect(app.getByTestId('hours-range')).toBeVisible();
-        await check('app-page-rules');
-        await button(t.AppPage.Back).click();
-        await expect(app.getByTestId('hydration-count')).toBeVisible();
-        await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
-        await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
-        await check('dashboard-off');
-
-        await openInApp(page, '/language-selector');
-        await expect(
-          app.getByText(t.Language['Choose the language'], { exact: true }),
-        ).toBeVisible();
-        await check('language-selector');
-
-        await openInApp(page, '/(onboarding)/drink-test');
-        await expect(button(t.Onboarding.DrinkTest.Start)).toBeVisible();
-        await check('onboarding-drink-test');
-
-        await openInApp(page, '/loading');
-        await expect(app.getByTestId('loading-view')).toBeVisible();
-        await check('loading', '[data-testid="loading-view"]');
-      });
+      }
     }
   }
 }

@@ -226,3 +226,10 @@ export async function openZelmitFromHome(page: Page) {
   await home.getByRole('button', { name: 'Zelmit', exact: true }).click();
   await expect(home).toBeHidden();
 }
+
+/** "I Drank Water" on the wall, then the thank-you's moment, after which the wall has sent the app away. */
+export async function drinkOnWall(page: Page) {
+  await appScreen(page).getByRole('button', { name: 'I Drank Water' }).click();
+  await expect(appScreen(page).getByTestId('drink-thanks')).toBeVisible();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+}

@@ -98,7 +98,7 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   await app.getByRole('button', { name: 'I Drank Water' }).click();
   await openZelmitFromHome(page);
   await expect(app.getByTestId('hydration-count')).toHaveText('4');
-  await expect(app.getByTestId('hydration-today')).toHaveText('1');
+  await expect(app.getByTestId('hydration-today')).toHaveText('1 of 8 glasses today');
   await expect(dayBar(page, today.key)).toHaveAccessibleName(`${today.weekday} (today), 1 glass`);
   expect(await barHeight(page, today.key)).toBeGreaterThan(emptyHeight);
   await expect(app.getByTestId(`water-bar-${today.key}`)).toHaveCSS(
@@ -127,7 +127,7 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   );
   await expect(dayBar(page, today.key)).toHaveAccessibleName(`${today.weekday}, 1 glass`);
   await expect(dayBar(page, yesterday.key)).toHaveAccessibleName(`${yesterday.weekday}, 3 glasses`);
-  await expect(app.getByTestId('hydration-today')).toHaveText('0');
+  await expect(app.getByTestId('hydration-today')).toHaveText('0 of 8 glasses today');
   await expect(app.getByText('Today in watched apps: 0 min')).toBeVisible();
   await expect(
     app.getByRole('button', {

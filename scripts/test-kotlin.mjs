@@ -52,10 +52,13 @@ function sourceFilesUnder(dir) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** The module's R class as the Android build would generate it: one field per string and drawable. */
+/** The module's R class as the Android build would generate it: one field per string, colour and drawable. */
 function writeResourceClass(dir) {
   const strings = [
     ...readFileSync(join(resRoot, 'values/strings.xml'), 'utf8').matchAll(/<string name="(\w+)"/g),
+  ].map((match) => match[1]);
+  const colours = [
+    ...readFileSync(join(resRoot, 'values/colors.xml'), 'utf8').matchAll(/<color name="(\w+)"/g),
   ].map((match) => match[1]);
   const drawables = readdirSync(join(resRoot, 'drawable')).map((name) => name.replace(/\..*$/, ''));
   const fields = (names) =>
@@ -65,6 +68,7 @@ function writeResourceClass(dir) {
     file,
     `package com.zelmit.usagemonitor;\n\npublic final class R {\n` +
       `  public static final class string {\n${fields(strings)}\n  }\n` +
+      `  public static final class color {\n${fields(colours)}\n  }\n` +
       `  public static final class drawable {\n${fields(drawables)}\n  }\n}\n`,
   );
   return file;

@@ -38,7 +38,7 @@ export async function breakFigures({ browser, ours, runs }) {
   addFigure('5', '  app share (launch → wall frame)', appMs, ' ms', reported);
   addFigure(
     '5',
-    '"I Drank Water" → next screen first frame',
+    '"I Drank Water" → thank-you first frame',
     summarize(breaks.map((b) => b.drinkMs)),
     ' ms',
     { atMost: 100 },

@@ -21,6 +21,7 @@ const watchFrames = () => {
     splash: () => document.querySelector('#root [data-testid="custom-splash"]') !== null,
     dashboard: () => document.querySelector('#root [data-testid="hydration-count"]') !== null,
     wall: () => document.getElementById('root')?.textContent.includes('Time for a Water Break!'),
+    thanks: () => document.querySelector('#root [data-testid="drink-thanks"]') !== null,
     home: () => document.querySelector('[data-screen="home"]') !== null,
   };
   const look = () => {
@@ -100,7 +101,7 @@ function openWatchedApp(page, phoneMs) {
  * One break at the 1× clock: the watched app opens, the phone jumps to 3 s short of its limit and
  * the real clock runs out the rest. The service's share runs from the limit to its launch of the
  * wall, the app's from the launch to the wall's first frame; the drink's from the press to the
- * first frame of the screen it leaves to.
+ * first frame of the thank-you that follows it (the wall then leaves as before).
  */
 async function oneBreak(page) {
   const openedAtMs = await openWatchedApp(page, LIMIT_MS - LAST_STRETCH_MS);
@@ -110,6 +111,7 @@ async function oneBreak(page) {
   const launchAtMs = await page.evaluate(() => window.zelmitSimulator.state().launches[0].realMs);
   const { wallDate } = await frames(page);
   await page.evaluate(() => {
+    delete window.__benchFrames.thanks;
     delete window.__benchFrames.home;
     document.addEventListener('click', (event) => (window.__benchPressMs = event.timeStamp), {
       capture: true,
@@ -118,12 +120,12 @@ async function oneBreak(page) {
   });
   await page.locator('#root').getByRole('button', { name: 'I Drank Water' }).click();
   await page.waitForFunction(() => window.__benchFrames.home !== undefined);
-  const { home } = await frames(page);
+  const { thanks } = await frames(page);
   const pressMs = await page.evaluate(() => window.__benchPressMs);
   return {
     serviceMs: launchAtMs - (openedAtMs + LAST_STRETCH_MS),
     appMs: wallDate - launchAtMs,
-    drinkMs: home - pressMs,
+    drinkMs: thanks - pressMs,
   };
 }
 

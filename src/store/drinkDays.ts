@@ -60,6 +60,21 @@ export function withDrinkOn(drinks: DrinksByDay, day: string): DrinksByDay {
   return kept;
 }
 
+/**
+ * The map with one drink fewer on `day`: a drink taken back. A day left with none is dropped, as
+ * the map keeps only days that had drinks; a day that has none is left as it is.
+ */
+export function withoutDrinkOn(drinks: DrinksByDay, day: string): DrinksByDay {
+  const count = ownEntry(drinks, day) ?? 0;
+  if (count === 0) return drinks;
+  const kept: DrinksByDay = {};
+  for (const [entryDay, entryCount] of Object.entries(drinks)) {
+    if (entryDay !== day) kept[entryDay] = entryCount;
+  }
+  if (count > 1) kept[day] = count - 1;
+  return kept;
+}
+
 export type DayDrinks = { day: string; count: number; isToday: boolean };
 
 /** The seven days ending today, oldest first, with their drinks (0 where none were recorded). */

@@ -15,6 +15,7 @@ import {
   packageList,
   usageMap,
 } from './storedShapes';
+import { DAILY_GOAL, GLASS_ML, isDailyGoal, isGlassMl } from './waterGoal';
 
 type JsonEntry<T> = { kind: 'json'; decode: Decoder<T>; fallback: T };
 type BooleanEntry = { kind: 'boolean'; fallback: boolean };
@@ -53,6 +54,9 @@ export const storageSchema = {
   hydration_count: { kind: 'number', accepts: isStoredCount, fallback: 0 },
   // The same drinks by local day, the last 90 days; drinks from before it was kept count only in the total.
   zelmit_drinks_by_day: json<DrinksByDay>(drinksByDayMap, {}),
+  // Glasses a day the hydration card aims at, and the millilitres of one glass.
+  zelmit_daily_goal: { kind: 'number', accepts: isDailyGoal, fallback: DAILY_GOAL.first },
+  zelmit_glass_ml: { kind: 'number', accepts: isGlassMl, fallback: GLASS_ML.first },
 } satisfies Record<string, SchemaEntry>;
 
 export type StoredKey = keyof typeof storageSchema;

@@ -9,7 +9,7 @@ import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../memoryStorage';
 import { AppProviders, storeLocale } from '../render';
 import { renderRoutes } from '../renderRoutes';
-import { settleScreen } from '../settle';
+import { settleScreen, waitOutThanks } from '../settle';
 
 type Shown = ReturnType<typeof renderRoutes>;
 type Fake = ReturnType<typeof installFakeUsageMonitor>;
@@ -121,6 +121,7 @@ it.each<[string, string, boolean, string, (shown: Shown, fake: Fake) => void]>([
     const { shown, fake } = await startOn(path, finished);
     pressTwice(button);
     await settleScreen();
+    await waitOutThanks();
     check(shown, fake);
   },
 );

@@ -11,7 +11,7 @@ import { memoryData } from '../memoryStorage';
 import { AppProviders, storeLocale } from '../render';
 import { renderRoutes } from '../renderRoutes';
 import { afterRestart } from '../restart';
-import { settleScreen } from '../settle';
+import { settleScreen, waitOutThanks } from '../settle';
 
 const long = 'x'.repeat(100_000);
 const script = '<script>alert(1)</script>';
@@ -61,7 +61,7 @@ async function startDashboard() {
 async function drink() {
   await settleScreen();
   fireEvent.press(screen.getByRole('button', { name: 'I Drank Water' }));
-  await settleScreen();
+  await waitOutThanks();
 }
 
 const before = prototypeNames();

@@ -11,7 +11,7 @@ import { memoryData } from '../memoryStorage';
 import { AppProviders, storeLocale } from '../render';
 import { renderRoutes } from '../renderRoutes';
 import { afterRestart } from '../restart';
-import { settleScreen } from '../settle';
+import { settleScreen, waitOutThanks } from '../settle';
 
 type Device = Map<string, unknown>;
 
@@ -82,6 +82,7 @@ async function walk(): Promise<[string, Device][]> {
   await openDeepLink('zelmit://drink-test?triggeringPackage=com.instagram.android&currentUsage=9');
   await settleScreen();
   await press('I Drank Water');
+  await waitOutThanks();
   stop('a drink');
   await press('Select Apps');
   fireEvent(screen.getByRole('switch', { name: 'Instagram' }), 'valueChange', false);

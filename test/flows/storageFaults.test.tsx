@@ -137,6 +137,15 @@ const countKey = fc.oneof(
   fc.maxSafeNat().map<KeyCase>((stored) => ({ stored, read: stored, logged: false })),
 );
 
+/** A whole number between two bounds, as a stepper sets it; anything else reads as the first value. */
+function boundedKey(fallback: number, min: number, max: number): fc.Arbitrary<KeyCase> {
+  return fc.oneof(
+    unset(fallback),
+    wrong(fallback, [...oddTexts, min - 1, max + 1, min + 0.5, Number.NaN, true]),
+    fc.integer({ min, max }).map<KeyCase>((stored) => ({ stored, read: stored, logged: false })),
+  );
+}
+
 /** Keys nothing reads back: any value at all, and it must survive untouched. */
 const unreadKey = fc.oneof(
   unset(undefined),
@@ -242,6 +251,8 @@ const deviceArbitrary = fc.record({
   hasFinishedOnboarding: booleanKey(false),
   hydration_count: countKey,
   zelmit_drinks_by_day: drinksByDayKey,
+  zelmit_daily_goal: boundedKey(8, 1, 20),
+  zelmit_glass_ml: boundedKey(250, 100, 1000),
 } satisfies Record<StoredKey, fc.Arbitrary<KeyCase>>);
 
 const localeArbitrary = fc.option(fc.constantFrom('en-US', 'tr-TR', ...oddTexts), {
@@ -296,6 +307,8 @@ function createStores() {
   useHydrationStore.setState({
     hydrationCount: hydration.hydrationCount,
     drinksByDay: hydration.drinksByDay,
+    dailyGoal: hydration.dailyGoal,
+    glassMl: hydration.glassMl,
   });
   return created;
 }
@@ -376,6 +389,8 @@ it('every screen survives whatever the device has stored, with neutral values, l
       expect(byKey(Object.entries(hydration.drinksByDay))).toEqual(
         byKey(device.zelmit_drinks_by_day.read as never),
       );
+      expect(hydration.dailyGoal).toBe(device.zelmit_daily_goal.read);
+      expect(hydration.glassMl).toBe(device.zelmit_glass_ml.read);
       const storeKeys: StoredKey[] = [
         'zelmit_targets',
         'zelmit_limits',
@@ -387,6 +402,8 @@ it('every screen survives whatever the device has stored, with neutral values, l
         'hasFinishedOnboarding',
         'hydration_count',
         'zelmit_drinks_by_day',
+        'zelmit_daily_goal',
+        'zelmit_glass_ml',
       ];
       const ignoredAtStart = warn.mock.calls
         .filter(([message]) => message === IGNORED)

@@ -8,7 +8,7 @@ import { captureDeepLinks } from '../deepLinks';
 import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { AppProviders, storeLocale } from '../render';
 import { renderRoutes } from '../renderRoutes';
-import { settleScreen } from '../settle';
+import { settleScreen, waitOutThanks } from '../settle';
 
 const wallLink = 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=12';
 
@@ -30,7 +30,7 @@ async function startApp(path: string, hasFinishedOnboarding: boolean) {
 async function drink() {
   await settleScreen();
   fireEvent.press(screen.getByRole('button', { name: 'I Drank Water' }));
-  await act(async () => {});
+  await waitOutThanks();
 }
 
 /** The route names of the root stack, nested stacks as { name: routes }. */

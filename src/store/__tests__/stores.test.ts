@@ -97,6 +97,34 @@ describe('hydration store', () => {
     );
   });
 
+  it('takes a drink back from the day it names, as storage holds it now; never below none', () => {
+    memoryData.set('hydration_count', 5);
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-24":1,"2026-12-25":2}');
+    const store = loadHydration();
+    // Another window added one since this one read the days.
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-24":1,"2026-12-25":3}');
+    store.getState().takeBackDrink('2026-12-25');
+    store.getState().takeBackDrink('2026-12-24');
+    expect(JSON.parse(String(memoryData.get('zelmit_drinks_by_day')))).toEqual({ '2026-12-25': 2 });
+    expect(memoryData.get('hydration_count')).toBe(3);
+    // A day with nothing left to take changes nothing.
+    store.getState().takeBackDrink('2026-12-24');
+    expect(memoryData.get('hydration_count')).toBe(3);
+    expect(loadHydration().getState().drinksByDay).toEqual({ '2026-12-25': 2 });
+  });
+
+  it.each([
+    ['the goal', 'setDailyGoal', 'zelmit_daily_goal', [0, 1, 20, 21, 7.6], [1, 1, 20, 20, 8]],
+    ['the glass', 'setGlassMl', 'zelmit_glass_ml', [50, 100, 1000, 1500], [100, 100, 1000, 1000]],
+  ] as const)('keeps %s within its bounds', (_what, operation, key, given, kept) => {
+    const store = loadHydration();
+    const stored = given.map((value) => {
+      store.getState()[operation](value);
+      return memoryData.get(key);
+    });
+    expect(stored).toEqual(kept);
+  });
+
   it("adds the total to what storage holds at the drink, so another window's drink just before is kept", () => {
     const store = loadHydration();
     store.getState().incrementHydration();

@@ -31,7 +31,7 @@ export function ChoiceButtons<T extends string>({
             onPress={() => onChange(choice.value)}
             className={cn(
               'min-h-12 grow basis-32 justify-center rounded-2xl border-2 px-4 py-2',
-              isChosen ? 'border-primary bg-primary' : 'border-slate-200 bg-white',
+              isChosen ? 'border-primary bg-primary' : 'border-slate-200 bg-paper',
             )}
           >
             <Text

@@ -6,7 +6,7 @@ import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 
 import { AppIcon } from '@/ui/kit/AppIcon';
 import { cn } from '@/ui/kit/cn';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
@@ -51,6 +51,7 @@ export const AppRow = memo(function AppRow({
   onOpenWall,
   onOpenPage,
 }: AppRowProps) {
+  const colours = usePalette();
   const statusLine = `${status} • ${limitLabel}`;
   const content = (
     // Heard as the row's sentence: the phone's readers take it from the row alone, a browser's
@@ -60,7 +61,7 @@ export const AppRow = memo(function AppRow({
       <AppIcon
         uri={iconUri}
         tone={isMonitoringEnabled ? 'secondary' : 'neutral'}
-        iconColor={isMonitoringEnabled ? palette.primary : palette.mutedLight}
+        iconColor={isMonitoringEnabled ? colours.primaryInk : colours.mutedLight}
         className={cn(!isMonitoringEnabled && 'opacity-50')}
         testID={`app-tile-${packageName}`}
       />
@@ -79,7 +80,7 @@ export const AppRow = memo(function AppRow({
           weight="medium"
           className={cn(
             'mt-1.5 leading-4',
-            isActive ? 'text-emerald-700' : isMonitoringEnabled ? 'text-muted' : 'text-slate-600',
+            isActive ? 'text-positive' : isMonitoringEnabled ? 'text-muted' : 'text-slate-600',
           )}
         >
           {statusLine}

@@ -33,7 +33,7 @@ export function CountingGapNotice({
     <View
       role="alert"
       testID="counting-gap-notice"
-      className="mx-5 mt-5 rounded-3xl border border-amber-300 bg-amber-50 p-4"
+      className="mx-5 mt-5 rounded-3xl border border-notice-line bg-notice p-4"
     >
       <Text weight="bold">{t('CountingGap.Stopped', { from, to })}</Text>
       <Text variant="muted" className="mt-1">

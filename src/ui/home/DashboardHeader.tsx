@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import type { DrinksByDay } from '@/store/drinkDays';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
@@ -35,9 +34,10 @@ const MISSING_ACTION = {
 
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
-  hydrationCount: number;
-  drinksByDay: DrinksByDay;
   today: string;
+  /** A short window: tighter spacing and the compact hydration card. */
+  isCompact: boolean;
+  onAddGlass: () => void;
   selectedApps: readonly string[];
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
@@ -45,12 +45,12 @@ type DashboardHeaderProps = {
   onOpenMissingSetting: () => void;
 };
 
-/** Title, monitoring status, language button, master switch and the hydration total. */
+/** Title, monitoring status, language button, master switch and the hydration card. */
 export function DashboardHeader({
   isMonitoringEnabled,
-  hydrationCount,
-  drinksByDay,
   today,
+  isCompact,
+  onAddGlass,
   selectedApps,
   onMonitoringChange,
   onOpenLanguages,
@@ -66,11 +66,12 @@ export function DashboardHeader({
   return (
     <View
       className={cn(
-        'overflow-hidden rounded-b-[36px] px-6 pb-7',
+        'overflow-hidden rounded-b-[36px] px-6',
+        isCompact ? 'pb-5' : 'pb-7',
         isMonitoringEnabled ? 'bg-primary' : 'bg-slate-700',
       )}
       // Clear of a cut-out or a status bar that gives no inset, such as the browser's notch.
-      style={{ paddingTop: insets.top + 32 }}
+      style={{ paddingTop: insets.top + (isCompact ? 16 : 32) }}
     >
       <StatusBar style="light" />
       {/* The circles overflow in a layer of their own: overflowing the band itself made the band
@@ -106,7 +107,7 @@ export function DashboardHeader({
           className="mr-3 h-11 w-11 border border-white/25 bg-white/15"
         />
         {/* On a white pill: the primary track of a switch that is on would vanish on the primary band. */}
-        <View testID="master-switch-pill" className="rounded-full bg-white p-1.5">
+        <View testID="master-switch-pill" className="rounded-full bg-paper p-1.5">
           <Switch
             value={isMonitoringEnabled}
             onValueChange={onMonitoringChange}
@@ -126,10 +127,10 @@ export function DashboardHeader({
       ) : null}
 
       <HydrationCard
-        count={hydrationCount}
-        drinksByDay={drinksByDay}
         today={today}
         isMuted={!isMonitoringEnabled}
+        isCompact={isCompact}
+        onAddGlass={onAddGlass}
       />
     </View>
   );

@@ -1,99 +1,124 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import { type DrinksByDay, weekOfDrinks } from '@/store/drinkDays';
+import { weekOfDrinks } from '@/store/drinkDays';
+import { useHydrationStore } from '@/store/hydrationStore';
+import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { IconTile } from '@/ui/kit/IconTile';
+import { usePalette } from '@/ui/kit/usePalette';
 import { Text } from '@/ui/kit/Text';
+import { waterVolumeLabel } from '@/utils/waterVolume';
 
+import { GoalEditor } from './GoalEditor';
+import { GoalProgress } from './GoalProgress';
 import { WeekWaterChart } from './WeekWaterChart';
 
 type HydrationCardProps = {
-  count: number;
-  drinksByDay: DrinksByDay;
   /** Today's local day, "YYYY-MM-DD", on the phone's clock. */
   today: string;
   isMuted: boolean;
+  /** A short window: the same parts, drawn smaller, so the first watched app stays in view. */
+  isCompact: boolean;
+  onAddGlass: () => void;
 };
 
-/** The running total of drinks, today's drinks and the week's, set inside the dashboard's header. */
-export function HydrationCard({ count, drinksByDay, today, isMuted }: HydrationCardProps) {
-  const { t } = useLocalization();
+/**
+ * The running total of drinks with its volume, today's glasses against the day's goal, a glass
+ * added by hand and the week's drinks, set inside the dashboard's header.
+ */
+export function HydrationCard({ today, isMuted, isCompact, onAddGlass }: HydrationCardProps) {
+  const { t, activeLocale } = useLocalization();
+  const colours = usePalette();
+  const count = useHydrationStore((state) => state.hydrationCount);
+  const drinksByDay = useHydrationStore((state) => state.drinksByDay);
+  const dailyGoal = useHydrationStore((state) => state.dailyGoal);
+  const glassMl = useHydrationStore((state) => state.glassMl);
+  const [isEditingGoal, setEditingGoal] = useState(false);
   const week = useMemo(() => weekOfDrinks(drinksByDay, today), [drinksByDay, today]);
   const todayCount = week[week.length - 1].count;
+
+  const volume = waterVolumeLabel(count, glassMl, activeLocale, t);
+  // A blank leads it: read and copied with the number, "8 glasses · 2 L".
+  const unitLine = ` ${t(count === 1 ? 'Water.OneGlass' : 'Water.Glasses', { volume })}`;
+  // Solid dark on the faded card of monitoring off, so the texts stay readable on it.
+  const labelColour = isMuted ? 'text-slate-800' : undefined;
 
   return (
     <View
       className={cn(
-        'mt-6 rounded-3xl px-5 py-4',
+        'rounded-3xl',
+        isCompact ? 'mt-4 px-4 py-3' : 'mt-6 px-5 py-4',
         // Half transparent when muted, with solid text that stays readable on it.
-        isMuted ? 'bg-white/50' : 'bg-white shadow-xl shadow-black/15',
+        isMuted ? 'bg-paper/50' : 'bg-paper shadow-xl shadow-black/15',
       )}
     >
       <View className="flex-row items-center">
-        <IconTile icon="water" size="lg" className="rounded-2xl" />
-        <HydrationFigure
-          className="ml-4 flex-1"
-          label={t('Dashboard.TotalHydration')}
-          value={count}
-          valueClassName="text-4xl"
-          testID="hydration-count"
-          isMuted={isMuted}
+        <IconTile
+          icon="water"
+          size={isCompact ? 'md' : 'lg'}
+          className={isCompact ? 'rounded-xl' : 'rounded-2xl'}
         />
-        <HydrationFigure
-          className="ml-3 items-end"
-          label={t('WeekWater.Today')}
-          value={todayCount}
-          valueClassName="text-2xl"
-          testID="hydration-today"
-          isMuted={isMuted}
+        <View className={cn('flex-1', isCompact ? 'ml-3' : 'ml-4')}>
+          {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
+          <Text variant="muted" weight="semibold" className={cn('text-base', labelColour)}>
+            {t('Dashboard.TotalHydration')}
+          </Text>
+          {/* The total and its unit are one sentence to hear: "8 glasses · 2 L". */}
+          <Text className="flex-row flex-wrap items-baseline">
+            <Text
+              testID="hydration-count"
+              weight="extrabold"
+              className={cn(
+                isCompact ? 'text-3xl leading-9' : 'text-4xl leading-[44px]',
+                isMuted ? 'text-slate-800' : 'text-primary',
+              )}
+            >
+              {count}
+            </Text>
+            <Text
+              testID="hydration-unit"
+              variant="muted"
+              weight="semibold"
+              className={cn('text-sm', labelColour)}
+            >
+              {unitLine}
+            </Text>
+          </Text>
+        </View>
+        <Button
+          variant="ghost"
+          size="icon"
+          icon={isEditingGoal ? 'close' : 'options-outline'}
+          iconColor={isMuted ? colours.foreground : colours.primaryInk}
+          accessibilityLabel={t('Water.EditGoal')}
+          aria-expanded={isEditingGoal}
+          hitSlop={6}
+          onPress={() => setEditingGoal((open) => !open)}
+          className="ml-2 h-10 w-10 bg-slate-50"
         />
       </View>
-      <WeekWaterChart week={week} isMuted={isMuted} />
-    </View>
-  );
-}
 
-type HydrationFigureProps = {
-  label: string;
-  value: number;
-  valueClassName: string;
-  testID: string;
-  isMuted: boolean;
-  className?: string;
-};
+      <GoalProgress
+        todayCount={todayCount}
+        dailyGoal={dailyGoal}
+        isMuted={isMuted}
+        className={isCompact ? 'mt-2' : 'mt-4'}
+      >
+        <Button
+          variant="secondary"
+          size="sm"
+          icon="add"
+          iconColor={colours.secondaryForeground}
+          label={t('Water.AddGlass')}
+          onPress={onAddGlass}
+        />
+      </GoalProgress>
 
-/** A label over its number; both solid dark when muted, so they stay readable on the faded card. */
-function HydrationFigure({
-  label,
-  value,
-  valueClassName,
-  testID,
-  isMuted,
-  className,
-}: HydrationFigureProps) {
-  return (
-    <View className={className}>
-      {/* No upper-casing: CSS and native casing get the Turkish dotted İ wrong. */}
-      <Text
-        variant="muted"
-        weight="semibold"
-        className={cn('text-base', isMuted && 'text-slate-800')}
-      >
-        {label}
-      </Text>
-      <Text
-        testID={testID}
-        weight="extrabold"
-        className={cn(
-          valueClassName,
-          'leading-[44px]',
-          isMuted ? 'text-slate-800' : 'text-primary',
-        )}
-      >
-        {value}
-      </Text>
+      {isEditingGoal ? <GoalEditor /> : null}
+
+      <WeekWaterChart week={week} dailyGoal={dailyGoal} isMuted={isMuted} isCompact={isCompact} />
     </View>
   );
 }

@@ -19,13 +19,12 @@ import { type LocaleCode, localeList } from '@/localization/locales';
 import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
 import { Text } from '@/ui/kit/Text';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 
 import { useSheetFocus } from './useSheetFocus';
 import { Icon } from '@/ui/kit/Icon';
 
-const PRIMARY = palette.primary;
 const SHEET_HEIGHT_SHARE = 0.45;
 // The library's handle above the content.
 const HANDLE_HEIGHT = 24;
@@ -38,19 +37,22 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 
 // The library marks the sheet's frame and handle as sliders without a value; the choices inside are the only controls.
 const SheetBackground = ({ style }: BottomSheetBackgroundProps) => (
-  <View aria-hidden style={style} className="rounded-t-[32px] bg-white" />
+  <View aria-hidden style={style} className="rounded-t-[32px] bg-paper" />
 );
 
-const SheetHandle = (props: BottomSheetHandleProps) => (
-  <BottomSheetHandle
-    {...props}
-    accessible={false}
-    accessibilityRole={null}
-    accessibilityLabel={null}
-    accessibilityHint={null}
-    indicatorStyle={{ backgroundColor: palette.handle, width: 44 }}
-  />
-);
+function SheetHandle(props: BottomSheetHandleProps) {
+  const colours = usePalette();
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+      indicatorStyle={{ backgroundColor: colours.handle, width: 44 }}
+    />
+  );
+}
 
 type LanguageSheetProps = {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -81,6 +83,7 @@ export function LanguageSheet({ sheetRef }: LanguageSheetProps) {
 
 function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
   const { t, changeLocale, activeLocale } = useLocalization();
+  const colours = usePalette();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [contentHeight, setContentHeight] = useState(0);
@@ -167,7 +170,7 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
                     <Icon
                       name="checkmark-circle"
                       size={26}
-                      color={PRIMARY}
+                      color={colours.primaryInk}
                       testID={`language-check-${code}`}
                     />
                   ) : null}

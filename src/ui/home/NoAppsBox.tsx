@@ -1,18 +1,19 @@
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { EmptyState } from '@/ui/kit/EmptyState';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 
 /** Shown in place of the app list while nothing is watched. */
 export function NoAppsBox({ onSelectApps }: { onSelectApps: () => void }) {
   const { t } = useLocalization();
+  const colours = usePalette();
 
   return (
     <EmptyState
       frame="dashed"
       icon="apps-outline"
       tone="secondary"
-      iconColor={palette.primary}
+      iconColor={colours.primaryInk}
       message={t('Dashboard.NoAppsSelected')}
     >
       <Button

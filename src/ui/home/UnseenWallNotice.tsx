@@ -23,7 +23,7 @@ export function UnseenWallNotice({
     <View
       role="alert"
       testID="unseen-wall-notice"
-      className="mx-5 mt-5 rounded-3xl border border-amber-300 bg-amber-50 p-4"
+      className="mx-5 mt-5 rounded-3xl border border-notice-line bg-notice p-4"
     >
       <Text weight="bold">
         {t('UnseenWall.CouldNotCome', { time: formatClockTime(atMs, activeLocale) })}

@@ -54,7 +54,7 @@ export function WatchedAppItem({
     <View
       className={cn(
         'mx-5',
-        isMonitoringEnabled ? 'bg-white' : 'bg-slate-100',
+        isMonitoringEnabled ? 'bg-paper' : 'bg-slate-100',
         isFirst && 'rounded-t-3xl pt-1',
         // Below the card, room for its shadow.
         isLast && 'mb-8 rounded-b-3xl pb-1',
@@ -73,7 +73,7 @@ export function WatchedAppItem({
         >
           <View
             className={cn(
-              'absolute inset-x-5 rounded-3xl shadow-lg shadow-slate-900/5',
+              'absolute inset-x-5 rounded-3xl shadow-lg shadow-scrim/5',
               isFirst ? 'top-4' : '-top-10',
               isLast ? 'bottom-8' : '-bottom-10',
             )}

@@ -7,7 +7,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      className="absolute bottom-0 left-0 right-0 border-t border-slate-100 bg-white/95 px-6 pt-4"
+      className="absolute bottom-0 left-0 right-0 border-t border-slate-100 bg-paper/95 px-6 pt-4"
       style={{ paddingBottom: insets.bottom + 16 }}
     >
       {children}

@@ -3,11 +3,8 @@ import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { ActivityIndicator, Text as RNText, TouchableOpacity, View } from 'react-native';
 
 import { cn } from './cn';
-import { palette } from './palette';
 import { Icon, type IconName } from './Icon';
-
-// The "primary" token as a colour value: icons and spinners take colours, not classes.
-const PRIMARY = palette.primary;
+import { usePalette } from './usePalette';
 
 export const buttonVariants = cva('flex-row items-center justify-center rounded-full', {
   variants: {
@@ -68,8 +65,9 @@ export type ButtonProps = Omit<ComponentPropsWithRef<typeof TouchableOpacity>, '
     iconPosition?: 'left' | 'right';
   };
 
-function defaultIconColor(variant: ButtonVariant | null | undefined): string {
-  return variant === 'outline' || variant === 'ghost' ? PRIMARY : 'white';
+// Icons and spinners take colours, not classes: the brand's ink where the label is in it.
+function defaultIconColor(variant: ButtonVariant | null | undefined, ink: string): string {
+  return variant === 'outline' || variant === 'ghost' ? ink : 'white';
 }
 
 export function Button({
@@ -87,16 +85,17 @@ export function Button({
   activeOpacity = 0.8,
   ...props
 }: ButtonProps) {
+  const ink = usePalette().primaryInk;
   const hasLabel = typeof label === 'string' && label.length > 0;
 
   const iconElement = icon ? (
     <View className={cn(hasLabel && (iconPosition === 'left' ? 'mr-2' : 'ml-2'))}>
-      <Icon name={icon} size={20} color={iconColor || defaultIconColor(variant)} />
+      <Icon name={icon} size={20} color={iconColor || defaultIconColor(variant, ink)} />
     </View>
   ) : null;
 
   const content = isLoading ? (
-    <ActivityIndicator color={variant === 'outline' ? PRIMARY : 'white'} />
+    <ActivityIndicator color={variant === 'outline' ? ink : 'white'} />
   ) : (
     <>
       {iconPosition === 'left' && iconElement}

@@ -5,14 +5,14 @@ import { View } from 'react-native';
 import type { IconName } from './Icon';
 import { cn } from './cn';
 import { IconTile, type IconTileProps } from './IconTile';
-import { palette } from './palette';
+import { usePalette } from './usePalette';
 import { Text } from './Text';
 
 export const emptyStateVariants = cva('items-center px-6', {
   variants: {
     frame: {
       // A box of its own, where a card of rows would stand.
-      dashed: 'rounded-3xl border-2 border-dashed border-slate-200 bg-white py-10',
+      dashed: 'rounded-3xl border-2 border-dashed border-slate-200 bg-paper py-10',
       // Inside a card or a screen that already frames it.
       none: 'py-10',
     },
@@ -36,15 +36,22 @@ export function EmptyState({
   icon,
   message,
   tone = 'neutral',
-  iconColor = palette.mutedLight,
+  iconColor,
   frame,
   className,
   children,
   ...props
 }: EmptyStateProps) {
+  const colours = usePalette();
   return (
     <View className={cn(emptyStateVariants({ frame }), className)} {...props}>
-      <IconTile icon={icon} size="xl" shape="round" tone={tone} iconColor={iconColor} />
+      <IconTile
+        icon={icon}
+        size="xl"
+        shape="round"
+        tone={tone}
+        iconColor={iconColor ?? colours.mutedLight}
+      />
       <Text variant="muted" align="center" className="mt-4 text-base leading-6">
         {message}
       </Text>

@@ -3,8 +3,8 @@ import type { ComponentPropsWithRef } from 'react';
 import { View } from 'react-native';
 
 import { cn } from './cn';
-import { palette } from './palette';
 import { Icon, type IconName } from './Icon';
+import { usePalette } from './usePalette';
 
 export const iconTileVariants = cva('items-center justify-center', {
   variants: {
@@ -24,7 +24,7 @@ export const iconTileVariants = cva('items-center justify-center', {
       secondary: 'bg-secondary',
       neutral: 'bg-slate-100',
       onColour: 'bg-white/15',
-      success: 'bg-green-100',
+      success: 'bg-success-soft',
     },
   },
   defaultVariants: {
@@ -47,7 +47,7 @@ export type IconTileProps = Omit<ComponentPropsWithRef<typeof View>, 'children'>
 /** A glyph on a small coloured tile; decoration, so screen readers skip it. */
 export function IconTile({
   icon,
-  iconColor = palette.primary,
+  iconColor,
   iconSize,
   size,
   shape,
@@ -55,9 +55,14 @@ export function IconTile({
   className,
   ...props
 }: IconTileProps) {
+  const colours = usePalette();
   return (
     <View aria-hidden className={cn(iconTileVariants({ size, shape, tone }), className)} {...props}>
-      <Icon name={icon} size={iconSize ?? ICON_SIZES[size ?? 'md']} color={iconColor} />
+      <Icon
+        name={icon}
+        size={iconSize ?? ICON_SIZES[size ?? 'md']}
+        color={iconColor ?? colours.primaryInk}
+      />
     </View>
   );
 }

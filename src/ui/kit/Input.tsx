@@ -2,7 +2,7 @@ import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { cn } from './cn';
-import { palette } from './palette';
+import { usePalette } from './usePalette';
 import { Text } from './Text';
 import { Icon, type IconName } from './Icon';
 
@@ -42,6 +42,7 @@ export function Input({
   style,
   ...textInputProps
 }: InputProps) {
+  const colours = usePalette();
   const hasError = typeof error === 'string' && error.length > 0;
 
   return (
@@ -51,18 +52,18 @@ export function Input({
       </Text>
       <View
         className={cn(
-          'flex-row items-center rounded-xl border border-gray-300 bg-white px-4',
+          'flex-row items-center rounded-xl border border-gray-300 bg-paper px-4',
           className,
           hasError && 'border-error',
         )}
       >
-        <Icon name={iconName} size={24} color={palette.fieldIcon} />
+        <Icon name={iconName} size={24} color={colours.fieldIcon} />
         {/* Set after the caller's inputs: the field owns its width and its colours. */}
         <TextInput
           {...textInputProps}
           style={withoutLockedStyle(style)}
           className="ml-3 min-w-0 flex-1 py-3 text-base text-foreground"
-          placeholderTextColor={palette.placeholder}
+          placeholderTextColor={colours.placeholder}
         />
         {rightContent}
       </View>

@@ -2,7 +2,7 @@ import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { cn } from './cn';
-import { palette } from './palette';
+import { usePalette } from './usePalette';
 import { Text } from './Text';
 
 export type LoadingViewProps = Omit<ComponentPropsWithRef<typeof View>, 'children'> & {
@@ -16,15 +16,20 @@ export type LoadingViewProps = Omit<ComponentPropsWithRef<typeof View>, 'childre
 /** A large spinner centred in the space it is given, with an optional line under it. */
 export function LoadingView({
   label,
-  color = palette.primary,
+  color,
   accessibilityLabel,
   className,
   children,
   ...props
 }: LoadingViewProps) {
+  const colours = usePalette();
   return (
     <View className={cn('flex-1 items-center justify-center px-8', className)} {...props}>
-      <ActivityIndicator size="large" color={color} accessibilityLabel={accessibilityLabel} />
+      <ActivityIndicator
+        size="large"
+        color={color ?? colours.primaryInk}
+        accessibilityLabel={accessibilityLabel}
+      />
       {label ? (
         <Text variant="muted" weight="medium" align="center" className="mt-4 text-base">
           {label}

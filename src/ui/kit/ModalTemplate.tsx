@@ -4,9 +4,9 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cn } from './cn';
-import { leaveModal } from './leaveModal';
-import { palette } from './palette';
 import { Icon } from './Icon';
+import { leaveModal } from './leaveModal';
+import { usePalette } from './usePalette';
 
 export type ModalAction = {
   label: string;
@@ -32,6 +32,7 @@ export function ModalTemplate({
   backLabel = 'Back',
 }: ModalTemplateProps) {
   const router = useRouter();
+  const colours = usePalette();
   const [disabled, setDisabled] = useState(false);
   // State updates land after the current tick; refs stop a second tap in the same tick.
   const actionRunning = useRef(false);
@@ -71,7 +72,7 @@ export function ModalTemplate({
           onPress={handleBack}
           className="mb-6 h-10 w-10 items-center justify-center rounded-full border border-gray-300"
         >
-          <Icon name="arrow-back" size={24} color={palette.backIcon} />
+          <Icon name="arrow-back" size={24} color={colours.backIcon} />
         </TouchableOpacity>
         <Text className="text-3xl font-bold text-foreground">{title}</Text>
         <Text className="mt-2 text-base text-muted">{description}</Text>

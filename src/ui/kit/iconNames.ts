@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
  * (`npm run icons` writes it from the installed font), so a glyph is added here first.
  */
 export const ICON_NAMES = [
+  'add',
   'alert',
   'apps',
   'apps-outline',
@@ -15,10 +16,13 @@ export const ICON_NAMES = [
   'checkmark-circle',
   'chevron-back',
   'chevron-forward',
+  'close',
   'close-circle',
   'globe',
+  'options-outline',
   'play',
   'refresh',
+  'remove',
   'search',
   'settings-sharp',
   'time',

@@ -1,11 +1,13 @@
-export declare const palette: {
+type Palette = {
   readonly primary: string;
+  readonly primaryInk: string;
   readonly primaryHalo: string;
   readonly foreground: string;
   readonly muted: string;
   readonly mutedLight: string;
   readonly offWhite: string;
   readonly white: string;
+  readonly paper: string;
   readonly surface: string;
   readonly error: string;
   readonly secondary: string;
@@ -18,6 +20,16 @@ export declare const palette: {
   readonly fieldIcon: string;
   readonly backIcon: string;
   readonly success: string;
+  readonly successSoft: string;
+  readonly positive: string;
+  readonly warning: string;
+  readonly notice: string;
+  readonly noticeLine: string;
+  readonly caution: string;
+  readonly cautionLine: string;
+  readonly cautionInk: string;
+  readonly idle: string;
+  readonly scrim: string;
   readonly accent: string;
   readonly onboardingWater: string;
   readonly onboardingWarm: string;
@@ -25,4 +37,12 @@ export declare const palette: {
   readonly shapeWater: string;
   readonly shapeCalm: string;
   readonly shapeWarm: string;
+};
+
+export type { Palette };
+export declare const palette: Palette;
+export declare const palettes: { readonly light: Palette; readonly dark: Palette };
+export declare const neutralScales: {
+  readonly slate: { readonly light: Record<string, string>; readonly dark: Record<string, string> };
+  readonly gray: { readonly light: Record<string, string>; readonly dark: Record<string, string> };
 };

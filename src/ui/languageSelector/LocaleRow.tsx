@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import type { LocaleCode, LocaleInfo } from '@/localization/locales';
 import { cn } from '@/ui/kit/cn';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 import { Text } from '@/ui/kit/Text';
 import { Icon } from '@/ui/kit/Icon';
@@ -17,13 +17,14 @@ type LocaleRowProps = {
 };
 
 function LocaleRowContent({ info, isActive, onPress, showCheckmark = true }: LocaleRowProps) {
+  const colours = usePalette();
   return (
     <PressableRow
       accessibilityLabel={info.nativeName}
       accessibilityState={{ selected: isActive }}
       onPress={onPress}
       className={cn(
-        'mb-3 rounded-2xl border-2 bg-white px-4 py-3',
+        'mb-3 rounded-2xl border-2 bg-paper px-4 py-3',
         isActive ? 'border-primary' : 'border-gray-200',
       )}
     >
@@ -39,7 +40,7 @@ function LocaleRowContent({ info, isActive, onPress, showCheckmark = true }: Loc
         </Text>
       </View>
       {isActive && showCheckmark ? (
-        <Icon name="checkmark-circle" size={24} color={palette.accent} testID="locale-checkmark" />
+        <Icon name="checkmark-circle" size={24} color={colours.accent} testID="locale-checkmark" />
       ) : null}
     </PressableRow>
   );

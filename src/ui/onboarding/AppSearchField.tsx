@@ -4,8 +4,8 @@ import { type TextInput, type TextStyle, View } from 'react-native';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { IconButton } from '@/ui/kit/IconButton';
 import { Input } from '@/ui/kit/Input';
-import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
+import { usePalette } from '@/ui/kit/usePalette';
 
 type AppSearchFieldProps = {
   value: string;
@@ -27,6 +27,7 @@ const UNSEEN: TextStyle = {
 
 /** The field above the app list that filters it by name as the user types, with a clear button. */
 export function AppSearchField({ value, onChange, status, isStatusShown }: AppSearchFieldProps) {
+  const colours = usePalette();
   const { t } = useLocalization();
   const field = useRef<TextInput>(null);
 
@@ -47,7 +48,7 @@ export function AppSearchField({ value, onChange, status, isStatusShown }: AppSe
           value === '' ? null : (
             <IconButton
               icon="close-circle"
-              iconColor={palette.muted}
+              iconColor={colours.muted}
               accessibilityLabel={t('AppSearch.Clear')}
               hitSlop={8}
               onPress={() => {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { AppIcon } from '@/ui/kit/AppIcon';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 
@@ -25,12 +25,13 @@ function AppSelectionRowContent({
   switchLabel,
   onToggle,
 }: AppSelectionRowProps) {
+  const colours = usePalette();
   return (
-    <View className="mb-2.5 flex-row items-center rounded-2xl bg-white px-4 py-3 shadow-sm shadow-slate-900/5">
+    <View className="mb-2.5 flex-row items-center rounded-2xl bg-paper px-4 py-3 shadow-sm shadow-scrim/5">
       <AppIcon
         uri={app.iconUri}
         tone={isSelected ? 'secondary' : 'neutral'}
-        iconColor={isSelected ? palette.primary : palette.mutedLight}
+        iconColor={isSelected ? colours.primaryInk : colours.mutedLight}
         className="mr-3.5"
         testID={`app-icon-${app.packageName}`}
       />

@@ -8,12 +8,10 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { withEntries } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
-import { IconButton } from '@/ui/kit/IconButton';
 import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { timeSpentLabel } from '@/utils/durationLabel';
 import { LoadingView } from '@/ui/kit/LoadingView';
-import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
@@ -22,6 +20,7 @@ import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';
 import { type AppSection, appSections, filteredSections, weekUsageOf } from './appSections';
 import { nameMatches, quotedSearch } from './searchApps';
+import { SetupBackBadge } from './SetupBackBadge';
 import { SetupHeader } from './SetupHeader';
 import { readWorkingSelection, writeWorkingSelection } from './workingSelection';
 
@@ -161,16 +160,7 @@ export function AppSelectionScreen() {
 
   const hasSelection = selection.length > 0;
 
-  const backBadge = router.canGoBack() ? (
-    <IconButton
-      icon="arrow-back"
-      iconColor={palette.white}
-      accessibilityLabel={t('Language.Back')}
-      hitSlop={8}
-      onPress={() => go(() => router.back())}
-      className="h-10 w-10 bg-white/20"
-    />
-  ) : undefined;
+  const backBadge = router.canGoBack() ? <SetupBackBadge /> : undefined;
 
   return (
     <View className="flex-1 bg-slate-50">
@@ -184,8 +174,8 @@ export function AppSelectionScreen() {
       {isLoading ? (
         <LoadingView label={t('Onboarding.TimeLimits.Loading')} className="pb-24">
           {hasNativeModule ? null : (
-            <View className="mt-8 rounded-2xl border border-yellow-300 bg-yellow-50 p-4">
-              <Text className="text-sm leading-5 text-yellow-800">
+            <View className="mt-8 rounded-2xl border border-caution-line bg-caution p-4">
+              <Text className="text-sm leading-5 text-caution-ink">
                 {t('Onboarding.SelectTargets.DevNoteAppListMissing')}
               </Text>
             </View>
@@ -231,7 +221,7 @@ export function AppSelectionScreen() {
         <Button
           label={t('Onboarding.Continue')}
           onPress={continueToTimeLimits}
-          className={cn('w-full', !hasSelection && 'bg-gray-500 shadow-none')}
+          className={cn('w-full', !hasSelection && 'bg-idle shadow-none')}
         />
       </BottomBar>
     </View>

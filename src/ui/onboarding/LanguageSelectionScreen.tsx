@@ -56,7 +56,7 @@ export function LanguageSelectionScreen() {
           </DropIn>
           {/* The card drops in after the title. */}
           <DropIn delayMs={300}>
-            <View className="mt-6 rounded-[32px] bg-white px-6 pb-6 pt-7 shadow-2xl">
+            <View className="mt-6 rounded-[32px] bg-paper px-6 pb-6 pt-7 shadow-2xl">
               <Heading size="h3" align="center" className="text-gray-800">
                 {t('Language.Select Language')}
               </Heading>

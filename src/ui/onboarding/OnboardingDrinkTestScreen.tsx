@@ -8,7 +8,7 @@ import { useOnboardingStore } from '@/store/onboardingStore';
 import { Button } from '@/ui/kit/Button';
 import { IconTile } from '@/ui/kit/IconTile';
 import { Text } from '@/ui/kit/Text';
-import { palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 
 import { SetupHeader } from './SetupHeader';
 
@@ -31,6 +31,7 @@ function drinkTestReducer(state: DrinkTest, event: DrinkTestEvent): DrinkTest {
 /** A stand-in for the camera check of the drinking motion: a five-second countdown. */
 export function OnboardingDrinkTestScreen() {
   const { t } = useLocalization();
+  const colours = usePalette();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [{ phase, count }, dispatch] = useReducer(drinkTestReducer, {
@@ -64,13 +65,13 @@ export function OnboardingDrinkTestScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ padding: 24, paddingBottom: insets.bottom + 24, flexGrow: 1 }}
       >
-        <View className="aspect-[4/3] w-full items-center justify-center rounded-3xl border-2 border-dashed border-slate-300 bg-white px-8">
+        <View className="aspect-[4/3] w-full items-center justify-center rounded-3xl border-2 border-dashed border-slate-300 bg-paper px-8">
           <IconTile
             icon="camera"
             size="xl"
             shape="round"
             tone="neutral"
-            iconColor={palette.mutedLight}
+            iconColor={colours.mutedLight}
             className="mb-4"
           />
           <Text variant="muted" align="center" className="leading-5">
@@ -109,7 +110,7 @@ export function OnboardingDrinkTestScreen() {
                 size="2xl"
                 shape="round"
                 tone="success"
-                iconColor={palette.success}
+                iconColor={colours.success}
                 className="mb-4"
               />
               <Text variant="large" weight="semibold" align="center" className="mb-6">

@@ -67,7 +67,7 @@ export function OnboardingSlide({
       </View>
       {/* At least the lower half; taller when the text needs it, up to what the picture leaves. */}
       <View
-        className="bg-white px-6 pt-5"
+        className="bg-paper px-6 pt-5"
         style={{
           minHeight: height / 2,
           maxHeight: height * (1 - MIN_PICTURE_SHARE),

@@ -60,11 +60,11 @@ export function PermissionsScreen() {
 
   return (
     <View
-      className="flex-1 bg-white"
+      className="flex-1 bg-paper"
       style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}
     >
       {/* Edge-to-edge: the bar always overlays the screen, so the upper half pads itself. */}
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <View
         className="flex-1 items-center justify-center overflow-hidden bg-onboarding-water px-6"
         style={{
@@ -100,7 +100,7 @@ export function PermissionsScreen() {
       </View>
       {/* At least the lower half, taller when the rows need it (long texts, large type), so the
           picture above gives way before a row is cut at the bottom. */}
-      <View className="bg-white" style={{ minHeight: '50%', flexShrink: 1 }}>
+      <View className="bg-paper" style={{ minHeight: '50%', flexShrink: 1 }}>
         <ScrollView
           style={{ flexGrow: 1, flexShrink: 1 }}
           contentContainerClassName="px-6 pt-6"
@@ -111,7 +111,7 @@ export function PermissionsScreen() {
           {bothGranted ? null : (
             <View
               testID="permissions-banner"
-              className="mb-2 flex-row items-center rounded-2xl border border-gray-100 bg-white px-4 py-3 shadow-md"
+              className="mb-2 flex-row items-center rounded-2xl border border-gray-100 bg-paper px-4 py-3 shadow-md"
             >
               <IconTile icon="alert" size="sm" shape="round" />
               <View className="ml-3 flex-1">
@@ -141,7 +141,7 @@ export function PermissionsScreen() {
           />
         </ScrollView>
         {bothGranted ? (
-          <View className="absolute bottom-0 left-0 right-0 bg-white px-6 pb-4 pt-3">
+          <View className="absolute bottom-0 left-0 right-0 bg-paper px-6 pb-4 pt-3">
             <Button
               variant="default"
               size="default"

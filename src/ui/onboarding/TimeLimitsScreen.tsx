@@ -12,10 +12,12 @@ import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { LoadingView } from '@/ui/kit/LoadingView';
+import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { durationLabel } from '@/utils/durationLabel';
 
 import { completeSetup } from './completeSetup';
 import { loadSelectedApps } from './loadSelectedApps';
+import { SetupBackBadge } from './SetupBackBadge';
 import { SetupHeader } from './SetupHeader';
 import { TimeLimitRow } from './TimeLimitRow';
 import { type TimePickerAnswer, TimePicker } from './TimePicker';
@@ -33,6 +35,7 @@ function presetFor(minutes: number): Date {
 export function TimeLimitsScreen() {
   const { t } = useLocalization();
   const router = useRouter();
+  const go = useSingleNavigation();
   const { setMonitoredApps } = useAndroidPermissions();
 
   const [isLoading, setIsLoading] = useState(true);
@@ -78,6 +81,10 @@ export function TimeLimitsScreen() {
     [chosenApp],
   );
 
+  // App selection below keeps its pick as it was left; opened by its path, there is none below.
+  const backToAppSelection = () =>
+    go(() => (router.canGoBack() ? router.back() : router.replace('/(onboarding)/app-selection')));
+
   const onCompleteSetup = () => {
     if (hasCompleted.current) return;
     hasCompleted.current = true;
@@ -85,7 +92,7 @@ export function TimeLimitsScreen() {
   };
 
   if (isLoading) {
-    return <LoadingView label={t('Onboarding.TimeLimits.Loading')} className="bg-white" />;
+    return <LoadingView label={t('Onboarding.TimeLimits.Loading')} className="bg-paper" />;
   }
 
   return (
@@ -94,19 +101,28 @@ export function TimeLimitsScreen() {
         icon="time"
         title={t('Onboarding.TimeLimits.Title')}
         description={t('Onboarding.TimeLimits.DescriptionPerPeriod')}
+        leading={router.canGoBack() ? <SetupBackBadge /> : undefined}
       />
 
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingTop: 20, paddingBottom: 150, paddingHorizontal: 20 }}
       >
-        <View className="overflow-hidden rounded-3xl bg-white py-1 shadow-md shadow-slate-900/5">
+        <View className="overflow-hidden rounded-3xl bg-paper py-1 shadow-md shadow-scrim/5">
           {apps.length === 0 ? (
             // Nothing picked is still installed: the user can only go back and pick again.
+            // App selection lies below with its pick as it was left: going back keeps it.
             <EmptyState
               icon="apps-outline"
               message={t('Onboarding.SelectTargets.AlertNoSelection')}
-            />
+            >
+              <Button
+                variant="outline"
+                size="sm"
+                label={t('Dashboard.SelectApps')}
+                onPress={backToAppSelection}
+              />
+            </EmptyState>
           ) : null}
           {apps.map((app, index) => (
             <TimeLimitRow

@@ -5,12 +5,13 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { Text } from '@/ui/kit/Text';
-import { palette } from '@/ui/kit/palette';
+import type { Palette } from '@/ui/kit/palette';
+import { usePalette } from '@/ui/kit/usePalette';
 import { durationLabel } from '@/utils/durationLabel';
 
 import type { TimePickerProps } from './TimePicker';
 
-const selectStyle = (isFocused: boolean): CSSProperties => ({
+const selectStyle = (isFocused: boolean, colours: Palette): CSSProperties => ({
   appearance: 'none',
   // Shrinks with the card on a narrow window or with large text instead of running off it.
   minWidth: 0,
@@ -19,10 +20,10 @@ const selectStyle = (isFocused: boolean): CSSProperties => ({
   borderRadius: 16,
   // The focus ring is drawn by the border, in the brand colour.
   outline: 'none',
-  border: `2px solid ${isFocused ? palette.primary : palette.secondary}`,
-  boxShadow: isFocused ? `0 0 0 4px ${palette.primaryHalo}` : 'none',
-  backgroundColor: palette.surface,
-  color: palette.foreground,
+  border: `2px solid ${isFocused ? colours.primaryInk : colours.secondary}`,
+  boxShadow: isFocused ? `0 0 0 4px ${colours.primaryHalo}` : 'none',
+  backgroundColor: colours.surface,
+  color: colours.foreground,
   // No font of its own: the page's rule draws the digits in the app's font, as every other text.
   fontSize: 36,
   fontWeight: 700,
@@ -53,6 +54,7 @@ function TimeUnitSelect({
   onChange,
 }: TimeUnitSelectProps) {
   const [isFocused, setIsFocused] = useState(false);
+  const colours = usePalette();
   return (
     <View className="shrink items-center">
       <select
@@ -61,7 +63,7 @@ function TimeUnitSelect({
         onChange={(event) => onChange(Number(event.target.value))}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
-        style={selectStyle(isFocused)}
+        style={selectStyle(isFocused, colours)}
       >
         {Array.from({ length: count }, (_, unit) => (
           <option key={unit} value={unit} disabled={unit < smallest}>
@@ -99,8 +101,8 @@ export function TimePicker({ value, onDateChange, timeOfDay }: TimePickerProps) 
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel} aria-label={title}>
-      <View className="flex-1 items-center justify-center bg-slate-900/50 px-6">
-        <View className="w-full max-w-sm rounded-3xl bg-white p-6 shadow-xl">
+      <View className="flex-1 items-center justify-center bg-scrim/50 px-6">
+        <View className="w-full max-w-sm rounded-3xl bg-paper p-6 shadow-xl">
           <Heading size="h4" align="center">
             {title}
           </Heading>

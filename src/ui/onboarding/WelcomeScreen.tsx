@@ -4,7 +4,7 @@ import { OnboardingCarousel } from './OnboardingCarousel';
 
 export function WelcomeScreen() {
   return (
-    <View className="flex-1 bg-white">
+    <View className="flex-1 bg-paper">
       <OnboardingCarousel />
     </View>
   );

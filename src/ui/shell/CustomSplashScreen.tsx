@@ -62,7 +62,7 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
   const barWidth = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
-    <View className="flex-1 items-center justify-center bg-white" testID="custom-splash">
+    <View className="flex-1 items-center justify-center bg-paper" testID="custom-splash">
       {/* Animated views take plain styles: NativeWind drops classes on components it does not know. */}
       <Animated.View style={[styles.column, { opacity, transform: [{ scale }] }]}>
         <Image

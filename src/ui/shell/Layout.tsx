@@ -21,7 +21,7 @@ export function Layout() {
   return (
     <View style={{ flex: 1 }}>
       {/* Android draws edge to edge; screens keep their content below the bar with safe-area insets. */}
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <LocalizationProvider>
         {splashFinished ? (
           <RootNavigator />

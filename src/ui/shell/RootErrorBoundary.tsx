@@ -34,7 +34,7 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   }, [error, retry, repeatsAtOnce]);
 
   return (
-    <View className="flex-1 items-center justify-center bg-white">
+    <View className="flex-1 items-center justify-center bg-paper">
       {repeatsAtOnce ? (
         <Button
           size="icon"

@@ -1,7 +1,17 @@
-import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider,
+  useRootNavigationState,
+  useRouter,
+  useSegments,
+} from 'expo-router';
 import { useEffect } from 'react';
+import { useColorScheme } from 'react-native';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
+import { palettes } from '@/ui/kit/palette';
 
 import { onboardingGateTarget } from './onboardingGate';
 import { settlingLayout } from './SettlingScreen';
@@ -18,6 +28,17 @@ function rootStackRoutes(state: NavigationState | undefined): NavigationState['r
     : routes;
 }
 
+// What shows between and behind screens in the dark appearance: the app's own dark, not the navigator's.
+const DARK_NAVIGATION = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    background: palettes.dark.surface,
+    card: palettes.dark.paper,
+    primary: palettes.dark.primaryInk,
+  },
+};
+
 /** The root stack, with the onboarding gate judging every route change. */
 export function RootNavigator() {
   const router = useRouter();
@@ -28,6 +49,7 @@ export function RootNavigator() {
   const firstScreen =
     rootRoutes.find((route) => route.name === '(onboarding)')?.state?.routes[0]?.name ?? null;
   const isAboveDashboard = rootRoutes.some((route) => route.name === 'index');
+  const isDark = useColorScheme() === 'dark';
   useSaveFailureNotice();
 
   // An effect, so the gate judges a route only after the navigator has drawn it.
@@ -40,9 +62,11 @@ export function RootNavigator() {
   }, [hasFinishedOnboarding, path, firstScreen, isAboveDashboard, router]);
 
   return (
-    <Stack screenOptions={{ headerShown: false }} screenLayout={settlingLayout}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="(onboarding)" />
-    </Stack>
+    <ThemeProvider value={isDark ? DARK_NAVIGATION : DefaultTheme}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={settlingLayout}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="(onboarding)" />
+      </Stack>
+    </ThemeProvider>
   );
 }

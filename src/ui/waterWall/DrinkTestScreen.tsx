@@ -1,19 +1,22 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmBreak, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { limitInForce } from '@/store/appRules';
 import { ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
+import { Icon } from '@/ui/kit/Icon';
 import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
+import { DrinkThanks, type Thanks } from './DrinkThanks';
 import { giveWayToDashboard, leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
@@ -21,7 +24,9 @@ import { useGiveWayWhenNotOwed } from './useGiveWayWhenNotOwed';
 import { WallAppIcon } from './WallAppIcon';
 import { useWallVibration } from './useWallVibration';
 import { readableName, wallSubject } from './wallSubject';
-import { Icon } from '@/ui/kit/Icon';
+
+/** How long the thank-you stays before the wall leaves. */
+export const THANKS_MS = 1500;
 
 type WallParams = {
   triggeringPackage?: string | string[];
@@ -49,6 +54,7 @@ export function DrinkTestScreen() {
   // The ref stops a second press of the same step; the state ends the vibration for good.
   const hasConfirmed = useRef(false);
   const [isConfirmed, setIsConfirmed] = useState(false);
+  const [thanks, setThanks] = useState<Thanks | null>(null);
   useWallVibration(isFocused && !isConfirmed);
   useGiveWayWhenNotOwed(isConfirmed ? undefined : linkedPackage, () => {
     if (hasConfirmed.current) return;
@@ -75,15 +81,27 @@ export function DrinkTestScreen() {
   // A cut name ends in an ellipsis, which takes the place of the sentence's full stop after it.
   const description = t('Overlay.Description', { limit, appName }).replace('….', '…');
 
+  // The drink is counted at the tap; the thank-you only delays leaving, and a wall that goes away
+  // meanwhile (Back) takes its timer with it.
+  useEffect(() => {
+    if (thanks === null) return;
+    const timer = setTimeout(() => leaveWall(router), THANKS_MS);
+    return () => clearTimeout(timer);
+  }, [thanks, router]);
+
   const confirm = () => {
     if (hasConfirmed.current) return;
     hasConfirmed.current = true;
     setIsConfirmed(true);
     Vibration.cancel();
-    recordDrink(triggeringPackage, currentUsage);
+    const glass = recordDrink(triggeringPackage, currentUsage);
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
     if (linkedPackage !== undefined) confirmBreak(linkedPackage);
-    leaveWall(router);
+    setThanks({
+      glass,
+      dailyGoal: useHydrationStore.getState().dailyGoal,
+      app: triggeringPackage === undefined ? undefined : { name: appName, limitMinutes: limit },
+    });
   };
 
   return (
@@ -104,40 +122,48 @@ export function DrinkTestScreen() {
         contentContainerStyle={{ paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }}
         showsVerticalScrollIndicator={false}
       >
-        <View className="flex-1 items-center justify-center pb-8">
-          <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
-            <Icon name="water" size={72} color={palette.white} />
-            {triggeringPackage === undefined ? null : (
-              // The app the break is for, on the badge's edge.
-              <WallAppIcon packageName={triggeringPackage} />
-            )}
+        {thanks ? (
+          <View className="flex-1 items-center justify-center pb-8">
+            <DrinkThanks {...thanks} />
           </View>
-          <Heading
-            size="h1"
-            color="white"
-            align="center"
-            accessibilityRole="header"
-            className="mb-5"
-          >
-            {t('Overlay.Title')}
-          </Heading>
-          <Text
-            variant="white"
-            align="center"
-            // A name without blanks still wraps instead of running off the screen.
-            className="w-full break-words text-xl font-light leading-8 text-white/90"
-          >
-            {description}
-          </Text>
-        </View>
+        ) : (
+          <>
+            <View className="flex-1 items-center justify-center pb-8">
+              <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
+                <Icon name="water" size={72} color={palette.white} />
+                {triggeringPackage === undefined ? null : (
+                  // The app the break is for, on the badge's edge.
+                  <WallAppIcon packageName={triggeringPackage} />
+                )}
+              </View>
+              <Heading
+                size="h1"
+                color="white"
+                align="center"
+                accessibilityRole="header"
+                className="mb-5"
+              >
+                {t('Overlay.Title')}
+              </Heading>
+              <Text
+                variant="white"
+                align="center"
+                // A name without blanks still wraps instead of running off the screen.
+                className="w-full break-words text-xl font-light leading-8 text-white/90"
+              >
+                {description}
+              </Text>
+            </View>
 
-        <Button
-          size="lg"
-          label={t('Overlay.Button')}
-          onPress={confirm}
-          className="w-full bg-white shadow-lg shadow-black/20"
-          labelClasses="font-bold text-primary"
-        />
+            <Button
+              size="lg"
+              label={t('Overlay.Button')}
+              onPress={confirm}
+              className="w-full bg-white shadow-lg shadow-black/20"
+              labelClasses="font-bold text-brand"
+            />
+          </>
+        )}
       </ScrollView>
     </View>
   );

@@ -68,7 +68,7 @@ function deferredApps() {
 beforeEach(() => {
   // Without a fake service the name fill-in warns that the module is missing, as it should.
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
-  useHydrationStore.setState({ hydrationCount: 3, drinksByDay: {} });
+  useHydrationStore.setState({ hydrationCount: 3, drinksByDay: {}, dailyGoal: 8, glassMl: 250 });
   useMonitoringSettingsStore.setState({
     selectedApps: [],
     appLimits: {},
@@ -252,7 +252,7 @@ describe("the week's water", () => {
     await showDashboard();
 
     expect(screen.getByTestId('hydration-count')).toHaveTextContent('40');
-    expect(screen.getByTestId('hydration-today')).toHaveTextContent('2');
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('2 of 8 glasses today');
     expect(
       screen.getAllByRole('listitem').map((item) => item.props['aria-label'] as string),
     ).toEqual([
@@ -272,7 +272,7 @@ describe("the week's water", () => {
 
     // Past midnight the next refresh starts a new day; yesterday keeps its drinks.
     act(() => jest.advanceTimersByTime(30_000));
-    expect(screen.getByTestId('hydration-today')).toHaveTextContent('0');
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('0 of 8 glasses today');
     expect(dayOf('Friday, 2 glasses')).toBeVisible();
     expect(dayOf('Saturday (today), 0 glasses')).toBeVisible();
   });
@@ -304,6 +304,99 @@ describe("the week's water", () => {
     expect(dayOf('Cuma (bugün), 1 bardak')).toBeVisible();
     expect(dayOf('Pazartesi, 3 bardak')).toBeVisible();
     expect(screen.getByText('Pzt', hidden)).toBeOnTheScreen();
+  });
+});
+
+describe('the day of water', () => {
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const storedDays = () => JSON.parse(String(memoryData.get('zelmit_drinks_by_day') ?? '{}'));
+
+  it('"Add a Glass" counts a drink in the total, today and the chart, and "Undo" takes that one back', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
+    installFakeUsageMonitor();
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-25":2}');
+    useHydrationStore.setState({ hydrationCount: 7, drinksByDay: { '2026-12-25': 2 } });
+    await showDashboard();
+
+    press('Add a Glass');
+    expect(screen.getByTestId('hydration-count')).toHaveTextContent('8');
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('3 of 8 glasses today');
+    expect(screen.getByRole('listitem', { name: 'Friday (today), 3 glasses' })).toBeVisible();
+    expect(memoryData.get('hydration_count')).toBe(8);
+    expect(storedDays()).toEqual({ '2026-12-25': 3 });
+
+    // Another window of the app drinks meanwhile: the undo takes back this glass, not that one.
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-25":4}');
+    press('Undo');
+    expect(storedDays()).toEqual({ '2026-12-25': 3 });
+    expect(memoryData.get('hydration_count')).toBe(7);
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+  });
+
+  it('offers "Undo" for 5 s only, and a glass added at 23:59:59 is taken back from that day', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 23, 59, 59) });
+    installFakeUsageMonitor();
+    await showDashboard();
+    press('Add a Glass');
+    act(() => jest.advanceTimersByTime(4_000));
+    press('Undo');
+    expect(storedDays()).toEqual({});
+    expect(memoryData.get('hydration_count')).toBe(3);
+
+    press('Add a Glass');
+    expect(screen.getByText('A glass added')).toBeVisible();
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(memoryData.get('hydration_count')).toBe(4);
+  });
+
+  it('sets the goal and the glass from the card, within their bounds, kept across a restart', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
+    installFakeUsageMonitor();
+    await showDashboard();
+    press('Daily Goal');
+    for (let step = 0; step < 9; step += 1) press('One glass fewer a day');
+    expect(useHydrationStore.getState().dailyGoal).toBe(1);
+    expect(screen.getByRole('button', { name: 'One glass fewer a day' })).toBeDisabled();
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('0 of 1 glass today');
+    press('One glass more a day');
+    press('One glass more a day');
+    press('A larger glass');
+    expect(memoryData.get('zelmit_daily_goal')).toBe(3);
+    expect(memoryData.get('zelmit_glass_ml')).toBe(300);
+    // Three glasses of 300 ml: the unit line follows the glass.
+    expect(screen.getByTestId('hydration-unit')).toHaveTextContent('glasses · 900 ml');
+  });
+
+  it('marks a goal reached on the card and on its day, and says so', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
+    installFakeUsageMonitor();
+    useHydrationStore.setState({ dailyGoal: 3, drinksByDay: { '2026-12-24': 3, '2026-12-25': 2 } });
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-24":3,"2026-12-25":2}');
+    await showDashboard();
+    expect(screen.queryByTestId('goal-reached')).toBeNull();
+    expect(
+      screen.getByRole('listitem', { name: 'Thursday, 3 glasses, goal reached' }),
+    ).toBeVisible();
+
+    press('Add a Glass');
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('3 of 3 glasses today');
+    expect(screen.getByTestId('goal-reached')).toBeVisible();
+    expect(screen.getByText('Goal reached')).toBeVisible();
+    expect(
+      screen.getByRole('listitem', { name: 'Friday (today), 3 glasses, goal reached' }),
+    ).toBeVisible();
+  });
+
+  it.each([
+    [1, 250, 'en-US' as const, 'glass · 250 ml'],
+    [8, 250, 'en-US' as const, 'glasses · 2 L'],
+    [9, 300, 'en-US' as const, 'glasses · 2.7 L'],
+    [10, 250, 'tr-TR' as const, 'bardak · 2,5 L'],
+  ])('%i glasses of %i ml read in %s as "%s"', async (count, glassMl, locale, unit) => {
+    useHydrationStore.setState({ hydrationCount: count, glassMl });
+    await showDashboard({ locale });
+    expect(screen.getByTestId('hydration-unit')).toHaveTextContent(unit);
   });
 });
 

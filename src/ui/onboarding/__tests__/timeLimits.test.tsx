@@ -24,6 +24,7 @@ const notes = { packageName: 'org.notes', appName: 'Notes' };
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: named('dashboard'),
+  '(onboarding)/app-selection': named('app selection'),
   '(onboarding)/time-limits': TimeLimitsScreen,
   'drink-test': named('water wall'),
 };
@@ -259,6 +260,50 @@ describe('Complete Setup', () => {
     expect(fake.setMonitoredApps).toHaveBeenCalledWith(
       '{"org.notes":900000,"com.whatsapp":5400000}',
     );
+  });
+});
+
+describe('nothing picked: no dead end', () => {
+  it.each(['Select Apps', 'Back'])(
+    '"%s" returns to app selection, its pick as it was left',
+    async (button) => {
+      installFakeUsageMonitor({ apps: [whatsapp] });
+      useOnboardingStore.setState({ hasFinishedOnboarding: true });
+      memoryData.set('zelmit_selected_apps', '["com.gone"]');
+      await storeLocale('en-US');
+      renderRoutes(
+        {
+          _layout: RootNavigator,
+          index: named('dashboard'),
+          '(onboarding)/_layout': OnboardingLayout,
+          '(onboarding)/app-selection': AppSelectionScreen,
+          '(onboarding)/time-limits': TimeLimitsScreen,
+        },
+        { initialUrl: '/', wrapper: AppProviders },
+      );
+      await settleScreen();
+      act(() => router.push('/(onboarding)/app-selection'));
+      await settleScreen();
+      fireEvent(screen.getByRole('switch', { name: 'WhatsApp' }), 'valueChange', true);
+      fireEvent(screen.getByRole('switch', { name: 'WhatsApp' }), 'valueChange', false);
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await settleScreen();
+      expect(screen.getByText('Please select at least one app.')).toBeVisible();
+
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await settleScreen();
+      expect(screen).toHavePathname('/app-selection');
+      expect(screen.getByRole('switch', { name: 'WhatsApp' })).not.toBeChecked();
+      expect(memoryData.get('zelmit_selected_apps')).toBe('["com.gone"]');
+    },
+  );
+
+  it('opened by its path with nothing below, "Select Apps" opens app selection', async () => {
+    await showTimeLimits({ selected: '[]' });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Apps' }));
+    await settleScreen();
+    expect(screen).toHavePathname('/app-selection');
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus, Text, Vibration } from 'react-native';
 
 import type { LocaleCode } from '@/localization/locales';
+import { dayKeyOf } from '@/store/drinkDays';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -12,7 +13,7 @@ import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
-import { DrinkTestScreen } from '../DrinkTestScreen';
+import { DrinkTestScreen, THANKS_MS } from '../DrinkTestScreen';
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -40,7 +41,14 @@ async function showWall(
   return shown;
 }
 
-const drink = () => fireEvent.press(screen.getByRole('button', { name: 'I Drank Water' }));
+const pressDrank = (label = 'I Drank Water') =>
+  fireEvent.press(screen.getByRole('button', { name: label }));
+const waitOutThanks = () => act(() => jest.advanceTimersByTime(THANKS_MS));
+/** "I Drank Water", then the thank-you's moment, after which the wall has left. */
+const drink = () => {
+  pressDrank();
+  waitOutThanks();
+};
 const description = () => screen.getByText(/limit you set for/).props.children as string;
 const storedUsage = () => memoryData.get('zelmit_usage_reset');
 
@@ -187,9 +195,72 @@ describe('"I Drank Water"', () => {
     const button = screen.getByRole('button', { name: 'I Drank Water' });
     fireEvent.press(button);
     fireEvent.press(button);
+    waitOutThanks();
     expect(useHydrationStore.getState().hydrationCount).toBe(1);
     expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
     expect(dismissTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the thank-you', () => {
+  it.each([
+    [
+      'a watched app: the glass, its limit as the next break, its count starting again',
+      '?triggeringPackage=com.whatsapp&currentUsage=12',
+      'en-US' as const,
+      [
+        'Glass 3 of 8 today',
+        'Next break in 45 min',
+        'The count for WhatsApp starts again from zero.',
+      ],
+    ],
+    [
+      'in Turkish',
+      '?triggeringPackage=com.whatsapp&currentUsage=12',
+      'tr-TR' as const,
+      [
+        'Bugünün 3. bardağı, hedef 8',
+        'Sonraki mola 45 dk sonra',
+        'WhatsApp için sayım sıfırdan yeniden başladı.',
+      ],
+    ],
+    ['no app: the glass alone', '', 'en-US' as const, ['Glass 3 of 8 today']],
+  ])('%s', async (_case, query, locale, texts) => {
+    installFakeUsageMonitor();
+    // Two glasses earlier today on the phone's clock.
+    const key = dayKeyOf(Date.now());
+    memoryData.set('zelmit_drinks_by_day', JSON.stringify({ [key]: 2 }));
+    useHydrationStore.setState({ drinksByDay: { [key]: 2 } });
+    await showWall(query, { over: '/', locale });
+    pressDrank(locale === 'tr-TR' ? 'Su İçtim' : 'I Drank Water');
+    for (const text of texts) expect(screen.getByText(text)).toBeVisible();
+    if (texts.length === 1) expect(screen.queryByText(/Next break/)).toBeNull();
+  });
+
+  it('counts the drink and confirms the break at the tap; the wall leaves only after the moment', async () => {
+    const fake = installFakeUsageMonitor();
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=12', { over: '/' });
+    pressDrank();
+    expect(memoryData.get('hydration_count')).toBe(1);
+    expect(fake.confirmBreak).toHaveBeenCalledWith('com.whatsapp');
+    expect(Vibration.cancel).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(THANKS_MS - 1));
+    expect(fake.minimizeApp).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/drink-test');
+    act(() => jest.advanceTimersByTime(1));
+    expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/');
+  });
+
+  it('gone with Back during the moment: the drink stays counted and nothing leaves a second time', async () => {
+    const fake = installFakeUsageMonitor();
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=12', { over: '/' });
+    pressDrank();
+    act(() => router.back());
+    waitOutThanks();
+    expect(memoryData.get('hydration_count')).toBe(1);
+    expect(fake.minimizeApp).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/');
   });
 });
 

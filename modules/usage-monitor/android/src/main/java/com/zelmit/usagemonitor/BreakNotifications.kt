@@ -30,6 +30,7 @@ internal object BreakNotifications {
     )
     val notification = NotificationCompat.Builder(context, NotificationChannels.BREAKS)
       .setSmallIcon(R.drawable.usage_monitor_notification)
+      .setColor(notificationAccent(context))
       .setContentTitle(context.getString(R.string.usage_monitor_break_title))
       .setContentText(context.getString(R.string.usage_monitor_break_text, appLabel(context, packageName)))
       .setPriority(NotificationCompat.PRIORITY_HIGH)

@@ -19,6 +19,7 @@ internal object HeadsUpNotifications {
     val channel = if (peek) NotificationChannels.LAST_MINUTE else NotificationChannels.HEADS_UP
     val notification = NotificationCompat.Builder(context, channel)
       .setSmallIcon(R.drawable.usage_monitor_notification)
+      .setColor(notificationAccent(context))
       .setContentTitle(minutesLine(context, packageName, minutesLeft))
       .setContentText(context.getString(R.string.usage_monitor_heads_up_text))
       .setContentIntent(openZelmit(context))

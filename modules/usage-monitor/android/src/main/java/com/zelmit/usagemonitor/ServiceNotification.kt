@@ -40,6 +40,7 @@ internal object ServiceNotification {
   fun build(context: Context): Notification =
     NotificationCompat.Builder(context, NotificationChannels.SERVICE)
       .setSmallIcon(R.drawable.usage_monitor_notification)
+      .setColor(notificationAccent(context))
       .setContentTitle(context.getString(R.string.usage_monitor_service_title))
       .setContentText(appLine ?: context.getString(R.string.usage_monitor_service_text))
       .setContentIntent(openZelmit(context))

@@ -1,4 +1,4 @@
-// Compile-only stub. androidx.core 1.x; setSilent: androidx.core 1.5. Checked against https://developer.android.com/reference/androidx/core/app/NotificationCompat and
+// Compile-only stub. androidx.core 1.x; setSilent: androidx.core 1.5; setColor: androidx.core 1.0. Checked against https://developer.android.com/reference/androidx/core/app/NotificationCompat and
 // https://developer.android.com/reference/androidx/core/app/NotificationCompat.Builder
 package androidx.core.app;
 
@@ -18,6 +18,7 @@ public class NotificationCompat {
   public static class Builder {
     public Builder(@NonNull Context context, @NonNull String channelId) {}
     @NonNull public Builder setSmallIcon(int icon) { throw new RuntimeException("Stub!"); }
+    @NonNull public Builder setColor(int argb) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setContentTitle(@Nullable CharSequence title) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setContentText(@Nullable CharSequence text) { throw new RuntimeException("Stub!"); }
     @NonNull public Builder setContentIntent(@Nullable PendingIntent intent) { throw new RuntimeException("Stub!"); }

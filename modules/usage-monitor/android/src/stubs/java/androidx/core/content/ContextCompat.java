@@ -7,5 +7,6 @@ import androidx.annotation.NonNull;
 
 public class ContextCompat {
   public static int checkSelfPermission(@NonNull Context context, @NonNull String permission) { throw new RuntimeException("Stub!"); }
+  public static int getColor(@NonNull Context context, int id) { throw new RuntimeException("Stub!"); }
   public static void startForegroundService(@NonNull Context context, @NonNull Intent intent) { throw new RuntimeException("Stub!"); }
 }
