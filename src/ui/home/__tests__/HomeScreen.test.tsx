@@ -293,7 +293,7 @@ describe("the week's water", () => {
     jest.setSystemTime(new Date(2026, 11, 26, 8));
     await act(async () => clockListeners.forEach((listener) => listener()));
     expect(dayOf('Saturday (today), 0 glasses')).toBeVisible();
-    expect(screen.getByTestId('hydration-today')).toHaveTextContent('0');
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('0 of 8 glasses today');
   });
 
   it('names the days in Turkish', async () => {
