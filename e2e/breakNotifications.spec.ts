@@ -152,6 +152,32 @@ test('after the service is killed and an hour of use, opening Zelmit tells that 
   await expect(appScreen(page).getByTestId('counting-gap-notice')).toBeHidden();
 });
 
+test('after usage access is turned off through half an hour of use, the notice says so and points to usage access, not the battery', async ({
+  page,
+}) => {
+  await openSetUpUser(page, 120);
+  await openWhatsApp(page);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.advance(1);
+    window.zelmitSimulator!.revoke('usageStats');
+    window.zelmitSimulator!.advance(30);
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.advance(0.1);
+  });
+
+  await showPanel(page, true);
+  await page.getByRole('button', { name: 'Zelmit', exact: true }).click();
+  await showPanel(page, false);
+  const notice = appScreen(page).getByTestId('counting-gap-notice');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText("Zelmit's usage access was turned off");
+  await expect(notice).not.toContainText('Your phone stopped Zelmit');
+  await expect(notice.getByRole('button', { name: 'Battery Settings' })).toHaveCount(0);
+  // The half hour was counted once access was back.
+  const { usage } = await simulatorState(page);
+  expect(usage[WHATSAPP]).toBeGreaterThanOrEqual(31 * MINUTE - 1000);
+});
+
 test('with starts blocked and notifications off, the dashboard tells once that Zelmit could not come to the front', async ({
   page,
 }) => {

@@ -113,6 +113,25 @@ export function phoneTimeMs(): number {
   return Date.now();
 }
 
+/**
+ * Hears each time the phone's clock is set or jumps (only the simulated phone tells); gives the
+ * way to stop hearing, which is also all a build without the operation or a failing one gives.
+ */
+export function addClockMovedListener(listener: () => void): () => void {
+  const monitor = nativeModule;
+  if (typeof monitor?.addClockMovedListener !== 'function') return () => {};
+  try {
+    const remove: unknown = monitor.addClockMovedListener(listener);
+    if (typeof remove === 'function') return remove as () => void;
+    if (remove instanceof Promise)
+      remove.catch((error: unknown) => console.error('Failed to hear the phone clock', error));
+    console.warn('UsageMonitor gave no way to stop hearing the clock:', remove);
+  } catch (error) {
+    console.error('Failed to hear the phone clock', error);
+  }
+  return () => {};
+}
+
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
@@ -267,6 +286,7 @@ type UnwaitedOperation = Exclude<
   | 'getUsageToday'
   | 'getCountingGap'
   | 'currentTimeMs'
+  | 'addClockMovedListener'
   | 'getUsageHistory'
   | 'getUnseenWall'
 >;

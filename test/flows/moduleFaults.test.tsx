@@ -242,6 +242,7 @@ const screenFor: Record<Operation, Screen> = {
   minimizeApp: wall,
   confirmBreak: wall,
   currentTimeMs: wall,
+  addClockMovedListener: dashboardSwitch,
   getUsageToday: wall,
   getCountingGap: countingGapNotice('Got It'),
   dismissCountingGap: countingGapNotice('Got It'),

@@ -76,6 +76,11 @@ export type UsageMonitorModule = {
    * only the simulated phone, whose clock runs apart from the computer's.
    */
   currentTimeMs?(): number;
+  /**
+   * Hears each time the phone's clock is set or jumps, rather than runs; gives the way to stop
+   * hearing. Only the simulated phone tells: a device's clock change reaches the app as a return.
+   */
+  addClockMovedListener?(listener: () => void): () => void;
   getUsageToday?(): Promise<UsageToday>;
   /**
    * Asks for notifications where the phone still shows its dialog, else opens Zelmit's

@@ -11,6 +11,7 @@ import type {
 } from './UsageMonitor.types';
 import { simulatedAppIcon } from './web/phone/appIcons';
 import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
+import { createClockJumps } from './web/clockJumps';
 import { bootSimulatedPhone } from './web/simulator';
 import { weekUsageMs } from './web/phone/weekHistory';
 
@@ -21,6 +22,7 @@ import { weekUsageMs } from './web/phone/weekHistory';
  */
 class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   private readonly phone = bootSimulatedPhone();
+  private readonly clockJumps = createClockJumps(this.phone);
 
   async getInstalledApps(): Promise<InstalledApp[]> {
     // As on Android, the week's figures need usage access.
@@ -99,6 +101,10 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   currentTimeMs(): number {
     return this.phone.nowMs();
+  }
+
+  addClockMovedListener(listener: () => void): () => void {
+    return this.clockJumps.addListener(listener);
   }
 }
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { phoneTimeMs } from 'usage-monitor';
+import { addClockMovedListener, phoneTimeMs } from 'usage-monitor';
 
 import { dayKeyOf } from '@/store/drinkDays';
 
@@ -16,7 +16,8 @@ const AFTER_RETURN_MS = 2_000;
  * The phone's local day, "YYYY-MM-DD", taken again whenever the dashboard comes to the front
  * (back from another screen or from another app, and again a moment later, once
  * the service has seen the switch) and every 30 s while it stays
- * there; `onRefresh` (keep it stable) runs at each of those moments. Nothing
+ * there, and at once when the phone's clock is set; `onRefresh` (keep it stable) runs at each of
+ * those moments. Nothing
  * runs while the dashboard is covered or the app is in the background.
  */
 export function useDashboardRefresh(onRefresh?: () => void): string {
@@ -51,6 +52,8 @@ export function useDashboardRefresh(onRefresh?: () => void): string {
     };
     refreshOnReturn();
     if (AppState.currentState !== 'background') startTicking();
+    // A clock set forward or back can change the day and the day's figures at once.
+    const stopHearingClock = addClockMovedListener(refresh);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
         refreshOnReturn();
@@ -61,6 +64,7 @@ export function useDashboardRefresh(onRefresh?: () => void): string {
     });
     return () => {
       stopTicking();
+      stopHearingClock();
       subscription.remove();
     };
   }, [isFocused, onRefresh]);

@@ -11,6 +11,9 @@ export function routeOfLink(url: string): string | null {
   return `/${match[1].replace(/^\/+/, '')}${match[2] ?? ''}`;
 }
 
+// Longer than the browser takes to carry out a history move begun in the same task.
+const LINK_DELIVERY_MS = 100;
+
 /**
  * Delivers a deep link to the running app, as Android hands a launch intent to
  * a running activity: the router navigates within its stack, with no reload.
@@ -28,5 +31,8 @@ export function deliverZelmitLink(url: string): void {
     console.warn('Simulated phone: not a Zelmit link, not delivered', url);
     return;
   }
-  router.navigate(route);
+  // As on a phone, the intent reaches the activity a moment after the service sends it. By then a
+  // history move the app has just begun (Complete Setup going back to the dashboard's entry) has
+  // landed, so the wall's entry goes above the dashboard rather than above the screen being left.
+  setTimeout(() => router.navigate(route), LINK_DELIVERY_MS);
 }

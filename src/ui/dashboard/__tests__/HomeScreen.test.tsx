@@ -277,6 +277,25 @@ describe("the week's water", () => {
     expect(dayOf('Saturday (today), 0 glasses')).toBeVisible();
   });
 
+  it("takes the phone's new day at once when its clock is set, without waiting for the next refresh", async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
+    const fake = installFakeUsageMonitor();
+    const clockListeners = new Set<() => void>();
+    fake.addClockMovedListener.mockImplementation((listener) => {
+      clockListeners.add(listener);
+      return () => clockListeners.delete(listener);
+    });
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-25":2}');
+    await showDashboard();
+    expect(dayOf('Friday (today), 2 glasses')).toBeVisible();
+
+    // The phone's clock is set to the next morning; the computer's timers have not moved.
+    jest.setSystemTime(new Date(2026, 11, 26, 8));
+    await act(async () => clockListeners.forEach((listener) => listener()));
+    expect(dayOf('Saturday (today), 0 glasses')).toBeVisible();
+    expect(screen.getByTestId('hydration-today')).toHaveTextContent('0 of 8 glasses today');
+  });
+
   it('names the days in Turkish', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
     installFakeUsageMonitor();

@@ -21,10 +21,14 @@ describe('routeOfLink', () => {
   });
 });
 
-it('hands a Zelmit link to the router and leaves any other link undelivered, with a warning', () => {
+it('hands a Zelmit link to the router a moment later and leaves any other link undelivered, with a warning', () => {
+  jest.useFakeTimers();
   const warn = jest.mocked(console.warn);
   deliverZelmitLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=5');
   deliverZelmitLink('https://evil.example/');
+  // Not in the same task: a history move begun there lands first.
+  expect(router.navigate).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(100);
   expect(router.navigate).toHaveBeenCalledTimes(1);
   expect(router.navigate).toHaveBeenCalledWith(
     '/drink-test?triggeringPackage=com.whatsapp&currentUsage=5',
