@@ -1,4 +1,5 @@
 import type { Clock, Logger } from './collaborators';
+import { parseJsonObject } from './jsonObject';
 
 export const DAY_MS = 86_400_000;
 const MINUTES_PER_DAY = 1_440;
@@ -54,13 +55,8 @@ export function ruleToJson(rule: AppRule): Record<string, unknown> {
  * logged, when the text is not a JSON object. A member that does not hold is dropped and logged.
  */
 export function parseAppRules(json: string, logger: Logger): Map<string, AppRule> | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(json);
-  } catch {
-    parsed = null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  const parsed = parseJsonObject(json);
+  if (parsed === null) {
     logger.warn('App rules ignored: the text is not a JSON object');
     return null;
   }

@@ -1,4 +1,5 @@
 import type { Logger } from './collaborators';
+import { parseJsonObject } from './jsonObject';
 
 /**
  * The watched map (package name -> limit in ms) from its JSON text, or null, logged, when the
@@ -6,19 +7,19 @@ import type { Logger } from './collaborators';
  * and logged; a limit must be a safe integer, so the Kotlin core holds the same ones exactly.
  */
 export function parseWatchedMap(json: string, logger: Logger): Map<string, number> | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(json);
-  } catch {
-    parsed = null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  const parsed = parseJsonObject(json);
+  if (parsed === null) {
     logger.warn('Watched apps ignored: the text is not a JSON object');
     return null;
   }
   const limits = new Map<string, number>();
   for (const [packageName, limit] of Object.entries(parsed)) {
-    if (packageName === '' || !Number.isSafeInteger(limit) || limit <= 0) {
+    if (
+      packageName === '' ||
+      typeof limit !== 'number' ||
+      !Number.isSafeInteger(limit) ||
+      limit <= 0
+    ) {
       logger.warn(`Watched app dropped: "${packageName}" needs a limit in whole ms above 0`);
     } else {
       limits.set(packageName, limit);

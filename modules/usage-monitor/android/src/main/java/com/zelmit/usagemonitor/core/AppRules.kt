@@ -57,14 +57,8 @@ private fun wholeNumber(number: JsonNumber): Long? = try {
  * logged, when the text is not a JSON object. A member that does not hold is dropped and logged.
  */
 internal fun parseAppRules(json: String, logger: Logger): Map<String, AppRule>? {
-  val parsed = try {
-    StrictJson.parse(json)
-  } catch (e: IllegalArgumentException) {
-    null
-  } catch (e: StackOverflowError) {
-    null // nested deeper than the stack holds
-  }
-  if (parsed !is Map<*, *>) {
+  val parsed = StrictJson.parseObject(json)
+  if (parsed == null) {
     logger.warn("App rules ignored: the text is not a JSON object")
     return null
   }

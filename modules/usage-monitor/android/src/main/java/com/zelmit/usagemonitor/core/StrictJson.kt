@@ -21,6 +21,15 @@ internal class StrictJson private constructor(private val text: String) {
       return value
     }
 
+    /** The object the whole text holds, or null when it is not JSON or not an object. */
+    fun parseObject(text: String): Map<*, *>? = try {
+      parse(text) as? Map<*, *>
+    } catch (e: IllegalArgumentException) {
+      null
+    } catch (e: StackOverflowError) {
+      null // nested deeper than the stack holds
+    }
+
     private val NUMBER = Regex("-?(0|[1-9][0-9]*)(\\.[0-9]+)?([eE][+-]?[0-9]+)?")
   }
 

@@ -11,14 +11,8 @@ internal const val MAX_LIMIT_MS = 9_007_199_254_740_991L
  * and logged.
  */
 internal fun parseWatchedMap(json: String, logger: Logger): Map<String, Long>? {
-  val parsed = try {
-    StrictJson.parse(json)
-  } catch (e: IllegalArgumentException) {
-    null
-  } catch (e: StackOverflowError) {
-    null // nested deeper than the stack holds
-  }
-  if (parsed !is Map<*, *>) {
+  val parsed = StrictJson.parseObject(json)
+  if (parsed == null) {
     logger.warn("Watched apps ignored: the text is not a JSON object")
     return null
   }
