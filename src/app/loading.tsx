@@ -1,1 +1,1 @@
-export { LoadingScreen as default } from '@/ui/shell/LoadingScreen';
+export { LoadingScreen as default } from '@/ui/routeScreens';

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
 import { useStorageState } from '@/store/asyncStorage';
-import { localeStorageKey } from '@/store/storageSchema';
+import { localeStorageKey } from '@/store/localeStorageKey';
 
 import { setDocumentLanguage } from './documentLanguage';
 import { catalogueNow, loadCatalogue } from './catalogues';

@@ -72,5 +72,4 @@ type ValueOf<E> =
 
 export type StoredValue<K extends StoredKey> = ValueOf<(typeof storageSchema)[K]>;
 
-/** The only key of the asynchronous store. */
-export const localeStorageKey = 'locale';
+// The asynchronous store's only key, the language, is in `localeStorageKey.ts`.

@@ -1,53 +1,41 @@
+import type { ComponentType } from 'react';
+
+import type * as AfterSplash from './afterSplash';
 import { type LazyScreen, lazyScreen } from './shell/lazyScreen';
 
-// In the browser each route's screen is a chunk of its own: the first frame (the splash) needs
-// none of them, and the splash fetches them all while it runs, so the first real screen waits
-// for nothing.
-export const AppPageScreen = lazyScreen(() =>
-  import('./appPage/AppPageScreen').then((m) => m.AppPageScreen),
-);
-export const HomeScreen = lazyScreen(() =>
-  import('./dashboard/HomeScreen').then((m) => m.HomeScreen),
-);
-export const LanguageSearchScreen = lazyScreen(() =>
-  import('./languageSelector/LanguageSearchScreen').then((m) => m.LanguageSearchScreen),
-);
-export const AppSelectionScreen = lazyScreen(() =>
-  import('./onboarding/AppSelectionScreen').then((m) => m.AppSelectionScreen),
-);
-export const LanguageSelectionScreen = lazyScreen(() =>
-  import('./onboarding/LanguageSelectionScreen').then((m) => m.LanguageSelectionScreen),
-);
-export const PermissionsScreen = lazyScreen(() =>
-  import('./onboarding/PermissionsScreen').then((m) => m.PermissionsScreen),
-);
-export const TimeLimitsScreen = lazyScreen(() =>
-  import('./onboarding/TimeLimitsScreen').then((m) => m.TimeLimitsScreen),
-);
-export const WelcomeScreen = lazyScreen(() =>
-  import('./onboarding/WelcomeScreen').then((m) => m.WelcomeScreen),
-);
-export const DrinkTestScreen = lazyScreen(() =>
-  import('./waterWall/DrinkTestScreen').then((m) => m.DrinkTestScreen),
-);
-export const GroupedDrinkTestScreen = lazyScreen(() =>
-  import('./waterWall/GroupedDrinkTestScreen').then((m) => m.GroupedDrinkTestScreen),
-);
+// In the browser the root navigator and every route's screen are one chunk: the first frame (the
+// splash) needs none of them, and the splash fetches it while it runs, so the first real screen
+// waits for nothing. One chunk, not one per screen, so that the code the screens share is not
+// split into a chunk the page loads before its first frame.
+const screens: LazyScreen[] = [];
 
-const screens: LazyScreen[] = [
-  AppPageScreen,
-  HomeScreen,
-  LanguageSearchScreen,
-  AppSelectionScreen,
-  LanguageSelectionScreen,
-  PermissionsScreen,
-  TimeLimitsScreen,
-  WelcomeScreen,
-  DrinkTestScreen,
-  GroupedDrinkTestScreen,
-];
+// The runtime fetches a chunk once, however many ask, and fetches it again after a failure.
+function afterSplash(name: keyof typeof AfterSplash): LazyScreen {
+  const screen = lazyScreen(() =>
+    import('./afterSplash').then((chunk): ComponentType => chunk[name]),
+  );
+  screens.push(screen);
+  return screen;
+}
 
-/** Fetches every screen's chunk; a failure is logged, and the route that needs it fetches again. */
+export const AppPageScreen = afterSplash('AppPageScreen');
+export const AppSelectionScreen = afterSplash('AppSelectionScreen');
+export const DrinkTestScreen = afterSplash('DrinkTestScreen');
+export const GroupedDrinkTestScreen = afterSplash('GroupedDrinkTestScreen');
+export const HomeScreen = afterSplash('HomeScreen');
+export const LanguageSearchScreen = afterSplash('LanguageSearchScreen');
+export const LanguageSelectionScreen = afterSplash('LanguageSelectionScreen');
+export const LoadingScreen = afterSplash('LoadingScreen');
+export const OnboardingLayout = afterSplash('OnboardingLayout');
+export const PermissionsScreen = afterSplash('PermissionsScreen');
+export const RootNavigator = afterSplash('RootNavigator');
+export const TimeLimitsScreen = afterSplash('TimeLimitsScreen');
+export const WelcomeScreen = afterSplash('WelcomeScreen');
+
+/**
+ * Fetches the chunk, so that every screen draws at once when its route comes; a failure is logged,
+ * and the route that needs it fetches again.
+ */
 export function preloadRouteScreens() {
   for (const screen of screens) screen.preload().catch(() => {});
 }

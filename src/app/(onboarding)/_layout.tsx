@@ -1,1 +1,1 @@
-export { OnboardingLayout as default } from '@/ui/shell/OnboardingLayout';
+export { OnboardingLayout as default } from '@/ui/routeScreens';

@@ -7,9 +7,9 @@ import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { preloadIconFont } from '@/ui/kit/preloadIconFont';
+import { RootNavigator } from '@/ui/routeScreens';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
-import { RootNavigator } from './RootNavigator';
 
 // Held until the stored language is read and the in-app splash takes over.
 SplashScreen.preventAutoHideAsync().catch(() => {});
