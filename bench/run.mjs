@@ -2,6 +2,8 @@
 // prints each figure against its target; writes bench/results.json. Figures are ratios or counts
 // from paired runs (median, with the min–max of the runs), so a slow machine moves both sides.
 // BENCH_PORT (default 8093) is the port of Zelmit's server, the next one the bare app's.
+// `--only <figure>` (bundles, paint, lighthouse, splash, breaks, heap, lists, mapBuild,
+// countingCore) takes that figure alone and prints it, leaving bench/results.json as it was.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +36,24 @@ const RUNS = {
 
 const log = (message) => console.error(`bench: ${message}`);
 
+// The figures taken in a browser, in the order they run.
+const BROWSER_STEPS = [
+  ['bundles', 'bundles', bundleFigures],
+  ['paint', `first contentful paint, ${RUNS.paint} cold loads each`, paintFigures],
+  ['lighthouse', 'Lighthouse, until the spread of the scores is known', lighthouseFigures],
+  ['splash', `splash to dashboard, ${RUNS.splash} runs`, splashFigure],
+  ['breaks', `the break, ${RUNS.breaks} runs`, breakFigures],
+  ['heap', `heap over ${RUNS.heapRounds} rounds of the language sheet and the wall`, heapFigure],
+];
+const FIGURES = [...BROWSER_STEPS.map(([figure]) => figure), 'lists', 'mapBuild', 'countingCore'];
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt === -1 ? null : process.argv[onlyAt + 1];
+if (only !== null && !FIGURES.includes(only)) {
+  console.error(`bench: --only takes one of ${FIGURES.join(', ')}`);
+  process.exit(2);
+}
+const wanted = (figure) => only === null || only === figure;
+
 async function exportBoth() {
   log('exporting Zelmit and the bare app for the web and Android');
   const [oursWeb, bareWeb] = await Promise.all([
@@ -54,18 +74,11 @@ async function browserFigures(exports) {
   const browser = await launchChromium();
   const context = { root, browser, ours, bare, exports, runs: RUNS, log };
   try {
-    log('bundles');
-    await bundleFigures(context);
-    log(`first contentful paint, ${RUNS.paint} cold loads each`);
-    await paintFigures(context);
-    log('Lighthouse, until the spread of the scores is known');
-    await lighthouseFigures(context);
-    log(`splash to dashboard, ${RUNS.splash} runs`);
-    await splashFigure(context);
-    log(`the break, ${RUNS.breaks} runs`);
-    await breakFigures(context);
-    log(`heap over ${RUNS.heapRounds} rounds of the language sheet and the wall`);
-    await heapFigure(context);
+    for (const [figure, description, measure] of BROWSER_STEPS) {
+      if (!wanted(figure)) continue;
+      log(description);
+      await measure(context);
+    }
   } finally {
     await browser.close();
     ours.close();
@@ -76,15 +89,25 @@ async function browserFigures(exports) {
 async function main() {
   // A quarter of an hour in, a missing jar would end the run; check in the first second instead.
   if (!ensurePrerequisites({ install: false })) process.exit(1);
-  await browserFigures(await exportBoth());
-  log('long lists and sorting (Jest), the map build (Node)');
-  listFigures({ root, out });
-  mapBuildFigure({ root, runs: RUNS });
-  log('the counting core on the JVM');
-  countingCoreFigures({ root, runs: RUNS });
-  writeFileSync(join(root, 'bench/results.json'), `${JSON.stringify(tableRows(), null, 2)}\n`);
+  if (BROWSER_STEPS.some(([figure]) => wanted(figure))) await browserFigures(await exportBoth());
+  if (wanted('lists')) {
+    log('long lists and sorting (Jest)');
+    listFigures({ root, out });
+  }
+  if (wanted('mapBuild')) {
+    log('the map build (Node)');
+    mapBuildFigure({ root, runs: RUNS });
+  }
+  if (wanted('countingCore')) {
+    log('the counting core on the JVM');
+    countingCoreFigures({ root, runs: RUNS });
+  }
+  // A figure taken alone is a check, not a run: the recorded figures stay whole.
+  if (only === null)
+    writeFileSync(join(root, 'bench/results.json'), `${JSON.stringify(tableRows(), null, 2)}\n`);
   printTable();
-  console.log("\nDetails (package sizes, both sides' medians): bench/results.json");
+  if (only === null)
+    console.log("\nDetails (package sizes, both sides' medians): bench/results.json");
 }
 
 main().catch((error) => {

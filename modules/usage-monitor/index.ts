@@ -34,6 +34,20 @@ export function isUsageMonitorAvailable(): boolean {
 }
 
 /**
+ * Resolves once the service can answer: at once on a phone, once the simulated phone has booted
+ * on the web. Never rejects: a module without the operation resolves at once, a failure is logged.
+ */
+export async function usageMonitorReady(): Promise<void> {
+  const monitor = nativeModule;
+  if (typeof monitor?.whenReady !== 'function') return;
+  try {
+    await monitor.whenReady();
+  } catch (error) {
+    console.error('Failed to wait for the usage service', error);
+  }
+}
+
+/**
  * The launcher apps as the service lists them. The records themselves are
  * not checked here: the app checks them where it also checks its cache of
  * them. Without a list (no module or operation: warned; a throw, a rejection

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { usageMonitorReady } from 'usage-monitor';
 
 import type * as AfterSplash from './afterSplash';
 import { type LazyScreen, lazyScreen } from './shell/lazyScreen';
@@ -9,10 +10,14 @@ import { type LazyScreen, lazyScreen } from './shell/lazyScreen';
 // split into a chunk the page loads before its first frame.
 const screens: LazyScreen[] = [];
 
-// The runtime fetches a chunk once, however many ask, and fetches it again after a failure.
+// The runtime fetches a chunk once, however many ask, and fetches it again after a failure. The
+// screens also wait for the simulated phone, which boots after the first frame, so that none asks
+// the service before it can answer.
 function afterSplash(name: keyof typeof AfterSplash): LazyScreen {
   const screen = lazyScreen(() =>
-    import('./afterSplash').then((chunk): ComponentType => chunk[name]),
+    Promise.all([import('./afterSplash'), usageMonitorReady()]).then(
+      ([chunk]): ComponentType => chunk[name],
+    ),
   );
   screens.push(screen);
   return screen;

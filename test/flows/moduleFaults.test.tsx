@@ -16,7 +16,8 @@ import { AppProviders, storeLocale } from '../render';
 import { renderRoutes } from '../renderRoutes';
 import { settleScreen } from '../settle';
 
-type Operation = keyof Required<UsageMonitorModule>;
+// Only the web's screens wait for the service to be ready (`usageMonitorReady`, tested with the wrapper).
+type Operation = Exclude<keyof Required<UsageMonitorModule>, 'whenReady'>;
 
 const failure = new Error('module failure');
 

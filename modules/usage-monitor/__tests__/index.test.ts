@@ -400,3 +400,41 @@ describe('getCountingGap', () => {
     expect(logged()).toEqual(log);
   });
 });
+
+describe('usageMonitorReady', () => {
+  const failed = 'Failed to wait for the usage service';
+  const waiting = (wait: () => Promise<void>) => () => {
+    installFakeUsageMonitor();
+    (currentUsageMonitor() as { whenReady?: () => Promise<void> }).whenReady = wait;
+  };
+
+  it.each<[string, () => void, Log]>([
+    ['no module', () => {}, { warn: [], error: [] }],
+    ['a phone, which has no wait', () => installFakeUsageMonitor(), { warn: [], error: [] }],
+    ['a wait that ends', waiting(async () => {}), { warn: [], error: [] }],
+    [
+      'a wait that throws',
+      waiting(() => {
+        throw failure;
+      }),
+      failedWith(failed, failure),
+    ],
+    ['a wait that rejects', waiting(() => Promise.reject(failure)), failedWith(failed, failure)],
+  ])('resolves with %s', async (_case, install, log) => {
+    install();
+    await expect(UsageMonitor.usageMonitorReady()).resolves.toBeUndefined();
+    expect(logged()).toEqual(log);
+  });
+
+  it("resolves only when the module's wait ends", async () => {
+    let end: () => void = () => {};
+    waiting(() => new Promise<void>((resolve) => (end = resolve)))();
+    const ready = jest.fn();
+    const waited = UsageMonitor.usageMonitorReady().then(ready);
+    await Promise.resolve();
+    expect(ready).not.toHaveBeenCalled();
+    end();
+    await waited;
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});

@@ -109,4 +109,9 @@ export type UsageMonitorModule = {
   getUnseenWall?(): Promise<UnseenWall | null>;
   /** The user has seen that the wall did not come. */
   dismissUnseenWall?(): unknown;
+  /**
+   * Resolves once the service can answer, and never rejects: only the simulated phone, which
+   * boots after the app's first frame, has any wait.
+   */
+  whenReady?(): Promise<void>;
 };

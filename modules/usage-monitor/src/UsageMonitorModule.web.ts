@@ -2,109 +2,144 @@ import { NativeModule, registerWebModule } from 'expo';
 
 import type {
   CountingGap,
-  UnseenWall,
   InstalledApp,
   PermissionStatus,
+  UnseenWall,
   UsageHistory,
   UsageMonitorModule,
   UsageToday,
 } from './UsageMonitor.types';
-import { simulatedAppIcon } from './web/phone/appIcons';
-import { SIMULATED_INSTALLED_APPS } from './web/phone/installedApps';
-import { createClockJumps } from './web/clockJumps';
-import { bootSimulatedPhone } from './web/simulator';
-import { weekUsageMs } from './web/phone/weekHistory';
+import { afterAppFirstFrame } from './web/afterAppFirstFrame';
+import type { SimulatedUsageMonitor } from './web/simulatedUsageMonitor';
 
 /**
- * The usage service of the web build: a simulated Android phone, so the whole
- * app can be walked in a browser. Registered once per page, which also keeps
- * one phone when the bundle reloads modules in development.
+ * The usage service of the web build: a simulated Android phone, so the whole app can be walked
+ * in a browser. The phone is a chunk of its own, booted once the app's first frame is painted,
+ * since the splash needs none of it; until then every operation waits for it. Registered once per
+ * page, which also keeps one phone when the bundle reloads modules in development.
  */
 class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
-  private readonly phone = bootSimulatedPhone();
-  private readonly clockJumps = createClockJumps(this.phone);
+  private monitor: SimulatedUsageMonitor | null = null;
+  private booting: Promise<SimulatedUsageMonitor> | null = null;
+  private readonly firstFrame = new Promise<void>((resolve) =>
+    afterAppFirstFrame(document, resolve),
+  );
+  // Kept here, so that a listener added before the phone is there hears it too.
+  private readonly clockListeners = new Set<() => void>();
+
+  constructor() {
+    super();
+    this.boot().catch(() => {});
+  }
+
+  /** The phone, booted once; a chunk that cannot be fetched is fetched again on the next call. */
+  private boot(): Promise<SimulatedUsageMonitor> {
+    if (this.monitor) return Promise.resolve(this.monitor);
+    this.booting ??= this.firstFrame
+      .then(() => import('./web/simulatedUsageMonitor'))
+      .then(({ createSimulatedUsageMonitor }) => {
+        const monitor = createSimulatedUsageMonitor();
+        monitor.addClockMovedListener(() => this.clockListeners.forEach((listener) => listener()));
+        this.monitor = monitor;
+        return monitor;
+      })
+      .catch((error: unknown) => {
+        this.booting = null;
+        console.error('Simulated phone: it could not be loaded', error);
+        throw error;
+      });
+    return this.booting;
+  }
+
+  /** Runs `operation` at once on a booted phone, else once it has booted. */
+  private run<T>(operation: (monitor: SimulatedUsageMonitor) => T): T | Promise<T> {
+    return this.monitor ? operation(this.monitor) : this.boot().then(operation);
+  }
+
+  whenReady(): Promise<void> {
+    return this.boot().then(
+      () => {},
+      () => {},
+    );
+  }
 
   async getInstalledApps(): Promise<InstalledApp[]> {
-    // As on Android, the week's figures need usage access.
-    const canReadUsage = this.phone.state().permissions.usageStats;
-    return SIMULATED_INSTALLED_APPS.map((app) => ({
-      ...app,
-      iconUri: simulatedAppIcon(app.packageName, app.appName),
-      ...(canReadUsage && { usedLastWeekMs: weekUsageMs(app.packageName) }),
-    }));
+    return (await this.boot()).getInstalledApps();
   }
 
   async checkPermissions(): Promise<PermissionStatus> {
-    return this.phone.state().permissions;
+    return (await this.boot()).checkPermissions();
   }
 
   async getUsageToday(): Promise<UsageToday> {
-    return this.phone.usageToday();
-  }
-
-  requestUsageStatsPermission(): void {
-    this.phone.openPermissionSettings('usageStats');
-  }
-
-  requestOverlayPermission(): void {
-    this.phone.openPermissionSettings('overlay');
-  }
-
-  requestNotificationPermission(): void {
-    this.phone.openPermissionSettings('notifications');
-  }
-
-  setMonitoredApps(watchedMapJson: string): void {
-    this.phone.setMonitoredApps(watchedMapJson);
-  }
-
-  setAppRules(appRulesJson: string): void {
-    this.phone.setAppRules(appRulesJson);
+    return (await this.boot()).getUsageToday();
   }
 
   async getUsageHistory(): Promise<UsageHistory> {
-    return this.phone.usageHistory();
-  }
-
-  startService(): void {
-    this.phone.startService();
-  }
-
-  stopService(): void {
-    this.phone.stopService();
-  }
-
-  minimizeApp(): void {
-    this.phone.goHome();
-  }
-
-  confirmBreak(packageName: string): void {
-    this.phone.confirmBreak(packageName);
+    return (await this.boot()).getUsageHistory();
   }
 
   async getCountingGap(): Promise<CountingGap | null> {
-    return this.phone.state().countingGap;
-  }
-
-  dismissCountingGap(): void {
-    this.phone.dismissCountingGap();
+    return (await this.boot()).getCountingGap();
   }
 
   async getUnseenWall(): Promise<UnseenWall | null> {
-    const atMs = this.phone.state().unseenWallMs;
-    return atMs === null ? null : { atMs };
+    return (await this.boot()).getUnseenWall();
   }
 
-  dismissUnseenWall(): void {
-    this.phone.dismissUnseenWall();
+  requestUsageStatsPermission() {
+    return this.run((monitor) => monitor.requestUsageStatsPermission());
+  }
+
+  requestOverlayPermission() {
+    return this.run((monitor) => monitor.requestOverlayPermission());
+  }
+
+  requestNotificationPermission() {
+    return this.run((monitor) => monitor.requestNotificationPermission());
+  }
+
+  setMonitoredApps(watchedMapJson: string) {
+    return this.run((monitor) => monitor.setMonitoredApps(watchedMapJson));
+  }
+
+  setAppRules(appRulesJson: string) {
+    return this.run((monitor) => monitor.setAppRules(appRulesJson));
+  }
+
+  startService() {
+    return this.run((monitor) => monitor.startService());
+  }
+
+  stopService() {
+    return this.run((monitor) => monitor.stopService());
+  }
+
+  minimizeApp() {
+    return this.run((monitor) => monitor.minimizeApp());
+  }
+
+  confirmBreak(packageName: string) {
+    return this.run((monitor) => monitor.confirmBreak(packageName));
+  }
+
+  dismissCountingGap() {
+    return this.run((monitor) => monitor.dismissCountingGap());
+  }
+
+  dismissUnseenWall() {
+    return this.run((monitor) => monitor.dismissUnseenWall());
   }
 
   currentTimeMs(): number {
-    return this.phone.nowMs();
+    // The screens wait for the phone (`whenReady`), so nothing asks the time before it is there.
+    if (!this.monitor) throw new Error('The simulated phone has not booted yet');
+    return this.monitor.currentTimeMs();
   }
 
   addClockMovedListener(listener: () => void): () => void {
-    return this.clockJumps.addListener(listener);
+    this.clockListeners.add(listener);
+    return () => this.clockListeners.delete(listener);
   }
 }
 

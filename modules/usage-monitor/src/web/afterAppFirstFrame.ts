@@ -10,10 +10,15 @@ function appHasDrawn(root: Element): boolean {
 
 /**
  * Runs `run` once the app's first frame has been painted: its root shows something of the app's
- * own in place of the static splash, then one frame later, in a task of its own. Work started here never lengthens the app's
- * start-up task or delays its first paint.
+ * own in place of the static splash, then one frame later, in a task of its own. Work started
+ * here never lengthens the app's start-up task or delays its first paint.
  */
 export function afterAppFirstFrame(doc: Document, run: () => void): void {
+  // The page's scripts may run before the root is parsed.
+  if (doc.readyState === 'loading') {
+    doc.addEventListener('DOMContentLoaded', () => afterAppFirstFrame(doc, run), { once: true });
+    return;
+  }
   let started = false;
   const start = () => {
     if (started) return;

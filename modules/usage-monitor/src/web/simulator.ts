@@ -5,6 +5,7 @@ import { createAutomationHandle } from './phone/automation';
 import { browserRealTime } from './phone/phoneClock';
 import type { KeyValueStorage } from './phone/phoneState';
 import { browserTabLink } from './tabs/browserTabLink';
+import { mountPhoneScreens } from './screens/mountPhoneScreens';
 import { createTabPhone, type PhoneControls } from './tabs/tabPhone';
 
 function browserStorage(): KeyValueStorage {
@@ -25,27 +26,20 @@ function browserStorage(): KeyValueStorage {
   }
 }
 
-function whenBodyReady(run: () => void) {
-  if (document.body) run();
-  else document.addEventListener('DOMContentLoaded', run, { once: true });
-}
-
-/** The phone's screens and panel, a chunk of their own, fetched once the app has drawn. */
+/** The phone's screens and panel, drawn in a task of their own, since drawing them is a long one. */
 function mountScreensLater(phone: PhoneControls, storage: KeyValueStorage) {
-  whenBodyReady(() =>
-    afterAppFirstFrame(document, () => {
-      import('./screens/mountPhoneScreens')
-        .then(({ mountPhoneScreens }) => mountPhoneScreens(phone, storage))
-        .catch((error: unknown) =>
-          console.error('Simulated phone: its screens could not be loaded', error),
-        );
-    }),
-  );
+  afterAppFirstFrame(document, () => {
+    try {
+      mountPhoneScreens(phone, storage);
+    } catch (error) {
+      console.error('Simulated phone: its screens could not be drawn', error);
+    }
+  });
 }
 
 /**
  * Starts the simulated phone around the Zelmit page: its service and handle at once, its screens
- * and panel after the app's first frame.
+ * and panel in a later task. The module fetches it all as one chunk after the app's first frame.
  */
 export function bootSimulatedPhone(): PhoneControls {
   const storage = browserStorage();

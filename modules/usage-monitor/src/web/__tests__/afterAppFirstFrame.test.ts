@@ -55,4 +55,19 @@ describe('the phone waits for the app to draw', () => {
     jest.advanceTimersByTime(50);
     expect(run).toHaveBeenCalledTimes(1);
   });
+
+  it('waits for the page to be parsed when its scripts run first', () => {
+    Object.defineProperty(document, 'readyState', { configurable: true, value: 'loading' });
+    const run = jest.fn();
+    afterAppFirstFrame(document, run);
+    pageWithStaticSplash();
+    jest.advanceTimersByTime(1000);
+    delete (document as { readyState?: unknown }).readyState;
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    jest.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
+    document.getElementById('root')!.textContent = 'Welcome';
+    jest.advanceTimersByTime(5000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });
