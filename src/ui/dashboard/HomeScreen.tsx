@@ -16,6 +16,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { GlassUndoToast } from './GlassUndoToast';
 import { NoWatchedAppsBox } from './NoWatchedAppsBox';
 import { RuleNote } from './RuleNote';
+import { rowsInViewAtMost } from './rowsInView';
 import { UnseenWallNotice } from './UnseenWallNotice';
 import { useAddGlass } from './useAddGlass';
 import { useDashboardRefresh } from './useDashboardRefresh';
@@ -38,7 +39,8 @@ function Dashboard() {
   const router = useRouter();
   const go = useSingleNavigation();
   const insets = useSafeAreaInsets();
-  const isCompact = useWindowDimensions().height < COMPACT_BELOW_HEIGHT;
+  const { height, fontScale } = useWindowDimensions();
+  const isCompact = height < COMPACT_BELOW_HEIGHT;
 
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const setMonitoringEnabled = useMonitoringSettingsStore((state) => state.setMonitoringEnabled);
@@ -148,6 +150,13 @@ function Dashboard() {
         data={selectedApps}
         keyExtractor={keyOfWatchedApp}
         renderItem={renderWatchedApp}
+        // Only the rows that can be in view are drawn before the list has its layout.
+        initialNumToRender={rowsInViewAtMost({
+          height,
+          fontScale,
+          topInset: insets.top,
+          isCompact,
+        })}
         ListHeaderComponent={header}
         ListEmptyComponent={emptyList}
         ListFooterComponent={RuleNote}
