@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import './nativeStandIns';
 import { captureConsole } from './captureConsole';
 import { memoryData } from './memoryStorage';
+import { forgetPermissionAnswer } from '../src/monitor/permissionAnswers';
 import { removeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 
 require('react-native-gesture-handler/jestSetup');
@@ -39,6 +40,7 @@ beforeEach(async () => {
   memoryData.clear();
   await AsyncStorage.clear();
   removeUsageMonitor();
+  forgetPermissionAnswer();
 });
 
 captureConsole();

@@ -36,7 +36,17 @@ function addMoment(label, audits) {
       bareLcpMs: summarize(pick(audits.bare, 'lcpMs')),
       oursSpeedIndexMs: summarize(pick(audits.ours, 'speedIndexMs')),
       bareSpeedIndexMs: summarize(pick(audits.bare, 'speedIndexMs')),
+      oursObservedSpeedIndexMs: summarize(pick(audits.ours, 'observedSpeedIndexMs')),
+      oursCls: summarize(pick(audits.ours, 'cls')),
+      bareCls: summarize(pick(audits.bare, 'cls')),
     },
+  );
+  addFigure(
+    '3',
+    `  most this Speed Index allows, ${label}`,
+    summarize(pick(audits.ours, 'scoreAllowedBySpeedIndex')),
+    '',
+    { text: 'reported', met: null },
   );
   addFigure('3', `  bare app's score, ${label}`, summarize(pick(audits.bare, 'score')), '', {
     text: 'reported',

@@ -10,6 +10,21 @@ import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 /** Long enough after the load event for the splash to hand over and the screen to settle. */
 const FIRST_SCREEN_HOLD_MS = 5000;
 
+/**
+ * The score the run would have had with every metric perfect but its Speed Index. On the first
+ * real screen that index is mostly the splash's own three seconds, so this is the most any
+ * screen behind that splash can score in that run.
+ */
+function scoreAllowedBySpeedIndex({ categories, audits }) {
+  const refs = categories.performance.auditRefs.filter((ref) => ref.weight > 0);
+  const total = refs.reduce((sum, ref) => sum + ref.weight, 0);
+  const kept = refs.reduce(
+    (sum, ref) => sum + ref.weight * (ref.id === 'speed-index' ? audits[ref.id].score : 1),
+    0,
+  );
+  return Math.round((kept / total) * 100);
+}
+
 /** Puts `storage` into the origin's localStorage through the browser Lighthouse will drive. */
 async function seedStorage(port, url, storage) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -52,6 +67,7 @@ async function audit(url, moment, storage) {
       }),
     });
     const { categories, audits } = result.lhr;
+    const metrics = audits.metrics.details.items[0];
     if (categories.performance.score === null) {
       throw new Error(
         `Lighthouse gave no score: ${result.lhr.runtimeError?.message ?? 'no reason'}`,
@@ -63,6 +79,10 @@ async function audit(url, moment, storage) {
       tbtMs: audits['total-blocking-time'].numericValue,
       fcpMs: audits['first-contentful-paint'].numericValue,
       speedIndexMs: audits['speed-index'].numericValue,
+      // What the screenshots showed, before Lighthouse's simulation scales it.
+      observedSpeedIndexMs: metrics.observedSpeedIndex,
+      cls: audits['cumulative-layout-shift'].numericValue,
+      scoreAllowedBySpeedIndex: scoreAllowedBySpeedIndex(result.lhr),
     };
   } finally {
     await chrome.kill();

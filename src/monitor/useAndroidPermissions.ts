@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import {
-  checkPermissions as readPermissions,
   requestNotificationPermission,
   requestOverlayPermission,
   requestUsageStatsPermission,
@@ -11,10 +10,11 @@ import {
 } from 'usage-monitor';
 
 import type { PackageMap } from '@/store/packageMap';
-import { withinTime } from '@/utils/withinTime';
+
+import { askPermissions, lastPermissionAnswer } from './permissionAnswers';
 
 export type AndroidPermissions = {
-  /** Whether the service has answered a check since the screen was shown. */
+  /** Whether the service has answered a check, this screen's or an earlier one in this process. */
   hasAnswered: boolean;
   hasUsageStatsPermission: boolean;
   hasOverlayPermission: boolean;
@@ -32,27 +32,31 @@ export type AndroidPermissions = {
 
 const NOT_GRANTED: PermissionStatus = { usageStats: false, overlay: false };
 
-// A system call that reads two flags; past this a check is taken as unanswered.
-const CHECK_WAIT_MS = 5000;
+const sameFlags = (first: PermissionStatus, second: PermissionStatus) =>
+  first.usageStats === second.usageStats &&
+  first.overlay === second.overlay &&
+  first.notifications === second.notifications;
 
 /**
  * The permissions the usage service needs, read when the screen is shown
  * and again whenever the app comes back to the foreground (the user may have
- * just granted or revoked one in the system settings).
+ * just granted or revoked one in the system settings). Until the screen's own check answers, the
+ * last answer known in this process stands.
  */
 export function useAndroidPermissions(): AndroidPermissions {
-  const [flags, setFlags] = useState(NOT_GRANTED);
-  const [hasAnswered, setHasAnswered] = useState(false);
+  const [flags, setFlags] = useState(() => lastPermissionAnswer() ?? NOT_GRANTED);
+  const [hasAnswered, setHasAnswered] = useState(() => lastPermissionAnswer() !== null);
   const isShown = useRef(false);
   // Checks can overlap; only the one started last may set the flags.
   const latestCheck = useRef(0);
 
   const checkPermissions = useCallback(() => {
     const check = ++latestCheck.current;
-    // Without an answer (logged by the wrapper, or too late) the flags stay as last known.
-    return withinTime(readPermissions(null), CHECK_WAIT_MS, null).then((status) => {
+    // Without an answer the flags stay as last known.
+    return askPermissions().then((status) => {
       if (status && isShown.current && check === latestCheck.current) {
-        setFlags(status);
+        // The same answer again keeps the same flags, so the screen does not draw again.
+        setFlags((previous) => (sameFlags(previous, status) ? previous : status));
         setHasAnswered(true);
       }
     });

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { PermissionStatus } from 'usage-monitor';
 
 import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { askPermissions } from '../permissionAnswers';
 import { useAndroidPermissions } from '../useAndroidPermissions';
 
 type Listener = (state: AppStateStatus) => void;
@@ -74,6 +75,20 @@ describe('checks over the screen lifetime', () => {
     fake.checkPermissions.mockResolvedValueOnce({ usageStats: false, overlay: true });
     await appBecomes('active');
     expect(flags(result.current)).toEqual([false, true]);
+  });
+
+  it('starts from the last answer of the app, then follows its own check', async () => {
+    const fake = installFakeUsageMonitor({ permissions: { usageStats: true, overlay: false } });
+    await act(async () => void (await askPermissions()));
+    const pending = deferredAnswer();
+    fake.checkPermissions.mockReturnValueOnce(pending.promise);
+
+    const { result } = renderHook(() => useAndroidPermissions());
+    expect(result.current.hasAnswered).toBe(true);
+    expect(flags(result.current)).toEqual([true, false]);
+
+    await act(async () => pending.answer({ usageStats: true, overlay: true }));
+    expect(flags(result.current)).toEqual([true, true]);
   });
 
   it('removes its listener when the screen goes away, and a late answer changes nothing', async () => {

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { readAheadForFirstScreen } from '@/monitor/readAheadForFirstScreen';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { waterPicture } from '@/ui/kit/waterPicture';
@@ -30,8 +31,9 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
-    // Drawn: the screens' chunks can come in while the bar fills.
+    // Drawn: the screens' chunks and the first screen's figures can come in while the bar fills.
     preloadRouteScreens();
+    readAheadForFirstScreen();
     const animation = Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,

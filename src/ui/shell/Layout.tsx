@@ -6,14 +6,14 @@ import { View } from 'react-native';
 import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { preloadIconFont } from '@/ui/kit/preloadIconFont';
+import { preloadFonts } from '@/ui/kit/preloadFonts';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { RootNavigator } from './RootNavigator';
 
 // Held until the stored language is read and the in-app splash takes over.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-preloadIconFont();
+preloadFonts();
 
 export function Layout() {
   const [splashFinished, setSplashFinished] = useState(false);

@@ -1,0 +1,20 @@
+import { logWarning } from '@/utils/log';
+
+// Every weight the page has a face for: the first screens between them use them all (the wall's
+// light text, the language screen's black title).
+const TEXT_WEIGHTS = [300, 400, 500, 600, 700, 800, 900];
+
+/**
+ * Starts loading the page's Roboto faces, the Latin ones (a Turkish letter still loads its own
+ * face when first drawn). The browser fetches a face only once a text needs it, and swapping it in
+ * then moves everything around that text; fetched while the splash runs, the first screen is drawn
+ * in its font at once. Icons are inline SVG: no icon font here.
+ */
+export function preloadFonts() {
+  if (typeof document === 'undefined') return;
+  for (const weight of TEXT_WEIGHTS) {
+    document.fonts
+      .load(`${weight} 16px Roboto`)
+      .catch((error: unknown) => logWarning('Failed to preload a text font', error));
+  }
+}
