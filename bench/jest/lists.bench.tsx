@@ -108,7 +108,9 @@ async function rowsRedrawnByOneToggle(initialUrl: string, rowName: string) {
   await act(async () => {});
   await screen.findByText(rowName);
   rowCommits.length = 0;
-  fireEvent(screen.getByRole('switch', { name: rowName }), 'valueChange', false);
+  // A most used app's switch also says its week ("App 001, 9 h this week").
+  const switchName = new RegExp(`^${rowName}(,|$)`);
+  fireEvent(screen.getByRole('switch', { name: switchName }), 'valueChange', false);
   await act(async () => {});
   const redrawn = new Set(rowCommits).size;
   screen.unmount();

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,7 +47,7 @@ type DashboardHeaderProps = {
 };
 
 /** Title, monitoring status, language button, master switch and the hydration card. */
-export function DashboardHeader({
+export const DashboardHeader = memo(function DashboardHeader({
   isMonitoringEnabled,
   today,
   isCompact,
@@ -134,4 +135,4 @@ export function DashboardHeader({
       />
     </View>
   );
-}
+});

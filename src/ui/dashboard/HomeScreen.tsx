@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { GlassUndoToast } from './GlassUndoToast';
 import { NoWatchedAppsBox } from './NoWatchedAppsBox';
 import { RuleNote } from './RuleNote';
+import { rowsInViewAtMost } from './rowsInView';
 import { UnseenWallNotice } from './UnseenWallNotice';
 import { useAddGlass } from './useAddGlass';
 import { useDashboardRefresh } from './useDashboardRefresh';
@@ -38,7 +39,8 @@ function Dashboard() {
   const router = useRouter();
   const go = useSingleNavigation();
   const insets = useSafeAreaInsets();
-  const isCompact = useWindowDimensions().height < COMPACT_BELOW_HEIGHT;
+  const { height, fontScale } = useWindowDimensions();
+  const isCompact = height < COMPACT_BELOW_HEIGHT;
 
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const setMonitoringEnabled = useMonitoringSettingsStore((state) => state.setMonitoringEnabled);
@@ -53,52 +55,93 @@ function Dashboard() {
   const { selectedApps, renderWatchedApp } = useWatchedAppRows();
   const { missingPermission, openMissingSetting, requestNotificationPermission } =
     useMissingPermission();
-  const countingGap = useCountingGap();
+  const {
+    gap,
+    canOpenBatterySettings,
+    openBatterySettings,
+    dismiss: dismissCountingGap,
+  } = useCountingGap();
   const languageSheet = useLanguageSheet();
   const glass = useAddGlass();
   const [unseenWall, dismissUnseenWall] = useUnseenWall();
-  const turnOnNotifications = () => {
+  const turnOnNotifications = useCallback(() => {
     dismissUnseenWall();
     requestNotificationPermission();
-  };
-  const openAppSelection = () => go(() => router.push('/(onboarding)/app-selection'));
-
-  const header = (
-    <>
-      <DashboardHeader
-        isMonitoringEnabled={isMonitoringEnabled}
-        today={today}
-        isCompact={isCompact}
-        onAddGlass={glass.addGlass}
-        selectedApps={selectedApps}
-        onMonitoringChange={setMonitoringEnabled}
-        missingPermission={missingPermission}
-        onOpenMissingSetting={openMissingSetting}
-        onOpenLanguages={languageSheet.open}
-      />
-      {countingGap.gap ? (
-        <CountingGapNotice
-          gap={countingGap.gap}
-          canOpenBatterySettings={countingGap.canOpenBatterySettings}
-          onOpenBatterySettings={countingGap.openBatterySettings}
-          onDismiss={countingGap.dismiss}
-        />
-      ) : null}
-      {/* Without display over other apps the header already says what is missing. */}
-      {unseenWall && missingPermission === null ? (
-        <UnseenWallNotice
-          atMs={unseenWall.atMs}
-          onTurnOnNotifications={turnOnNotifications}
-          onDismiss={dismissUnseenWall}
-        />
-      ) : null}
-      <WatchedAppsHeading
-        isMonitoringEnabled={isMonitoringEnabled}
-        isCompact={isCompact}
-        onOpenAppSelection={openAppSelection}
-      />
-    </>
+  }, [dismissUnseenWall, requestNotificationPermission]);
+  const openAppSelection = useCallback(
+    () => go(() => router.push('/(onboarding)/app-selection')),
+    [go, router],
   );
+
+  // The list's header, empty view and padding keep their identity while nothing they draw
+  // changes, so a render of the screen (the navigator settling, a check answered) leaves the
+  // list as drawn.
+  const header = useMemo(
+    () => (
+      <>
+        <DashboardHeader
+          isMonitoringEnabled={isMonitoringEnabled}
+          today={today}
+          isCompact={isCompact}
+          onAddGlass={glass.addGlass}
+          selectedApps={selectedApps}
+          onMonitoringChange={setMonitoringEnabled}
+          missingPermission={missingPermission}
+          onOpenMissingSetting={openMissingSetting}
+          onOpenLanguages={languageSheet.open}
+        />
+        {gap ? (
+          <CountingGapNotice
+            gap={gap}
+            canOpenBatterySettings={canOpenBatterySettings}
+            onOpenBatterySettings={openBatterySettings}
+            onDismiss={dismissCountingGap}
+          />
+        ) : null}
+        {/* Without display over other apps the header already says what is missing. */}
+        {unseenWall && missingPermission === null ? (
+          <UnseenWallNotice
+            atMs={unseenWall.atMs}
+            onTurnOnNotifications={turnOnNotifications}
+            onDismiss={dismissUnseenWall}
+          />
+        ) : null}
+        <WatchedAppsHeading
+          isMonitoringEnabled={isMonitoringEnabled}
+          isCompact={isCompact}
+          onOpenAppSelection={openAppSelection}
+        />
+      </>
+    ),
+    [
+      isMonitoringEnabled,
+      today,
+      isCompact,
+      glass.addGlass,
+      selectedApps,
+      setMonitoringEnabled,
+      missingPermission,
+      openMissingSetting,
+      languageSheet.open,
+      gap,
+      canOpenBatterySettings,
+      openBatterySettings,
+      dismissCountingGap,
+      unseenWall,
+      turnOnNotifications,
+      dismissUnseenWall,
+      openAppSelection,
+    ],
+  );
+  const emptyList = useMemo(
+    () => (
+      <View className="px-5 pb-8">
+        <NoWatchedAppsBox onSelectApps={openAppSelection} />
+      </View>
+    ),
+    [openAppSelection],
+  );
+  const contentContainerStyle = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
 
   return (
     <View role="main" className="flex-1 bg-slate-50">
@@ -107,16 +150,19 @@ function Dashboard() {
         data={selectedApps}
         keyExtractor={keyOfWatchedApp}
         renderItem={renderWatchedApp}
+        // Only the rows that can be in view are drawn before the list has its layout.
+        initialNumToRender={rowsInViewAtMost({
+          height,
+          fontScale,
+          topInset: insets.top,
+          isCompact,
+        })}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <View className="px-5 pb-8">
-            <NoWatchedAppsBox onSelectApps={openAppSelection} />
-          </View>
-        }
-        ListFooterComponent={<RuleNote />}
+        ListEmptyComponent={emptyList}
+        ListFooterComponent={RuleNote}
         // Shown, so a paragraph cut by the window's edge reads as one that scrolls on.
         showsVerticalScrollIndicator
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        contentContainerStyle={contentContainerStyle}
       />
 
       {glass.canUndo ? <GlassUndoToast onUndo={glass.undo} /> : null}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -28,7 +28,12 @@ type HydrationCardProps = {
  * The running total of drinks with its volume, today's glasses against the day's goal, a glass
  * added by hand and the week's drinks, set inside the dashboard's header.
  */
-export function HydrationCard({ today, isMuted, isCompact, onAddGlass }: HydrationCardProps) {
+export const HydrationCard = memo(function HydrationCard({
+  today,
+  isMuted,
+  isCompact,
+  onAddGlass,
+}: HydrationCardProps) {
   const { t, activeLocale } = useLocalization();
   const colours = usePalette();
   const count = useHydrationStore((state) => state.hydrationCount);
@@ -121,4 +126,4 @@ export function HydrationCard({ today, isMuted, isCompact, onAddGlass }: Hydrati
       <WeekWaterChart week={week} dailyGoal={dailyGoal} isMuted={isMuted} isCompact={isCompact} />
     </View>
   );
-}
+});

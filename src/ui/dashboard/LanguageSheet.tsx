@@ -22,6 +22,7 @@ import { Text } from '@/ui/kit/Text';
 import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 
+import './dropGestureRelations';
 import { useSheetFocus } from './useSheetFocus';
 import { Icon } from '@/ui/kit/Icon';
 

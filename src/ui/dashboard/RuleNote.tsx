@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { Text } from '@/ui/kit/Text';
 
 /** How a break comes and goes, said once under the watched apps. */
-export function RuleNote() {
+export const RuleNote = memo(function RuleNote() {
   const { t } = useLocalization();
   return (
     <View className="px-6 pb-8">
@@ -13,4 +14,4 @@ export function RuleNote() {
       </Text>
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -28,7 +29,7 @@ type WatchedAppItemProps = {
  * the last its bottom. The shadow is drawn for the whole card and clipped to each slice, so it
  * shows only along the card's sides and below it, never between two slices.
  */
-export function WatchedAppItem({
+export const WatchedAppItem = memo(function WatchedAppItem({
   packageName,
   name,
   iconUri,
@@ -104,4 +105,4 @@ export function WatchedAppItem({
       />
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -13,7 +14,7 @@ type WatchedAppsHeadingProps = {
 };
 
 /** "Selected Apps" over the rows, with the way back into app selection. */
-export function WatchedAppsHeading({
+export const WatchedAppsHeading = memo(function WatchedAppsHeading({
   isMonitoringEnabled,
   isCompact,
   onOpenAppSelection,
@@ -46,4 +47,4 @@ export function WatchedAppsHeading({
       />
     </View>
   );
-}
+});

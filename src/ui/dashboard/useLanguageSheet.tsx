@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 
 // The sheet and its library load on the first tap that opens it, not with the first screen.
 const LanguageSheet = lazy(() =>
@@ -10,10 +10,10 @@ const LanguageSheet = lazy(() =>
 export function useLanguageSheet() {
   const sheetRef = useRef<BottomSheetModal>(null);
   const [isLoaded, setLoaded] = useState(false);
-  const open = () => {
+  const open = useCallback(() => {
     if (sheetRef.current) sheetRef.current.present();
     else setLoaded(true);
-  };
+  }, []);
   const sheet = isLoaded ? (
     <Suspense fallback={null}>
       <LanguageSheet sheetRef={sheetRef} />

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 
 import type { MissingPermission } from './DashboardHeader';
@@ -18,15 +20,22 @@ export function useMissingPermission() {
         : permissions.hasNotificationPermission
           ? 'overlay'
           : 'notifications';
-  const openMissingSetting = () => {
-    if (missingPermission === 'usageStats') permissions.requestUsageStatsPermission();
+  const { requestUsageStatsPermission, requestOverlayPermission, requestNotificationPermission } =
+    permissions;
+  const openMissingSetting = useCallback(() => {
+    if (missingPermission === 'usageStats') requestUsageStatsPermission();
     // A build that cannot ask for notifications still has the other way a break reaches the user.
-    else if (missingPermission !== 'notifications' || !permissions.requestNotificationPermission())
-      permissions.requestOverlayPermission();
-  };
+    else if (missingPermission !== 'notifications' || !requestNotificationPermission())
+      requestOverlayPermission();
+  }, [
+    missingPermission,
+    requestUsageStatsPermission,
+    requestOverlayPermission,
+    requestNotificationPermission,
+  ]);
   return {
     missingPermission,
     openMissingSetting,
-    requestNotificationPermission: permissions.requestNotificationPermission,
+    requestNotificationPermission,
   };
 }
