@@ -9,7 +9,7 @@ const SOURCES = [
   'src/store/packageMap.ts',
   'src/store/limits.ts',
   'src/store/appRules.ts',
-  'src/monitor/watchedMap.ts',
+  'src/monitor/watchedApps.ts',
 ];
 
 /** Compiles the build and what it imports to CommonJS under `out`, "@/" made relative. */
@@ -27,7 +27,7 @@ function compile(root, out) {
         .replace(/require\("\.\/([^"]+)"\)/g, (_, path) => `require("./${path}.cjs")`),
     );
   }
-  return join(out, 'src/monitor/watchedMap.cjs');
+  return join(out, 'src/monitor/watchedApps.cjs');
 }
 
 // Run in a child so that `--jitless` can be given; prints the median of the rounds in ms.
