@@ -45,7 +45,13 @@ const BROWSER_STEPS = [
   ['breaks', `the break, ${RUNS.breaks} runs`, breakFigures],
   ['heap', `heap over ${RUNS.heapRounds} rounds of the language sheet and the wall`, heapFigure],
 ];
-const FIGURES = [...BROWSER_STEPS.map(([figure]) => figure), 'lists', 'mapBuild', 'countingCore'];
+// The figures taken without a browser, after those.
+const OTHER_STEPS = [
+  ['lists', 'long lists and sorting (Jest)', () => listFigures({ root, out })],
+  ['mapBuild', 'the map build (Node)', () => mapBuildFigure({ root, runs: RUNS })],
+  ['countingCore', 'the counting core on the JVM', () => countingCoreFigures({ root, runs: RUNS })],
+];
+const FIGURES = [...BROWSER_STEPS, ...OTHER_STEPS].map(([figure]) => figure);
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt === -1 ? null : process.argv[onlyAt + 1];
 if (only !== null && !FIGURES.includes(only)) {
@@ -90,17 +96,10 @@ async function main() {
   // A quarter of an hour in, a missing jar would end the run; check in the first second instead.
   if (!ensurePrerequisites({ install: false })) process.exit(1);
   if (BROWSER_STEPS.some(([figure]) => wanted(figure))) await browserFigures(await exportBoth());
-  if (wanted('lists')) {
-    log('long lists and sorting (Jest)');
-    listFigures({ root, out });
-  }
-  if (wanted('mapBuild')) {
-    log('the map build (Node)');
-    mapBuildFigure({ root, runs: RUNS });
-  }
-  if (wanted('countingCore')) {
-    log('the counting core on the JVM');
-    countingCoreFigures({ root, runs: RUNS });
+  for (const [figure, description, measure] of OTHER_STEPS) {
+    if (!wanted(figure)) continue;
+    log(description);
+    measure();
   }
   // A figure taken alone is a check, not a run: the recorded figures stay whole.
   if (only === null)
