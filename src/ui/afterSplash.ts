@@ -1,5 +1,6 @@
-// Everything drawn after the splash: the root navigator, the onboarding's and the screen of every route. On the web
-// this module is one chunk, fetched while the splash runs (`routeScreens.web.ts`).
+// Everything drawn after the splash: the root navigator, the onboarding layout and the screen of
+// every route. On the web this module is one chunk, fetched while the splash runs
+// (`routeScreens.web.ts`).
 export { AppPageScreen } from './appPage/AppPageScreen';
 export { HomeScreen } from './dashboard/HomeScreen';
 export { LanguageSearchScreen } from './languageSelector/LanguageSearchScreen';

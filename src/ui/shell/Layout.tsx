@@ -2,7 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { View } from 'react-native';
-// Loaded at start, like the phone's service: in the browser the simulated phone boots once the first frame is painted.
+// Loaded at start, like the phone's service: in the browser the simulated phone boots once the
+// first frame is painted.
 import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
