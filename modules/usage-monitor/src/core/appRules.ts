@@ -15,6 +15,16 @@ export function weekdayOf(day: number): number {
   return (((day + 3) % 7) + 7) % 7;
 }
 
+/** The limit in force on a local day: that weekday's when the rule has them, else the every-day one. */
+export function limitOnDay(
+  everyDayMs: number,
+  rule: AppRule | undefined,
+  day: number | null,
+): number {
+  const byWeekday = rule?.weekdayLimitsMs;
+  return byWeekday && day !== null ? byWeekday[weekdayOf(day)] : everyDayMs;
+}
+
 function isMinute(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) < MINUTES_PER_DAY;
 }
