@@ -37,7 +37,7 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-dist.mjs dist`,
     env: { PORT: String(port) },
-    url: `http://localhost:${port}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },
 });
