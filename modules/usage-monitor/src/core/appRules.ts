@@ -15,14 +15,9 @@ export function weekdayOf(day: number): number {
   return (((day + 3) % 7) + 7) % 7;
 }
 
-/** The limit in force on a local day: that weekday's when the rule has them, else the every-day one. */
-export function limitOnDay(
-  everyDayMs: number,
-  rule: AppRule | undefined,
-  day: number | null,
-): number {
-  const byWeekday = rule?.weekdayLimitsMs;
-  return byWeekday && day !== null ? byWeekday[weekdayOf(day)] : everyDayMs;
+/** The limit in force on a local day: its weekday's when the rule has limits by day, else the every-day one. */
+export function limitOnDay(everyDayMs: number, rule: AppRule | undefined, day: number): number {
+  return rule?.weekdayLimitsMs?.[weekdayOf(day)] ?? everyDayMs;
 }
 
 function isMinute(value: unknown): value is number {
@@ -100,7 +95,7 @@ export function msToNextEdge(hours: WatchedHours, msOfDay: number): number {
 /** The ms of [fromMs, toMs] that lie inside the hours, by the local time of day as the clock tells it. */
 export function msInsideHours(
   hours: WatchedHours,
-  clock: Clock,
+  clock: Pick<Clock, 'localMsOfDay'>,
   fromMs: number,
   toMs: number,
 ): number {

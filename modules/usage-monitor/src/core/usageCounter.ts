@@ -188,7 +188,7 @@ export class UsageCounter {
   limitOn(packageName: string, day: number | null): number | undefined {
     const everyDay = this.state.limits.get(packageName);
     if (everyDay === undefined) return undefined;
-    return limitOnDay(everyDay, this.state.rules.get(packageName), day);
+    return day === null ? everyDay : limitOnDay(everyDay, this.state.rules.get(packageName), day);
   }
 
   /** Watched at that instant: in the map, and inside its hours if it has any. */
