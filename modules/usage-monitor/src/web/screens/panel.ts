@@ -163,6 +163,9 @@ function newestNotificationSlot(slot: HTMLElement, phone: PhoneControls) {
 const PHONE_OUTLINE =
   '<svg width="14" height="16" viewBox="0 0 14 16" focusable="false"><rect x="2.75" y="0.75" width="8.5" height="14.5" rx="1.75" fill="none" stroke="currentColor" stroke-width="1.5"/><circle cx="7" cy="12.4" r="1" fill="currentColor"/></svg>';
 
+/** How late the panel's switch has the phone store its usage events: later than any read's window of old. */
+const LATE_EVENTS_MS = 3_000;
+
 function phoneIcon(): HTMLElement {
   const icon = element('span', { class: 'zsim-phone-icon', 'aria-hidden': 'true' });
   icon.innerHTML = PHONE_OUTLINE;
@@ -234,6 +237,17 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     ['Block starts from the background'],
     () => phone.blockBackgroundStarts(!phone.state().backgroundStartsBlocked),
   );
+  const lateEvents = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    [`Store events ${LATE_EVENTS_MS / 1000} s late`],
+    () => phone.delayEvents(phone.state().eventDelayMs > 0 ? 0 : LATE_EVENTS_MS),
+  );
+  const powerKey = button({ class: 'zsim-btn' }, ['Screen off'], () => phone.pressPowerKey());
+  const blockBootRestart = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    ['Block the start at boot'],
+    () => phone.blockBootRestart(!phone.state().bootRestartBlocked),
+  );
   const speedButtons = CLOCK_SPEEDS.map((speed) =>
     button(
       { class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) },
@@ -299,6 +313,15 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
       element('div', { class: 'zsim-actions' }, [
         blockStarts,
         button({ class: 'zsim-btn' }, ['Kill the service'], () => phone.killService()),
+      ]),
+      element('div', { class: 'zsim-actions' }, [
+        lateEvents,
+        powerKey,
+        button({ class: 'zsim-btn' }, ['Hold the power key'], () => phone.holdPowerKey()),
+      ]),
+      element('div', { class: 'zsim-actions' }, [
+        blockBootRestart,
+        button({ class: 'zsim-btn' }, ['Restart the phone'], () => phone.restartPhone()),
       ]),
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
       element('div', { class: 'zsim-row' }, [
@@ -378,6 +401,9 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     foldForWall(state.launches);
     drawNewestNotification(state);
     setAttribute(blockStarts, 'aria-pressed', String(state.backgroundStartsBlocked));
+    setAttribute(lateEvents, 'aria-pressed', String(state.eventDelayMs > 0));
+    setText(powerKey, state.screenOn ? 'Screen off' : 'Screen on');
+    setAttribute(blockBootRestart, 'aria-pressed', String(state.bootRestartBlocked));
   }
 
   showCollapsed();
