@@ -242,7 +242,9 @@ test('the dashboard with an app paused, then with monitoring off', async ({ page
   const app = appScreen(page);
   await openWithStorage(page, '/', watchingUser('en-US'));
   await app.getByRole('switch', { name: 'WhatsApp' }).click(afterSplash);
-  await expect(app.getByText('Zelmit Paused • 45 min')).toBeVisible();
+  await expect(
+    app.getByRole('button', { name: /^WhatsApp, Zelmit Paused, Limit 45 min/ }),
+  ).toBeVisible();
   await auditScreen(page, 'the dashboard with an app paused');
 
   await app.getByRole('switch', { name: 'Zelmit Active' }).click();

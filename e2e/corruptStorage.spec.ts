@@ -81,7 +81,7 @@ test('a storage whose writes throw (a full quota): the dashboard and a break wor
   });
   await page.reload();
 
-  await expect(appScreen(page).getByText('Zelmit Active • 45 min')).toBeVisible(afterSplash);
+  await expect(appScreen(page).getByText('Limit 45 min')).toBeVisible(afterSplash);
   await takeABreak(page);
 
   expect(told.uncaught).toEqual([]);

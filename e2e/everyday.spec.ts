@@ -11,8 +11,8 @@ test('the dashboard lists the watched apps with their limits and switches', asyn
   await expect(app.getByText('Dashboard', { exact: true })).toBeVisible(afterSplash);
   await expect(app.getByText('WhatsApp', { exact: true })).toBeVisible();
   await expect(app.getByText('Instagram', { exact: true })).toBeVisible();
-  await expect(app.getByText('Zelmit Active • 45 min', { exact: true })).toBeVisible();
-  await expect(app.getByText('Zelmit Active • 1 h 30 min', { exact: true })).toBeVisible();
+  await expect(app.getByText('Limit 45 min', { exact: true })).toBeVisible();
+  await expect(app.getByText('Limit 1 h 30 min', { exact: true })).toBeVisible();
   await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeChecked();
   await expect(app.getByRole('switch', { name: 'Instagram' })).toBeChecked();
 });

@@ -201,7 +201,7 @@ for (const { colorScheme, windows } of APPEARANCES) {
           });
           await expect(button(t.Overlay.Button)).toBeVisible();
           await page.goBack();
-          await expect(app.getByText(t.TodayUsage.BreakDue)).toBeVisible();
+          await expect(app.getByText(t.TodayUsage.BreakDue, { exact: true })).toBeVisible();
           await check('dashboard-break-due');
           await button(t.Language['Select Language']).click();
           const sheet = app.getByRole('dialog', { name: t.Language['Select Language'] });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
 import { expect, test } from './fixtures';
@@ -18,6 +18,23 @@ function phoneDay(page: Page, offset: number) {
       weekday: date.toLocaleDateString('en-US', { weekday: 'long' }),
     };
   }, offset);
+}
+
+/** The text drawn largest inside `scope`, by font size. */
+function largestTextOf(scope: Locator) {
+  return scope.evaluate((root) => {
+    let largest = { size: 0, text: '' };
+    for (const node of root.querySelectorAll('*')) {
+      const own = [...node.childNodes]
+        .filter((child) => child.nodeType === Node.TEXT_NODE)
+        .map((child) => child.textContent)
+        .join('')
+        .trim();
+      const size = parseFloat(getComputedStyle(node).fontSize);
+      if (own !== '' && size > largest.size) largest = { size, text: own };
+    }
+    return largest.text;
+  });
 }
 
 function dayBar(page: Page, day: string) {
@@ -71,7 +88,7 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   // WhatsApp was not used: its whole limit is ahead.
   await expect(
     app.getByRole('button', {
-      name: 'WhatsApp, Zelmit Active, 30 min, 30 min to a water break, Today 0 min',
+      name: 'WhatsApp, 30 min to a water break, Limit 30 min, Zelmit Active, Today 0 min, toward the limit: 0 min of 30 min',
     }),
   ).toBeVisible();
   // The bar shows 12 of 20 minutes.
@@ -79,6 +96,9 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   const track = (await instagramRow.getByTestId('usage-bar').boundingBox())!;
   const fill = (await instagramRow.getByTestId('usage-bar-fill').boundingBox())!;
   expect(fill.width / track.width).toBeCloseTo(0.6, 2);
+  // The time to the break is the row's largest figure; the dashboard names the break to come.
+  expect(await largestTextOf(instagramRow)).toBe('8 min');
+  await expect(app.getByTestId('next-break')).toHaveText('Next break: Instagram in 8 min');
 
   // The limit passes; the wall is left with Back, without a drink.
   await page.evaluate((pkg) => {
@@ -88,10 +108,11 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   await expect(app.getByRole('heading', { name: 'Time for a Water Break!' })).toBeVisible();
   await page.goBack();
   const due = app.getByRole('button', {
-    name: 'Instagram, Zelmit Active, 20 min, Water break due, Today 20 min',
+    name: 'Instagram, Water break due, Limit 20 min, Zelmit Active, Today 20 min, toward the limit: 20 min of 20 min',
   });
   await expect(due).toBeVisible();
-  await expect(app.getByText('Water break due')).toHaveCSS('color', 'rgb(180, 83, 9)');
+  await expect(due.getByText('Water break due')).toHaveCSS('color', 'rgb(180, 83, 9)');
+  await expect(app.getByTestId('next-break')).toHaveText('Water break due: Instagram');
 
   // A tap on the row brings its wall back; the drink makes today's bar one higher.
   await due.click();
@@ -108,7 +129,7 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   // The drink started Instagram's count again.
   await expect(
     app.getByRole('button', {
-      name: 'Instagram, Zelmit Active, 20 min, 20 min to a water break, Today 20 min',
+      name: 'Instagram, 20 min to a water break, Limit 20 min, Zelmit Active, Today 20 min, toward the limit: 0 min of 20 min',
     }),
   ).toBeVisible();
 
@@ -131,7 +152,7 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   await expect(app.getByText('Today in watched apps: 0 min')).toBeVisible();
   await expect(
     app.getByRole('button', {
-      name: 'Instagram, Zelmit Active, 20 min, 20 min to a water break, Today 0 min',
+      name: 'Instagram, 20 min to a water break, Limit 20 min, Zelmit Active, Today 0 min, toward the limit: 0 min of 20 min',
     }),
   ).toBeVisible();
 });

@@ -30,11 +30,13 @@ async function service(page: Page) {
   return { serviceRunning, watchedMap };
 }
 
-/** The dashboard row of a watched app: its name over its status line, and its pause switch. */
-async function expectAppRow(page: Page, name: string, statusLine: string, isOn: boolean) {
+/** The dashboard row of a watched app: its name, its limit, and its pause switch. */
+async function expectAppRow(page: Page, name: string, limit: string, isOn: boolean) {
   const app = appScreen(page);
   await expect(app.getByText(name, { exact: true })).toBeVisible();
-  await expect(app.getByText(statusLine, { exact: true })).toBeVisible();
+  await expect(
+    app.getByRole('button', { name: new RegExp(`^${name}, `) }).getByText(limit, { exact: true }),
+  ).toBeVisible();
   const appSwitch = app.getByRole('switch', { name, exact: true });
   if (isOn) await expect(appSwitch).toBeChecked();
   else await expect(appSwitch).not.toBeChecked();
@@ -86,8 +88,8 @@ test('a fresh user sets up two apps, hits a limit, drinks, and a reload keeps it
   await expect(limitRow(page, 'WhatsApp')).toHaveAccessibleName('WhatsApp, 2 min');
   await completeSetup(page);
 
-  await expectAppRow(page, 'WhatsApp', 'Zelmit Active • 2 min', true);
-  await expectAppRow(page, 'Instagram', 'Zelmit Active • 30 min', true);
+  await expectAppRow(page, 'WhatsApp', 'Limit 2 min', true);
+  await expectAppRow(page, 'Instagram', 'Limit 30 min', true);
   await expect(app.getByTestId('hydration-count')).toHaveText('0');
   await expect
     .poll(() => service(page))
@@ -124,8 +126,8 @@ test('a fresh user sets up two apps, hits a limit, drinks, and a reload keeps it
   await expect(app.getByText('Toplam Su Tüketimi')).toBeVisible(afterSplash);
   await expect(page).toHaveURL(/\/$/);
   await expect(app.getByTestId('hydration-count')).toHaveText('1');
-  await expectAppRow(page, 'WhatsApp', 'Zelmit Aktif • 2 dk', true);
-  await expectAppRow(page, 'Instagram', 'Zelmit Aktif • 30 dk', true);
+  await expectAppRow(page, 'WhatsApp', 'Sınır 2 dk', true);
+  await expectAppRow(page, 'Instagram', 'Sınır 30 dk', true);
 });
 
 test('pausing an app and the master switch change what the simulated service watches', async ({
@@ -145,8 +147,8 @@ test('pausing an app and the master switch change what the simulated service wat
 
   // Pausing WhatsApp takes it out of the map; the service keeps running for Instagram.
   await app.getByRole('switch', { name: 'WhatsApp' }).click();
-  await expectAppRow(page, 'WhatsApp', 'Zelmit Paused • 2 min', false);
-  await expectAppRow(page, 'Instagram', 'Zelmit Active • 1 h 30 min', true);
+  await expectAppRow(page, 'WhatsApp', 'Limit 2 min', false);
+  await expectAppRow(page, 'Instagram', 'Limit 1 h 30 min', true);
   await expect
     .poll(() => service(page))
     .toEqual({ serviceRunning: true, watchedMap: { [INSTAGRAM]: minutes(90) } });
@@ -154,7 +156,9 @@ test('pausing an app and the master switch change what the simulated service wat
   // The master switch stops the service; the app switches can no longer be changed.
   await app.getByRole('switch', { name: 'Zelmit Active' }).click();
   await expect(app.getByRole('switch', { name: 'Zelmit Disabled' })).not.toBeChecked();
-  await expect(app.getByText('Zelmit Paused • 1 h 30 min')).toBeVisible();
+  await expect(
+    app.getByRole('button', { name: /^Instagram, Zelmit Paused, Limit 1 h 30 min/ }),
+  ).toBeVisible();
   await expect(app.getByRole('switch', { name: 'Instagram' })).toBeDisabled();
   await expect.poll(async () => (await service(page)).serviceRunning).toBe(false);
 
@@ -168,8 +172,8 @@ test('pausing an app and the master switch change what the simulated service wat
   // The pause survives a reload, and the dashboard sends the same map again.
   await page.reload();
   await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
-  await expectAppRow(page, 'WhatsApp', 'Zelmit Paused • 2 min', false);
-  await expectAppRow(page, 'Instagram', 'Zelmit Active • 1 h 30 min', true);
+  await expectAppRow(page, 'WhatsApp', 'Limit 2 min', false);
+  await expectAppRow(page, 'Instagram', 'Limit 1 h 30 min', true);
   await expect
     .poll(() => service(page))
     .toEqual({ serviceRunning: true, watchedMap: { [INSTAGRAM]: minutes(90) } });

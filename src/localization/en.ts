@@ -104,6 +104,8 @@ export const en = {
     Logout: 'Log Out',
   },
   Dashboard: {
+    NextBreak: 'Next break: {app} in {time}',
+    NextBreakDue: 'Water break due: {app}',
     Title: 'Dashboard',
     MonitoringActive: 'Zelmit Active',
     SystemDisabled: 'Zelmit Disabled',
@@ -187,6 +189,8 @@ export const en = {
     NotWatched: 'This app is not on your list.',
   },
   TodayUsage: {
+    Limit: 'Limit {time}',
+    BarSpoken: 'toward the limit: {used} of {limit}',
     ToBreak: '{time} to a water break',
     BreakDue: 'Water break due',
     Today: 'Today {time}',

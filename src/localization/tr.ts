@@ -106,6 +106,8 @@ export const tr: Catalogue = {
     Logout: 'Çıkış Yap',
   },
   Dashboard: {
+    NextBreak: 'Sıradaki mola: {app}, {time} sonra',
+    NextBreakDue: 'Su molası zamanı: {app}',
     Title: 'Kontrol Paneli',
     MonitoringActive: 'Zelmit Aktif',
     SystemDisabled: 'Zelmit Devre Dışı',
@@ -189,6 +191,8 @@ export const tr: Catalogue = {
     NotWatched: 'Bu uygulama listende değil.',
   },
   TodayUsage: {
+    Limit: 'Sınır {time}',
+    BarSpoken: 'sınıra doğru: {used} / {limit}',
     ToBreak: 'Su molasına {time}',
     BreakDue: 'Su molası zamanı',
     Today: 'Bugün {time}',

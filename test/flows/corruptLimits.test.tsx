@@ -18,8 +18,8 @@ it('stored limits the picker cannot give count as missing: the default is shown 
   act(() => jest.advanceTimersByTime(3100));
   await act(async () => {});
 
-  expect(screen.getAllByText('Zelmit Active • 20 min')).toHaveLength(2);
-  expect(screen.getByText('Zelmit Active • 45 min')).toBeVisible();
+  expect(screen.getAllByText('Limit 20 min')).toHaveLength(2);
+  expect(screen.getByText('Limit 45 min')).toBeVisible();
   expect(screen.queryByText(/e\+/)).toBeNull();
   // The corrupted switch counts as absent: monitoring stays on and the service is started.
   expect(usageMonitor.setMonitoredApps).toHaveBeenLastCalledWith(

@@ -15,6 +15,8 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { limitFor, ownEntry, ownText } from '@/store/packageMap';
 import { freeUntilMs } from '@/ui/dashboard/rowFeed';
 import { rowFigures } from '@/ui/dashboard/todayFigures';
+import { BreakFigure } from '@/ui/dashboard/BreakFigure';
+import { durationLabel } from '@/utils/durationLabel';
 import { UsageBar } from '@/ui/dashboard/UsageBar';
 import { AppIcon } from '@/ui/kit/AppIcon';
 import { Button } from '@/ui/kit/Button';
@@ -141,13 +143,26 @@ function WatchedAppPage({ packageName, locale }: { packageName: string; locale: 
       </View>
 
       <PageCard title={t('WeekWater.Today')}>
-        <UsageBar
-          progress={figures.progress}
-          breakText={figures.breakText}
-          isBreakDue={figures.isBreakDue}
-          todayText={figures.todayText}
-          isMuted={false}
-        />
+        {figures.breakText === null ? null : (
+          <BreakFigure
+            text={figures.breakText}
+            figure={figures.breakFigure}
+            isBreakDue={figures.isBreakDue}
+          />
+        )}
+        {figures.progress === null ? null : (
+          <View role="img" aria-label={figures.spokenBar ?? undefined}>
+            <UsageBar
+              progress={figures.progress}
+              isBreakDue={figures.isBreakDue}
+              limitText={t('TodayUsage.Limit', { time: durationLabel(limitToday, t).trimEnd() })}
+              isMuted={false}
+            />
+          </View>
+        )}
+        <Text variant="small" weight="medium" className="mt-1.5 text-muted">
+          {figures.todayText}
+        </Text>
         <Text variant="small" weight="medium" className="mt-1 text-muted">
           {t('AppPage.BreaksToday', { count: usage?.breaksToday ?? 0 })}
         </Text>

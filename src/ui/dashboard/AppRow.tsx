@@ -11,6 +11,7 @@ import { PressableRow } from '@/ui/kit/PressableRow';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 
+import { BreakFigure } from './BreakFigure';
 import { rowFigures } from './todayFigures';
 import { UsageBar } from './UsageBar';
 
@@ -18,7 +19,7 @@ export type AppRowProps = {
   packageName: string;
   name: string;
   iconUri: string | undefined;
-  /** The status, e.g. "Zelmit Active", and the limit's label. */
+  /** The status, e.g. "Zelmit Active", and the limit's label ("30 min"). */
   status: string;
   limitMinutes: number;
   limitLabel: string;
@@ -54,8 +55,9 @@ export const AppRow = memo(function AppRow({
   onOpenWall,
   onOpenPage,
 }: AppRowProps) {
+  const { t } = useLocalization();
+  const limitText = t('TodayUsage.Limit', { time: limitLabel.trimEnd() });
   const colours = usePalette();
-  const statusLine = `${status} • ${limitLabel}`;
   const content = (
     // Heard as the row's sentence: the phone's readers take it from the row alone, a browser's
     // would read the drawn texts again.
@@ -77,22 +79,14 @@ export const AppRow = memo(function AppRow({
         >
           {name}
         </Text>
-        {/* Wraps rather than clips: a wide font or large text makes it longer than the row. */}
-        <Text
-          variant="small"
-          weight="medium"
-          className={cn(
-            'mt-1.5 leading-4',
-            isActive ? 'text-positive' : isMonitoringEnabled ? 'text-muted' : 'text-slate-600',
-          )}
-        >
-          {statusLine}
-        </Text>
         <RowDay
           packageName={packageName}
           limitMinutes={limitMinutes}
+          limitText={limitText}
+          status={status}
+          isActive={isActive}
           isCounting={isCounting}
-          isMuted={!isMonitoringEnabled}
+          isMonitoringEnabled={isMonitoringEnabled}
         />
       </View>
     </View>
@@ -104,7 +98,9 @@ export const AppRow = memo(function AppRow({
         packageName={packageName}
         limitMinutes={limitMinutes}
         isCounting={isCounting}
-        sentenceStart={[name, status, limitLabel.trimEnd()]}
+        name={name}
+        status={status}
+        limitText={limitText}
         onOpenWall={onOpenWall}
         onOpenPage={onOpenPage}
       >
@@ -139,36 +135,93 @@ function useRowFigures({ packageName, limitMinutes, isCounting }: FiguresOf) {
   return usage === null ? null : rowFigures(usage, limitMinutes, isCounting, t);
 }
 
-function RowDay({ isMuted, ...of }: FiguresOf & { isMuted: boolean }) {
+type RowDayProps = FiguresOf & {
+  limitText: string;
+  status: string;
+  isActive: boolean;
+  isMonitoringEnabled: boolean;
+};
+
+/**
+ * The row's day under the name, in the order the eye takes it: the time to the next break, the
+ * largest figure; a bar filling toward the limit, which it names at its end; then the status and
+ * today's time. Without a bar (paused, or no figures) the limit follows the status.
+ */
+function RowDay({ limitText, status, isActive, isMonitoringEnabled, ...of }: RowDayProps) {
   const figures = useRowFigures(of);
-  if (figures === null) return null;
+  const isMuted = !isMonitoringEnabled;
+  const secondary = isMuted ? 'text-slate-600' : 'text-muted';
+  const progress = figures?.progress ?? null;
   return (
-    <UsageBar
-      progress={figures.progress}
-      breakText={figures.breakText}
-      isBreakDue={figures.isBreakDue}
-      todayText={figures.todayText}
-      isMuted={isMuted}
-    />
+    <>
+      {figures?.breakText ? (
+        <BreakFigure
+          text={figures.breakText}
+          figure={figures.breakFigure}
+          isBreakDue={figures.isBreakDue}
+        />
+      ) : null}
+      {progress === null ? null : (
+        <UsageBar
+          progress={progress}
+          isBreakDue={figures?.isBreakDue === true}
+          limitText={limitText}
+          isMuted={isMuted}
+        />
+      )}
+      {/* Wraps rather than clips: a wide font or large text makes it longer than the row. */}
+      <View className="mt-1.5 flex-row flex-wrap items-center gap-x-2">
+        <Text
+          variant="small"
+          weight="semibold"
+          className={cn('leading-4', isActive ? 'text-positive' : secondary)}
+        >
+          {status}
+        </Text>
+        {progress === null ? (
+          <Text variant="small" weight="medium" className={cn('leading-4', secondary)}>
+            {limitText}
+          </Text>
+        ) : null}
+        {figures ? (
+          <Text variant="small" weight="medium" className={cn('leading-4', secondary)}>
+            {figures.todayText}
+          </Text>
+        ) : null}
+      </View>
+    </>
   );
 }
 
 /** The row's texts: a button to the wall while a break is owed, else one sentence to hear. */
 function RowBody({
-  sentenceStart,
+  name,
+  status,
+  limitText,
   onOpenWall,
   onOpenPage,
   children,
   ...of
 }: FiguresOf & {
-  /** The name, the status and the limit. */
-  sentenceStart: readonly string[];
+  name: string;
+  status: string;
+  limitText: string;
   onOpenWall: (packageName: string) => void;
   onOpenPage: (packageName: string) => void;
   children: ReactNode;
 }) {
   const figures = useRowFigures(of);
-  const spokenSentence = [...sentenceStart, figures?.breakText, figures?.todayText]
+  // The drawn texts in the order they are drawn, then what the bar shows in words.
+  const hasBar = (figures?.progress ?? null) !== null;
+  const spokenSentence = [
+    name,
+    figures?.breakText,
+    hasBar ? limitText : null,
+    status,
+    hasBar ? null : limitText,
+    figures?.todayText,
+    figures?.spokenBar,
+  ]
     .filter((part) => part)
     .join(', ');
   // A break owed leads to its wall, as the service would; otherwise to the app's own page.

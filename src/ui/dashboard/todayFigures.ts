@@ -9,6 +9,10 @@ export type RowFigures = {
   progress: number | null;
   /** "12 min to a water break" or "Water break due"; null when no break is coming. */
   breakText: string | null;
+  /** The time inside `breakText` ("12 min"), null when it holds none. */
+  breakFigure: string | null;
+  /** What the bar shows, in words: "Toward the limit: 18 min of 30 min". */
+  spokenBar: string | null;
   isBreakDue: boolean;
   /** "Today 1 h 12 min". */
   todayText: string;
@@ -16,28 +20,40 @@ export type RowFigures = {
 
 /**
  * A row's figures from the service's entry for its app (none when the app was not counted
- * today), against the limit in force. A break owed shows as due; otherwise only a row whose time
- * now counts (active, inside its hours) tells the time to a break: a paused or free one shows its
- * day alone.
+ * today). Only an active row counts towards a break; a paused one shows its day alone.
  */
 export function rowFigures(
   usage: AppUsageToday | undefined,
   limitMinutes: number,
-  isCounting: boolean,
+  isActive: boolean,
   t: Translate,
 ): RowFigures {
   const todayText = t('TodayUsage.Today', { time: timeSpentLabel(usage?.usedTodayMs ?? 0, t) });
-  if (usage?.breakOwed && usage.limitMs !== undefined) {
-    return { progress: 1, breakText: t('TodayUsage.BreakDue'), isBreakDue: true, todayText };
-  }
-  if (!isCounting) return { progress: null, breakText: null, isBreakDue: false, todayText };
-  const limitMs = limitMinutes * 60_000;
+  const none = { progress: null, breakText: null, breakFigure: null, spokenBar: null };
+  if (!isActive) return { ...none, isBreakDue: false, todayText };
+  const limitMs = usage?.limitMs ?? limitMinutes * 60_000;
   const sinceBreakMs = usage?.sinceBreakMs ?? 0;
-  const leftMs = Math.max(0, limitMs - sinceBreakMs);
+  const spokenBar = t('TodayUsage.BarSpoken', {
+    used: timeSpentLabel(Math.min(sinceBreakMs, limitMs), t),
+    limit: timeSpentLabel(limitMs, t),
+  });
+  if (usage?.breakOwed) {
+    return {
+      progress: 1,
+      breakText: t('TodayUsage.BreakDue'),
+      breakFigure: null,
+      spokenBar,
+      isBreakDue: true,
+      todayText,
+    };
+  }
+  const left = timeLeftLabel(Math.max(0, limitMs - sinceBreakMs), t);
   return {
     // Rounded to the thousandth: a bar cannot show finer, and an unchanged bar keeps its row as drawn.
     progress: limitMs > 0 ? Math.round(Math.min(1, sinceBreakMs / limitMs) * 1000) / 1000 : 0,
-    breakText: t('TodayUsage.ToBreak', { time: timeLeftLabel(leftMs, t) }),
+    breakText: t('TodayUsage.ToBreak', { time: left }),
+    breakFigure: left,
+    spokenBar,
     isBreakDue: false,
     todayText,
   };
@@ -53,4 +69,29 @@ export function watchedTotalMs(
     total += usageByPackage.get(packageName)?.usedTodayMs ?? 0;
   }
   return total;
+}
+
+/** A watched app as the next break is chosen among them. */
+export type BreakCandidate = { packageName: string; limitMinutes: number; isCounting: boolean };
+
+/**
+ * The break to come first among the apps whose time counts now: one already owed, else the one
+ * with the least time left (the first listed on a tie); null when none counts.
+ */
+export function nextBreak(
+  usageByPackage: ReadonlyMap<string, AppUsageToday>,
+  candidates: readonly BreakCandidate[],
+): { packageName: string; leftMs: number; isDue: boolean } | null {
+  let next: { packageName: string; leftMs: number; isDue: boolean } | null = null;
+  for (const { packageName, limitMinutes, isCounting } of candidates) {
+    if (!isCounting) continue;
+    const usage = usageByPackage.get(packageName);
+    const isDue = usage?.breakOwed === true;
+    const limitMs = usage?.limitMs ?? limitMinutes * 60_000;
+    const leftMs = isDue ? 0 : Math.max(0, limitMs - (usage?.sinceBreakMs ?? 0));
+    if (next === null || (isDue && !next.isDue) || (isDue === next.isDue && leftMs < next.leftMs)) {
+      next = { packageName, leftMs, isDue };
+    }
+  }
+  return next;
 }

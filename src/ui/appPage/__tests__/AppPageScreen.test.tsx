@@ -61,7 +61,7 @@ afterEach(() => jest.useRealTimers());
 
 it("a row opens the app's page, which shows its day and its days, and Back returns", async () => {
   await show('/');
-  fireEvent.press(screen.getByRole('button', { name: /^WhatsApp, Zelmit Active, 30 min/ }));
+  fireEvent.press(screen.getByRole('button', { name: /^WhatsApp, .*Limit 30 min, Zelmit Active/ }));
   await act(async () => {});
   expect(screen).toHavePathname('/watched-app/com.whatsapp');
   expect(screen.getByText('WhatsApp')).toBeVisible();
@@ -113,7 +113,7 @@ it('limits by day of the week and watched hours are kept, and the row names what
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await act(async () => {});
   expect(
-    screen.getByRole('button', { name: /^WhatsApp, Free until (09:00|9:00\sAM), 10 min/ }),
+    screen.getByRole('button', { name: /^WhatsApp, Free until (09:00|9:00\sAM), Limit 10 min/ }),
   ).toBeVisible();
 
   // Every day and all day again: the rule goes, the other settings stay.

@@ -439,13 +439,18 @@ describe("the day's figures", () => {
     });
     await showDashboard();
 
+    // Heard as drawn, first to last, then what the bar shows in words.
     expect(
-      rowOf('Instagram, Zelmit Active, 20 min, 9 min to a water break, Today 1 h 12 min'),
+      rowOf(
+        'Instagram, 9 min to a water break, Limit 20 min, Zelmit Active, Today 1 h 12 min, toward the limit: 11 min of 20 min',
+      ),
     ).toBeVisible();
-    expect(screen.getAllByText('Zelmit Active • 20 min', exactly)).toHaveLength(2);
-    // A paused app shows its day and no break to come.
-    expect(rowOf('Notes, Zelmit Paused, 20 min, Today 3 min')).toBeVisible();
+    // The limit once a row, at its bar's end; a paused app shows its day and no break to come.
+    expect(screen.getAllByText('Limit 20 min', exactly)).toHaveLength(3);
+    expect(rowOf('Notes, Zelmit Paused, Limit 20 min, Today 3 min')).toBeVisible();
     expect(screen.getByText('Today in watched apps: 1 h 35 min')).toBeVisible();
+    // The break owed comes before any still to come.
+    expect(screen.getByTestId('next-break')).toHaveTextContent('Water break due: WhatsApp');
 
     const [instagramBar, whatsappBar] = screen.getAllByTestId('usage-bar-fill');
     expect(instagramBar).toHaveStyle({ width: '57.5%' });
@@ -459,7 +464,7 @@ describe("the day's figures", () => {
     });
     await showDashboard();
     const due = screen.getByRole('button', {
-      name: 'WhatsApp, Zelmit Active, 20 min, Water break due, Today 20 min',
+      name: 'WhatsApp, Water break due, Limit 20 min, Zelmit Active, Today 20 min, toward the limit: 20 min of 20 min',
     });
     expect(screen.getByText('Water break due')).toBeVisible();
     fireEvent.press(due);
@@ -476,8 +481,12 @@ describe("the day's figures", () => {
     expect(screen.getByText('< 1 min to a water break')).toBeVisible();
     expect(screen.getByText('Today 19 min')).toBeVisible();
     expect(
-      rowOf('WhatsApp, Zelmit Active, 20 min, 20 min to a water break, Today 0 min'),
+      rowOf(
+        'WhatsApp, 20 min to a water break, Limit 20 min, Zelmit Active, Today 0 min, toward the limit: 0 min of 20 min',
+      ),
     ).toBeVisible();
+    // The soonest break of the apps that count now.
+    expect(screen.getByTestId('next-break')).toHaveTextContent('Next break: Instagram in < 1 min');
   });
 
   it('refreshes every 30 s and on coming back to the front, never while covered', async () => {
@@ -524,7 +533,9 @@ describe("the day's figures", () => {
     });
     await showDashboard();
     expect(
-      rowOf('Instagram, Zelmit Active, 5 min, 3 min to a water break, Today 22 min'),
+      rowOf(
+        'Instagram, 3 min to a water break, Limit 5 min, Zelmit Active, Today 22 min, toward the limit: 2 min of 5 min',
+      ),
     ).toBeVisible();
   });
 
@@ -535,15 +546,18 @@ describe("the day's figures", () => {
     });
     installFakeUsageMonitor({ usageToday: [figures('com.whatsapp', 12, 12)] });
     await showDashboard();
-    expect(rowOf(/^WhatsApp, Free until .+, 20 min, Today 12 min$/)).toBeVisible();
+    expect(rowOf(/^WhatsApp, Free until .+, Limit 20 min, Today 12 min$/)).toBeVisible();
     expect(screen.getAllByText(/to a water break/)).toHaveLength(1);
+    // A free app's break is not the next one.
+    expect(screen.getByTestId('next-break')).toHaveTextContent('Next break: Instagram in 20 min');
   });
 
   it('without figures from the service the rows are as they always were', async () => {
     installFakeUsageMonitor();
     await showDashboard();
-    expect(screen.getByText('Zelmit Paused • 20 min', exactly)).toBeVisible();
+    expect(rowOf('Notes, Zelmit Paused, Limit 20 min')).toBeVisible();
     expect(screen.queryByText(/to a water break|^Today /)).toBeNull();
+    expect(screen.queryByTestId('next-break')).toBeNull();
     expect(screen.queryByText(/Today in watched apps/)).toBeNull();
   });
 
@@ -587,8 +601,8 @@ describe('watched apps', () => {
       .getAllByRole('switch')
       .slice(1)
       .map((row) => row.props.accessibilityLabel);
-    const statusLines = screen
-      .getAllByText(/ • /, exactly)
+    const limits = screen
+      .getAllByText(/^Limit /, exactly)
       .map((line) => line.props.children as string);
     expect(names).toEqual([
       'WhatsApp',
@@ -598,13 +612,13 @@ describe('watched apps', () => {
       'org.zero',
       'org.two',
     ]);
-    expect(statusLines).toEqual([
-      'Zelmit Active • 45 min',
-      'Zelmit Active • 1 h ',
-      'Zelmit Active • 1 h 30 min',
-      'Zelmit Active • 2 h ',
-      'Zelmit Active • 20 min',
-      'Zelmit Active • 2 h ',
+    expect(limits).toEqual([
+      'Limit 45 min',
+      'Limit 1 h',
+      'Limit 1 h 30 min',
+      'Limit 2 h',
+      'Limit 20 min',
+      'Limit 2 h',
     ]);
     for (const name of names) expect(screen.getByText(name)).toBeVisible();
   });
@@ -660,7 +674,9 @@ describe('watched apps', () => {
     await showDashboard();
     expect(switchOf('WhatsApp')).toHaveProp('value', true);
     expect(switchOf('Notes')).toHaveProp('value', false);
-    expect(screen.getByText('Zelmit Paused • 20 min')).toBeVisible();
+    expect(
+      screen.getByRole('button', { name: 'Notes, Zelmit Paused, Limit 20 min' }),
+    ).toBeVisible();
 
     fireEvent(switchOf('WhatsApp'), 'valueChange', false);
     expect(useMonitoringSettingsStore.getState().disabledApps).toEqual([
@@ -668,7 +684,7 @@ describe('watched apps', () => {
       'com.whatsapp',
     ]);
     expect(switchOf('WhatsApp')).toHaveProp('value', false);
-    expect(screen.getAllByText('Zelmit Paused • 20 min')).toHaveLength(2);
+    expect(screen.getAllByText('Zelmit Paused', exactly)).toHaveLength(2);
     expect(fake.setMonitoredApps).toHaveBeenLastCalledWith('{}');
 
     fireEvent(switchOf('Notes'), 'valueChange', true);
@@ -685,7 +701,7 @@ describe('watched apps', () => {
     });
     await showDashboard();
     expect(screen.getByText('Zelmit Disabled')).toBeVisible();
-    expect(screen.getAllByText('Zelmit Paused • 20 min')).toHaveLength(2);
+    expect(screen.getAllByText('Zelmit Paused', exactly)).toHaveLength(2);
     expect(screen.queryByText(/Zelmit Active/)).toBeNull();
     expect(switchOf('WhatsApp')).toHaveProp('disabled', true);
     expect(switchOf('WhatsApp')).toHaveProp('value', true);
@@ -848,7 +864,7 @@ describe('language sheet', () => {
     expect(screen.queryByText('Tercih ettiğin dili seç')).toBeNull();
     expect(screen.getByText('Kontrol Paneli')).toBeVisible();
     expect(screen.getByText('Toplam Su Tüketimi')).toBeVisible();
-    expect(screen.getByText('Zelmit Aktif • 20 dk')).toBeVisible();
+    expect(screen.getByText('Sınır 20 dk')).toBeVisible();
     expect(await AsyncStorage.getItem('locale')).toBe('tr-TR');
 
     fireEvent.press(screen.getByRole('button', { name: 'Dil Seç' }));

@@ -1,0 +1,36 @@
+import { Text } from '@/ui/kit/Text';
+import { cn } from '@/ui/kit/cn';
+
+type BreakFigureProps = {
+  /** "12 min to a water break" or "Water break due". */
+  text: string;
+  /** The time inside `text` ("12 min"), drawn large; null when the text holds none. */
+  figure: string | null;
+  isBreakDue: boolean;
+};
+
+/** The row's first figure: the time to its next break, its largest text, or the break owed. */
+export function BreakFigure({ text, figure, isBreakDue }: BreakFigureProps) {
+  const at = figure === null ? -1 : text.indexOf(figure);
+  if (at < 0 || figure === null) {
+    return (
+      <Text
+        testID="break-figure"
+        weight="extrabold"
+        className={cn('mt-1 text-lg leading-6', isBreakDue ? 'text-warning' : 'text-primary')}
+      >
+        {text}
+      </Text>
+    );
+  }
+  // One text, read and copied whole; the figure set large inside it, in every language's order.
+  return (
+    <Text testID="break-figure" weight="semibold" className="mt-0.5 text-sm text-primary">
+      {text.slice(0, at)}
+      <Text weight="extrabold" className="text-2xl leading-8 text-primary">
+        {figure}
+      </Text>
+      {text.slice(at + figure.length)}
+    </Text>
+  );
+}
