@@ -3,7 +3,7 @@
 // from paired runs (median, with the min–max of the runs), so a slow machine moves both sides.
 // BENCH_PORT (default 8093) is the port of Zelmit's server, the next one the bare app's.
 // `--only <figure>` (bundles, paint, lighthouse, splash, breaks, heap, lists, mapBuild,
-// countingCore) takes that figure alone and prints it, leaving bench/results.json as it was.
+// countingCore, startModules) takes that figure alone and prints it, leaving bench/results.json as it was.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +15,7 @@ import { breakFigures, heapFigure, splashFigure } from './figures/flows.mjs';
 import { lighthouseFigures } from './figures/lighthouse.mjs';
 import { listFigures, mapBuildFigure } from './figures/lists.mjs';
 import { paintFigures } from './figures/paint.mjs';
+import { startModuleFigures } from './figures/startModules.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exports.mjs';
 import { serve } from './lib/serve.mjs';
@@ -50,6 +51,11 @@ const OTHER_STEPS = [
   ['lists', 'long lists and sorting (Jest)', () => listFigures({ root, out })],
   ['mapBuild', 'the map build (Node)', () => mapBuildFigure({ root, runs: RUNS })],
   ['countingCore', 'the counting core on the JVM', () => countingCoreFigures({ root, runs: RUNS })],
+  [
+    'startModules',
+    'the modules the phone evaluates at start',
+    () => startModuleFigures({ root, out }),
+  ],
 ];
 const FIGURES = [...BROWSER_STEPS, ...OTHER_STEPS].map(([figure]) => figure);
 const onlyAt = process.argv.indexOf('--only');
@@ -99,7 +105,7 @@ async function main() {
   for (const [figure, description, measure] of OTHER_STEPS) {
     if (!wanted(figure)) continue;
     log(description);
-    measure();
+    await measure();
   }
   // A figure taken alone is a check, not a run: the recorded figures stay whole.
   if (only === null)
