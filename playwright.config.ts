@@ -11,6 +11,8 @@ const FONTCONFIG_FILE = path.join(__dirname, 'e2e/fonts/fonts.conf');
 
 export default defineConfig({
   testDir: './e2e',
+  // The development server's page has a config of its own (playwright.dev-page.config.ts).
+  testIgnore: 'developmentPage.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
