@@ -9,7 +9,7 @@ import { clampedTo, DAILY_GOAL, GLASS_ML } from './waterGoal';
 
 type HydrationStore = {
   hydrationCount: number;
-  /** Drinks per local day, the last 90 days. */
+  /** Drinks per local day: the 90 latest days recorded up to today, and any day ahead of the clock. */
   drinksByDay: DrinksByDay;
   /** Glasses a day aimed at, 1 to 20. */
   dailyGoal: number;
