@@ -212,6 +212,12 @@ export const en = {
     Why: 'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come.',
     WhyUsageAccess:
       "Zelmit's usage access was turned off, so breaks could not come. The time was counted once it was back on. Keep it on in your phone's usage access settings.",
+    WhyBatteryUnwatched:
+      'Your phone stopped Zelmit while you used it. No watched app was inside its hours then, so nothing went uncounted. Let Zelmit run without battery limits to keep it from happening again.',
+    WhyUnwatched:
+      'Your phone stopped Zelmit while you used it. No watched app was inside its hours then, so nothing went uncounted.',
+    WhyUsageAccessUnwatched:
+      "Zelmit's usage access was turned off. No watched app was inside its hours then, so nothing went uncounted. Keep it on in your phone's usage access settings.",
     OpenBatterySettings: 'Battery Settings',
     Dismiss: 'Got It',
   },

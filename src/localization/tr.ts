@@ -215,6 +215,12 @@ export const tr: Catalogue = {
     Why: "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi.",
     WhyUsageAccess:
       "Zelmit'in kullanım erişimi kapatılmıştı, bu yüzden molalar gelemedi. Süre, erişim yeniden açılınca sayıldı. Telefonunun kullanım erişimi ayarlarında açık tut.",
+    WhyBatteryUnwatched:
+      "Telefonun, sen kullanırken Zelmit'i durdurdu. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok. Bunun yeniden olmaması için Zelmit'in pil kısıtlaması olmadan çalışmasına izin ver.",
+    WhyUnwatched:
+      "Telefonun, sen kullanırken Zelmit'i durdurdu. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok.",
+    WhyUsageAccessUnwatched:
+      "Zelmit'in kullanım erişimi kapatılmıştı. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok. Telefonunun kullanım erişimi ayarlarında açık tut.",
     OpenBatterySettings: 'Pil Ayarları',
     Dismiss: 'Anladım',
   },

@@ -102,15 +102,16 @@ describe('a full storage, and the user told exactly what was kept', () => {
     writeStored('zelmit_app_rules', {});
   });
 
-  const drinkOnTheWall = async () => {
+  const drinkOnTheWall = async (): Promise<void> => {
     act(() => router.push('/drink-test?triggeringPackage=com.whatsapp&currentUsage=2700000'));
     await settleScreen();
     press('I Drank Water');
     await waitOutThanks();
     await settleScreen();
   };
-  const addGlass = async () => press('Add a Glass');
-  const nothing = async () => {};
+  const addGlass = async (): Promise<void> => press('Add a Glass');
+  const undo = async (): Promise<void> => press('Undo');
+  const nothing = async (): Promise<void> => {};
   const lastDrinkDays = { '2027-01-03': 3 };
   const withTodays = { '2027-01-03': 3, '2027-01-04': 1 };
 
@@ -157,26 +158,8 @@ describe('a full storage, and the user told exactly what was kept', () => {
       3,
       lastDrinkDays,
     ],
-    [
-      '"Undo"',
-      'zelmit_drinks_by_day',
-      addGlass,
-      async () => press('Undo'),
-      [3, 0],
-      takeBackNotSaved,
-      4,
-      withTodays,
-    ],
-    [
-      '"Undo"',
-      'hydration_count',
-      addGlass,
-      async () => press('Undo'),
-      [3, 0],
-      takeBackNotSaved,
-      4,
-      withTodays,
-    ],
+    ['"Undo"', 'zelmit_drinks_by_day', addGlass, undo, [3, 0], takeBackNotSaved, 4, withTodays],
+    ['"Undo"', 'hydration_count', addGlass, undo, [3, 0], takeBackNotSaved, 4, withTodays],
   ] as const)(
     '%s with the device refusing %s: neither part of it saved, and the user told so',
     async (_action, refused, first, then, [total, today], told, reopenedTotal, reopenedDays) => {
