@@ -4,7 +4,8 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { onSaveFailure, type SaveFailure } from '@/store/saveFailures';
 import { showAlert } from '@/ui/kit/showAlert';
 
-// A full device fails every write: one notice of each kind per this long is enough to be told.
+// A full device fails every write: one notice per this long is enough to be told. The first
+// failure of a step names it (a drink is written before the break it ends).
 const NOTICE_INTERVAL_MS = 30_000;
 
 const messageOf = {
@@ -18,12 +19,11 @@ export function useSaveFailureNotice() {
   const { t } = useLocalization();
 
   useEffect(() => {
-    const lastNoticeAt = new Map<SaveFailure, number>();
+    let lastNoticeAt = Number.NEGATIVE_INFINITY;
     return onSaveFailure((failure) => {
       const now = Date.now();
-      if (now - (lastNoticeAt.get(failure) ?? Number.NEGATIVE_INFINITY) < NOTICE_INTERVAL_MS)
-        return;
-      lastNoticeAt.set(failure, now);
+      if (now - lastNoticeAt < NOTICE_INTERVAL_MS) return;
+      lastNoticeAt = now;
       showAlert(t('Storage.NotSavedTitle'), t(messageOf[failure]));
     });
   }, [t]);
