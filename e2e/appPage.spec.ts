@@ -102,7 +102,9 @@ test("Saturday's limit of 5 min, every other day 30: past Friday's midnight the 
   ).toBeVisible();
   await expect(appScreen(page).getByRole('button', { name: 'Friday, limit 30 min' })).toBeVisible();
   await backToDashboard(page);
-  await expect(instagramRow(page)).toHaveAccessibleName(/^Instagram, Zelmit Active, 30 min/);
+  await expect(instagramRow(page)).toHaveAccessibleName(
+    /^Instagram, 30 min to a water break, Limit 30 min, /,
+  );
 
   await setPhoneTime(page, '23:59');
   await page.evaluate((pkg) => window.zelmitSimulator!.openApp(pkg), INSTAGRAM);

@@ -17,7 +17,9 @@ test('a revoked permission is said in place of "Zelmit Active", with a way to it
   // Checked again when the app comes back to the front.
   await page.evaluate(() => window.zelmitSimulator!.goHome());
   await openZelmitFromHome(page);
-  await expect(appScreen(page).getByText('Zelmit Active', { exact: true })).toBeVisible();
+  // The header's status and the row's.
+  const active = appScreen(page).getByText('Zelmit Active', { exact: true });
+  await expect(active).toHaveCount(2);
 
   await page.evaluate(() => window.zelmitSimulator!.revoke('usageStats'));
   await page.evaluate(() => window.zelmitSimulator!.goHome());
@@ -27,7 +29,11 @@ test('a revoked permission is said in place of "Zelmit Active", with a way to it
     'Usage access is off: no break can come until you turn it back on',
   );
   await expect(missing).toBeVisible();
-  await expect(appScreen(page).getByText('Zelmit Active', { exact: true })).toHaveCount(0);
+  // The header says what is missing; the row keeps its own status.
+  await expect(active).toHaveCount(1);
+  await expect(appScreen(page).getByRole('button', { name: /^WhatsApp, / })).toContainText(
+    'Zelmit Active',
+  );
   // Drawn inside the window, on the header band, above the button that leads to the setting.
   const text = (await missing.boundingBox())!;
   const open = appScreen(page).getByRole('button', { name: 'Open Setting' });

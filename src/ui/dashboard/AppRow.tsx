@@ -170,7 +170,7 @@ function RowDay({ limitText, status, isActive, isMonitoringEnabled, ...of }: Row
         />
       )}
       {/* Wraps rather than clips: a wide font or large text makes it longer than the row. */}
-      <View className="mt-1.5 flex-row flex-wrap items-center gap-x-2">
+      <View className="mt-1 flex-row flex-wrap items-center gap-x-2">
         <Text
           variant="small"
           weight="semibold"

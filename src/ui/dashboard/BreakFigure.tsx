@@ -17,7 +17,7 @@ export function BreakFigure({ text, figure, isBreakDue }: BreakFigureProps) {
       <Text
         testID="break-figure"
         weight="extrabold"
-        className={cn('mt-1 text-lg leading-6', isBreakDue ? 'text-warning' : 'text-primary')}
+        className={cn('text-lg leading-7', isBreakDue ? 'text-warning' : 'text-primary')}
       >
         {text}
       </Text>
@@ -25,9 +25,9 @@ export function BreakFigure({ text, figure, isBreakDue }: BreakFigureProps) {
   }
   // One text, read and copied whole; the figure set large inside it, in every language's order.
   return (
-    <Text testID="break-figure" weight="semibold" className="mt-0.5 text-sm text-primary">
+    <Text testID="break-figure" weight="semibold" className="text-sm leading-7 text-primary">
       {text.slice(0, at)}
-      <Text weight="extrabold" className="text-2xl leading-8 text-primary">
+      <Text weight="extrabold" className="text-xl leading-7 text-primary">
         {figure}
       </Text>
       {text.slice(at + figure.length)}

@@ -116,7 +116,8 @@ export const DashboardHeader = memo(function DashboardHeader({
           />
         </View>
       </View>
-      <WatchedToday selectedApps={selectedApps} />
+      {/* A short window keeps its room for the first row, which says its own break. */}
+      <WatchedToday selectedApps={selectedApps} withNextBreak={!isCompact} />
       {missing ? (
         <Button
           variant="secondary"

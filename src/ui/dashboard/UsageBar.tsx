@@ -15,7 +15,7 @@ type UsageBarProps = {
 /** A thin bar filling toward the app's limit, with the limit at its end. */
 export function UsageBar({ progress, isBreakDue, limitText, isMuted }: UsageBarProps) {
   return (
-    <View className="mt-1.5 flex-row items-center">
+    <View className="mt-0.5 flex-row items-center">
       <View
         testID="usage-bar"
         className="mr-2.5 h-1.5 min-w-12 flex-1 overflow-hidden rounded-full bg-slate-100"

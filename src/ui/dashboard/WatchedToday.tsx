@@ -7,10 +7,16 @@ import { watchedTotalMs } from './todayFigures';
 import { useNextBreakText } from './useNextBreak';
 
 /**
- * The day's time in the watched apps and the break to come next, under the header's status;
- * nothing without the service's figures.
+ * The day's time in the watched apps and, unless left out, the break to come next, under the
+ * header's status; nothing without the service's figures.
  */
-export function WatchedToday({ selectedApps }: { selectedApps: readonly string[] }) {
+export function WatchedToday({
+  selectedApps,
+  withNextBreak,
+}: {
+  selectedApps: readonly string[];
+  withNextBreak: boolean;
+}) {
   const { t } = useLocalization();
   const byPackage = useUsageTodayStore((state) => state.byPackage);
   const nextBreak = useNextBreakText();
@@ -22,7 +28,7 @@ export function WatchedToday({ selectedApps }: { selectedApps: readonly string[]
           time: timeSpentLabel(watchedTotalMs(byPackage, selectedApps), t),
         })}
       </Text>
-      {nextBreak === null ? null : (
+      {nextBreak === null || !withNextBreak ? null : (
         <Text testID="next-break" variant="whiteMuted" weight="bold" className="mt-1">
           {nextBreak}
         </Text>
