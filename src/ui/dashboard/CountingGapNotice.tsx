@@ -21,9 +21,11 @@ export function CountingGapNotice({
   onDismiss,
 }: CountingGapNoticeProps) {
   const { t, activeLocale } = useLocalization();
-  // Usage access turned off is the user's own setting: the battery is not to blame, nor to change.
+  // Usage access turned off and a stop by the user are the user's own doing: the battery is not
+  // to blame, nor to change.
   const byUsageAccess = gap.cause === 'usageAccess';
-  const offersBattery = canOpenBatterySettings && !byUsageAccess;
+  const byUser = gap.cause === 'userStopped';
+  const offersBattery = canOpenBatterySettings && !byUsageAccess && !byUser;
   // A gap that did not start today names its days, or "from 21:40 to 09:31" would read as one evening.
   const today = phoneTimeMs();
   const from = formatMomentNear(gap.fromMs, today, activeLocale);
@@ -40,9 +42,11 @@ export function CountingGapNotice({
         {t(
           byUsageAccess
             ? 'CountingGap.WhyUsageAccess'
-            : offersBattery
-              ? 'CountingGap.WhyBattery'
-              : 'CountingGap.Why',
+            : byUser
+              ? 'CountingGap.WhyUserStopped'
+              : offersBattery
+                ? 'CountingGap.WhyBattery'
+                : 'CountingGap.Why',
         )}
       </Text>
       <View className="mt-3 flex-row flex-wrap gap-2">

@@ -63,11 +63,12 @@ function Dashboard() {
   } = useCountingGap();
   const languageSheet = useLanguageSheet();
   const glass = useAddGlass();
-  const [unseenWall, dismissUnseenWall] = useUnseenWall();
+  const { wall: unseenWall, dismiss: dismissUnseenWall, letBreaksThrough } = useUnseenWall();
   const turnOnNotifications = useCallback(() => {
     dismissUnseenWall();
     requestNotificationPermission();
   }, [dismissUnseenWall, requestNotificationPermission]);
+
   const openAppSelection = useCallback(
     () => go(() => router.push('/(onboarding)/app-selection')),
     [go, router],
@@ -101,8 +102,9 @@ function Dashboard() {
         {/* Without display over other apps the header already says what is missing. */}
         {unseenWall && missingPermission === null ? (
           <UnseenWallNotice
-            atMs={unseenWall.atMs}
+            wall={unseenWall}
             onTurnOnNotifications={turnOnNotifications}
+            onLetBreaksThrough={letBreaksThrough}
             onDismiss={dismissUnseenWall}
           />
         ) : null}
@@ -129,6 +131,7 @@ function Dashboard() {
       dismissCountingGap,
       unseenWall,
       turnOnNotifications,
+      letBreaksThrough,
       dismissUnseenWall,
       openAppSelection,
     ],

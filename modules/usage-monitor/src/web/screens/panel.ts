@@ -1,4 +1,5 @@
 import { button, element } from './dom';
+import { SERVICE_NOTIFICATION_ID } from '../phone/shade';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
 import {
   appLabel,
@@ -117,6 +118,14 @@ function renderNewestNotification(slot: HTMLElement, phone: PhoneControls, state
       ],
       () => phone.tapNotification(newest.id),
     ),
+    // The ongoing notification stays while the service runs; any other can be swiped away.
+    ...(newest.id === SERVICE_NOTIFICATION_ID
+      ? []
+      : [
+          button({ class: 'zsim-btn', 'data-swipe-id': newest.id }, ['Swipe away'], () =>
+            phone.swipeNotification(newest.id),
+          ),
+        ]),
     ...(others > 0 ? [element('p', { class: 'zsim-note' }, [`${others} more in the shade`])] : []),
   );
 }
@@ -167,6 +176,11 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     ['Block starts from the background'],
     () => phone.blockBackgroundStarts(!phone.state().backgroundStartsBlocked),
   );
+  const doNotDisturb = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    ['Do Not Disturb'],
+    () => phone.setDoNotDisturb(!phone.state().doNotDisturb),
+  );
   const speedButtons = CLOCK_SPEEDS.map((speed) =>
     button(
       { class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) },
@@ -204,7 +218,10 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
   };
 
   const body = element('div', { class: 'zsim-body', id: 'zsim-panel-body' }, [
-    section('Notifications', 'zsim-heading-notifications', [newestNotification]),
+    section('Notifications', 'zsim-heading-notifications', [
+      newestNotification,
+      element('div', { class: 'zsim-actions' }, [doNotDisturb]),
+    ]),
     section('In front', 'zsim-heading-front', [
       foreground,
       element('div', { class: 'zsim-row' }, [
@@ -229,6 +246,9 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
       element('div', { class: 'zsim-actions' }, [
         blockStarts,
         button({ class: 'zsim-btn' }, ['Kill the service'], () => phone.killService()),
+        button({ class: 'zsim-btn' }, ['Stop in the task manager'], () =>
+          phone.stopFromTaskManager(),
+        ),
       ]),
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
       element('div', { class: 'zsim-row' }, [
@@ -291,9 +311,12 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
     else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
     else setBadge(serviceBadge, 'Running', hold === null ? 'on' : 'warn');
-    const note = state.serviceKilled
-      ? 'Killed by the phone: nothing is read until Zelmit is opened.'
-      : serviceHoldNote(hold);
+    const note =
+      state.serviceKilledBy === 'user'
+        ? 'Stopped in the task manager: nothing runs until Zelmit is opened.'
+        : state.serviceKilledBy === 'phone'
+          ? 'Killed by the phone: nothing is read until Zelmit is opened; its check every 15 minutes tells you.'
+          : serviceHoldNote(hold);
     serviceNote.textContent = note ?? '';
     serviceNote.hidden = note === null;
     phoneTime.textContent = formatPhoneTime(state.phoneWallMs);
@@ -306,6 +329,7 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     renderWatchedApps(watchedList, state);
     renderNewestNotification(newestNotification, phone, state);
     blockStarts.setAttribute('aria-pressed', String(state.backgroundStartsBlocked));
+    doNotDisturb.setAttribute('aria-pressed', String(state.doNotDisturb));
   }
 
   showCollapsed();

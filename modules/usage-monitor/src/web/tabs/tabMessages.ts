@@ -31,8 +31,11 @@ export const PHONE_OPERATIONS = [
   'dismissCountingGap',
   'dismissUnseenWall',
   'killService',
+  'stopFromTaskManager',
   'blockBackgroundStarts',
   'tapNotification',
+  'swipeNotification',
+  'setDoNotDisturb',
   'advance',
   'reset',
 ] as const;

@@ -36,9 +36,11 @@ function savedView(storage: KeyValueStorage, wallNow: () => number): PhoneView {
     launches: [],
     notifications: [],
     serviceKilled: false,
+    serviceKilledBy: null,
     backgroundStartsBlocked: false,
     countingGap: null,
-    unseenWallMs: null,
+    unseenWall: null,
+    doNotDisturb: false,
   };
   return {
     snapshot,
@@ -233,6 +235,13 @@ export function createTabPhone(options: {
       void ask('killService');
       return true;
     },
+    stopFromTaskManager(): boolean {
+      if (running) return running.stopFromTaskManager();
+      if (!view.snapshot.serviceRunning) return false;
+      void ask('stopFromTaskManager');
+      return true;
+    },
+    countingGap: () => (running ? running.countingGap() : view.snapshot.countingGap),
     blockBackgroundStarts: command('blockBackgroundStarts'),
     tapNotification(id: string): boolean {
       if (running) return running.tapNotification(id);
@@ -243,6 +252,16 @@ export function createTabPhone(options: {
       void ask('tapNotification', id);
       return true;
     },
+    swipeNotification(id: string): boolean {
+      if (running) return running.swipeNotification(id);
+      const { permissions, notifications } = view.snapshot;
+      if (!permissions.notifications || !notifications.some((shown) => shown.id === id)) {
+        return false;
+      }
+      void ask('swipeNotification', id);
+      return true;
+    },
+    setDoNotDisturb: command('setDoNotDisturb'),
     advance: command('advance'),
     reset: command('reset'),
   };
