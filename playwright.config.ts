@@ -11,6 +11,8 @@ const FONTCONFIG_FILE = path.join(__dirname, 'e2e/fonts/fonts.conf');
 
 export default defineConfig({
   testDir: './e2e',
+  // The development server's page has a config of its own (playwright.dev-page.config.ts).
+  testIgnore: 'developmentPage.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -37,7 +39,7 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-dist.mjs dist`,
     env: { PORT: String(port) },
-    url: `http://localhost:${port}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },
 });

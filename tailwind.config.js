@@ -65,8 +65,11 @@ const themedColours = Object.fromEntries(
 module.exports = {
   content: ['./src/**/*.{ts,tsx}', './modules/**/*.{ts,tsx}'],
   presets: [require('nativewind/preset')],
-  // The system's appearance decides; the variables below carry it to every themed colour.
-  darkMode: 'media',
+  // The system's appearance decides, through the variables below (a media query of their own)
+  // that carry it to every themed colour. NativeWind is kept in class mode with the class never
+  // set, so it follows the system too: in media mode its web runtime throws when the development
+  // server injects the styles after the bundle has started.
+  darkMode: 'class',
   theme: {
     extend: {
       colors: {

@@ -67,7 +67,12 @@ export function createDistServer(folder) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = resolve(process.argv[2] ?? 'dist');
   const port = Number(process.env.PORT ?? 8081);
-  createDistServer(root).listen(port, () =>
-    console.log(`Serving ${root} on http://localhost:${port}`),
-  );
+  // The tests and the bench need no other machine: the loopback only, unless HOST says otherwise.
+  const host = process.env.HOST || '127.0.0.1';
+  const server = createDistServer(root).listen(port, host, () => {
+    const { address, port: taken } = server.address();
+    console.log(
+      `Serving ${root} on http://${address.includes(':') ? `[${address}]` : address}:${taken}`,
+    );
+  });
 }

@@ -77,3 +77,30 @@ test('a served bundle arrives gzipped and whole', async () => {
     server.close();
   }
 });
+
+/** Starts the server as the tests and the bench do and returns the address it says it took. */
+async function startScript(env) {
+  const { spawn } = await import('node:child_process');
+  const { fileURLToPath } = await import('node:url');
+  const script = fileURLToPath(new URL('./serve-dist.mjs', import.meta.url));
+  const childEnv = { ...process.env, PORT: '0', ...env };
+  if (env.HOST === undefined) delete childEnv.HOST;
+  const child = spawn(process.execPath, [script, buildFolder()], {
+    env: childEnv,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const line = await new Promise((resolve, reject) => {
+      child.stdout.once('data', (chunk) => resolve(String(chunk)));
+      child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+    });
+    return new URL(line.trim().split(' on ').pop()).hostname;
+  } finally {
+    child.kill();
+  }
+}
+
+test('the server listens on the loopback only, unless HOST names another address', async () => {
+  assert.equal(await startScript({ HOST: undefined }), '127.0.0.1');
+  assert.equal(await startScript({ HOST: '0.0.0.0' }), '0.0.0.0');
+});
