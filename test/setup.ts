@@ -4,6 +4,7 @@ import './nativeStandIns';
 import { captureConsole } from './captureConsole';
 import { memoryData } from './memoryStorage';
 import { forgetPermissionAnswer } from '../src/monitor/permissionAnswers';
+import { useUsageTodayStore } from '../src/monitor/usageTodayStore';
 import { removeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 
 require('react-native-gesture-handler/jestSetup');
@@ -41,6 +42,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   removeUsageMonitor();
   forgetPermissionAnswer();
+  // Each test starts as an app that has not heard from the service yet.
+  useUsageTodayStore.setState({ byPackage: null, day: null });
 });
 
 captureConsole();

@@ -22,6 +22,18 @@ export type {
   UsageToday,
 } from './src/UsageMonitor.types';
 
+// The day rule as the counting core applies it, for screens that must name the same day and limit
+// when the service has not answered.
+export {
+  insideHours,
+  limitOnDay,
+  msInsideHours,
+  msToNextEdge,
+  weekdayOf,
+} from './src/core/appRules';
+export type { AppRule as ServiceRule, WatchedHours as ServiceHours } from './src/core/appRules';
+export { localDay, localMsOfDay, nextLocalMidnight } from './src/core/localTime';
+
 // One wrapper per operation of the optional native module. None throws or rejects: a missing module
 // or operation gives the neutral outcome, and a failure is logged here. Here, because only the wrapper
 // sees a rejection that arrives after its caller has moved on; with console at the app log's two levels
@@ -125,6 +137,26 @@ export function phoneTimeMs(): number {
     console.error('Failed to read the phone clock', error);
   }
   return Date.now();
+}
+
+/**
+ * Real ms until the phone's clock shows `phoneMs`: the simulated phone's clock may run faster than
+ * real time; a device's runs at its own pace. 0 for a time already past.
+ */
+export function realMsUntil(phoneMs: number): number {
+  const monitor = nativeModule;
+  let speed = 1;
+  try {
+    const answer: unknown = monitor?.clockSpeed?.();
+    if (typeof answer === 'number' && Number.isFinite(answer) && answer > 0) speed = answer;
+    else if (answer instanceof Promise)
+      answer.catch((error: unknown) =>
+        console.error('Failed to read the phone clock speed', error),
+      );
+  } catch (error) {
+    console.error('Failed to read the phone clock speed', error);
+  }
+  return Math.max(0, (phoneMs - phoneTimeMs()) / speed);
 }
 
 /**
@@ -302,6 +334,7 @@ type UnwaitedOperation = Exclude<
   | 'getUsageToday'
   | 'getCountingGap'
   | 'currentTimeMs'
+  | 'clockSpeed'
   | 'addClockMovedListener'
   | 'getUsageHistory'
   | 'getUnseenWall'

@@ -210,6 +210,14 @@ export const en = {
       "Zelmit's usage access was turned off, so breaks could not come. The time was counted once it was back on. Keep it on in your phone's usage access settings.",
     WhyUserStopped:
       'Zelmit was stopped on this phone (Force stop in its app info, or Stop in the list of active apps), and Android does not start it again until Zelmit is opened. The time was counted afterwards, but breaks could not come.',
+    WhyBatteryUnwatched:
+      'Your phone stopped Zelmit while you used it. No watched app was inside its hours then, so nothing went uncounted. Let Zelmit run without battery limits to keep it from happening again.',
+    WhyUnwatched:
+      'Your phone stopped Zelmit while you used it. No watched app was inside its hours then, so nothing went uncounted.',
+    WhyUsageAccessUnwatched:
+      "Zelmit's usage access was turned off. No watched app was inside its hours then, so nothing went uncounted. Keep it on in your phone's usage access settings.",
+    WhyUserStoppedUnwatched:
+      'Zelmit was stopped on this phone (Force stop in its app info, or Stop in the list of active apps), and Android does not start it again until Zelmit is opened. No watched app was inside its hours then, so nothing went uncounted.',
     OpenBatterySettings: 'Battery Settings',
     Dismiss: 'Got It',
   },

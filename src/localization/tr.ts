@@ -213,6 +213,14 @@ export const tr: Catalogue = {
       "Zelmit'in kullanım erişimi kapatılmıştı, bu yüzden molalar gelemedi. Süre, erişim yeniden açılınca sayıldı. Telefonunun kullanım erişimi ayarlarında açık tut.",
     WhyUserStopped:
       'Zelmit bu telefonda durduruldu (uygulama bilgisinde Durmaya zorla ya da etkin uygulamalar listesinde Durdur); Android onu Zelmit açılana kadar yeniden başlatmaz. Süre sonradan sayıldı ama molalar gelemedi.',
+    WhyBatteryUnwatched:
+      "Telefonun, sen kullanırken Zelmit'i durdurdu. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok. Bunun yeniden olmaması için Zelmit'in pil kısıtlaması olmadan çalışmasına izin ver.",
+    WhyUnwatched:
+      "Telefonun, sen kullanırken Zelmit'i durdurdu. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok.",
+    WhyUsageAccessUnwatched:
+      "Zelmit'in kullanım erişimi kapatılmıştı. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok. Telefonunun kullanım erişimi ayarlarında açık tut.",
+    WhyUserStoppedUnwatched:
+      'Zelmit bu telefonda durduruldu (uygulama bilgisinde Durmaya zorla ya da etkin uygulamalar listesinde Durdur); Android onu Zelmit açılana kadar yeniden başlatmaz. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok.',
     OpenBatterySettings: 'Pil Ayarları',
     Dismiss: 'Anladım',
   },

@@ -1,4 +1,4 @@
-import { type AppUsageToday, getUsageToday } from 'usage-monitor';
+import { type AppUsageToday, getUsageToday, localDay } from 'usage-monitor';
 import { create } from 'zustand';
 
 /** The service's figures of the day by package; null when this build gives none. */
@@ -6,6 +6,8 @@ export type UsageByPackage = ReadonlyMap<string, AppUsageToday> | null;
 
 type UsageTodayStore = {
   byPackage: UsageByPackage;
+  /** The local day the figures are of, by the phone's clock when the service answered; null without an answer. */
+  day: number | null;
   /** Asks the service again; an answer that arrives after a later one is dropped. */
   refresh: () => void;
 };
@@ -42,11 +44,15 @@ function merged(previous: UsageByPackage, apps: readonly AppUsageToday[] | null)
 /** The day's figures from the usage service, read by the dashboard's rows one app each. */
 export const useUsageTodayStore = create<UsageTodayStore>()((set, get) => ({
   byPackage: null,
+  day: null,
   refresh: () => {
     const request = ++latestRequest;
     void getUsageToday().then((today) => {
       if (request !== latestRequest) return;
-      set({ byPackage: merged(get().byPackage, today?.apps ?? null) });
+      set({
+        byPackage: merged(get().byPackage, today?.apps ?? null),
+        day: today === null ? null : localDay(today.asOfMs),
+      });
     });
   },
 }));

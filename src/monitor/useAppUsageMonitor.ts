@@ -6,6 +6,7 @@ import type { AppRule } from '@/store/appRules';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import type { PackageMap } from '@/store/packageMap';
 
+import { useUsageTodayStore } from './usageTodayStore';
 import { buildAppRules, buildWatchedMap } from './watchedApps';
 
 type MonitoringInputs = {
@@ -31,6 +32,8 @@ function synchronise(inputs: MonitoringInputs) {
       ),
     );
     startService();
+    // The screens name the limit the service counts with: asked again once it has the new rules.
+    useUsageTodayStore.getState().refresh();
   } else if (!stopService()) {
     // An older service cannot stop; an empty map keeps it from ever firing.
     setMonitoredApps({});

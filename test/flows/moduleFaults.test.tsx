@@ -255,6 +255,7 @@ const screenFor: Record<Operation, Screen> = {
   confirmBreak: wall,
   currentTimeMs: wall,
   addClockMovedListener: dashboardSwitch,
+  clockSpeed: dashboardSwitch,
   getUsageToday: wall,
   getCountingGap: countingGapNotice('Got It'),
   dismissCountingGap: countingGapNotice('Got It'),

@@ -58,6 +58,8 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     confirmBreak: jest.fn(),
     // Follows Jest's fake clock, so a test moves the phone's day with jest.setSystemTime.
     currentTimeMs: jest.fn(() => Date.now()),
+    // The phone's clock runs at real time unless a test makes it faster.
+    clockSpeed: jest.fn(() => 1),
     // Hears nothing unless a test gives it listeners to keep.
     addClockMovedListener: jest.fn((_listener: () => void) => () => {}),
     getUsageToday: jest.fn(async () => ({

@@ -86,6 +86,8 @@ export type UsageMonitorModule = {
    * only the simulated phone, whose clock runs apart from the computer's.
    */
   currentTimeMs?(): number;
+  /** How many times faster than real time the phone's clock runs: only the simulated phone. */
+  clockSpeed?(): number;
   /**
    * Hears each time the phone's clock is set or jumps, rather than runs; gives the way to stop
    * hearing. Only the simulated phone tells: a device's clock change reaches the app as a return.

@@ -1,16 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getUsageHistory, type UsageHistory } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { useDayTurn } from '@/monitor/useDayTurn';
 import { usePhoneMinute } from '@/monitor/usePhoneMinute';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
-import { type AppRule, limitInForce } from '@/store/appRules';
+import { limitInForceMinutes } from '@/monitor/limitInForce';
+import type { AppRule } from '@/store/appRules';
 import { dayKeyOf } from '@/store/drinkDays';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { limitFor, ownEntry, ownText } from '@/store/packageMap';
+import { freeUntilMs } from '@/ui/dashboard/rowFeed';
 import { rowFigures } from '@/ui/dashboard/todayFigures';
 import { UsageBar } from '@/ui/dashboard/UsageBar';
 import { AppIcon } from '@/ui/kit/AppIcon';
@@ -33,11 +36,12 @@ import { PageCard } from './PageCard';
 /** How often the page reads the day's figures and the history again while it is open. */
 const REFRESH_MS = 30_000;
 
-/** The service's figures of today and its history, read now and every 30 s while the page is open. */
+/** The service's figures of today and its history, read now, every 30 s and at midnight while the page is open. */
 function useServiceFigures(): UsageHistory | null | undefined {
   const refreshToday = useUsageTodayStore((state) => state.refresh);
   // Undefined while the first answer is awaited; null on a build that keeps no history.
   const [history, setHistory] = useState<UsageHistory | null | undefined>(undefined);
+  const refreshAll = useRef(() => {});
   useEffect(() => {
     let isShown = true;
     const refresh = () => {
@@ -47,12 +51,14 @@ function useServiceFigures(): UsageHistory | null | undefined {
       });
     };
     refresh();
+    refreshAll.current = refresh;
     const timer = setInterval(refresh, REFRESH_MS);
     return () => {
       isShown = false;
       clearInterval(timer);
     };
   }, [refreshToday]);
+  useDayTurn(() => refreshAll.current());
   return history;
 }
 
@@ -107,14 +113,15 @@ function WatchedAppPage({ packageName, locale }: { packageName: string; locale: 
   const rule: AppRule = ownEntry(appRules, packageName) ?? {};
   const isPaused = disabledApps.includes(packageName);
   const isActive = isMonitoringEnabled && !isPaused;
-  const limitToday = limitInForce(
-    appLimits,
-    appRules,
+  const answerDay = useUsageTodayStore((state) => state.day);
+  const limitToday = limitInForceMinutes(
+    { appLimits, appRules, timeLimitMinutes },
     packageName,
-    timeLimitMinutes,
-    new Date(nowMs),
+    { day: answerDay, usage },
+    nowMs,
   );
-  const figures = rowFigures(usage, limitToday, isActive, t);
+  const isCounting = isActive && freeUntilMs(rule.hours, nowMs) === null;
+  const figures = rowFigures(usage, limitToday, isCounting, t);
   const formatMinute = useCallback(
     (minute: number) => {
       const at = new Date(nowMs);

@@ -23,6 +23,8 @@ export type AppRowProps = {
   limitMinutes: number;
   limitLabel: string;
   isActive: boolean;
+  /** Whether the time now counts toward a break: active and inside its watched hours. */
+  isCounting: boolean;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
   onToggle: (packageName: string) => void;
@@ -45,6 +47,7 @@ export const AppRow = memo(function AppRow({
   limitMinutes,
   limitLabel,
   isActive,
+  isCounting,
   isPaused,
   isMonitoringEnabled,
   onToggle,
@@ -88,7 +91,7 @@ export const AppRow = memo(function AppRow({
         <RowDay
           packageName={packageName}
           limitMinutes={limitMinutes}
-          isActive={isActive}
+          isCounting={isCounting}
           isMuted={!isMonitoringEnabled}
         />
       </View>
@@ -100,7 +103,7 @@ export const AppRow = memo(function AppRow({
       <RowBody
         packageName={packageName}
         limitMinutes={limitMinutes}
-        isActive={isActive}
+        isCounting={isCounting}
         sentenceStart={[name, status, limitLabel.trimEnd()]}
         onOpenWall={onOpenWall}
         onOpenPage={onOpenPage}
@@ -120,20 +123,20 @@ export const AppRow = memo(function AppRow({
   );
 });
 
-type FiguresOf = { packageName: string; limitMinutes: number; isActive: boolean };
+type FiguresOf = { packageName: string; limitMinutes: number; isCounting: boolean };
 
 /**
  * The row's figures of the day, from its own app's entry only; null when the service gives none.
  * Read apart by the row's frame and by its day line, so a new figure draws those two again and
  * leaves the icon, the name and the switch as drawn.
  */
-function useRowFigures({ packageName, limitMinutes, isActive }: FiguresOf) {
+function useRowFigures({ packageName, limitMinutes, isCounting }: FiguresOf) {
   const { t } = useLocalization();
   // Undefined: not counted today; null: no figures, and the row is as it always was.
   const usage = useUsageTodayStore((state) =>
     state.byPackage === null ? null : state.byPackage.get(packageName),
   );
-  return usage === null ? null : rowFigures(usage, limitMinutes, isActive, t);
+  return usage === null ? null : rowFigures(usage, limitMinutes, isCounting, t);
 }
 
 function RowDay({ isMuted, ...of }: FiguresOf & { isMuted: boolean }) {

@@ -2,6 +2,8 @@ import { View } from 'react-native';
 import { type CountingGap, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { wasAnyAppWatchedIn } from '@/monitor/watchedInGap';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
 import { formatMomentNear } from '@/utils/clockTime';
@@ -30,6 +32,8 @@ export function CountingGapNotice({
   const today = phoneTimeMs();
   const from = formatMomentNear(gap.fromMs, today, activeLocale);
   const to = formatMomentNear(gap.toMs, today, activeLocale);
+  // No app watched then (outside its hours, paused): nothing was counted, no break was missed.
+  const wasWatched = useMonitoringSettingsStore((settings) => wasAnyAppWatchedIn(gap, settings));
 
   return (
     <View
@@ -41,12 +45,20 @@ export function CountingGapNotice({
       <Text variant="muted" className="mt-1">
         {t(
           byUsageAccess
-            ? 'CountingGap.WhyUsageAccess'
+            ? wasWatched
+              ? 'CountingGap.WhyUsageAccess'
+              : 'CountingGap.WhyUsageAccessUnwatched'
             : byUser
-              ? 'CountingGap.WhyUserStopped'
+              ? wasWatched
+                ? 'CountingGap.WhyUserStopped'
+                : 'CountingGap.WhyUserStoppedUnwatched'
               : offersBattery
-                ? 'CountingGap.WhyBattery'
-                : 'CountingGap.Why',
+                ? wasWatched
+                  ? 'CountingGap.WhyBattery'
+                  : 'CountingGap.WhyBatteryUnwatched'
+                : wasWatched
+                  ? 'CountingGap.Why'
+                  : 'CountingGap.WhyUnwatched',
         )}
       </Text>
       <View className="mt-3 flex-row flex-wrap gap-2">

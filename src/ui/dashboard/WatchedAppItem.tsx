@@ -97,6 +97,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
         limitMinutes={limitMinutes}
         limitLabel={limit}
         isActive={isActive}
+        isCounting={isActive && freeUntil === null}
         isPaused={isPaused}
         isMonitoringEnabled={isMonitoringEnabled}
         onToggle={onToggle}

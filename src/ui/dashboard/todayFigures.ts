@@ -16,21 +16,23 @@ export type RowFigures = {
 
 /**
  * A row's figures from the service's entry for its app (none when the app was not counted
- * today). Only an active row counts towards a break; a paused one shows its day alone.
+ * today), against the limit in force. A break owed shows as due; otherwise only a row whose time
+ * now counts (active, inside its hours) tells the time to a break: a paused or free one shows its
+ * day alone.
  */
 export function rowFigures(
   usage: AppUsageToday | undefined,
   limitMinutes: number,
-  isActive: boolean,
+  isCounting: boolean,
   t: Translate,
 ): RowFigures {
   const todayText = t('TodayUsage.Today', { time: timeSpentLabel(usage?.usedTodayMs ?? 0, t) });
-  if (!isActive) return { progress: null, breakText: null, isBreakDue: false, todayText };
-  const limitMs = usage?.limitMs ?? limitMinutes * 60_000;
-  const sinceBreakMs = usage?.sinceBreakMs ?? 0;
-  if (usage?.breakOwed) {
+  if (usage?.breakOwed && usage.limitMs !== undefined) {
     return { progress: 1, breakText: t('TodayUsage.BreakDue'), isBreakDue: true, todayText };
   }
+  if (!isCounting) return { progress: null, breakText: null, isBreakDue: false, todayText };
+  const limitMs = limitMinutes * 60_000;
+  const sinceBreakMs = usage?.sinceBreakMs ?? 0;
   const leftMs = Math.max(0, limitMs - sinceBreakMs);
   return {
     // Rounded to the thousandth: a bar cannot show finer, and an unchanged bar keeps its row as drawn.

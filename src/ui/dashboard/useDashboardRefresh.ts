@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { addClockMovedListener, phoneTimeMs } from 'usage-monitor';
 
+import { useDayTurn } from '@/monitor/useDayTurn';
 import { dayKeyOf } from '@/store/drinkDays';
 
 /** How often the day's figures are read again while the dashboard stays in front. */
@@ -16,14 +17,19 @@ const AFTER_RETURN_MS = 2_000;
  * The phone's local day, "YYYY-MM-DD", taken again whenever the dashboard comes to the front
  * (back from another screen or from another app, and again a moment later, once
  * the service has seen the switch) and every 30 s while it stays
- * there, and at once when the phone's clock is set; `onRefresh` (keep it stable) runs at each of
- * those moments. Nothing
+ * there, at once when the phone's clock is set, and at the local midnight; `onRefresh` (keep it
+ * stable) runs at each of those moments. Nothing
  * runs while the dashboard is covered or the app is in the background.
  */
 export function useDashboardRefresh(onRefresh?: () => void): string {
   // The day, not the instant: an unchanged day draws nothing again.
   const [today, setToday] = useState(() => dayKeyOf(phoneTimeMs()));
   const isFocused = useIsFocused();
+  // The day turns at midnight itself, not at the next periodic refresh.
+  useDayTurn(() => {
+    setToday(dayKeyOf(phoneTimeMs()));
+    onRefresh?.();
+  }, isFocused);
 
   useEffect(() => {
     if (!isFocused) return;

@@ -6,13 +6,12 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAppUsageMonitor } from '@/monitor/useAppUsageMonitor';
 import { usePhoneMinute } from '@/monitor/usePhoneMinute';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
-import { isInsideHours, limitInForce, nextStartOf } from '@/store/appRules';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { ownEntry, ownText } from '@/store/packageMap';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
-import { formatClockTime } from '@/utils/clockTime';
 import { cachedIconUris } from '@/utils/installedApps';
 
+import { rowFeed } from './rowFeed';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppItem } from './WatchedAppItem';
 
@@ -64,49 +63,47 @@ export function useWatchedAppRows() {
   );
 
   const paused = useMemo(() => new Set(disabledApps), [disabledApps]);
-  /** "Free until 09:00" for an app outside its watched hours, else null. */
-  const freeUntilOf = useCallback(
-    (packageName: string) => {
-      const hours = ownEntry(appRules, packageName)?.hours;
-      if (!hours || isInsideHours(hours, new Date(nowMs))) return null;
-      return t('AppPage.FreeUntil', {
-        time: formatClockTime(nextStartOf(hours, nowMs), activeLocale),
-      });
-    },
-    [appRules, nowMs, t, activeLocale],
+  // The service's answer names the limit it counts with; the rows follow each new one.
+  const answerDay = useUsageTodayStore((state) => state.day);
+  const byPackage = useUsageTodayStore((state) => state.byPackage);
+  const feedOf = useCallback(
+    (packageName: string) =>
+      rowFeed(
+        { appLimits, appRules, timeLimitMinutes },
+        packageName,
+        { day: answerDay, usage: byPackage?.get(packageName) },
+        nowMs,
+        ownEntry(appRules, packageName)?.hours,
+        t,
+        activeLocale,
+      ),
+    [appLimits, appRules, timeLimitMinutes, answerDay, byPackage, nowMs, t, activeLocale],
   );
   const lastIndex = selectedApps.length - 1;
   const renderWatchedApp = useCallback<ListRenderItem<string>>(
-    ({ item: packageName, index }) => (
-      <WatchedAppItem
-        packageName={packageName}
-        name={ownText(appNames, packageName) ?? packageName}
-        iconUri={icons.get(packageName)}
-        limitMinutes={limitInForce(
-          appLimits,
-          appRules,
-          packageName,
-          timeLimitMinutes,
-          new Date(nowMs),
-        )}
-        freeUntil={freeUntilOf(packageName)}
-        isPaused={paused.has(packageName)}
-        isMonitoringEnabled={isMonitoringEnabled}
-        isFirst={index === 0}
-        isLast={index === lastIndex}
-        onToggle={toggleAppDisabled}
-        onOpenWall={openWall}
-        onOpenPage={openPage}
-      />
-    ),
+    ({ item: packageName, index }) => {
+      const feed = feedOf(packageName);
+      return (
+        <WatchedAppItem
+          packageName={packageName}
+          name={ownText(appNames, packageName) ?? packageName}
+          iconUri={icons.get(packageName)}
+          limitMinutes={feed.limitMinutes}
+          freeUntil={feed.freeUntil}
+          isPaused={paused.has(packageName)}
+          isMonitoringEnabled={isMonitoringEnabled}
+          isFirst={index === 0}
+          isLast={index === lastIndex}
+          onToggle={toggleAppDisabled}
+          onOpenWall={openWall}
+          onOpenPage={openPage}
+        />
+      );
+    },
     [
       appNames,
       icons,
-      appLimits,
-      appRules,
-      nowMs,
-      freeUntilOf,
-      timeLimitMinutes,
+      feedOf,
       paused,
       isMonitoringEnabled,
       lastIndex,

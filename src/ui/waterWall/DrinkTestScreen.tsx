@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmBreak, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { limitInForceMinutes } from '@/monitor/limitInForce';
+import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
-import { limitInForce } from '@/store/appRules';
 import { ownText } from '@/store/packageMap';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
@@ -67,16 +68,25 @@ export function DrinkTestScreen() {
     triggeringPackage === undefined
       ? t('Onboarding.AppName')
       : readableName(ownText(appNames, triggeringPackage) ?? triggeringPackage);
-  const limit =
+  // The service's answer names the limit it counts with; asked again as the wall comes.
+  const answerDay = useUsageTodayStore((state) => state.day);
+  const usage = useUsageTodayStore((state) =>
+    triggeringPackage === undefined ? undefined : state.byPackage?.get(triggeringPackage),
+  );
+  useEffect(() => useUsageTodayStore.getState().refresh(), []);
+  /** The limit in force at `atMs`, as the service counts with it. */
+  const limitAt = (atMs: number) =>
     triggeringPackage === undefined
       ? timeLimitMinutes
-      : limitInForce(
-          appLimits,
-          appRules,
+      : limitInForceMinutes(
+          { appLimits, appRules, timeLimitMinutes },
           triggeringPackage,
-          timeLimitMinutes,
-          new Date(phoneTimeMs()),
+          { day: answerDay, usage },
+          atMs,
         );
+  // The limit reached is the one in force when the wall came, even if it stays up past midnight.
+  const [cameAtMs] = useState(phoneTimeMs);
+  const limit = limitAt(cameAtMs);
 
   // A cut name ends in an ellipsis, which takes the place of the sentence's full stop after it.
   const description = t('Overlay.Description', { limit, appName }).replace('….', '…');
@@ -100,7 +110,11 @@ export function DrinkTestScreen() {
     setThanks({
       glass,
       dailyGoal: useHydrationStore.getState().dailyGoal,
-      app: triggeringPackage === undefined ? undefined : { name: appName, limitMinutes: limit },
+      // The next break comes after the limit in force now: another day's, past midnight.
+      app:
+        triggeringPackage === undefined
+          ? undefined
+          : { name: appName, limitMinutes: limitAt(phoneTimeMs()) },
     });
   };
 

@@ -29,6 +29,7 @@ function fakeMonitor() {
     dismissCountingGap: jest.fn(),
     dismissUnseenWall: jest.fn(),
     currentTimeMs: jest.fn(() => 1234),
+    clockSpeed: jest.fn(() => 1),
     addClockMovedListener: jest.fn((listener: () => void) => {
       clockListeners.push(listener);
       return () => {};

@@ -15,6 +15,11 @@ export function weekdayOf(day: number): number {
   return (((day + 3) % 7) + 7) % 7;
 }
 
+/** The limit in force on a local day: its weekday's when the rule has limits by day, else the every-day one. */
+export function limitOnDay(everyDayMs: number, rule: AppRule | undefined, day: number): number {
+  return rule?.weekdayLimitsMs?.[weekdayOf(day)] ?? everyDayMs;
+}
+
 function isMinute(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) < MINUTES_PER_DAY;
 }
@@ -90,7 +95,7 @@ export function msToNextEdge(hours: WatchedHours, msOfDay: number): number {
 /** The ms of [fromMs, toMs] that lie inside the hours, by the local time of day as the clock tells it. */
 export function msInsideHours(
   hours: WatchedHours,
-  clock: Clock,
+  clock: Pick<Clock, 'localMsOfDay'>,
   fromMs: number,
   toMs: number,
 ): number {

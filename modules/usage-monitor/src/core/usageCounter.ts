@@ -1,4 +1,4 @@
-import { insideHours, msInsideHours, msToNextEdge, weekdayOf } from './appRules';
+import { insideHours, limitOnDay, msInsideHours, msToNextEdge } from './appRules';
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
 import type { SavePolicy } from './savePolicy';
@@ -164,9 +164,8 @@ export class UsageCounter {
   limitOf(packageName: string): number | undefined {
     const everyDay = this.state.limits.get(packageName);
     if (everyDay === undefined) return undefined;
-    const byWeekday = this.state.rules.get(packageName)?.weekdayLimitsMs;
     const day = this.state.day;
-    return byWeekday && day !== null ? byWeekday[weekdayOf(day)] : everyDay;
+    return day === null ? everyDay : limitOnDay(everyDay, this.state.rules.get(packageName), day);
   }
 
   /** Watched at that instant: in the map, and inside its hours if it has any. */

@@ -62,6 +62,7 @@ export function createSimulatedUsageMonitor(): SimulatedUsageMonitor {
     },
     dismissUnseenWall: () => phone.dismissUnseenWall(),
     currentTimeMs: () => phone.nowMs(),
+    clockSpeed: () => phone.state().clockSpeed,
     addClockMovedListener: (listener: () => void) => clockJumps.addListener(listener),
   };
 }

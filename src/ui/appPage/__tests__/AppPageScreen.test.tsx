@@ -21,6 +21,15 @@ const MIN = 60_000;
 // A Friday, 08:30 on the phone's clock.
 const FRIDAY_MORNING = new Date('2027-01-08T08:30:00').getTime();
 
+const whatsAppToday = {
+  packageName: 'com.whatsapp',
+  usedTodayMs: 12 * MIN,
+  sinceBreakMs: 2 * MIN,
+  limitMs: 30 * MIN,
+  breakOwed: false,
+  breaksToday: 2,
+};
+
 async function show(initialUrl: string, locale: 'en-US' | 'tr-TR' = 'en-US') {
   await storeLocale(locale);
   renderRoutes(routes, { initialUrl, wrapper: AppProviders });
@@ -39,16 +48,7 @@ beforeEach(() => {
     isMonitoringEnabled: true,
   });
   installFakeUsageMonitor({
-    usageToday: [
-      {
-        packageName: 'com.whatsapp',
-        usedTodayMs: 12 * MIN,
-        sinceBreakMs: 2 * MIN,
-        limitMs: 30 * MIN,
-        breakOwed: false,
-        breaksToday: 2,
-      },
-    ],
+    usageToday: [whatsAppToday],
     history: [
       { date: '2027-01-08', apps: { 'com.whatsapp': { usedMs: 12 * MIN, breaks: 2 } } },
       { date: '2027-01-06', apps: { 'com.whatsapp': { usedMs: 95 * MIN, breaks: 3 } } },
@@ -83,6 +83,7 @@ it("a row opens the app's page, which shows its day and its days, and Back retur
 });
 
 it('limits by day of the week and watched hours are kept, and the row names what is in force', async () => {
+  const fake = installFakeUsageMonitor({ usageToday: [whatsAppToday] });
   await show('/watched-app/com.whatsapp');
   fireEvent.press(screen.getByRole('radio', { name: 'By day of the week' }));
   expect(screen.getByRole('button', { name: 'Friday, limit 30 min' })).toBeVisible();
@@ -97,7 +98,12 @@ it('limits by day of the week and watched hours are kept, and the row names what
     },
   });
 
-  // Friday's limit lowered through the store as the picker sets it; the dashboard names it.
+  // Friday's limit lowered through the store as the picker sets it; the service, told so, counts
+  // with it, and the dashboard names it.
+  fake.getUsageToday.mockResolvedValue({
+    asOfMs: Date.now(),
+    apps: [{ ...whatsAppToday, limitMs: 10 * MIN }],
+  });
   act(() =>
     useMonitoringSettingsStore.getState().setAppRule('com.whatsapp', {
       weekdayLimits: [30, 30, 30, 30, 10, 5, 30],

@@ -40,7 +40,12 @@ const asRead = { normalizer: (text: string) => text.replace(/\u202f/g, ' ') };
 
 beforeEach(() => {
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
-  useMonitoringSettingsStore.setState({ selectedApps: [], isMonitoringEnabled: true });
+  useMonitoringSettingsStore.setState({
+    selectedApps: ['com.whatsapp'],
+    disabledApps: [],
+    appRules: {},
+    isMonitoringEnabled: true,
+  });
   phoneUses24hourClock(true);
 });
 
@@ -104,6 +109,38 @@ describe('the counting-stopped notice', () => {
     expect(screen.queryByText(/stopped Zelmit/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Battery Settings' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Got It' })).toBeVisible();
+  });
+
+  describe('says what was counted', () => {
+    // The gap runs 09:05 to 15:20.
+    const hours = (fromHour: number, toHour: number) => ({
+      'com.whatsapp': { hours: { fromMinute: fromHour * 60, toMinute: toHour * 60 } },
+    });
+    it.each<[string, boolean, object]>([
+      ['an app watched all day', true, {}],
+      ['hours that meet the gap', true, { appRules: hours(15, 16) }],
+      ['hours across midnight that meet it', true, { appRules: hours(22, 10) }],
+      ['hours that exclude it', false, { appRules: hours(18, 22) }],
+      ['the only app paused', false, { disabledApps: ['com.whatsapp'] }],
+      ['monitoring off', false, { isMonitoringEnabled: false }],
+    ])('%s: counted afterwards %s', async (_case, counted, settings) => {
+      useMonitoringSettingsStore.setState(settings);
+      installFakeUsageMonitor({ countingGap: gap });
+      await showDashboard();
+      const said = (text: RegExp) => screen.queryByText(text) !== null;
+      expect(said(/The time was counted afterwards, but breaks could not come/)).toBe(counted);
+      expect(said(/No watched app was inside its hours then, so nothing went uncounted/)).toBe(
+        !counted,
+      );
+    });
+
+    it('says so for usage access turned off too, in Turkish', async () => {
+      useMonitoringSettingsStore.setState({ appRules: hours(18, 22) });
+      installFakeUsageMonitor({ countingGap: { ...gap, cause: 'usageAccess' } });
+      await showDashboard('tr-TR');
+      expect(screen.getByText(/sayılmadan kalan süre yok/)).toBeVisible();
+      expect(screen.queryByText(/erişim yeniden açılınca sayıldı/)).toBeNull();
+    });
   });
 
   it('tells a stop the user made (force stop, the task manager) as theirs, with no battery setting', async () => {

@@ -72,6 +72,7 @@ beforeEach(() => {
   useMonitoringSettingsStore.setState({
     selectedApps: [],
     appLimits: {},
+    appRules: {},
     appNames: {},
     disabledApps: [],
     timeLimitMinutes: 20,
@@ -270,8 +271,8 @@ describe("the week's water", () => {
     expect(bar('2026-12-25')).toHaveStyle({ height: 28 });
     expect(bar('2026-12-22')).toHaveStyle({ height: 4 });
 
-    // Past midnight the next refresh starts a new day; yesterday keeps its drinks.
-    act(() => jest.advanceTimersByTime(30_000));
+    // At midnight itself the day turns, before the next 30 s refresh; yesterday keeps its drinks.
+    act(() => jest.advanceTimersByTime(15_100));
     expect(screen.getByTestId('hydration-today')).toHaveTextContent('0 of 8 glasses today');
     expect(dayOf('Friday, 2 glasses')).toBeVisible();
     expect(dayOf('Saturday (today), 0 glasses')).toBeVisible();
@@ -411,7 +412,7 @@ describe("the day's figures", () => {
     breaksToday: 0,
     ...extra,
   });
-  const rowOf = (sentence: string) => screen.getByRole('button', { name: sentence });
+  const rowOf = (sentence: string | RegExp) => screen.getByRole('button', { name: sentence });
 
   beforeEach(() => {
     useMonitoringSettingsStore.setState({
@@ -509,6 +510,33 @@ describe("the day's figures", () => {
     const asked = fake.getUsageToday.mock.calls.length;
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(fake.getUsageToday).toHaveBeenCalledTimes(asked);
+  });
+
+  it('a row names the limit the service counts with, never one it works out itself', async () => {
+    // Tuesday 00:12 set back to Monday 23:12; limits by weekday, Monday 30 and Tuesday 5. Whatever
+    // day the service counts for, the row says its limit: here 5 min, 2 of them used.
+    jest.useFakeTimers({ now: new Date(2027, 0, 4, 23, 12) });
+    useMonitoringSettingsStore.setState({
+      appRules: { 'com.instagram.android': { weekdayLimits: [30, 5, 30, 30, 30, 30, 30] } },
+    });
+    installFakeUsageMonitor({
+      usageToday: [figures('com.instagram.android', 22, 2, { limitMs: 5 * MIN })],
+    });
+    await showDashboard();
+    expect(
+      rowOf('Instagram, Zelmit Active, 5 min, 3 min to a water break, Today 22 min'),
+    ).toBeVisible();
+  });
+
+  it('a row outside its watched hours is free: no time to a break beside "Free until"', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 4, 12) });
+    useMonitoringSettingsStore.setState({
+      appRules: { 'com.whatsapp': { hours: { fromMinute: 540, toMinute: 600 } } },
+    });
+    installFakeUsageMonitor({ usageToday: [figures('com.whatsapp', 12, 12)] });
+    await showDashboard();
+    expect(rowOf(/^WhatsApp, Free until .+, 20 min, Today 12 min$/)).toBeVisible();
+    expect(screen.getAllByText(/to a water break/)).toHaveLength(1);
   });
 
   it('without figures from the service the rows are as they always were', async () => {

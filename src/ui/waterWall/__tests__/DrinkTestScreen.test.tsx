@@ -77,6 +77,7 @@ beforeEach(() => {
     selectedApps: ['com.whatsapp', '__proto__', 'com.nameless', 'x'.repeat(3000)],
     appNames: { 'com.whatsapp': 'WhatsApp' },
     appLimits: { 'com.whatsapp': 45 },
+    appRules: {},
     timeLimitMinutes: 20,
     usageAtLastReset: {},
   });
@@ -261,6 +262,48 @@ describe('the thank-you', () => {
     expect(memoryData.get('hydration_count')).toBe(1);
     expect(fake.minimizeApp).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/');
+  });
+});
+
+describe('the limit it names', () => {
+  const owed = (limitMinutes: number) => ({
+    packageName: 'com.whatsapp',
+    usedTodayMs: limitMinutes * 60_000,
+    sinceBreakMs: limitMinutes * 60_000,
+    limitMs: limitMinutes * 60_000,
+    breakOwed: true,
+    breaksToday: 0,
+  });
+
+  it('is the one the service counts with, not one the wall works out', async () => {
+    // The service counts with 5 min today (the clock went back across midnight onto a day of 5).
+    installFakeUsageMonitor({ usageToday: [owed(5)] });
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=300000', { over: '/' });
+    await act(async () => {});
+    expect(description()).toBe(
+      "You've reached the 5-minute limit you set for WhatsApp. Time to drink water.",
+    );
+    pressDrank();
+    expect(screen.getByText('Next break in 5 min')).toBeVisible();
+  });
+
+  it("past midnight: the wall keeps the limit reached, the thank-you names the new day's", async () => {
+    // Friday 23:50, limit 30 on Fridays and 5 on Saturdays.
+    jest.useFakeTimers({ now: new Date(2027, 0, 1, 23, 50) });
+    useMonitoringSettingsStore.setState({
+      appRules: { 'com.whatsapp': { weekdayLimits: [45, 45, 45, 45, 30, 5, 45] } },
+    });
+    installFakeUsageMonitor({ usageToday: [owed(30)] });
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=1800000', { over: '/' });
+    await act(async () => {});
+    expect(description()).toMatch(/reached the 30-minute limit/);
+
+    // The drink comes at 00:01 on Saturday, the service's last answer still Friday's.
+    jest.setSystemTime(new Date(2027, 0, 2, 0, 1));
+    await act(async () => {});
+    expect(description()).toMatch(/reached the 30-minute limit/);
+    pressDrank();
+    expect(screen.getByText('Next break in 5 min')).toBeVisible();
   });
 });
 

@@ -15,17 +15,7 @@ export const browserRealTime: RealTime = {
   clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 };
 
-/** The local calendar day of an instant in the browser's time zone, as a day number. */
-export function localDay(wallMs: number): number {
-  const offsetMs = new Date(wallMs).getTimezoneOffset() * 60000;
-  return Math.floor((wallMs - offsetMs) / 86400000);
-}
-
-/** Ms since local midnight of an instant in the browser's time zone, by the clock's reading. */
-export function localMsOfDay(wallMs: number): number {
-  const offsetMs = new Date(wallMs).getTimezoneOffset() * 60000;
-  return (((wallMs - offsetMs) % 86400000) + 86400000) % 86400000;
-}
+export { localDay, localMsOfDay } from '../../core/localTime';
 
 /** The same local day as `wallMs`, at "HH:MM" (24-hour); null for any other text. */
 export function atTimeOfDay(wallMs: number, time: string): number | null {
