@@ -109,7 +109,15 @@ describe('usage module manifest', async () => {
     assert.equal(receiver.$['android:exported'], 'false');
     assert.equal(receiver['intent-filter'], undefined);
     assert.ok(kotlinClassDeclared(receiver.$['android:name']), receiver.$['android:name']);
-    assert.equal(application.receiver.length, 2);
+  });
+
+  test('reads at local midnight through an alarm only Zelmit itself reaches', () => {
+    const [receiver, ...others] = named(application.receiver, 'MidnightAlarm');
+    assert.equal(others.length, 0);
+    assert.equal(receiver.$['android:exported'], 'false');
+    assert.equal(receiver['intent-filter'], undefined);
+    assert.ok(kotlinClassDeclared(receiver.$['android:name']), receiver.$['android:name']);
+    assert.equal(application.receiver.length, 3);
   });
 
   test('restarts the service after boot and after an update, not before unlock', () => {

@@ -1,3 +1,4 @@
+import { DAY_MS } from './appRules';
 import type { Clock, Logger, Notifier } from './collaborators';
 import type { SavePolicy } from './savePolicy';
 import type { TrackerState, UnseenWallCause } from './trackerState';
@@ -130,6 +131,13 @@ export class BreakNotices {
       for (const before of this.headsUpsLeft(packageName)) consider(left - before);
     }
     return due;
+  }
+
+  /** The next local midnight, which ends every break and heads-up, while any is shown; else null. */
+  clearAtMs(nowMs: number): number | null {
+    const state = this.state;
+    const shown = state.breakNotices.size + state.headsUps.size + state.awaitingWall.size;
+    return shown === 0 ? null : nowMs + DAY_MS - this.clock.localMsOfDay(nowMs);
   }
 
   stopped(): void {

@@ -198,6 +198,14 @@ export class UsageTracker {
     return atMs === null ? null : { atMs, cause: this.state.unseenWallCause };
   }
 
+  /**
+   * The wall time of the next local midnight while break notifications or heads-ups are shown,
+   * else null: the host schedules a read for it, as the screen being off schedules none.
+   */
+  get noticesClearAtMs(): number | null {
+    return this.notices.clearAtMs(this.clock.wallMs());
+  }
+
   /** The user swiped an app's break notification away. */
   breakSwiped(packageName: string): void {
     this.notices.swiped(packageName);

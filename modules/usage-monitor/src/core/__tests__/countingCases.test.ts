@@ -19,6 +19,7 @@ type Expectation = {
   gap?: [number, number] | [number, number, string] | null;
   history?: Record<string, Record<string, [number, number]>>;
   unseenWall?: number | [number, string] | null;
+  noticesClearAt?: number | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -148,6 +149,10 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
         const wall = tracker.unseenWall;
         const at = wall && (wall.atMs - baseMs) / 1000;
         observed.unseenWall = wall && (wall.cause === 'notifications' ? at : [at!, wall.cause]);
+      }
+      if (expected.noticesClearAt !== undefined) {
+        const atMs = tracker.noticesClearAtMs;
+        observed.noticesClearAt = atMs === null ? null : (atMs - baseMs) / 1000;
       }
       // A warning matches by containing the expected text.
       wanted.warns = wanted.warns.map((text, i) =>

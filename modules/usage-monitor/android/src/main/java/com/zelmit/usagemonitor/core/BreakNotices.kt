@@ -110,6 +110,12 @@ internal class BreakNotices(
     return due
   }
 
+  /** The next local midnight, which ends every break and heads-up, while any is shown; else null. */
+  fun clearAtMs(nowMs: Long): Long? {
+    if (state.breakNotices.isEmpty() && state.headsUps.isEmpty() && state.awaitingWall.isEmpty()) return null
+    return nowMs + DAY_MS - clock.localMsOfDay(nowMs)
+  }
+
   fun stopped() {
     endAll()
     status = null

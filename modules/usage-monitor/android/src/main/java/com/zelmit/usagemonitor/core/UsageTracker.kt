@@ -132,6 +132,14 @@ class UsageTracker(
   val unseenWall: UnseenWall?
     get() = state.unseenWallMs?.let { UnseenWall(it, state.unseenWallCause) }
 
+  /**
+   * The wall time of the next local midnight while break notifications or heads-ups are shown,
+   * else null: the host schedules a read for it, as the screen being off schedules none.
+   */
+  @get:Synchronized
+  val noticesClearAtMs: Long?
+    get() = notices.clearAtMs(clock.wallMs())
+
   /** The user swiped an app's break notification away. */
   @Synchronized
   fun breakSwiped(packageName: String) {

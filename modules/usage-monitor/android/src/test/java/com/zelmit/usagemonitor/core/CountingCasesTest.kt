@@ -152,6 +152,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
       }
       assertEquals("$where: unseen wall", wanted, observed)
     }
+    if (expect.has("noticesClearAt")) {
+      val observed = rig.tracker.noticesClearAtMs?.let { (it - baseMs) / 1000.0 }
+      val wanted = if (expect.isNull("noticesClearAt")) null else expect.getDouble("noticesClearAt")
+      assertEquals("$where: notices clear at", wanted, observed)
+    }
     notifiedSeen = rig.notifier.notified.size
     statusesSeen = rig.notifier.statuses.size
     val launches = expect.optJSONArray("launches") ?: JSONArray()
