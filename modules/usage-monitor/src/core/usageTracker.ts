@@ -18,9 +18,10 @@ import { causeOfGap, type ProcessExit } from './serviceLife';
 import {
   clearWindow,
   freshState,
-  todaysFigures,
+  HISTORY_DAYS,
   type CountingGap,
   type CountingGapCause,
+  type FiledFigures,
   type TrackerState,
   type UnseenWall,
 } from './trackerState';
@@ -112,28 +113,27 @@ export class UsageTracker {
     };
   }
 
-  /** The day's figures of every watched app and of every app counted today. */
+  /**
+   * The day's figures of every watched app and of every app counted on it, for the local day of the
+   * clock now: when no read has counted that day yet (a midnight, or a clock moved), they are the
+   * figures that day holds so far, and its limit in force.
+   */
   usageToday(): UsageToday {
     const state = this.state;
     const asOfMs = this.clock.wallMs();
-    // Counts from a day that has ended are cleared at the next read; until then they are not today's.
-    const ended = state.day !== null && this.clock.localDay(asOfMs) > state.day;
-    const counted = ended
-      ? []
-      : [state.usedToday, state.counts, state.owed, state.breaksToday].flatMap((m) => [
-          ...m.keys(),
-        ]);
-    const packages = new Set([...state.limits.keys(), ...counted]);
+    const today = this.clock.localDay(asOfMs);
+    const figures = this.figuresOn(today);
+    const packages = new Set([...state.limits.keys(), ...figures.keys()]);
     const apps = [...packages].map((packageName): AppUsageToday => {
-      const figure = (map: Map<string, number>) => (ended ? 0 : (map.get(packageName) ?? 0));
-      const limitMs = this.counter.limitOf(packageName);
+      const app = figures.get(packageName);
+      const limitMs = this.counter.limitOn(packageName, today);
       return {
         packageName,
-        usedTodayMs: figure(state.usedToday),
-        sinceBreakMs: figure(state.counts),
+        usedTodayMs: app?.usedMs ?? 0,
+        sinceBreakMs: app?.sinceBreakMs ?? 0,
         ...(limitMs !== undefined && { limitMs }),
-        breakOwed: !ended && state.owed.has(packageName),
-        breaksToday: figure(state.breaksToday),
+        breakOwed: today === state.day && state.owed.has(packageName),
+        breaksToday: app?.breaks ?? 0,
       };
     });
     return { asOfMs, apps };
@@ -143,28 +143,42 @@ export class UsageTracker {
   usageHistory(): UsageHistory {
     const state = this.state;
     const asOfMs = this.clock.wallMs();
-    const ended = state.day !== null && this.clock.localDay(asOfMs) > state.day;
-    const days = new Map(state.history);
-    const today = state.historyDay;
-    if (today !== null && !ended) {
-      const filed = new Map(days.get(today) ?? []);
-      for (const [packageName, figures] of todaysFigures(state)) {
-        const before = filed.get(packageName) ?? { usedMs: 0, breaks: 0 };
-        filed.set(packageName, {
-          usedMs: before.usedMs + figures.usedMs,
-          breaks: before.breaks + figures.breaks,
-        });
-      }
-      days.set(today, filed);
-    }
+    const oldest = this.clock.localDay(asOfMs) - HISTORY_DAYS;
+    const days = new Map<number, Map<string, DayFigures>>(state.history);
+    if (state.day !== null) days.set(state.day, this.figuresOn(state.day));
     const listed = (figures: Map<string, DayFigures>) =>
-      Object.fromEntries([...figures].map(([packageName, f]) => [packageName, { ...f }]));
+      Object.fromEntries(
+        [...figures].map(([packageName, f]) => [
+          packageName,
+          { usedMs: f.usedMs, breaks: f.breaks },
+        ]),
+      );
     return {
       asOfMs,
       days: [...days]
+        .filter(([day]) => day > oldest)
         .sort(([a], [b]) => b - a)
         .map(([day, figures]) => ({ date: isoDate(day), apps: listed(figures) })),
     };
+  }
+
+  /** A local day's figures: the counted day's as they stand, another's as filed. */
+  private figuresOn(day: number): Map<string, FiledFigures> {
+    const state = this.state;
+    if (day !== state.day) return state.history.get(day) ?? new Map<string, FiledFigures>();
+    const figures = new Map<string, FiledFigures>();
+    for (const packageName of new Set([
+      ...state.usedToday.keys(),
+      ...state.counts.keys(),
+      ...state.breaksToday.keys(),
+    ])) {
+      const usedMs = state.usedToday.get(packageName) ?? 0;
+      const breaks = state.breaksToday.get(packageName) ?? 0;
+      const sinceBreakMs = state.counts.get(packageName) ?? 0;
+      if (usedMs > 0 || breaks > 0 || sinceBreakMs > 0 || state.owed.has(packageName))
+        figures.set(packageName, { usedMs, breaks, sinceBreakMs });
+    }
+    return figures;
   }
 
   /** The stretch of phone use in which nothing was read, until the user has seen it. */
@@ -292,6 +306,7 @@ export class UsageTracker {
       state.countedToMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = this.clock.elapsedMs();
+      state.lastReadBootCount = this.clock.bootCount();
       // The day's figures carry on, unless a later day began while stopped.
       this.counter.advanceTo(now);
       this.saves.changed();
@@ -349,20 +364,29 @@ export class UsageTracker {
     const state = this.state;
     const now = this.clock.wallMs();
     const elapsed = this.clock.elapsedMs();
+    const bootCount = this.clock.bootCount();
     this.operationMs = now;
     if (state.countedToMs === null) {
       state.countedToMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = elapsed;
+      state.lastReadBootCount = bootCount;
     }
+    // The boot count tells a reboot however long the phone ran since; the elapsed clock only when it reads less.
+    const lastBoot = state.lastReadBootCount;
+    const rebooted =
+      elapsed < (state.lastReadElapsedMs ?? elapsed) ||
+      (bootCount !== null && lastBoot !== null && bootCount !== lastBoot);
     // Reads refused until now (usage access off) are a gap of their own cause.
     const refusedUntilNow = this.unreadable;
-    const batch = this.fetch(Math.min(state.countedToMs, now) - READ_OVERLAP_MS, now);
+    const fromMs = Math.min(state.countedToMs, now, rebooted ? now - elapsed : now);
+    const batch = this.fetch(fromMs - READ_OVERLAP_MS, now);
     if (batch === null) {
       this.scheduleNext();
       return;
     }
-    const rebooted = elapsed < (state.lastReadElapsedMs ?? elapsed);
+    // A shutdown event an earlier read saw, and the phone still up: it carried on.
+    if (!rebooted) this.counter.carriedOn();
     const fresh = inCountingOrder(state.recent.takeNew(batch));
     this.noteCountingGap(
       now,
@@ -371,18 +395,24 @@ export class UsageTracker {
       fresh,
       refusedUntilNow ? 'usageAccess' : 'stopped',
     );
-    // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
-    if (rebooted) state.onScreen = [];
-    this.skipClockChange(now, elapsed);
+    if (rebooted) {
+      // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
+      state.onScreen = [];
+      state.shutDownAtMs = null;
+      // A phone that booted with its clock behind the counted point counts from its boot's events.
+      if (state.countedToMs! > now) state.countedToMs = now - elapsed;
+    }
+    this.skipClockChange(now, elapsed, rebooted);
     if (fresh.length > 0 || rebooted) this.saves.changed();
     for (const event of fresh) this.counter.apply(event);
     // The phone is up again: this very read shows it, whether or not a startup event came.
-    if (rebooted) state.shutDown = false;
+    if (rebooted) state.shutDownAtMs = null;
     this.counter.advanceTo(now);
     this.counter.relaunchIfStillInFront(now);
     this.notices.afterRead(now);
     state.lastReadWallMs = now;
     state.lastReadElapsedMs = elapsed;
+    state.lastReadBootCount = bootCount;
     state.recent.forgetBefore(Math.min(state.countedToMs!, now) - READ_OVERLAP_MS);
     this.scheduleNext();
   }
@@ -417,19 +447,19 @@ export class UsageTracker {
     // The elapsed clock measures the stop unless the phone restarted; a set wall clock is no stop.
     const stoppedMs = rebooted ? now - last : elapsed - lastElapsed;
     if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return;
-    const usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh);
+    const usedMs = screenOnMs(last, now, !state.screenOff && state.shutDownAtMs === null, fresh);
     if (usedMs <= COUNTING_GAP_NOTICE_MS) return;
     state.countingGap = joinGaps(state.countingGap, { fromMs: last, toMs: now, cause });
     this.saves.changed();
   }
 
   /** A set clock: nothing is counted for the jump, the window and the session go on from now. */
-  private skipClockChange(now: number, elapsed: number): void {
+  private skipClockChange(now: number, elapsed: number, rebooted: boolean): void {
     const state = this.state;
     const lastWall = state.lastReadWallMs;
     const lastElapsed = state.lastReadElapsedMs;
     if (lastWall === null || lastElapsed === null) return;
-    if (elapsed < lastElapsed) return; // rebooted: the elapsed clock starts again, there is no jump to measure
+    if (rebooted) return; // the elapsed clock started again: there is no jump to measure
     const drift = now - lastWall - (elapsed - lastElapsed);
     if (Math.abs(drift) <= CLOCK_CHANGE_MS) return;
     this.logger.warn(`Clock changed by ${drift} ms; counting on from now`);

@@ -23,6 +23,8 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     locked: false,
     notifications: true,
     doNotDisturb: false,
+    /** The phone's boot count: a reboot adds one. */
+    bootCount: 1,
   };
   const visible: UsageEvent[] = [];
   const saved = { text: null as string | null, saves: 0 };
@@ -38,6 +40,7 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
   const clock: Clock = {
     wallMs: () => phone.wall,
     elapsedMs: () => phone.elapsed,
+    bootCount: () => phone.bootCount,
     localDay: (wallMs) => Math.floor((wallMs + phone.utcOffsetMinutes * 60_000) / DAY_MS),
     localMsOfDay: (wallMs) =>
       (((wallMs + phone.utcOffsetMinutes * 60_000) % DAY_MS) + DAY_MS) % DAY_MS,

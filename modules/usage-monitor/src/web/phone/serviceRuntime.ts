@@ -87,6 +87,8 @@ export function createServiceRuntime(options: {
       {
         wallMs: () => phoneClock.now().wallMs,
         elapsedMs: () => phoneClock.now().elapsedMs,
+        // The simulated phone never restarts: it has one boot.
+        bootCount: () => 1,
         localDay,
         localMsOfDay,
       },

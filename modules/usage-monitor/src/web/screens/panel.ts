@@ -1,4 +1,4 @@
-import { button, element } from './dom';
+import { button, element, keyedList, type KeyedRow, setAttribute, setText } from './dom';
 import { SERVICE_NOTIFICATION_ID } from '../phone/shade';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
 import {
@@ -52,8 +52,8 @@ function badge(): HTMLElement {
 }
 
 function setBadge(node: HTMLElement, text: string, tone: 'on' | 'off' | 'warn') {
-  node.textContent = text;
-  node.dataset.tone = tone;
+  setText(node, text);
+  setAttribute(node, 'data-tone', tone);
 }
 
 function permissionBadge(granted: boolean): [string, 'on' | 'off'] {
@@ -73,61 +73,91 @@ function appOptions(): HTMLOptionElement[] {
     });
 }
 
-function renderWatchedApps(list: HTMLElement, state: PhoneSnapshot) {
-  const rows = Object.entries(state.watchedMap).map(([packageName, limit]) => {
-    const used = state.usage[packageName] ?? 0;
-    const owed = Object.hasOwn(state.owedBreaks, packageName);
-    const fill = element('span');
-    fill.style.width = `${Math.min(100, (used / limit) * 100)}%`;
-    return element('li', { class: 'zsim-watch', title: packageName }, [
-      element('div', { class: 'zsim-row' }, [
-        element('span', { class: 'zsim-watch-name' }, [appLabel(packageName)]),
-        element('span', { class: 'zsim-watch-time' }, [
-          `${formatUsage(used)} / ${formatLimit(limit)}`,
-        ]),
-      ]),
-      element('div', { class: 'zsim-meter', 'aria-hidden': 'true' }, [fill]),
-      ...(owed
-        ? [element('p', { class: 'zsim-note zsim-owed' }, ['Break owed: the wall comes back here'])]
-        : []),
-    ]);
-  });
-  list.replaceChildren(
-    ...(rows.length > 0 ? rows : [element('li', { class: 'zsim-note' }, ['No apps watched.'])]),
-  );
+interface WatchedApp {
+  packageName: string;
+  limit: number;
+  used: number;
+  owed: boolean;
 }
 
-/** The shade's newest notification, a tap away; nothing when the shade is empty. */
-function renderNewestNotification(slot: HTMLElement, phone: PhoneControls, state: PhoneSnapshot) {
-  const newest = state.notifications[0];
-  if (newest === undefined) {
-    slot.replaceChildren(element('p', { class: 'zsim-note' }, ['No notifications.']));
-    return;
-  }
-  const others = state.notifications.length - 1;
-  slot.replaceChildren(
-    button(
-      {
-        class: 'zsim-notice',
-        'data-notification-id': newest.id,
-        'data-heads-up': String(newest.headsUp),
-      },
-      [
-        element('span', { class: 'zsim-notice-title' }, [newest.title]),
-        element('span', { class: 'zsim-notice-text' }, [newest.text]),
-      ],
-      () => phone.tapNotification(newest.id),
-    ),
-    // The ongoing notification stays while the service runs; any other can be swiped away.
-    ...(newest.id === SERVICE_NOTIFICATION_ID
-      ? []
-      : [
-          button({ class: 'zsim-btn', 'data-swipe-id': newest.id }, ['Swipe away'], () =>
-            phone.swipeNotification(newest.id),
-          ),
-        ]),
-    ...(others > 0 ? [element('p', { class: 'zsim-note' }, [`${others} more in the shade`])] : []),
-  );
+function watchedApps(state: PhoneSnapshot): WatchedApp[] {
+  return Object.entries(state.watchedMap).map(([packageName, limit]) => ({
+    packageName,
+    limit,
+    used: state.usage[packageName] ?? 0,
+    owed: Object.hasOwn(state.owedBreaks, packageName),
+  }));
+}
+
+/** One watched app's row: its time against its limit, a meter, and a note while a break is owed. */
+function watchedAppRow(app: WatchedApp): KeyedRow<WatchedApp> {
+  const time = element('span', { class: 'zsim-watch-time' });
+  const fill = element('span');
+  const owedNote = element('p', { class: 'zsim-note zsim-owed' }, [
+    'Break owed: the wall comes back here',
+  ]);
+  const node = element('li', { class: 'zsim-watch', title: app.packageName }, [
+    element('div', { class: 'zsim-row' }, [
+      element('span', { class: 'zsim-watch-name' }, [appLabel(app.packageName)]),
+      time,
+    ]),
+    element('div', { class: 'zsim-meter', 'aria-hidden': 'true' }, [fill]),
+  ]);
+  const update = ({ used, limit, owed }: WatchedApp) => {
+    setText(time, `${formatUsage(used)} / ${formatLimit(limit)}`);
+    const width = `${Math.min(100, (used / limit) * 100)}%`;
+    if (fill.style.width !== width) fill.style.width = width;
+    if (owed && owedNote.parentNode !== node) node.append(owedNote);
+    else if (!owed) owedNote.remove();
+  };
+  update(app);
+  return { node, update };
+}
+
+/**
+ * The shade's newest notification, a tap away, and how many more it holds; a note when the shade
+ * is empty. Its nodes are made once and brought up to date, as every part of the panel is.
+ */
+function newestNotificationSlot(slot: HTMLElement, phone: PhoneControls) {
+  let newestId: string | null = null;
+  const title = element('span', { class: 'zsim-notice-title' });
+  const text = element('span', { class: 'zsim-notice-text' });
+  const notice = button({ class: 'zsim-notice' }, [title, text], () => {
+    if (newestId !== null) phone.tapNotification(newestId);
+  });
+  // The ongoing notification stays while the service runs; any other can be swiped away.
+  const swipe = button({ class: 'zsim-btn' }, ['Swipe away'], () => {
+    if (newestId !== null) phone.swipeNotification(newestId);
+  });
+  const empty = element('p', { class: 'zsim-note' }, ['No notifications.']);
+  const more = element('p', { class: 'zsim-note' });
+  return (state: PhoneSnapshot) => {
+    const [newest] = state.notifications;
+    newestId = newest?.id ?? null;
+    const shown =
+      newest === undefined
+        ? [empty]
+        : [
+            notice,
+            ...(newest.id === SERVICE_NOTIFICATION_ID ? [] : [swipe]),
+            ...(state.notifications.length > 1 ? [more] : []),
+          ];
+    if (newest !== undefined) {
+      setAttribute(notice, 'data-notification-id', newest.id);
+      setAttribute(swipe, 'data-swipe-id', newest.id);
+      setAttribute(notice, 'data-heads-up', String(newest.headsUp));
+      setText(title, newest.title);
+      setText(text, newest.text);
+      setText(more, `${state.notifications.length - 1} more in the shade`);
+    }
+    const children = [...slot.children];
+    if (
+      children.length !== shown.length ||
+      children.some((child, index) => child !== shown[index])
+    ) {
+      slot.replaceChildren(...shown);
+    }
+  };
 }
 
 // Drawn, not an emoji: a machine without a colour emoji font would show an empty box.
@@ -170,7 +200,14 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
   const overlayBadge = badge();
   const notificationsBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
+  const drawWatchedApps = keyedList(
+    watchedList,
+    (app: WatchedApp) => app.packageName,
+    watchedAppRow,
+    element('li', { class: 'zsim-note' }, ['No apps watched.']),
+  );
   const newestNotification = element('div', { class: 'zsim-notices' });
+  const drawNewestNotification = newestNotificationSlot(newestNotification, phone);
   const blockStarts = button(
     { class: 'zsim-btn', 'aria-pressed': 'false' },
     ['Block starts from the background'],
@@ -306,7 +343,7 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
 
   function update() {
     const state = phone.state();
-    foreground.textContent = foregroundLabel(state, phone.settingsPage());
+    setText(foreground, foregroundLabel(state, phone.settingsPage()));
     const hold = serviceHold(state);
     if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
     else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
@@ -317,19 +354,19 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
         : state.serviceKilledBy === 'phone'
           ? 'Killed by the phone: nothing is read until Zelmit is opened; its check every 15 minutes tells you.'
           : serviceHoldNote(hold);
-    serviceNote.textContent = note ?? '';
-    serviceNote.hidden = note === null;
-    phoneTime.textContent = formatPhoneTime(state.phoneWallMs);
+    setText(serviceNote, note ?? '');
+    if (serviceNote.hidden !== (note === null)) serviceNote.hidden = note === null;
+    setText(phoneTime, formatPhoneTime(state.phoneWallMs));
     speedButtons.forEach((speedButton, index) =>
-      speedButton.setAttribute('aria-pressed', String(CLOCK_SPEEDS[index] === state.clockSpeed)),
+      setAttribute(speedButton, 'aria-pressed', String(CLOCK_SPEEDS[index] === state.clockSpeed)),
     );
     setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
     setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
     setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
-    renderWatchedApps(watchedList, state);
-    renderNewestNotification(newestNotification, phone, state);
-    blockStarts.setAttribute('aria-pressed', String(state.backgroundStartsBlocked));
-    doNotDisturb.setAttribute('aria-pressed', String(state.doNotDisturb));
+    drawWatchedApps(watchedApps(state));
+    drawNewestNotification(state);
+    setAttribute(blockStarts, 'aria-pressed', String(state.backgroundStartsBlocked));
+    setAttribute(doNotDisturb, 'aria-pressed', String(state.doNotDisturb));
   }
 
   showCollapsed();

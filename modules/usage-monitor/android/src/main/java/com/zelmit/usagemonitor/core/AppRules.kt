@@ -14,6 +14,12 @@ internal data class AppRule(val weekdayLimitsMs: List<Long>? = null, val hours: 
 /** The weekday of a local day number, 0 for Monday (day 0, 1 January 1970, was a Thursday). */
 internal fun weekdayOf(day: Long): Int = Math.floorMod(day + 3, 7L).toInt()
 
+/** The limit in force on a local day: that weekday's when the rule has them, else the every-day one. */
+internal fun limitOnDay(everyDayMs: Long, rule: AppRule?, day: Long?): Long {
+  val byWeekday = rule?.weekdayLimitsMs
+  return if (byWeekday != null && day != null) byWeekday[weekdayOf(day)] else everyDayMs
+}
+
 /** A rule from its parsed JSON form (maps, lists and [JsonNumber]s), or null when nothing of it holds. */
 internal fun ruleFromJson(value: Any?): AppRule? {
   if (value !is Map<*, *>) return null
