@@ -43,6 +43,19 @@ export class UsageCounter {
     private readonly hooks: CounterHooks = NO_HOOKS,
   ) {}
 
+  /** The clock's time for a limit's lateness while events from before a set-back are replayed; null: the clock's own. */
+  private replayNowMs: number | null = null;
+
+  /** Applies events stamped by the clock before it was set back, with `unsetNowMs` as that clock's now. */
+  replay(events: readonly UsageEvent[], unsetNowMs: number): void {
+    this.replayNowMs = unsetNowMs;
+    try {
+      for (const event of events) this.apply(event);
+    } finally {
+      this.replayNowMs = null;
+    }
+  }
+
   /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
   apply(event: UsageEvent): void {
     const state = this.state;
@@ -257,8 +270,8 @@ export class UsageCounter {
       // The break falls due the moment the limit is reached; later time does not count toward it.
       const count = Math.max(before, Math.min(before + spent, limit));
       state.counts.set(packageName, count);
-      if (count >= limit)
-        this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
+      const nowMs = this.replayNowMs ?? this.clock.wallMs();
+      if (count >= limit) this.owe(packageName, limit, nowMs - toMs <= LATE_LAUNCH_MS);
     }
   }
 }

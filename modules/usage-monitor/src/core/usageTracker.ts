@@ -30,8 +30,11 @@ import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
 import { parseWatchedMap } from './watchedMap';
 
-/** Each read re-reads this far back: events reach the platform's store late. */
-export const READ_OVERLAP_MS = 1_500;
+/**
+ * Each read asks again this far back before the counted point: the platform stores an event when
+ * its handler runs, seconds after its time at worst. The events already taken are known by key.
+ */
+export const READ_LOOKBACK_MS = 2 * 60_000;
 
 /** The periodic read's interval while the screen is on. */
 const READ_INTERVAL_MS = 1_000;
@@ -240,7 +243,10 @@ export class UsageTracker {
   resumeIfStalled(): void {
     const last = this.state.lastReadWallMs;
     if (!this.state.running || last === null) return;
-    if (this.clock.wallMs() - last <= COUNTING_GAP_NOTICE_MS) return;
+    // By either clock: a clock set back while nothing read leaves the wall clock short of the stop.
+    const lastElapsed = this.state.lastReadElapsedMs ?? Infinity;
+    const stoppedMs = Math.max(this.clock.wallMs() - last, this.clock.elapsedMs() - lastElapsed);
+    if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return;
     this.readEvents();
     this.save(this.operationMs);
   }
@@ -377,10 +383,22 @@ export class UsageTracker {
     const rebooted =
       elapsed < (state.lastReadElapsedMs ?? elapsed) ||
       (bootCount !== null && lastBoot !== null && bootCount !== lastBoot);
+    // What the clock would read had it not been set: events stamped before a set-back are on that scale.
+    const lastWall = state.lastReadWallMs;
+    const lastElapsed = state.lastReadElapsedMs;
+    const unsetNow =
+      rebooted || lastWall === null || lastElapsed === null
+        ? now
+        : lastWall + elapsed - lastElapsed;
+    const setBack = unsetNow - now > CLOCK_CHANGE_MS;
     // Reads refused until now (usage access off) are a gap of their own cause.
     const refusedUntilNow = this.unreadable;
     const fromMs = Math.min(state.countedToMs, now, rebooted ? now - elapsed : now);
-    const batch = this.fetch(fromMs - READ_OVERLAP_MS, now);
+    const batch = this.fetchWindows(
+      fromMs - READ_LOOKBACK_MS,
+      now,
+      setBack ? [state.countedToMs - READ_LOOKBACK_MS, unsetNow] : null,
+    );
     if (batch === null) {
       this.scheduleNext();
       return;
@@ -389,7 +407,7 @@ export class UsageTracker {
     if (!rebooted) this.counter.carriedOn();
     const fresh = inCountingOrder(state.recent.takeNew(batch));
     this.noteCountingGap(
-      now,
+      setBack ? unsetNow : now,
       elapsed,
       rebooted,
       fresh,
@@ -402,9 +420,14 @@ export class UsageTracker {
       // A phone that booted with its clock behind the counted point counts from its boot's events.
       if (state.countedToMs! > now) state.countedToMs = now - elapsed;
     }
-    this.skipClockChange(now, elapsed, rebooted);
     if (fresh.length > 0 || rebooted) this.saves.changed();
-    for (const event of fresh) this.counter.apply(event);
+    // Events stamped after now came before the clock was set back: they count by the clock that
+    // stamped them, up to the set-back, so an app left then is left; then the jump is skipped.
+    const beforeSetBack = setBack ? fresh.filter((e) => e.timeMs > now) : [];
+    const afterSetBack = setBack ? fresh.filter((e) => e.timeMs <= now) : fresh;
+    this.counter.replay(beforeSetBack, unsetNow);
+    this.skipClockChange(now, elapsed, rebooted);
+    for (const event of afterSetBack) this.counter.apply(event);
     // The phone is up again: this very read shows it, whether or not a startup event came.
     if (rebooted) state.shutDownAtMs = null;
     this.counter.advanceTo(now);
@@ -413,8 +436,23 @@ export class UsageTracker {
     state.lastReadWallMs = now;
     state.lastReadElapsedMs = elapsed;
     state.lastReadBootCount = bootCount;
-    state.recent.forgetBefore(Math.min(state.countedToMs!, now) - READ_OVERLAP_MS);
+    state.recent.forgetBefore(Math.min(state.countedToMs!, now) - READ_LOOKBACK_MS);
     this.scheduleNext();
+  }
+
+  /** The events from `fromMs` to now, and those of the window before a set-back when there is one. */
+  private fetchWindows(
+    fromMs: number,
+    now: number,
+    beforeSetBack: [number, number] | null,
+  ): UsageEvent[] | null {
+    if (beforeSetBack === null) return this.fetch(fromMs, now);
+    const [oldFrom, oldTo] = beforeSetBack;
+    // One window when the two meet, else two: a set-back of a year asks for no year of events.
+    if (oldFrom <= now) return this.fetch(fromMs, Math.max(now, oldTo));
+    const before = this.fetch(oldFrom, oldTo);
+    const after = before && this.fetch(fromMs, now);
+    return before && after && [...before, ...after];
   }
 
   private fetch(fromMs: number, toMs: number): UsageEvent[] | null {

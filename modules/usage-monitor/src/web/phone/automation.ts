@@ -16,6 +16,8 @@ export type SimulatorSnapshot = Pick<
   | 'launches'
   | 'notifications'
   | 'doNotDisturb'
+  | 'screenOn'
+  | 'bootCount'
 >;
 
 /**
@@ -44,6 +46,16 @@ export type ZelmitSimulator = {
   doNotDisturb(on: boolean): boolean;
   /** Swipes a notification of the shade away by its id; false for the ongoing one or an unknown id. */
   swipeNotification(id: string): boolean;
+  /** Usage events reach the phone's store that many ms after they happen; 0 stores them at once. */
+  delayEvents(ms: number): boolean;
+  /** The power key held: a shutdown event is recorded, and the phone carries on. */
+  holdPowerKey(): void;
+  /** The power key pressed: the screen goes off, or comes on again. */
+  pressPowerKey(): void;
+  /** On: the service is not started when the phone boots (a maker's autostart switch), until Zelmit opens. */
+  blockBootRestart(on: boolean): boolean;
+  /** The phone restarts: off for half a minute, its elapsed clock from 0, one boot more. */
+  restartPhone(): void;
   state(): SimulatorSnapshot;
 };
 
@@ -104,6 +116,18 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
       return true;
     },
     swipeNotification: (id) => phone.swipeNotification(id),
+    delayEvents: (ms) => phone.delayEvents(ms),
+    holdPowerKey: () => phone.holdPowerKey(),
+    pressPowerKey: () => phone.pressPowerKey(),
+    blockBootRestart(on) {
+      if (typeof on !== 'boolean') {
+        console.warn('Simulated phone: blockBootRestart takes true or false, got', on);
+        return false;
+      }
+      phone.blockBootRestart(on);
+      return true;
+    },
+    restartPhone: () => phone.restartPhone(),
     state() {
       const snapshot = phone.state();
       return {
@@ -119,6 +143,8 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
         launches: snapshot.launches,
         notifications: snapshot.notifications,
         doNotDisturb: snapshot.doNotDisturb,
+        screenOn: snapshot.screenOn,
+        bootCount: snapshot.bootCount,
       };
     },
   };

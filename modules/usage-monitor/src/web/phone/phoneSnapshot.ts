@@ -34,6 +34,14 @@ export type PhoneSnapshot = {
   serviceKilledBy: ServiceKill | null;
   /** Starts from the background return as if they worked and show nothing, as some makers' phones do. */
   backgroundStartsBlocked: boolean;
+  /** Usage events reach the phone's store this many ms after they happen. */
+  eventDelayMs: number;
+  /** The service is not started when the phone boots, as a maker's autostart switch keeps it. */
+  bootRestartBlocked: boolean;
+  /** How many times the phone has booted. */
+  bootCount: number;
+  /** The phone's screen is on; the power key turns it off and on. */
+  screenOn: boolean;
   /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
   countingGap: CountingGap | null;
   /** A wall whose notification did not reach the user, and why, until Zelmit's user has seen it. */
@@ -47,7 +55,13 @@ export function phoneSnapshot(
   service: ServiceRuntime,
   walls: ReturnType<typeof createWallLaunches>,
   shade: ReturnType<typeof createShade>,
-): Omit<PhoneSnapshot, 'doNotDisturb'> {
+  phone: {
+    eventDelayMs: number;
+    bootRestartBlocked: boolean;
+    screenOn: boolean;
+    doNotDisturb: boolean;
+  },
+): PhoneSnapshot {
   const tracker = service.tracker();
   const { limits, counts, owed, onScreen } = tracker.snapshot;
   const { permissions, foregroundApp, splitBottom, pictureInPicture, clockSpeed } = state;
@@ -69,7 +83,12 @@ export function phoneSnapshot(
     serviceKilled: service.killed(),
     serviceKilledBy: service.killedBy(),
     backgroundStartsBlocked: walls.backgroundStartsBlocked(),
+    eventDelayMs: phone.eventDelayMs,
+    bootRestartBlocked: phone.bootRestartBlocked,
+    bootCount: state.bootCount,
+    screenOn: phone.screenOn,
     countingGap: tracker.countingGap,
     unseenWall: tracker.unseenWall,
+    doNotDisturb: phone.doNotDisturb,
   };
 }

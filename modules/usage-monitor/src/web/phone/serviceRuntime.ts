@@ -60,6 +60,8 @@ export function createServiceRuntime(options: {
   onClockMoved: (time: PhoneTime) => void;
   /** The periodic check found watching on and the service gone, and Android refused to start it. */
   onWatchdogRefused: () => void;
+  /** The phone's boot count, as Android's settings tell it. */
+  bootCount: () => number;
 }) {
   const { storage, events, launcher, notifier, afterRead, afterCall } = options;
   let killed = false;
@@ -87,8 +89,7 @@ export function createServiceRuntime(options: {
       {
         wallMs: () => phoneClock.now().wallMs,
         elapsedMs: () => phoneClock.now().elapsedMs,
-        // The simulated phone never restarts: it has one boot.
-        bootCount: () => 1,
+        bootCount: options.bootCount,
         localDay,
         localMsOfDay,
       },
@@ -135,6 +136,10 @@ export function createServiceRuntime(options: {
     clock,
     tracker: () => tracker,
     killed: () => killed,
+    /** After a reboot the persisted job runs again on the new boot's clock, while the service is down. */
+    rescheduleJobAfterBoot() {
+      if (killed && jobsKept) clock.scheduleRead(WATCHDOG_PERIOD_MS);
+    },
     /** Who ended the killed service's process, or null while it runs. */
     killedBy: (): ServiceKill | null => (killed ? (jobsKept ? 'phone' : 'user') : null),
     /** Running as far as the phone shows it: started, and its process alive. */

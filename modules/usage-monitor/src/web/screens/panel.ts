@@ -164,6 +164,9 @@ function newestNotificationSlot(slot: HTMLElement, phone: PhoneControls) {
 const PHONE_OUTLINE =
   '<svg width="14" height="16" viewBox="0 0 14 16" focusable="false"><rect x="2.75" y="0.75" width="8.5" height="14.5" rx="1.75" fill="none" stroke="currentColor" stroke-width="1.5"/><circle cx="7" cy="12.4" r="1" fill="currentColor"/></svg>';
 
+/** How late the panel's switch has the phone store its usage events: later than any read's window of old. */
+const LATE_EVENTS_MS = 3_000;
+
 function phoneIcon(): HTMLElement {
   const icon = element('span', { class: 'zsim-phone-icon', 'aria-hidden': 'true' });
   icon.innerHTML = PHONE_OUTLINE;
@@ -217,6 +220,17 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     { class: 'zsim-btn', 'aria-pressed': 'false' },
     ['Do Not Disturb'],
     () => phone.setDoNotDisturb(!phone.state().doNotDisturb),
+  );
+  const lateEvents = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    [`Store events ${LATE_EVENTS_MS / 1000} s late`],
+    () => phone.delayEvents(phone.state().eventDelayMs > 0 ? 0 : LATE_EVENTS_MS),
+  );
+  const powerKey = button({ class: 'zsim-btn' }, ['Screen off'], () => phone.pressPowerKey());
+  const blockBootRestart = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    ['Block the start at boot'],
+    () => phone.blockBootRestart(!phone.state().bootRestartBlocked),
   );
   const speedButtons = CLOCK_SPEEDS.map((speed) =>
     button(
@@ -286,6 +300,15 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
         button({ class: 'zsim-btn' }, ['Stop in the task manager'], () =>
           phone.stopFromTaskManager(),
         ),
+      ]),
+      element('div', { class: 'zsim-actions' }, [
+        lateEvents,
+        powerKey,
+        button({ class: 'zsim-btn' }, ['Hold the power key'], () => phone.holdPowerKey()),
+      ]),
+      element('div', { class: 'zsim-actions' }, [
+        blockBootRestart,
+        button({ class: 'zsim-btn' }, ['Restart the phone'], () => phone.restartPhone()),
       ]),
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
       element('div', { class: 'zsim-row' }, [
@@ -367,6 +390,9 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     drawNewestNotification(state);
     setAttribute(blockStarts, 'aria-pressed', String(state.backgroundStartsBlocked));
     setAttribute(doNotDisturb, 'aria-pressed', String(state.doNotDisturb));
+    setAttribute(lateEvents, 'aria-pressed', String(state.eventDelayMs > 0));
+    setText(powerKey, state.screenOn ? 'Screen off' : 'Screen on');
+    setAttribute(blockBootRestart, 'aria-pressed', String(state.bootRestartBlocked));
   }
 
   showCollapsed();

@@ -38,6 +38,10 @@ function savedView(storage: KeyValueStorage, wallNow: () => number): PhoneView {
     serviceKilled: false,
     serviceKilledBy: null,
     backgroundStartsBlocked: false,
+    eventDelayMs: 0,
+    bootRestartBlocked: false,
+    bootCount: state.bootCount,
+    screenOn: true,
     countingGap: null,
     unseenWall: null,
     doNotDisturb: false,
@@ -243,6 +247,19 @@ export function createTabPhone(options: {
     },
     countingGap: () => (running ? running.countingGap() : view.snapshot.countingGap),
     blockBackgroundStarts: command('blockBackgroundStarts'),
+    delayEvents(ms: number): boolean {
+      if (running) return running.delayEvents(ms);
+      if (!Number.isSafeInteger(ms) || ms < 0) {
+        console.warn('Simulated phone: delayEvents takes whole ms of 0 or more, got', ms);
+        return false;
+      }
+      void ask('delayEvents', ms);
+      return true;
+    },
+    holdPowerKey: command('holdPowerKey'),
+    pressPowerKey: command('pressPowerKey'),
+    blockBootRestart: command('blockBootRestart'),
+    restartPhone: command('restartPhone'),
     tapNotification(id: string): boolean {
       if (running) return running.tapNotification(id);
       const { permissions, notifications } = view.snapshot;

@@ -1,7 +1,5 @@
 package com.zelmit.usagemonitor.core
 
-import java.math.BigDecimal
-
 internal const val DAY_MS = 86_400_000L
 private const val MINUTES_PER_DAY = 1_440
 
@@ -48,14 +46,6 @@ internal fun ruleFromJson(value: Any?): AppRule? {
 internal fun ruleToJson(rule: AppRule): Map<String, Any> = buildMap {
   rule.weekdayLimitsMs?.let { put("limits", it) }
   rule.hours?.let { put("hours", listOf(it.fromMinute, it.toMinute)) }
-}
-
-private fun wholeNumber(number: JsonNumber): Long? = try {
-  BigDecimal(number.literal).longValueExact()
-} catch (e: NumberFormatException) {
-  null
-} catch (e: ArithmeticException) {
-  null
 }
 
 /**

@@ -44,6 +44,19 @@ internal class UsageCounter(
   private val launchWall: (packageName: String, usageMs: Long) -> Unit,
   private val hooks: CounterHooks = NoHooks,
 ) {
+  /** The clock's time for a limit's lateness while events from before a set-back are replayed; null: the clock's own. */
+  private var replayNowMs: Long? = null
+
+  /** Applies events stamped by the clock before it was set back, with [unsetNowMs] as that clock's now. */
+  fun replay(events: List<UsageEvent>, unsetNowMs: Long) {
+    replayNowMs = unsetNowMs
+    try {
+      for (event in events) apply(event)
+    } finally {
+      replayNowMs = null
+    }
+  }
+
   /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
   fun apply(event: UsageEvent) {
     val timeMs = maxOf(event.timeMs, state.countedToMs ?: event.timeMs)
@@ -227,7 +240,8 @@ internal class UsageCounter(
       // The break falls due the moment the limit is reached; later time does not count toward it.
       val count = maxOf(before, minOf(before + spent, limit))
       state.counts[packageName] = count
-      if (count >= limit) owe(packageName, limit, launchNow = clock.wallMs() - toMs <= LATE_LAUNCH_MS)
+      val nowMs = replayNowMs ?: clock.wallMs()
+      if (count >= limit) owe(packageName, limit, launchNow = nowMs - toMs <= LATE_LAUNCH_MS)
     }
   }
 }

@@ -2,8 +2,11 @@ package com.zelmit.usagemonitor.core
 
 import kotlin.math.abs
 
-/** Each read re-reads this far back: events reach the platform's store late. */
-const val READ_OVERLAP_MS = 1_500L
+/**
+ * Each read asks again this far back before the counted point: the platform stores an event when
+ * its handler runs, seconds after its time at worst. The events already taken are known by key.
+ */
+const val READ_LOOKBACK_MS = 2 * 60_000L
 
 /** The periodic read's interval while the screen is on. */
 const val READ_INTERVAL_MS = 1_000L
@@ -159,7 +162,9 @@ class UsageTracker(
   @Synchronized
   fun resumeIfStalled() {
     val last = state.lastReadWallMs ?: return
-    if (!state.running || clock.wallMs() - last <= COUNTING_GAP_NOTICE_MS) return
+    // By either clock: a clock set back while nothing read leaves the wall clock short of the stop.
+    val stoppedMs = maxOf(clock.wallMs() - last, clock.elapsedMs() - (state.lastReadElapsedMs ?: Long.MAX_VALUE))
+    if (!state.running || stoppedMs <= COUNTING_GAP_NOTICE_MS) return
     readEvents()
     save(operationMs)
   }
@@ -290,10 +295,19 @@ class UsageTracker(
     val lastBoot = state.lastReadBootCount
     val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed) ||
       (bootCount != null && lastBoot != null && bootCount != lastBoot)
+    // What the clock would read had it not been set: events stamped before a set-back are on that scale.
+    val lastWall = state.lastReadWallMs
+    val lastElapsed = state.lastReadElapsedMs
+    val unsetNow = if (rebooted || lastWall == null || lastElapsed == null) now else lastWall + elapsed - lastElapsed
+    val setBack = unsetNow - now > CLOCK_CHANGE_MS
     // Reads refused until now (usage access off) are a gap of their own cause.
     val refusedUntilNow = unreadable
     val fromMs = minOf(countedTo, now, if (rebooted) now - elapsed else now)
-    val batch = fetch(fromMs - READ_OVERLAP_MS, now)
+    val batch = fetchWindows(
+      fromMs - READ_LOOKBACK_MS,
+      now,
+      if (setBack) (countedTo - READ_LOOKBACK_MS) to unsetNow else null,
+    )
     if (batch == null) {
       scheduleNext()
       return
@@ -301,7 +315,7 @@ class UsageTracker(
     // A shutdown event an earlier read saw, and the phone still up: it carried on.
     if (!rebooted) counter.carriedOn()
     val fresh = inCountingOrder(state.recent.takeNew(batch))
-    noteCountingGap(now, elapsed, rebooted, fresh, if (refusedUntilNow) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED)
+    noteCountingGap(if (setBack) unsetNow else now, elapsed, rebooted, fresh, if (refusedUntilNow) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED)
     if (rebooted) {
       // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
       state.onScreen.clear()
@@ -309,9 +323,13 @@ class UsageTracker(
       // A phone that booted with its clock behind the counted point counts from its boot's events.
       if (state.countedToMs!! > now) state.countedToMs = now - elapsed
     }
-    skipClockChange(now, elapsed, rebooted)
     if (fresh.isNotEmpty() || rebooted) saves.changed()
-    for (event in fresh) counter.apply(event)
+    // Events stamped after now came before the clock was set back: they count by the clock that
+    // stamped them, up to the set-back, so an app left then is left; then the jump is skipped.
+    val (beforeSetBack, afterSetBack) = if (setBack) fresh.partition { it.timeMs > now } else emptyList<UsageEvent>() to fresh
+    counter.replay(beforeSetBack, unsetNow)
+    skipClockChange(now, elapsed, rebooted)
+    for (event in afterSetBack) counter.apply(event)
     // The phone is up again: this very read shows it, whether or not a startup event came.
     if (rebooted) state.shutDownAtMs = null
     counter.advanceTo(now)
@@ -320,8 +338,19 @@ class UsageTracker(
     state.lastReadWallMs = now
     state.lastReadElapsedMs = elapsed
     state.lastReadBootCount = bootCount
-    state.recent.forgetBefore(minOf(state.countedToMs!!, now) - READ_OVERLAP_MS)
+    state.recent.forgetBefore(minOf(state.countedToMs!!, now) - READ_LOOKBACK_MS)
     scheduleNext()
+  }
+
+  /** The events from [fromMs] to now, and those of the window before a set-back when there is one. */
+  private fun fetchWindows(fromMs: Long, now: Long, beforeSetBack: Pair<Long, Long>?): List<UsageEvent>? {
+    if (beforeSetBack == null) return fetch(fromMs, now)
+    val (oldFrom, oldTo) = beforeSetBack
+    // One window when the two meet, else two: a set-back of a year asks for no year of events.
+    if (oldFrom <= now) return fetch(fromMs, maxOf(now, oldTo))
+    val before = fetch(oldFrom, oldTo) ?: return null
+    val after = fetch(fromMs, now) ?: return null
+    return before + after
   }
 
   private fun fetch(fromMs: Long, toMs: Long): List<UsageEvent>? {
