@@ -48,12 +48,14 @@ export function DrinkTestScreen() {
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const link = useHeldLink(routeParam(params.triggeringPackage), routeParam(params.currentUsage));
   const linkedPackage = link.packageName;
-  // A link for an app not watched now owes no break: the wall gives way, claiming nothing.
-  const triggeringPackage = wallSubject(linkedPackage, {
+  // A link for an app not watched now claims a break only when the service says one is owed.
+  const watchedPackage = wallSubject(linkedPackage, {
     selectedApps,
     disabledApps,
     isMonitoringEnabled,
   });
+  const [isOwedByService, setIsOwedByService] = useState(false);
+  const triggeringPackage = watchedPackage ?? (isOwedByService ? linkedPackage : undefined);
   const owesNoBreak = triggeringPackage === undefined;
   const currentUsage = link.usage;
 
@@ -73,14 +75,18 @@ export function DrinkTestScreen() {
     setIsConfirmed(true);
     giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage));
   };
-  useGiveWayWhenNotOwed(isConfirmed ? undefined : triggeringPackage, giveWay);
+  useGiveWayWhenNotOwed(isConfirmed ? undefined : linkedPackage, giveWay, {
+    isWatched: watchedPackage !== undefined,
+    onOwed: () => setIsOwedByService(true),
+  });
+  // No package at all: nothing the service could vouch for.
   const latestGiveWay = useRef(giveWay);
   useEffect(() => {
     latestGiveWay.current = giveWay;
   });
   useEffect(() => {
-    if (owesNoBreak) latestGiveWay.current();
-  }, [owesNoBreak]);
+    if (linkedPackage === undefined) latestGiveWay.current();
+  }, [linkedPackage]);
 
   const appName =
     triggeringPackage === undefined
@@ -139,7 +145,7 @@ export function DrinkTestScreen() {
     });
   };
 
-  // Nothing is claimed while the wall gives way.
+  // Nothing is claimed while the wall gives way, or waits for the service's word.
   if (owesNoBreak) return <View role="main" className="flex-1 bg-primary" />;
 
   return (

@@ -292,6 +292,28 @@ describe('a link that names no app watched now', () => {
   });
 });
 
+it('a link for an app the settings no longer hold, whose break the service owes: the wall stands', async () => {
+  installFakeUsageMonitor({
+    usageToday: [
+      {
+        packageName: 'org.notes',
+        usedTodayMs: 30 * 60_000,
+        sinceBreakMs: 30 * 60_000,
+        limitMs: 30 * 60_000,
+        breakOwed: true,
+        breaksToday: 0,
+      },
+    ],
+  });
+  await showWall('?triggeringPackage=org.notes&currentUsage=12', { over: '/' });
+  await act(async () => {});
+  expect(description()).toBe(
+    "You've reached the 30-minute limit you set for org.notes. Time to drink water.",
+  );
+  drink();
+  expect(useHydrationStore.getState().hydrationCount).toBe(1);
+});
+
 describe('a link for another app over a wall whose break is owed', () => {
   const owes = (packageName: string, breakOwed: boolean) => ({
     packageName,
