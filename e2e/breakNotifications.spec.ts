@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import { afterSplash, appScreen } from './appStorage';
 import { expect, test } from './fixtures';
-import { simulatorState } from './road';
-import { setUpUser, whatsApp } from './setUpUser.mjs';
+import { openUserWatchingWhatsApp, showPanel, simulatorState } from './road';
 
 const WHATSAPP = 'com.whatsapp';
 const MINUTE = 60_000;
-
-/** A set-up user on the dashboard, both permissions granted, the service watching WhatsApp. */
-async function openSetUpUser(page: Page, limitMinutes: number) {
-  await openWithStorage(page, '/', setUpUser({ apps: [whatsApp(limitMinutes)], drinks: 0 }));
-  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
-  await page.evaluate(() => {
-    window.zelmitSimulator!.grant('usageStats');
-    window.zelmitSimulator!.grant('overlay');
-  });
-  await expect
-    .poll(async () => (await simulatorState(page)).watchedMap)
-    .toEqual({ [WHATSAPP]: limitMinutes * MINUTE });
-}
 
 /** Opens WhatsApp and gives the phone time it was opened at. */
 function openWhatsApp(page: Page): Promise<number> {
@@ -56,12 +42,6 @@ function whenInShade(page: Page, id: string, title: string) {
   );
 }
 
-/** Unfolds the simulated phone's panel, or folds it away from the app. */
-async function showPanel(page: Page, shown: boolean) {
-  const toggle = page.getByRole('button', { name: 'Simulated phone' });
-  if ((await toggle.getAttribute('aria-expanded')) !== String(shown)) await toggle.click();
-}
-
 const shadeIds = async (page: Page) =>
   (await simulatorState(page)).notifications.map((notification) => notification.id);
 
@@ -71,7 +51,7 @@ const wallTitle = (page: Page) =>
 test('with background starts blocked, the break notification comes within 2 s of the limit and its tap shows the wall', async ({
   page,
 }) => {
-  await openSetUpUser(page, 1);
+  await openUserWatchingWhatsApp(page, 1);
   await page.evaluate(() => window.zelmitSimulator!.blockBackgroundStarts(true));
   const openedAt = await openWhatsApp(page);
   await jumpToJustBefore(page, openedAt + MINUTE);
@@ -93,7 +73,7 @@ test('with background starts blocked, the break notification comes within 2 s of
 test('with a 10-minute limit the quiet 5- and the peeking 1-minute heads-ups come on time and the wall follows', async ({
   page,
 }) => {
-  await openSetUpUser(page, 10);
+  await openUserWatchingWhatsApp(page, 10);
   const openedAt = await openWhatsApp(page);
 
   for (const minutesLeft of [5, 1]) {
@@ -119,7 +99,7 @@ test('with a 10-minute limit the quiet 5- and the peeking 1-minute heads-ups com
 test('after the service is killed and an hour of use, opening Zelmit tells that counting stopped, and the hour was counted', async ({
   page,
 }) => {
-  await openSetUpUser(page, 120);
+  await openUserWatchingWhatsApp(page, 120);
   await openWhatsApp(page);
   await page.evaluate(() => {
     window.zelmitSimulator!.advance(1);
@@ -155,7 +135,7 @@ test('after the service is killed and an hour of use, opening Zelmit tells that 
 test('after usage access is turned off through half an hour of use, the notice says so and points to usage access, not the battery', async ({
   page,
 }) => {
-  await openSetUpUser(page, 120);
+  await openUserWatchingWhatsApp(page, 120);
   await openWhatsApp(page);
   await page.evaluate(() => {
     window.zelmitSimulator!.advance(1);
@@ -181,7 +161,7 @@ test('after usage access is turned off through half an hour of use, the notice s
 test('with starts blocked and notifications off, the dashboard tells once that Zelmit could not come to the front', async ({
   page,
 }) => {
-  await openSetUpUser(page, 1);
+  await openUserWatchingWhatsApp(page, 1);
   await page.evaluate(() => {
     window.zelmitSimulator!.revoke('notifications');
     window.zelmitSimulator!.blockBackgroundStarts(true);

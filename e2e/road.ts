@@ -2,7 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { SimulatorSnapshot } from '../modules/usage-monitor/src/web/phone/automation';
 
-import { afterSplash, appScreen } from './appStorage';
+import { afterSplash, appScreen, openWithStorage } from './appStorage';
+import { setUpUser, whatsApp } from './setUpUser.mjs';
 
 export type SimulatedPermission = 'usageStats' | 'overlay';
 
@@ -21,6 +22,25 @@ const PERMISSION_PAGES: Record<
 
 export function simulatorState(page: Page): Promise<SimulatorSnapshot> {
   return page.evaluate(() => window.zelmitSimulator!.state());
+}
+
+/** A set-up user on the dashboard, both permissions granted, the service watching WhatsApp with that limit. */
+export async function openUserWatchingWhatsApp(page: Page, limitMinutes: number) {
+  await openWithStorage(page, '/', setUpUser({ apps: [whatsApp(limitMinutes)], drinks: 0 }));
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect
+    .poll(async () => (await simulatorState(page)).watchedMap)
+    .toEqual({ 'com.whatsapp': limitMinutes * 60_000 });
+}
+
+/** Unfolds the simulated phone's panel, or folds it away from the app. */
+export async function showPanel(page: Page, shown: boolean) {
+  const toggle = page.getByRole('button', { name: 'Simulated phone' });
+  if ((await toggle.getAttribute('aria-expanded')) !== String(shown)) await toggle.click();
 }
 
 /** Both permissions granted on the simulated phone, as a set-up user has them, and its service running. */

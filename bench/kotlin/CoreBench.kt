@@ -26,6 +26,8 @@ private class BenchClock(var wall: Long) : Clock {
 
   override fun elapsedMs() = elapsed
 
+  override fun bootCount(): Long? = 1
+
   override fun localDay(wallMs: Long) = Math.floorDiv(wallMs, 86_400_000L)
 
   override fun localMsOfDay(wallMs: Long) = Math.floorMod(wallMs, 86_400_000L)

@@ -6,6 +6,8 @@ export type Clock = {
   wallMs(): number;
   /** Monotonic time that counts sleep and resets at boot, ms. */
   elapsedMs(): number;
+  /** How many times the phone has booted, or null when it does not tell: a new count is a reboot. */
+  bootCount(): number | null;
   /** The local calendar day of that instant in the current time zone, as a day number. */
   localDay(wallMs: number): number;
   /** Ms since local midnight of that instant in the current time zone, by the wall clock's reading. */

@@ -31,22 +31,26 @@ export type TrackerState = {
   owed: Map<string, number>;
   /** Wall time of the last launch of each owed app's wall. */
   lastLaunchMs: Map<string, number>;
-  /** Local day the counts belong to. */
+  /** The local day the day's figures belong to: the clock's day at the last count, forward or back. */
   day: number | null;
-  /** Local day the day's figures are filed under in the history: never back, so a clock set back writes into no other day. */
-  historyDay: number | null;
-  /** The last days' figures by local day, today's excepted. */
-  history: Map<number, Map<string, DayFigures>>;
+  /** The days' figures by local day, the counted day's excepted: the days before it, and days a clock set ahead reached. */
+  history: Map<number, Map<string, FiledFigures>>;
   /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
   countedToMs: number | null;
   /** Wall and elapsed time of the last read, to tell a clock change from time passing. */
   lastReadWallMs: number | null;
   lastReadElapsedMs: number | null;
+  /** The phone's boot count at the last read, when the phone tells it: a new count is a reboot. */
+  lastReadBootCount: number | null;
   /** Every activity on screen: split screen, freeform windows and picture-in-picture show several. */
   onScreen: OnScreenActivity[];
-  /** Per events: the screen is off (opens wait for it to come on) or the phone is shut down (opens are ignored). */
+  /** Per events: the screen is off (opens wait for it to come on). */
   screenOff: boolean;
-  shutDown: boolean;
+  /**
+   * The time of a shutdown event not yet borne out: nothing counts from it until the phone restarts,
+   * or until an open, a screen-on or a later read in the same boot shows the phone carried on.
+   */
+  shutDownAtMs: number | null;
   recent: RecentEvents;
   /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
   awaitingWall: Map<string, number>;
@@ -64,6 +68,12 @@ export type TrackerState = {
 
 /** Days of figures the history keeps, today's included. */
 export const HISTORY_DAYS = 30;
+
+/** Days ahead of the counted day the history keeps: a clock set further ahead than a year is a fault. */
+const MAX_DAYS_AHEAD = 366;
+
+/** A day's figures as filed, with the time since the last break, for a clock set back into that day. */
+export type FiledFigures = DayFigures & { sinceBreakMs: number };
 
 /**
  * Wall times between which the phone was in use while the service read nothing, and why: the
@@ -84,14 +94,14 @@ export function freshState(): TrackerState {
     owed: new Map(),
     lastLaunchMs: new Map(),
     day: null,
-    historyDay: null,
     history: new Map(),
     countedToMs: null,
     lastReadWallMs: null,
     lastReadElapsedMs: null,
+    lastReadBootCount: null,
     onScreen: [],
     screenOff: false,
-    shutDown: false,
+    shutDownAtMs: null,
     recent: new RecentEvents(),
     awaitingWall: new Map(),
     breakNotices: new Set(),
@@ -102,30 +112,51 @@ export function freshState(): TrackerState {
   };
 }
 
-/** A new local day: the day's figures go into the history and start again. */
-export function clearDay(state: TrackerState, newDay: number): void {
-  fileDay(state);
-  state.historyDay = Math.max(newDay, state.historyDay ?? newDay);
-  for (const day of state.history.keys()) {
-    if (day <= state.historyDay - HISTORY_DAYS) state.history.delete(day);
-  }
+/**
+ * The clock reached another local day, later or earlier: the counted day's figures are filed under
+ * it, and that day's own figures (its time, breaks and time since the last break) come back from
+ * the history, where the clock being on that day before left them; a day not reached before starts
+ * from nothing, as after every midnight. Owed breaks and launches belong to the day left.
+ */
+export function switchDay(state: TrackerState, newDay: number): void {
+  const oldDay = state.day!;
+  fileDay(state, oldDay);
+  const filed = state.history.get(newDay);
+  state.history.delete(newDay);
   state.counts.clear();
   state.usedToday.clear();
   state.breaksToday.clear();
   state.owed.clear();
   state.lastLaunchMs.clear();
+  for (const [packageName, figures] of filed ?? []) {
+    if (figures.usedMs > 0) state.usedToday.set(packageName, figures.usedMs);
+    if (figures.breaks > 0) state.breaksToday.set(packageName, figures.breaks);
+    if (figures.sinceBreakMs > 0) state.counts.set(packageName, figures.sinceBreakMs);
+  }
+  state.day = newDay;
+  pruneHistory(state, Math.min(oldDay + 1, newDay));
 }
 
-/** Adds the day's figures to the history under their day. */
-function fileDay(state: TrackerState): void {
-  const day = state.historyDay ?? state.day;
-  if (day === null) return;
-  const filed = state.history.get(day) ?? new Map<string, DayFigures>();
+/**
+ * Leaves out the days too old to keep by `recentDay`, at most the day after the one left, so a
+ * clock set far ahead drops none of the real days; and days further ahead than a year.
+ */
+function pruneHistory(state: TrackerState, recentDay: number): void {
+  const today = state.day!;
+  for (const day of state.history.keys()) {
+    if (day <= recentDay - HISTORY_DAYS || day > today + MAX_DAYS_AHEAD) state.history.delete(day);
+  }
+}
+
+/** Adds the day's figures to the history under that day. */
+function fileDay(state: TrackerState, day: number): void {
+  const filed = state.history.get(day) ?? new Map<string, FiledFigures>();
   for (const [packageName, figures] of todaysFigures(state)) {
-    const before = filed.get(packageName) ?? { usedMs: 0, breaks: 0 };
+    const before = filed.get(packageName) ?? { usedMs: 0, breaks: 0, sinceBreakMs: 0 };
     filed.set(packageName, {
       usedMs: before.usedMs + figures.usedMs,
       breaks: before.breaks + figures.breaks,
+      sinceBreakMs: state.counts.get(packageName) ?? 0,
     });
   }
   if (filed.size > 0) state.history.set(day, filed);
@@ -147,9 +178,10 @@ export function clearWindow(state: TrackerState): void {
   state.countedToMs = null;
   state.lastReadWallMs = null;
   state.lastReadElapsedMs = null;
+  state.lastReadBootCount = null;
   state.onScreen = [];
   state.screenOff = false;
-  state.shutDown = false;
+  state.shutDownAtMs = null;
   state.recent.clear();
   state.awaitingWall.clear();
   state.breakNotices.clear();

@@ -1,6 +1,11 @@
 import type { DayFigures } from '../UsageMonitor.types';
-import { ruleFromJson, ruleToJson, type AppRule } from './appRules';
-import { freshState, HISTORY_DAYS, type OnScreenActivity, type TrackerState } from './trackerState';
+import { DAY_MS, ruleFromJson, ruleToJson, type AppRule } from './appRules';
+import {
+  freshState,
+  type FiledFigures,
+  type OnScreenActivity,
+  type TrackerState,
+} from './trackerState';
 import { USAGE_EVENT_KINDS, type UsageEventKind } from './usageEvent';
 
 const VERSION = 1;
@@ -19,22 +24,24 @@ export function writeTrackerState(state: TrackerState): string {
     owed: Object.fromEntries(state.owed),
     lastLaunchMs: Object.fromEntries(state.lastLaunchMs),
     day: state.day,
-    historyDay: state.historyDay,
     history: Object.fromEntries(
       [...state.history].map(([day, apps]) => [
         day,
-        Object.fromEntries([...apps].map(([pkg, f]) => [pkg, [f.usedMs, f.breaks]])),
+        Object.fromEntries(
+          [...apps].map(([pkg, f]) => [pkg, [f.usedMs, f.breaks, f.sinceBreakMs]]),
+        ),
       ]),
     ),
     countedToMs: state.countedToMs,
     lastReadWallMs: state.lastReadWallMs,
     lastReadElapsedMs: state.lastReadElapsedMs,
+    lastReadBootCount: state.lastReadBootCount,
     // -Infinity ("any later event replaces it") is no JSON number: it is left out.
     onScreen: state.onScreen.map(({ openedAtMs, ...activity }) =>
       Number.isFinite(openedAtMs) ? { ...activity, openedAtMs } : activity,
     ),
     screenOff: state.screenOff,
-    shutDown: state.shutDown,
+    shutDownAtMs: state.shutDownAtMs,
     recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
     awaitingWall: Object.fromEntries(state.awaitingWall),
     breakNotices: [...state.breakNotices],
@@ -51,8 +58,20 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The latest instant a JavaScript date holds, ms: a saved time beyond it is no time the clock reaches. */
+const MAX_TIME_MS = 8_640_000_000_000_000;
+
+/** A saved whole number, or the fallback when it is none or beyond any time or count the service keeps. */
 function numberOr<T>(value: unknown, fallback: T): number | T {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= MAX_TIME_MS
+    ? Math.trunc(value)
+    : fallback;
+}
+
+/** A saved local day number, or null when it is none or beyond the dates the clock reaches. */
+function dayOr(value: unknown): number | null {
+  const day = numberOr(value, null);
+  return day !== null && Math.abs(day) <= MAX_TIME_MS / DAY_MS ? day : null;
 }
 
 function readNumbers(value: unknown, valid: (n: number) => boolean): Map<string, number> {
@@ -75,19 +94,23 @@ function readRules(value: unknown): Map<string, AppRule> {
   return rules;
 }
 
-/** The saved days; a day or an app's figures of the wrong shape is left out, the others kept. */
-function readHistory(value: unknown, today: number | null): Map<number, Map<string, DayFigures>> {
-  const history = new Map<number, Map<string, DayFigures>>();
+/**
+ * The saved days; a day or an app's figures of the wrong shape is left out, the others kept. Days
+ * saved before the time since the last break was filed read it as the day's time without breaks.
+ */
+function readHistory(value: unknown): Map<number, Map<string, FiledFigures>> {
+  const history = new Map<number, Map<string, FiledFigures>>();
   if (!isObject(value)) return history;
   for (const [key, apps] of Object.entries(value)) {
-    const day = Number(key);
-    if (!Number.isSafeInteger(day) || !isObject(apps)) continue;
-    if (today !== null && (day > today || day <= today - HISTORY_DAYS)) continue;
-    const figures = new Map<string, DayFigures>();
-    for (const [packageName, pair] of Object.entries(apps)) {
-      if (!Array.isArray(pair) || pair.length !== 2) continue;
-      const [usedMs, breaks] = pair.map((n) => numberOr(n, -1));
-      if (usedMs >= 0 && breaks >= 0) figures.set(packageName, { usedMs, breaks });
+    const day = dayOr(Number(key));
+    if (day === null || !/^-?\d+$/.test(key) || !isObject(apps)) continue;
+    const figures = new Map<string, FiledFigures>();
+    for (const [packageName, saved] of Object.entries(apps)) {
+      if (!Array.isArray(saved) || saved.length < 2 || saved.length > 3) continue;
+      const [usedMs, breaks, sinceBreakMs] = saved.map((n) => numberOr(n, -1));
+      if (usedMs < 0 || breaks < 0) continue;
+      const since = saved.length === 3 ? sinceBreakMs : breaks === 0 ? usedMs : 0;
+      if (since >= 0) figures.set(packageName, { usedMs, breaks, sinceBreakMs: since });
     }
     if (figures.size > 0) history.set(day, figures);
   }
@@ -119,13 +142,18 @@ export function readTrackerState(text: string): TrackerState | null {
   state.breaksToday = readNumbers(json.breaksToday, (n) => n > 0);
   state.owed = readNumbers(json.owed, (n) => n >= 0);
   state.lastLaunchMs = readNumbers(json.lastLaunchMs, () => true);
-  state.day = numberOr(json.day, null);
-  // Saved before the history was kept: the figures belong to the counted day.
-  state.historyDay = numberOr(json.historyDay, state.day);
-  state.history = readHistory(json.history, state.historyDay);
-  state.countedToMs = numberOr(json.countedToMs, null);
+  // Saved when the figures were filed under a day that never went back: theirs is that day.
+  state.day = dayOr(json.historyDay) ?? dayOr(json.day);
+  state.history = readHistory(json.history);
+  foldFiledToday(state);
   state.lastReadWallMs = numberOr(json.lastReadWallMs, null);
   state.lastReadElapsedMs = numberOr(json.lastReadElapsedMs, null);
+  state.lastReadBootCount = numberOr(json.lastReadBootCount, null);
+  // Nothing is counted beyond the last read: a later point is refused, and counting goes on from the next read.
+  const countedToMs = numberOr(json.countedToMs, null);
+  const lastRead = state.lastReadWallMs;
+  state.countedToMs =
+    countedToMs === null || lastRead === null ? countedToMs : Math.min(countedToMs, lastRead);
   // Saved before several apps could be on screen: the one app in front.
   const onScreen = Array.isArray(json.onScreen) ? json.onScreen : [json.front];
   for (const saved of onScreen) {
@@ -133,7 +161,9 @@ export function readTrackerState(text: string): TrackerState | null {
     if (activity !== null) state.onScreen.push(activity);
   }
   state.screenOff = json.screenOff === true;
-  state.shutDown = json.shutDown === true;
+  // Saved before the shutdown's time was kept: nothing counted from the counted point on.
+  state.shutDownAtMs =
+    numberOr(json.shutDownAtMs, null) ?? (json.shutDown === true ? state.countedToMs : null);
   for (const key of Array.isArray(json.recent) ? json.recent : []) {
     if (!Array.isArray(key) || key.length !== 4) continue;
     const [kind, packageName, className, timeMs] = key;
@@ -164,6 +194,18 @@ export function readTrackerState(text: string): TrackerState | null {
   state.unseenWallMs = numberOr(json.unseenWallMs, null);
   state.unseenWallToldDay = numberOr(json.unseenWallToldDay, null);
   return state;
+}
+
+/** A day saved both filed and counted (a clock once set back) is one day: its filed figures join the counted ones. */
+function foldFiledToday(state: TrackerState): void {
+  const filed = state.day === null ? undefined : state.history.get(state.day);
+  if (filed === undefined) return;
+  state.history.delete(state.day!);
+  for (const [packageName, { usedMs, breaks }] of filed) {
+    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + usedMs);
+    if (breaks > 0)
+      state.breaksToday.set(packageName, (state.breaksToday.get(packageName) ?? 0) + breaks);
+  }
 }
 
 function readActivity(saved: unknown): OnScreenActivity | null {

@@ -2,7 +2,7 @@ import { insideHours, limitOnDay, msInsideHours, msToNextEdge } from './appRules
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
 import type { SavePolicy } from './savePolicy';
-import { clearDay, type OnScreenActivity, type TrackerState } from './trackerState';
+import { switchDay, type OnScreenActivity, type TrackerState } from './trackerState';
 import type { UsageEvent } from './usageEvent';
 
 /** How long an owed app may stay in front after its wall was launched before the wall is launched again. */
@@ -18,7 +18,7 @@ const LATE_LAUNCH_MS = 5_000;
 export type CounterHooks = {
   /** A break fell due. */
   owed(packageName: string): void;
-  /** A new local day cleared the counts and owed breaks, about to happen. */
+  /** Another local day (later, or earlier by a clock set back) is about to replace the counts and owed breaks. */
   dayCleared(): void;
   /** Zelmit's own activity came to the front at that time. */
   ownResumed(timeMs: number): void;
@@ -43,6 +43,19 @@ export class UsageCounter {
     private readonly hooks: CounterHooks = NO_HOOKS,
   ) {}
 
+  /** The clock's time for a limit's lateness while events from before a set-back are replayed; null: the clock's own. */
+  private replayNowMs: number | null = null;
+
+  /** Applies events stamped by the clock before it was set back, with `unsetNowMs` as that clock's now. */
+  replay(events: readonly UsageEvent[], unsetNowMs: number): void {
+    this.replayNowMs = unsetNowMs;
+    try {
+      for (const event of events) this.apply(event);
+    } finally {
+      this.replayNowMs = null;
+    }
+  }
+
   /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
   apply(event: UsageEvent): void {
     const state = this.state;
@@ -50,7 +63,7 @@ export class UsageCounter {
     this.advanceTo(timeMs);
     switch (event.kind) {
       case 'OPEN': {
-        if (state.shutDown) return; // an open between shutdown and startup is a stale leftover
+        this.carriedOn();
         if (event.packageName === this.ownPackage) this.hooks.ownResumed(event.timeMs);
         const same = state.onScreen.find(
           (a) => a.packageName === event.packageName && a.className === event.className,
@@ -79,25 +92,28 @@ export class UsageCounter {
         state.screenOff = true;
         return;
       case 'SCREEN_ON':
+        this.carriedOn();
         if (!state.screenOff) return;
         state.screenOff = false;
         for (const packageName of this.onScreenApps()) this.cameToFront(packageName, timeMs);
         return;
       case 'SHUTDOWN':
-        state.onScreen = [];
-        state.shutDown = true;
+        // Written when the power key is held too, before anything shuts down: the phone may carry on.
+        if (state.shutDownAtMs === null) state.shutDownAtMs = timeMs;
         return;
       case 'STARTUP':
-        state.shutDown = false;
+        state.onScreen = [];
+        state.shutDownAtMs = null;
         state.screenOff = false; // a phone starts with its screen on
         return;
     }
   }
 
   /**
-   * Counts the apps on screen up to `timeMs`, clearing the counts first when a later local day began.
-   * The counts belong to the latest day counted: a day that goes back (clock or zone moved west)
-   * clears nothing, and coming back to that day clears nothing either.
+   * Counts the apps on screen up to `timeMs`. When the local day of `timeMs` is another than the
+   * counted one (midnight, or a clock or zone moved either way), the day's figures switch to that
+   * day's: time belongs to the local day the clock shows when it is counted, a midnight crossed
+   * splitting it.
    */
   advanceTo(timeMs: number): void {
     const state = this.state;
@@ -106,16 +122,32 @@ export class UsageCounter {
     const day = state.day;
     if (day === null) {
       state.day = newDay;
-      state.historyDay = Math.max(state.historyDay ?? newDay, newDay);
       this.saves.changed();
-    } else if (newDay > day) {
-      this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
+    } else if (day !== newDay) {
+      if (newDay > day) {
+        this.credit(firstInstantAfterDay(this.clock, day, from, Math.max(from, timeMs)));
+      }
       this.hooks.dayCleared();
-      clearDay(state, newDay);
-      state.day = newDay;
+      switchDay(state, newDay);
       this.saves.changed();
     }
     this.credit(timeMs);
+  }
+
+  /**
+   * The phone carried on after a shutdown event (an open, a screen-on or a later read in the same
+   * boot): what was on screen counts from the event's time after all.
+   */
+  carriedOn(): void {
+    const state = this.state;
+    const fromMs = state.shutDownAtMs;
+    if (fromMs === null) return;
+    state.shutDownAtMs = null;
+    this.saves.changed();
+    const toMs = state.countedToMs;
+    if (toMs === null || fromMs >= toMs) return;
+    state.countedToMs = fromMs;
+    this.credit(toMs);
   }
 
   /** After a clock change reported times are on a new scale: any event may replace what is on screen. */
@@ -162,9 +194,13 @@ export class UsageCounter {
 
   /** The limit in force on the counted day: that weekday's, else the every-day one; undefined when not watched. */
   limitOf(packageName: string): number | undefined {
+    return this.limitOn(packageName, this.state.day);
+  }
+
+  /** The limit in force on a local day (null: the every-day one); undefined when not watched. */
+  limitOn(packageName: string, day: number | null): number | undefined {
     const everyDay = this.state.limits.get(packageName);
     if (everyDay === undefined) return undefined;
-    const day = this.state.day;
     return day === null ? everyDay : limitOnDay(everyDay, this.state.rules.get(packageName), day);
   }
 
@@ -195,7 +231,7 @@ export class UsageCounter {
   /** The apps on screen while the screen is on, per events, in the order they came. */
   onScreenApps(): string[] {
     const state = this.state;
-    if (state.screenOff || state.shutDown) return [];
+    if (state.screenOff || state.shutDownAtMs !== null) return [];
     return [...new Set(state.onScreen.map((a) => a.packageName))];
   }
 
@@ -234,8 +270,8 @@ export class UsageCounter {
       // The break falls due the moment the limit is reached; later time does not count toward it.
       const count = Math.max(before, Math.min(before + spent, limit));
       state.counts.set(packageName, count);
-      if (count >= limit)
-        this.owe(packageName, limit, this.clock.wallMs() - toMs <= LATE_LAUNCH_MS);
+      const nowMs = this.replayNowMs ?? this.clock.wallMs();
+      if (count >= limit) this.owe(packageName, limit, nowMs - toMs <= LATE_LAUNCH_MS);
     }
   }
 }

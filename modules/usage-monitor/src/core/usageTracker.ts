@@ -17,9 +17,10 @@ import { SavePolicy } from './savePolicy';
 import {
   clearWindow,
   freshState,
-  todaysFigures,
+  HISTORY_DAYS,
   type CountingGap,
   type CountingGapCause,
+  type FiledFigures,
   type TrackerState,
 } from './trackerState';
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
@@ -27,8 +28,11 @@ import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
 import { parseWatchedMap } from './watchedMap';
 
-/** Each read re-reads this far back: events reach the platform's store late. */
-export const READ_OVERLAP_MS = 1_500;
+/**
+ * Each read asks again this far back before the counted point: the platform stores an event when
+ * its handler runs, seconds after its time at worst. The events already taken are known by key.
+ */
+export const READ_LOOKBACK_MS = 2 * 60_000;
 
 /** The periodic read's interval while the screen is on. */
 const READ_INTERVAL_MS = 1_000;
@@ -110,28 +114,27 @@ export class UsageTracker {
     };
   }
 
-  /** The day's figures of every watched app and of every app counted today. */
+  /**
+   * The day's figures of every watched app and of every app counted on it, for the local day of the
+   * clock now: when no read has counted that day yet (a midnight, or a clock moved), they are the
+   * figures that day holds so far, and its limit in force.
+   */
   usageToday(): UsageToday {
     const state = this.state;
     const asOfMs = this.clock.wallMs();
-    // Counts from a day that has ended are cleared at the next read; until then they are not today's.
-    const ended = state.day !== null && this.clock.localDay(asOfMs) > state.day;
-    const counted = ended
-      ? []
-      : [state.usedToday, state.counts, state.owed, state.breaksToday].flatMap((m) => [
-          ...m.keys(),
-        ]);
-    const packages = new Set([...state.limits.keys(), ...counted]);
+    const today = this.clock.localDay(asOfMs);
+    const figures = this.figuresOn(today);
+    const packages = new Set([...state.limits.keys(), ...figures.keys()]);
     const apps = [...packages].map((packageName): AppUsageToday => {
-      const figure = (map: Map<string, number>) => (ended ? 0 : (map.get(packageName) ?? 0));
-      const limitMs = this.counter.limitOf(packageName);
+      const app = figures.get(packageName);
+      const limitMs = this.counter.limitOn(packageName, today);
       return {
         packageName,
-        usedTodayMs: figure(state.usedToday),
-        sinceBreakMs: figure(state.counts),
+        usedTodayMs: app?.usedMs ?? 0,
+        sinceBreakMs: app?.sinceBreakMs ?? 0,
         ...(limitMs !== undefined && { limitMs }),
-        breakOwed: !ended && state.owed.has(packageName),
-        breaksToday: figure(state.breaksToday),
+        breakOwed: today === state.day && state.owed.has(packageName),
+        breaksToday: app?.breaks ?? 0,
       };
     });
     return { asOfMs, apps };
@@ -141,28 +144,42 @@ export class UsageTracker {
   usageHistory(): UsageHistory {
     const state = this.state;
     const asOfMs = this.clock.wallMs();
-    const ended = state.day !== null && this.clock.localDay(asOfMs) > state.day;
-    const days = new Map(state.history);
-    const today = state.historyDay;
-    if (today !== null && !ended) {
-      const filed = new Map(days.get(today) ?? []);
-      for (const [packageName, figures] of todaysFigures(state)) {
-        const before = filed.get(packageName) ?? { usedMs: 0, breaks: 0 };
-        filed.set(packageName, {
-          usedMs: before.usedMs + figures.usedMs,
-          breaks: before.breaks + figures.breaks,
-        });
-      }
-      days.set(today, filed);
-    }
+    const oldest = this.clock.localDay(asOfMs) - HISTORY_DAYS;
+    const days = new Map<number, Map<string, DayFigures>>(state.history);
+    if (state.day !== null) days.set(state.day, this.figuresOn(state.day));
     const listed = (figures: Map<string, DayFigures>) =>
-      Object.fromEntries([...figures].map(([packageName, f]) => [packageName, { ...f }]));
+      Object.fromEntries(
+        [...figures].map(([packageName, f]) => [
+          packageName,
+          { usedMs: f.usedMs, breaks: f.breaks },
+        ]),
+      );
     return {
       asOfMs,
       days: [...days]
+        .filter(([day]) => day > oldest)
         .sort(([a], [b]) => b - a)
         .map(([day, figures]) => ({ date: isoDate(day), apps: listed(figures) })),
     };
+  }
+
+  /** A local day's figures: the counted day's as they stand, another's as filed. */
+  private figuresOn(day: number): Map<string, FiledFigures> {
+    const state = this.state;
+    if (day !== state.day) return state.history.get(day) ?? new Map<string, FiledFigures>();
+    const figures = new Map<string, FiledFigures>();
+    for (const packageName of new Set([
+      ...state.usedToday.keys(),
+      ...state.counts.keys(),
+      ...state.breaksToday.keys(),
+    ])) {
+      const usedMs = state.usedToday.get(packageName) ?? 0;
+      const breaks = state.breaksToday.get(packageName) ?? 0;
+      const sinceBreakMs = state.counts.get(packageName) ?? 0;
+      if (usedMs > 0 || breaks > 0 || sinceBreakMs > 0 || state.owed.has(packageName))
+        figures.set(packageName, { usedMs, breaks, sinceBreakMs });
+    }
+    return figures;
   }
 
   /** The stretch of phone use in which nothing was read, until the user has seen it. */
@@ -198,7 +215,10 @@ export class UsageTracker {
   resumeIfStalled(): void {
     const last = this.state.lastReadWallMs;
     if (!this.state.running || last === null) return;
-    if (this.clock.wallMs() - last <= COUNTING_GAP_NOTICE_MS) return;
+    // By either clock: a clock set back while nothing read leaves the wall clock short of the stop.
+    const lastElapsed = this.state.lastReadElapsedMs ?? Infinity;
+    const stoppedMs = Math.max(this.clock.wallMs() - last, this.clock.elapsedMs() - lastElapsed);
+    if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return;
     this.readEvents();
     this.save(this.operationMs);
   }
@@ -264,6 +284,7 @@ export class UsageTracker {
       state.countedToMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = this.clock.elapsedMs();
+      state.lastReadBootCount = this.clock.bootCount();
       // The day's figures carry on, unless a later day began while stopped.
       this.counter.advanceTo(now);
       this.saves.changed();
@@ -321,42 +342,89 @@ export class UsageTracker {
     const state = this.state;
     const now = this.clock.wallMs();
     const elapsed = this.clock.elapsedMs();
+    const bootCount = this.clock.bootCount();
     this.operationMs = now;
     if (state.countedToMs === null) {
       state.countedToMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = elapsed;
+      state.lastReadBootCount = bootCount;
     }
+    // The boot count tells a reboot however long the phone ran since; the elapsed clock only when it reads less.
+    const lastBoot = state.lastReadBootCount;
+    const rebooted =
+      elapsed < (state.lastReadElapsedMs ?? elapsed) ||
+      (bootCount !== null && lastBoot !== null && bootCount !== lastBoot);
+    // What the clock would read had it not been set: events stamped before a set-back are on that scale.
+    const lastWall = state.lastReadWallMs;
+    const lastElapsed = state.lastReadElapsedMs;
+    const unsetNow =
+      rebooted || lastWall === null || lastElapsed === null
+        ? now
+        : lastWall + elapsed - lastElapsed;
+    const setBack = unsetNow - now > CLOCK_CHANGE_MS;
     // Reads refused until now (usage access off) are a gap of their own cause.
     const refusedUntilNow = this.unreadable;
-    const batch = this.fetch(Math.min(state.countedToMs, now) - READ_OVERLAP_MS, now);
+    const fromMs = Math.min(state.countedToMs, now, rebooted ? now - elapsed : now);
+    const batch = this.fetchWindows(
+      fromMs - READ_LOOKBACK_MS,
+      now,
+      setBack ? [state.countedToMs - READ_LOOKBACK_MS, unsetNow] : null,
+    );
     if (batch === null) {
       this.scheduleNext();
       return;
     }
-    const rebooted = elapsed < (state.lastReadElapsedMs ?? elapsed);
+    // A shutdown event an earlier read saw, and the phone still up: it carried on.
+    if (!rebooted) this.counter.carriedOn();
     const fresh = inCountingOrder(state.recent.takeNew(batch));
     this.noteCountingGap(
-      now,
+      setBack ? unsetNow : now,
       elapsed,
       rebooted,
       fresh,
       refusedUntilNow ? 'usageAccess' : 'stopped',
     );
-    // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
-    if (rebooted) state.onScreen = [];
-    this.skipClockChange(now, elapsed);
+    if (rebooted) {
+      // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
+      state.onScreen = [];
+      state.shutDownAtMs = null;
+      // A phone that booted with its clock behind the counted point counts from its boot's events.
+      if (state.countedToMs! > now) state.countedToMs = now - elapsed;
+    }
     if (fresh.length > 0 || rebooted) this.saves.changed();
-    for (const event of fresh) this.counter.apply(event);
+    // Events stamped after now came before the clock was set back: they count by the clock that
+    // stamped them, up to the set-back, so an app left then is left; then the jump is skipped.
+    const beforeSetBack = setBack ? fresh.filter((e) => e.timeMs > now) : [];
+    const afterSetBack = setBack ? fresh.filter((e) => e.timeMs <= now) : fresh;
+    this.counter.replay(beforeSetBack, unsetNow);
+    this.skipClockChange(now, elapsed, rebooted);
+    for (const event of afterSetBack) this.counter.apply(event);
     // The phone is up again: this very read shows it, whether or not a startup event came.
-    if (rebooted) state.shutDown = false;
+    if (rebooted) state.shutDownAtMs = null;
     this.counter.advanceTo(now);
     this.counter.relaunchIfStillInFront(now);
     this.notices.afterRead(now);
     state.lastReadWallMs = now;
     state.lastReadElapsedMs = elapsed;
-    state.recent.forgetBefore(Math.min(state.countedToMs!, now) - READ_OVERLAP_MS);
+    state.lastReadBootCount = bootCount;
+    state.recent.forgetBefore(Math.min(state.countedToMs!, now) - READ_LOOKBACK_MS);
     this.scheduleNext();
+  }
+
+  /** The events from `fromMs` to now, and those of the window before a set-back when there is one. */
+  private fetchWindows(
+    fromMs: number,
+    now: number,
+    beforeSetBack: [number, number] | null,
+  ): UsageEvent[] | null {
+    if (beforeSetBack === null) return this.fetch(fromMs, now);
+    const [oldFrom, oldTo] = beforeSetBack;
+    // One window when the two meet, else two: a set-back of a year asks for no year of events.
+    if (oldFrom <= now) return this.fetch(fromMs, Math.max(now, oldTo));
+    const before = this.fetch(oldFrom, oldTo);
+    const after = before && this.fetch(fromMs, now);
+    return before && after && [...before, ...after];
   }
 
   private fetch(fromMs: number, toMs: number): UsageEvent[] | null {
@@ -389,19 +457,19 @@ export class UsageTracker {
     // The elapsed clock measures the stop unless the phone restarted; a set wall clock is no stop.
     const stoppedMs = rebooted ? now - last : elapsed - lastElapsed;
     if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return;
-    const usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh);
+    const usedMs = screenOnMs(last, now, !state.screenOff && state.shutDownAtMs === null, fresh);
     if (usedMs <= COUNTING_GAP_NOTICE_MS) return;
     state.countingGap = joinGaps(state.countingGap, { fromMs: last, toMs: now, cause });
     this.saves.changed();
   }
 
   /** A set clock: nothing is counted for the jump, the window and the session go on from now. */
-  private skipClockChange(now: number, elapsed: number): void {
+  private skipClockChange(now: number, elapsed: number, rebooted: boolean): void {
     const state = this.state;
     const lastWall = state.lastReadWallMs;
     const lastElapsed = state.lastReadElapsedMs;
     if (lastWall === null || lastElapsed === null) return;
-    if (elapsed < lastElapsed) return; // rebooted: the elapsed clock starts again, there is no jump to measure
+    if (rebooted) return; // the elapsed clock started again: there is no jump to measure
     const drift = now - lastWall - (elapsed - lastElapsed);
     if (Math.abs(drift) <= CLOCK_CHANGE_MS) return;
     this.logger.warn(`Clock changed by ${drift} ms; counting on from now`);

@@ -72,6 +72,7 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       rig.phone.wall += Math.round((step.clockSet as number) * 1000);
     } else if ('reboot' in step) {
       rig.phone.elapsed = 0;
+      rig.phone.bootCount++;
     } else if ('utcOffset' in step) {
       rig.phone.utcOffsetMinutes = step.utcOffset as number;
     } else if ('locked' in step) {

@@ -22,6 +22,8 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     utcOffsetMinutes,
     locked: false,
     notifications: true,
+    /** The phone's boot count: a reboot adds one. */
+    bootCount: 1,
   };
   const visible: UsageEvent[] = [];
   const saved = { text: null as string | null, saves: 0 };
@@ -37,6 +39,7 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
   const clock: Clock = {
     wallMs: () => phone.wall,
     elapsedMs: () => phone.elapsed,
+    bootCount: () => phone.bootCount,
     localDay: (wallMs) => Math.floor((wallMs + phone.utcOffsetMinutes * 60_000) / DAY_MS),
     localMsOfDay: (wallMs) =>
       (((wallMs + phone.utcOffsetMinutes * 60_000) % DAY_MS) + DAY_MS) % DAY_MS,

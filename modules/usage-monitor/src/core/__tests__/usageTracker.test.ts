@@ -1,5 +1,5 @@
 import { trackerRig } from './usageCoreRig';
-import { READ_OVERLAP_MS } from '../usageTracker';
+import { READ_LOOKBACK_MS } from '../usageTracker';
 
 // What the shared table cannot say: which windows are read, how often the state is saved, older saved texts.
 const BASE = Date.parse('2026-03-10T09:00:00Z');
@@ -14,15 +14,29 @@ function runningRig() {
 }
 
 describe('UsageTracker reads', () => {
-  it('asks only for the events since the last read, with the overlap', () => {
+  it('asks for the events since the counted point, a bounded look-back before it', () => {
     const { rig, tracker } = runningRig();
     for (let second = 1; second <= 5; second++) {
       rig.runTo(BASE + second * 1000);
       tracker.read();
     }
     expect(rig.windows).toEqual(
-      [1, 2, 3, 4, 5].map((s) => [BASE + (s - 1) * 1000 - READ_OVERLAP_MS, BASE + s * 1000]),
+      [1, 2, 3, 4, 5].map((s) => [BASE + (s - 1) * 1000 - READ_LOOKBACK_MS, BASE + s * 1000]),
     );
+  });
+
+  it('after a clock set back a year, asks for the window before the set-back apart from now', () => {
+    const { rig, tracker } = runningRig();
+    rig.runTo(BASE + 1000);
+    tracker.read();
+    const yearMs = 365 * 86_400_000;
+    rig.phone.wall -= yearMs;
+    rig.runTo(BASE + 2000 - yearMs);
+    tracker.read();
+    expect(rig.windows.slice(1)).toEqual([
+      [BASE + 1000 - READ_LOOKBACK_MS, BASE + 2000],
+      [BASE + 2000 - yearMs - READ_LOOKBACK_MS, BASE + 2000 - yearMs],
+    ]);
   });
 
   it('leaves the window where it was after an unreadable batch', () => {
@@ -33,7 +47,7 @@ describe('UsageTracker reads', () => {
     rig.phone.locked = false;
     rig.runTo(BASE + 2000);
     tracker.read();
-    expect(rig.windows.at(-1)?.[0]).toBe(BASE - READ_OVERLAP_MS);
+    expect(rig.windows.at(-1)?.[0]).toBe(BASE - READ_LOOKBACK_MS);
   });
 
   it('logs a failing event source and keeps reading', () => {
@@ -78,5 +92,20 @@ describe('UsageTracker saving', () => {
     tracker.read();
     expect(tracker.snapshot.counts).toEqual({ 'com.a': 7000 });
     expect(rig.warnings).toEqual([]);
+  });
+});
+
+describe('UsageTracker texts from outside', () => {
+  it('drops a limit of a million digits unread, and refuses a text longer than it reads', () => {
+    const rig = trackerRig(BASE, 0);
+    const tracker = rig.newTracker();
+    tracker.setMonitoredApps(`{"com.a":60000,"com.b":${'9'.repeat(999_000)}}`);
+    expect(tracker.snapshot.limits).toEqual({ 'com.a': 60000 });
+    tracker.setMonitoredApps(`{"com.c":60000,"pad":"${'x'.repeat(1_000_000)}"}`);
+    expect(tracker.snapshot.limits).toEqual({ 'com.a': 60000 });
+    expect(rig.warnings).toEqual([
+      expect.stringContaining('"com.b"'),
+      expect.stringContaining('Watched apps ignored'),
+    ]);
   });
 });

@@ -15,6 +15,8 @@ export type SimulatorSnapshot = Pick<
   | 'phoneWallMs'
   | 'launches'
   | 'notifications'
+  | 'screenOn'
+  | 'bootCount'
 >;
 
 /**
@@ -37,6 +39,16 @@ export type ZelmitSimulator = {
   blockBackgroundStarts(on: boolean): boolean;
   /** The service stops reading without telling the app and is not restarted until Zelmit opens. */
   killService(): boolean;
+  /** Usage events reach the phone's store that many ms after they happen; 0 stores them at once. */
+  delayEvents(ms: number): boolean;
+  /** The power key held: a shutdown event is recorded, and the phone carries on. */
+  holdPowerKey(): void;
+  /** The power key pressed: the screen goes off, or comes on again. */
+  pressPowerKey(): void;
+  /** On: the service is not started when the phone boots (a maker's autostart switch), until Zelmit opens. */
+  blockBootRestart(on: boolean): boolean;
+  /** The phone restarts: off for half a minute, its elapsed clock from 0, one boot more. */
+  restartPhone(): void;
   state(): SimulatorSnapshot;
 };
 
@@ -87,6 +99,18 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
       return true;
     },
     killService: () => phone.killService(),
+    delayEvents: (ms) => phone.delayEvents(ms),
+    holdPowerKey: () => phone.holdPowerKey(),
+    pressPowerKey: () => phone.pressPowerKey(),
+    blockBootRestart(on) {
+      if (typeof on !== 'boolean') {
+        console.warn('Simulated phone: blockBootRestart takes true or false, got', on);
+        return false;
+      }
+      phone.blockBootRestart(on);
+      return true;
+    },
+    restartPhone: () => phone.restartPhone(),
     state() {
       const snapshot = phone.state();
       return {
@@ -101,6 +125,8 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
         phoneWallMs: snapshot.phoneWallMs,
         launches: snapshot.launches,
         notifications: snapshot.notifications,
+        screenOn: snapshot.screenOn,
+        bootCount: snapshot.bootCount,
       };
     },
   };

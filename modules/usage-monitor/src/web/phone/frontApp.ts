@@ -139,6 +139,23 @@ export function createFrontApp(options: {
       lay({ foregroundApp: null, splitBottom: null, pictureInPicture: packageName }, null);
     },
 
+    /**
+     * The screen goes off (the activities on screen pause and stop after it) or comes on again
+     * (they resume after it), as Android records a press of the power key.
+     */
+    screen(on: boolean) {
+      const { resumed, pip } = activitiesOf(saved.get(), settingsPage);
+      const shown = pip === null ? resumed : [...resumed, pip];
+      if (on) {
+        events.append({ kind: 'SCREEN_ON', timeMs: now().wallMs, packageName: '', className: '' });
+        resumed.forEach((a) => record('OPEN', a));
+        return;
+      }
+      events.append({ kind: 'SCREEN_OFF', timeMs: now().wallMs, packageName: '', className: '' });
+      resumed.forEach((a) => record('CLOSE', a));
+      shown.forEach((a) => record('STOP', a));
+    },
+
     /** A phone fresh from the box shows no settings page and has recorded nothing. */
     clear() {
       settingsPage = null;

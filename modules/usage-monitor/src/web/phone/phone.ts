@@ -30,6 +30,9 @@ export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>;
 
 const PERMISSIONS: readonly SimulatedPermission[] = ['usageStats', 'overlay', 'notifications'];
 
+/** How long a restarting phone is off. */
+const PHONE_OFF_MS = 30_000;
+
 export function isSimulatedPermission(value: unknown): value is SimulatedPermission {
   return PERMISSIONS.includes(value as SimulatedPermission);
 }
@@ -48,7 +51,13 @@ export function createSimulatedPhone(
   const saved = createSavedPhone(storage);
   // A fresh phone has a fresh service: nothing is kept from an older or unreadable one.
   if (saved.fresh) removeServiceState(storage);
-  const events = createUsageEventLog(() => saved.get().permissions.usageStats);
+  const events = createUsageEventLog(
+    () => saved.get().permissions.usageStats,
+    () => service.clock.now().elapsedMs,
+  );
+  // On: the phone's maker keeps Zelmit from starting at boot (an autostart switch).
+  let bootRestartBlocked = false;
+  let screenOn = true;
   const shade = createShade(saved.announce, () => saved.get().permissions.notifications);
   const front = createFrontApp({
     saved,
@@ -84,6 +93,7 @@ export function createSimulatedPhone(
       afterRead: walls.carryOut,
       afterCall: afterServiceCall,
       onClockMoved: (time) => saved.commit({ ...saved.get(), clock: time }),
+      bootCount: () => saved.get().bootCount,
     });
   }
 
@@ -103,7 +113,12 @@ export function createSimulatedPhone(
   if (service.tracker().isRunning) service.start();
 
   return {
-    state: (): PhoneSnapshot => phoneSnapshot(saved.get(), service, walls, shade),
+    state: (): PhoneSnapshot =>
+      phoneSnapshot(saved.get(), service, walls, shade, {
+        eventDelayMs: events.storingDelayMs(),
+        bootRestartBlocked,
+        screenOn,
+      }),
     settingsPage: () => front.settingsPage(),
 
     /** The phone's wall clock at this moment; only reads, so it is safe to call while drawing. */
@@ -241,6 +256,69 @@ export function createSimulatedPhone(
       if (!service.kill()) return false;
       shade.setServiceShown(false);
       return true;
+    },
+
+    /** Events reach the phone's store that many ms after they happen; 0 stores them at once. */
+    delayEvents(ms: number): boolean {
+      if (!Number.isSafeInteger(ms) || ms < 0) {
+        console.warn('Simulated phone: delayEvents takes whole ms of 0 or more, got', ms);
+        return false;
+      }
+      events.delayStoring(ms);
+      saved.announce();
+      return true;
+    },
+
+    /**
+     * The power key held down: Android records a shutdown event before it offers to power off,
+     * and the phone carries on when nothing is chosen.
+     */
+    holdPowerKey() {
+      act(() => {
+        const timeMs = service.clock.now().wallMs;
+        events.append({ kind: 'SHUTDOWN', timeMs, packageName: '', className: '' });
+      });
+    },
+
+    /** A short press of the power key: the screen goes off, or comes on again, and the service hears it. */
+    pressPowerKey() {
+      act(() => {
+        screenOn = !screenOn;
+        front.screen(screenOn);
+      });
+      const on = screenOn;
+      service.call((tracker) => tracker.setInteractive(on));
+    },
+
+    /** On: the service is not started when the phone boots, until Zelmit is opened. */
+    blockBootRestart(blocked: boolean) {
+      bootRestartBlocked = blocked;
+      saved.announce();
+    },
+
+    /**
+     * The phone restarts: everything on screen closes, it shuts down for half a minute, its elapsed
+     * clock starts again and it counts one more boot. The service's process dies with it and starts
+     * again at boot, unless the boot restart is blocked.
+     */
+    restartPhone() {
+      act(() => {
+        screenOn = true;
+        front.show(null);
+        front.pictureInPicture(null);
+        const timeMs = service.clock.now().wallMs;
+        events.append({ kind: 'SHUTDOWN', timeMs, packageName: '', className: '' });
+        events.storeWaiting();
+      });
+      service.kill();
+      service.clock.reboot(PHONE_OFF_MS);
+      const state = saved.get();
+      saved.commit({ ...state, bootCount: state.bootCount + 1, clock: service.clock.now() });
+      const bootMs = service.clock.now().wallMs;
+      events.append({ kind: 'STARTUP', timeMs: bootMs, packageName: '', className: '' });
+      if (service.tracker().isRunning && !bootRestartBlocked) service.start();
+      shade.setServiceShown(service.isShown());
+      saved.announce();
     },
 
     blockBackgroundStarts(blocked: boolean) {

@@ -122,6 +122,19 @@ export function createPhoneClock(options: {
       onMoved();
     },
 
+    /**
+     * The phone restarts: it is off for `offMs` of wall time, then its elapsed clock starts again
+     * from 0. Reads scheduled before die with the service's process.
+     */
+    reboot(offMs: number) {
+      catchUp();
+      dueElapsedMs = null;
+      current = { wallMs: current.wallMs + Math.round(offMs), elapsedMs: 0 };
+      reanchor();
+      armTimer();
+      onMoved();
+    },
+
     setSpeed(next: number) {
       catchUp();
       reanchor();

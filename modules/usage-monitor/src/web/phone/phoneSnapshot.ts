@@ -32,6 +32,14 @@ export type PhoneSnapshot = {
   serviceKilled: boolean;
   /** Starts from the background return as if they worked and show nothing, as some makers' phones do. */
   backgroundStartsBlocked: boolean;
+  /** Usage events reach the phone's store this many ms after they happen. */
+  eventDelayMs: number;
+  /** The service is not started when the phone boots, as a maker's autostart switch keeps it. */
+  bootRestartBlocked: boolean;
+  /** How many times the phone has booted. */
+  bootCount: number;
+  /** The phone's screen is on; the power key turns it off and on. */
+  screenOn: boolean;
   /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
   countingGap: CountingGap | null;
   /** A wall that did not come while no notification could be posted, until Zelmit's user has seen it. */
@@ -43,6 +51,7 @@ export function phoneSnapshot(
   service: ServiceRuntime,
   walls: ReturnType<typeof createWallLaunches>,
   shade: ReturnType<typeof createShade>,
+  phone: { eventDelayMs: number; bootRestartBlocked: boolean; screenOn: boolean },
 ): PhoneSnapshot {
   const tracker = service.tracker();
   const { limits, counts, owed, onScreen } = tracker.snapshot;
@@ -64,6 +73,10 @@ export function phoneSnapshot(
     notifications: permissions.notifications ? shade.list() : [],
     serviceKilled: service.killed(),
     backgroundStartsBlocked: walls.backgroundStartsBlocked(),
+    eventDelayMs: phone.eventDelayMs,
+    bootRestartBlocked: phone.bootRestartBlocked,
+    bootCount: state.bootCount,
+    screenOn: phone.screenOn,
     countingGap: tracker.countingGap,
     unseenWallMs: tracker.unseenWallMs,
   };

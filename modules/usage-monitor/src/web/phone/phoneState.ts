@@ -26,6 +26,8 @@ export type PhoneState = {
   clockSpeed: ClockSpeed;
   /** Where the phone's clocks stood; the phone sleeps while the page is closed. */
   clock: PhoneTime;
+  /** How many times the phone has booted (Android's boot count); one from the box. */
+  bootCount: number;
 };
 
 /** The part of `localStorage` the phone needs, so tests can hand in their own. */
@@ -45,6 +47,7 @@ export function freshPhoneState(): PhoneState {
     pictureInPicture: null,
     clockSpeed: 1,
     clock: { wallMs: Date.now(), elapsedMs: 0 },
+    bootCount: 1,
   };
 }
 
@@ -77,7 +80,9 @@ function isPhoneState(value: unknown): value is PhoneState {
     typeof clock === 'object' &&
     clock !== null &&
     isTime(clock.wallMs) &&
-    isTime(clock.elapsedMs)
+    isTime(clock.elapsedMs) &&
+    // Phones saved before they could restart lack it: they had booted once.
+    (state.bootCount === undefined || (isTime(state.bootCount) && state.bootCount >= 1))
   );
 }
 
@@ -97,8 +102,15 @@ export function loadPhoneState(storage: KeyValueStorage): { state: PhoneState; f
   try {
     const parsed: unknown = JSON.parse(text);
     if (isPhoneState(parsed)) {
-      const { permissions, foregroundApp, splitBottom, pictureInPicture, clockSpeed, clock } =
-        parsed;
+      const {
+        permissions,
+        foregroundApp,
+        splitBottom,
+        pictureInPicture,
+        clockSpeed,
+        clock,
+        bootCount,
+      } = parsed;
       return {
         state: {
           version: STATE_VERSION,
@@ -112,6 +124,7 @@ export function loadPhoneState(storage: KeyValueStorage): { state: PhoneState; f
           pictureInPicture: pictureInPicture ?? null,
           clockSpeed,
           clock: { wallMs: clock.wallMs, elapsedMs: clock.elapsedMs },
+          bootCount: bootCount ?? 1,
         },
         fresh: false,
       };

@@ -41,6 +41,8 @@ export function createServiceRuntime(options: {
   /** Runs after each call into the service. */
   afterCall: () => void;
   onClockMoved: (time: PhoneTime) => void;
+  /** The phone's boot count, as Android's settings tell it. */
+  bootCount: () => number;
 }) {
   const { storage, events, launcher, notifier, afterRead, afterCall } = options;
   let killed = false;
@@ -61,6 +63,7 @@ export function createServiceRuntime(options: {
       {
         wallMs: () => phoneClock.now().wallMs,
         elapsedMs: () => phoneClock.now().elapsedMs,
+        bootCount: options.bootCount,
         localDay,
         localMsOfDay,
       },

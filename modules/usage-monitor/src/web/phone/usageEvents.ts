@@ -14,23 +14,57 @@ const KEPT_MS = 3 * 24 * 60 * 60000;
  * appended as things happen, read by time window, and unreadable (null)
  * while Zelmit has no usage access. The last few days are kept.
  */
-export function createUsageEventLog(canRead: () => boolean): EventSource & {
+export function createUsageEventLog(
+  canRead: () => boolean,
+  /** The phone's elapsed clock: an event stored late becomes readable that long after it happened. */
+  elapsedMs: () => number = () => 0,
+): EventSource & {
   append(event: UsageEvent): void;
   clear(): void;
+  /** Events are stored that many ms after they happen (0: at once), as a busy phone stores them. */
+  delayStoring(ms: number): void;
+  storingDelayMs(): number;
+  /** Stores every event waiting, as a phone does before it shuts down. */
+  storeWaiting(): void;
 } {
   let events: UsageEvent[] = [];
+  let delayMs = 0;
+  let waiting: { event: UsageEvent; storedAtElapsedMs: number }[] = [];
+
+  function store(event: UsageEvent) {
+    events.push(event);
+    const keepFrom = event.timeMs - KEPT_MS;
+    if (events[0].timeMs < keepFrom) events = events.filter((kept) => kept.timeMs >= keepFrom);
+  }
+
+  function storeDue() {
+    const now = elapsedMs();
+    const due = waiting.filter((w) => w.storedAtElapsedMs <= now);
+    if (due.length === 0) return;
+    waiting = waiting.filter((w) => w.storedAtElapsedMs > now);
+    due.forEach((w) => store(w.event));
+  }
 
   return {
     append(event) {
-      events.push({ ...event });
-      const keepFrom = event.timeMs - KEPT_MS;
-      if (events[0].timeMs < keepFrom) events = events.filter((kept) => kept.timeMs >= keepFrom);
+      if (delayMs === 0 && waiting.length === 0) store({ ...event });
+      else waiting.push({ event: { ...event }, storedAtElapsedMs: elapsedMs() + delayMs });
     },
     clear() {
       events = [];
+      waiting = [];
+    },
+    delayStoring(ms) {
+      delayMs = ms;
+    },
+    storingDelayMs: () => delayMs,
+    storeWaiting() {
+      waiting.forEach((w) => store(w.event));
+      waiting = [];
     },
     read(fromMs, toMs) {
       if (!canRead()) return null;
+      storeDue();
       return events
         .filter((event) => event.timeMs >= fromMs && event.timeMs <= toMs)
         .map((event) => ({ ...event }));

@@ -1,4 +1,4 @@
-import { button, element } from './dom';
+import { button, element, keyedList, type KeyedRow, setAttribute, setText } from './dom';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
 import {
   appLabel,
@@ -51,8 +51,8 @@ function badge(): HTMLElement {
 }
 
 function setBadge(node: HTMLElement, text: string, tone: 'on' | 'off' | 'warn') {
-  node.textContent = text;
-  node.dataset.tone = tone;
+  setText(node, text);
+  setAttribute(node, 'data-tone', tone);
 }
 
 function permissionBadge(granted: boolean): [string, 'on' | 'off'] {
@@ -72,58 +72,88 @@ function appOptions(): HTMLOptionElement[] {
     });
 }
 
-function renderWatchedApps(list: HTMLElement, state: PhoneSnapshot) {
-  const rows = Object.entries(state.watchedMap).map(([packageName, limit]) => {
-    const used = state.usage[packageName] ?? 0;
-    const owed = Object.hasOwn(state.owedBreaks, packageName);
-    const fill = element('span');
-    fill.style.width = `${Math.min(100, (used / limit) * 100)}%`;
-    return element('li', { class: 'zsim-watch', title: packageName }, [
-      element('div', { class: 'zsim-row' }, [
-        element('span', { class: 'zsim-watch-name' }, [appLabel(packageName)]),
-        element('span', { class: 'zsim-watch-time' }, [
-          `${formatUsage(used)} / ${formatLimit(limit)}`,
-        ]),
-      ]),
-      element('div', { class: 'zsim-meter', 'aria-hidden': 'true' }, [fill]),
-      ...(owed
-        ? [element('p', { class: 'zsim-note zsim-owed' }, ['Break owed: the wall comes back here'])]
-        : []),
-    ]);
-  });
-  list.replaceChildren(
-    ...(rows.length > 0 ? rows : [element('li', { class: 'zsim-note' }, ['No apps watched.'])]),
-  );
+interface WatchedApp {
+  packageName: string;
+  limit: number;
+  used: number;
+  owed: boolean;
 }
 
-/** The shade's newest notification, a tap away; nothing when the shade is empty. */
-function renderNewestNotification(slot: HTMLElement, phone: PhoneControls, state: PhoneSnapshot) {
-  const newest = state.notifications[0];
-  if (newest === undefined) {
-    slot.replaceChildren(element('p', { class: 'zsim-note' }, ['No notifications.']));
-    return;
-  }
-  const others = state.notifications.length - 1;
-  slot.replaceChildren(
-    button(
-      {
-        class: 'zsim-notice',
-        'data-notification-id': newest.id,
-        'data-heads-up': String(newest.headsUp),
-      },
-      [
-        element('span', { class: 'zsim-notice-title' }, [newest.title]),
-        element('span', { class: 'zsim-notice-text' }, [newest.text]),
-      ],
-      () => phone.tapNotification(newest.id),
-    ),
-    ...(others > 0 ? [element('p', { class: 'zsim-note' }, [`${others} more in the shade`])] : []),
-  );
+function watchedApps(state: PhoneSnapshot): WatchedApp[] {
+  return Object.entries(state.watchedMap).map(([packageName, limit]) => ({
+    packageName,
+    limit,
+    used: state.usage[packageName] ?? 0,
+    owed: Object.hasOwn(state.owedBreaks, packageName),
+  }));
+}
+
+/** One watched app's row: its time against its limit, a meter, and a note while a break is owed. */
+function watchedAppRow(app: WatchedApp): KeyedRow<WatchedApp> {
+  const time = element('span', { class: 'zsim-watch-time' });
+  const fill = element('span');
+  const owedNote = element('p', { class: 'zsim-note zsim-owed' }, [
+    'Break owed: the wall comes back here',
+  ]);
+  const node = element('li', { class: 'zsim-watch', title: app.packageName }, [
+    element('div', { class: 'zsim-row' }, [
+      element('span', { class: 'zsim-watch-name' }, [appLabel(app.packageName)]),
+      time,
+    ]),
+    element('div', { class: 'zsim-meter', 'aria-hidden': 'true' }, [fill]),
+  ]);
+  const update = ({ used, limit, owed }: WatchedApp) => {
+    setText(time, `${formatUsage(used)} / ${formatLimit(limit)}`);
+    const width = `${Math.min(100, (used / limit) * 100)}%`;
+    if (fill.style.width !== width) fill.style.width = width;
+    if (owed && owedNote.parentNode !== node) node.append(owedNote);
+    else if (!owed) owedNote.remove();
+  };
+  update(app);
+  return { node, update };
+}
+
+/**
+ * The shade's newest notification, a tap away, and how many more it holds; a note when the shade
+ * is empty. Its nodes are made once and brought up to date, as every part of the panel is.
+ */
+function newestNotificationSlot(slot: HTMLElement, phone: PhoneControls) {
+  let newestId: string | null = null;
+  const title = element('span', { class: 'zsim-notice-title' });
+  const text = element('span', { class: 'zsim-notice-text' });
+  const notice = button({ class: 'zsim-notice' }, [title, text], () => {
+    if (newestId !== null) phone.tapNotification(newestId);
+  });
+  const empty = element('p', { class: 'zsim-note' }, ['No notifications.']);
+  const more = element('p', { class: 'zsim-note' });
+  return (state: PhoneSnapshot) => {
+    const [newest] = state.notifications;
+    newestId = newest?.id ?? null;
+    const shown =
+      newest === undefined ? [empty] : state.notifications.length > 1 ? [notice, more] : [notice];
+    if (newest !== undefined) {
+      setAttribute(notice, 'data-notification-id', newest.id);
+      setAttribute(notice, 'data-heads-up', String(newest.headsUp));
+      setText(title, newest.title);
+      setText(text, newest.text);
+      setText(more, `${state.notifications.length - 1} more in the shade`);
+    }
+    const children = [...slot.children];
+    if (
+      children.length !== shown.length ||
+      children.some((child, index) => child !== shown[index])
+    ) {
+      slot.replaceChildren(...shown);
+    }
+  };
 }
 
 // Drawn, not an emoji: a machine without a colour emoji font would show an empty box.
 const PHONE_OUTLINE =
   '<svg width="14" height="16" viewBox="0 0 14 16" focusable="false"><rect x="2.75" y="0.75" width="8.5" height="14.5" rx="1.75" fill="none" stroke="currentColor" stroke-width="1.5"/><circle cx="7" cy="12.4" r="1" fill="currentColor"/></svg>';
+
+/** How late the panel's switch has the phone store its usage events: later than any read's window of old. */
+const LATE_EVENTS_MS = 3_000;
 
 function phoneIcon(): HTMLElement {
   const icon = element('span', { class: 'zsim-phone-icon', 'aria-hidden': 'true' });
@@ -161,11 +191,29 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
   const overlayBadge = badge();
   const notificationsBadge = badge();
   const watchedList = element('ul', { class: 'zsim-watched' });
+  const drawWatchedApps = keyedList(
+    watchedList,
+    (app: WatchedApp) => app.packageName,
+    watchedAppRow,
+    element('li', { class: 'zsim-note' }, ['No apps watched.']),
+  );
   const newestNotification = element('div', { class: 'zsim-notices' });
+  const drawNewestNotification = newestNotificationSlot(newestNotification, phone);
   const blockStarts = button(
     { class: 'zsim-btn', 'aria-pressed': 'false' },
     ['Block starts from the background'],
     () => phone.blockBackgroundStarts(!phone.state().backgroundStartsBlocked),
+  );
+  const lateEvents = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    [`Store events ${LATE_EVENTS_MS / 1000} s late`],
+    () => phone.delayEvents(phone.state().eventDelayMs > 0 ? 0 : LATE_EVENTS_MS),
+  );
+  const powerKey = button({ class: 'zsim-btn' }, ['Screen off'], () => phone.pressPowerKey());
+  const blockBootRestart = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    ['Block the start at boot'],
+    () => phone.blockBootRestart(!phone.state().bootRestartBlocked),
   );
   const speedButtons = CLOCK_SPEEDS.map((speed) =>
     button(
@@ -230,6 +278,15 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
         blockStarts,
         button({ class: 'zsim-btn' }, ['Kill the service'], () => phone.killService()),
       ]),
+      element('div', { class: 'zsim-actions' }, [
+        lateEvents,
+        powerKey,
+        button({ class: 'zsim-btn' }, ['Hold the power key'], () => phone.holdPowerKey()),
+      ]),
+      element('div', { class: 'zsim-actions' }, [
+        blockBootRestart,
+        button({ class: 'zsim-btn' }, ['Restart the phone'], () => phone.restartPhone()),
+      ]),
       element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
       element('div', { class: 'zsim-row' }, [
         element('span', { id: 'zsim-set-clock-label' }, ['Set clock']),
@@ -286,7 +343,7 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
 
   function update() {
     const state = phone.state();
-    foreground.textContent = foregroundLabel(state, phone.settingsPage());
+    setText(foreground, foregroundLabel(state, phone.settingsPage()));
     const hold = serviceHold(state);
     if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
     else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
@@ -294,18 +351,21 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     const note = state.serviceKilled
       ? 'Killed by the phone: nothing is read until Zelmit is opened.'
       : serviceHoldNote(hold);
-    serviceNote.textContent = note ?? '';
-    serviceNote.hidden = note === null;
-    phoneTime.textContent = formatPhoneTime(state.phoneWallMs);
+    setText(serviceNote, note ?? '');
+    if (serviceNote.hidden !== (note === null)) serviceNote.hidden = note === null;
+    setText(phoneTime, formatPhoneTime(state.phoneWallMs));
     speedButtons.forEach((speedButton, index) =>
-      speedButton.setAttribute('aria-pressed', String(CLOCK_SPEEDS[index] === state.clockSpeed)),
+      setAttribute(speedButton, 'aria-pressed', String(CLOCK_SPEEDS[index] === state.clockSpeed)),
     );
     setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
     setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
     setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
-    renderWatchedApps(watchedList, state);
-    renderNewestNotification(newestNotification, phone, state);
-    blockStarts.setAttribute('aria-pressed', String(state.backgroundStartsBlocked));
+    drawWatchedApps(watchedApps(state));
+    drawNewestNotification(state);
+    setAttribute(blockStarts, 'aria-pressed', String(state.backgroundStartsBlocked));
+    setAttribute(lateEvents, 'aria-pressed', String(state.eventDelayMs > 0));
+    setText(powerKey, state.screenOn ? 'Screen off' : 'Screen on');
+    setAttribute(blockBootRestart, 'aria-pressed', String(state.bootRestartBlocked));
   }
 
   showCollapsed();

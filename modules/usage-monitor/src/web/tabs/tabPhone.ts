@@ -37,6 +37,10 @@ function savedView(storage: KeyValueStorage, wallNow: () => number): PhoneView {
     notifications: [],
     serviceKilled: false,
     backgroundStartsBlocked: false,
+    eventDelayMs: 0,
+    bootRestartBlocked: false,
+    bootCount: state.bootCount,
+    screenOn: true,
     countingGap: null,
     unseenWallMs: null,
   };
@@ -234,6 +238,19 @@ export function createTabPhone(options: {
       return true;
     },
     blockBackgroundStarts: command('blockBackgroundStarts'),
+    delayEvents(ms: number): boolean {
+      if (running) return running.delayEvents(ms);
+      if (!Number.isSafeInteger(ms) || ms < 0) {
+        console.warn('Simulated phone: delayEvents takes whole ms of 0 or more, got', ms);
+        return false;
+      }
+      void ask('delayEvents', ms);
+      return true;
+    },
+    holdPowerKey: command('holdPowerKey'),
+    pressPowerKey: command('pressPowerKey'),
+    blockBootRestart: command('blockBootRestart'),
+    restartPhone: command('restartPhone'),
     tapNotification(id: string): boolean {
       if (running) return running.tapNotification(id);
       const { permissions, notifications } = view.snapshot;

@@ -1,5 +1,5 @@
 // Compile-only stub. API 1; getSystemService(Class): API 23; RECEIVER_NOT_EXPORTED and
-// registerReceiver with flags: API 33; getCacheDir, getResources: API 1.
+// registerReceiver with flags: API 33; getCacheDir, getResources, getContentResolver: API 1.
 // Checked against https://developer.android.com/reference/android/content/Context
 package android.content;
 
@@ -17,6 +17,7 @@ public abstract class Context {
   public Context getApplicationContext() { throw new RuntimeException("Stub!"); }
   public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
   public String getPackageName() { throw new RuntimeException("Stub!"); }
+  public ContentResolver getContentResolver() { throw new RuntimeException("Stub!"); }
   public File getCacheDir() { throw new RuntimeException("Stub!"); }
   public abstract Resources getResources();
   @NonNull public final String getString(int resId) { throw new RuntimeException("Stub!"); }

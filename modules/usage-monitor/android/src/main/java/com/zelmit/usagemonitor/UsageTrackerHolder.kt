@@ -29,7 +29,7 @@ internal object UsageTrackerHolder {
     val handler = Handler(thread.looper)
     lateinit var created: UsageTracker
     created = UsageTracker(
-      clock = AndroidClock,
+      clock = AndroidClock(appContext.contentResolver),
       events = UsageEventsSource(appContext),
       store = PreferencesStateStore(appContext, handler),
       launcher = WaterWallLauncher(appContext),

@@ -1,7 +1,5 @@
 package com.zelmit.usagemonitor.core
 
-import java.math.BigDecimal
-
 internal const val DAY_MS = 86_400_000L
 private const val MINUTES_PER_DAY = 1_440
 
@@ -13,6 +11,12 @@ internal data class AppRule(val weekdayLimitsMs: List<Long>? = null, val hours: 
 
 /** The weekday of a local day number, 0 for Monday (day 0, 1 January 1970, was a Thursday). */
 internal fun weekdayOf(day: Long): Int = Math.floorMod(day + 3, 7L).toInt()
+
+/** The limit in force on a local day: that weekday's when the rule has them, else the every-day one. */
+internal fun limitOnDay(everyDayMs: Long, rule: AppRule?, day: Long?): Long {
+  val byWeekday = rule?.weekdayLimitsMs
+  return if (byWeekday != null && day != null) byWeekday[weekdayOf(day)] else everyDayMs
+}
 
 /** A rule from its parsed JSON form (maps, lists and [JsonNumber]s), or null when nothing of it holds. */
 internal fun ruleFromJson(value: Any?): AppRule? {
@@ -42,14 +46,6 @@ internal fun ruleFromJson(value: Any?): AppRule? {
 internal fun ruleToJson(rule: AppRule): Map<String, Any> = buildMap {
   rule.weekdayLimitsMs?.let { put("limits", it) }
   rule.hours?.let { put("hours", listOf(it.fromMinute, it.toMinute)) }
-}
-
-private fun wholeNumber(number: JsonNumber): Long? = try {
-  BigDecimal(number.literal).longValueExact()
-} catch (e: NumberFormatException) {
-  null
-} catch (e: ArithmeticException) {
-  null
 }
 
 /**

@@ -8,6 +8,9 @@ interface Clock {
   /** SystemClock.elapsedRealtime(): monotonic, counts deep sleep, resets at boot. */
   fun elapsedMs(): Long
 
+  /** Settings.Global.BOOT_COUNT: how many times the phone has booted, or null when it does not tell. A new count is a reboot. */
+  fun bootCount(): Long?
+
   /** The local calendar day of that instant in the current time zone, as a day number. */
   fun localDay(wallMs: Long): Long
 

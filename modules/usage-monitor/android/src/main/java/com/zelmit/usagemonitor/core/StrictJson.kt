@@ -1,7 +1,27 @@
 package com.zelmit.usagemonitor.core
 
+import java.math.BigDecimal
+
+/** The longest text of watched apps or rules read: far above a thousand apps' worth; longer is refused unread. */
+internal const val MAX_JSON_CHARS = 1_000_000
+
+/** The longest number read: a limit in ms needs 16 digits; a longer one is refused before it is parsed. */
+internal const val MAX_NUMBER_CHARS = 32
+
 /** A JSON number kept as written, so a limit can be checked exactly rather than through a Double. */
 internal data class JsonNumber(val literal: String)
+
+/** The exact value of a JSON number when it is a whole number a Long holds, else null; the twin refuses the same. */
+internal fun wholeNumber(number: JsonNumber): Long? {
+  if (number.literal.length > MAX_NUMBER_CHARS) return null
+  return try {
+    BigDecimal(number.literal).longValueExact()
+  } catch (e: NumberFormatException) {
+    null
+  } catch (e: ArithmeticException) {
+    null // a fraction, or beyond a Long
+  }
+}
 
 /**
  * A strict JSON reader for text from outside: org.json accepts unquoted keys, single quotes and
@@ -21,8 +41,8 @@ internal class StrictJson private constructor(private val text: String) {
       return value
     }
 
-    /** The object the whole text holds, or null when it is not JSON or not an object. */
-    fun parseObject(text: String): Map<*, *>? = try {
+    /** The object the whole text holds, or null when it is not JSON, not an object or too long. */
+    fun parseObject(text: String): Map<*, *>? = if (text.length > MAX_JSON_CHARS) null else try {
       parse(text) as? Map<*, *>
     } catch (e: IllegalArgumentException) {
       null

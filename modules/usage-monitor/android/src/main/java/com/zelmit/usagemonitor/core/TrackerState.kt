@@ -25,8 +25,14 @@ enum class CountingGapCause(val saved: String) {
 /** One app's figures for one local day. */
 data class DayFigures(val usedMs: Long, val breaks: Long)
 
+/** A day's figures as filed, with the time since the last break, for a clock set back into that day. */
+internal data class FiledFigures(val usedMs: Long, val breaks: Long, val sinceBreakMs: Long)
+
 /** Days of figures the history keeps, today's included. */
 internal const val HISTORY_DAYS = 30
+
+/** Days ahead of the counted day the history keeps: a clock set further ahead than a year is a fault. */
+private const val MAX_DAYS_AHEAD = 366
 
 /** Everything the tracker keeps between reads, and saves so a new process continues from it. */
 internal class TrackerState {
@@ -53,14 +59,11 @@ internal class TrackerState {
   /** Wall time of the last launch of each owed app's wall. */
   val lastLaunchMs = LinkedHashMap<String, Long>()
 
-  /** Local day the counts belong to. */
+  /** The local day the day's figures belong to: the clock's day at the last count, forward or back. */
   var day: Long? = null
 
-  /** Local day the day's figures are filed under in the history: never back, so a clock set back writes into no other day. */
-  var historyDay: Long? = null
-
-  /** The last days' figures by local day, today's excepted. */
-  val history = LinkedHashMap<Long, LinkedHashMap<String, DayFigures>>()
+  /** The days' figures by local day, the counted day's excepted: the days before it, and days a clock set ahead reached. */
+  val history = LinkedHashMap<Long, LinkedHashMap<String, FiledFigures>>()
 
   /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
   var countedToMs: Long? = null
@@ -69,12 +72,20 @@ internal class TrackerState {
   var lastReadWallMs: Long? = null
   var lastReadElapsedMs: Long? = null
 
+  /** The phone's boot count at the last read, when the phone tells it: a new count is a reboot. */
+  var lastReadBootCount: Long? = null
+
   /** Every activity on screen: split screen, freeform windows and picture-in-picture show several. */
   val onScreen = ArrayList<OnScreenActivity>()
 
-  /** Per events: the screen is off (opens wait for it to come on) or the phone is shut down (opens are ignored). */
+  /** Per events: the screen is off (opens wait for it to come on). */
   var screenOff = false
-  var shutDown = false
+
+  /**
+   * The time of a shutdown event not yet borne out: nothing counts from it until the phone restarts,
+   * or until an open, a screen-on or a later read in the same boot shows the phone carried on.
+   */
+  var shutDownAtMs: Long? = null
   val recent = RecentEvents()
 
   /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
@@ -95,28 +106,62 @@ internal class TrackerState {
   /** The local day whose unseen wall the user was told of: one telling a day. */
   var unseenWallToldDay: Long? = null
 
-  /** A new local day: the day's figures go into the history and start again. */
-  fun clearDay(newDay: Long) {
-    fileDay()
-    val filedUnder = maxOf(newDay, historyDay ?: newDay)
-    historyDay = filedUnder
-    history.keys.removeAll { it <= filedUnder - HISTORY_DAYS }
+  /**
+   * The clock reached another local day, later or earlier: the counted day's figures are filed under
+   * it, and that day's own figures (its time, breaks and time since the last break) come back from
+   * the history, where the clock being on that day before left them; a day not reached before starts
+   * from nothing, as after every midnight. Owed breaks and launches belong to the day left.
+   */
+  fun switchDay(newDay: Long) {
+    val oldDay = day!!
+    fileDay(oldDay)
+    val filed = history.remove(newDay)
     counts.clear()
     usedToday.clear()
     breaksToday.clear()
     owed.clear()
     lastLaunchMs.clear()
+    for ((packageName, figures) in filed.orEmpty()) {
+      if (figures.usedMs > 0) usedToday[packageName] = figures.usedMs
+      if (figures.breaks > 0) breaksToday[packageName] = figures.breaks
+      if (figures.sinceBreakMs > 0) counts[packageName] = figures.sinceBreakMs
+    }
+    day = newDay
+    pruneHistory(minOf(oldDay + 1, newDay))
   }
 
-  /** Adds the day's figures to the history under their day. */
-  private fun fileDay() {
-    val filedDay = historyDay ?: day ?: return
+  /**
+   * Leaves out the days too old to keep by [recentDay], at most the day after the one left, so a
+   * clock set far ahead drops none of the real days; and days further ahead than a year.
+   */
+  private fun pruneHistory(recentDay: Long) {
+    val today = day!!
+    history.keys.removeAll { it <= recentDay - HISTORY_DAYS || it > today + MAX_DAYS_AHEAD }
+  }
+
+  /** Adds the day's figures to the history under that day. */
+  private fun fileDay(filedDay: Long) {
     val filed = history[filedDay] ?: LinkedHashMap()
     for ((packageName, figures) in todaysFigures()) {
-      val before = filed[packageName] ?: DayFigures(0, 0)
-      filed[packageName] = DayFigures(before.usedMs + figures.usedMs, before.breaks + figures.breaks)
+      val before = filed[packageName] ?: FiledFigures(0, 0, 0)
+      filed[packageName] = FiledFigures(before.usedMs + figures.usedMs, before.breaks + figures.breaks, counts[packageName] ?: 0)
     }
     if (filed.isNotEmpty()) history[filedDay] = filed
+  }
+
+  /** A local day's figures: the counted day's as they stand, another's as filed. */
+  fun figuresOn(onDay: Long): Map<String, FiledFigures> {
+    if (onDay != day) return history[onDay].orEmpty()
+    val figures = LinkedHashMap<String, FiledFigures>()
+    for (packageName in usedToday.keys + counts.keys + breaksToday.keys) {
+      val usedMs = usedToday[packageName] ?: 0
+      val breaks = breaksToday[packageName] ?: 0
+      val sinceBreakMs = counts[packageName] ?: 0
+      if (usedMs > 0 || breaks > 0 || sinceBreakMs > 0 || packageName in owed) {
+        figures[packageName] = FiledFigures(usedMs, breaks, sinceBreakMs)
+      }
+    }
+    return figures
   }
 
   /** Every app with time or breaks today, and its figures. */
@@ -135,9 +180,10 @@ internal class TrackerState {
     countedToMs = null
     lastReadWallMs = null
     lastReadElapsedMs = null
+    lastReadBootCount = null
     onScreen.clear()
     screenOff = false
-    shutDown = false
+    shutDownAtMs = null
     recent.clear()
     awaitingWall.clear()
     breakNotices.clear()

@@ -3,10 +3,16 @@ package com.zelmit.usagemonitor.core
 import org.json.JSONArray
 import org.json.JSONException
 import org.json.JSONObject
+import kotlin.math.abs
 
 /** The saved form of [TrackerState]; fields missing from an older version read as their defaults. */
 internal object TrackerStateJson {
   private const val VERSION = 1
+
+  /** The latest instant a JavaScript date holds, ms: a saved time beyond it is no time the clock reaches. */
+  private const val MAX_TIME_MS = 8_640_000_000_000_000L
+  private const val MAX_DAY = MAX_TIME_MS / 86_400_000L
+  private val DAY_KEY = Regex("-?[0-9]+")
 
   fun write(state: TrackerState): String {
     val json = JSONObject()
@@ -28,17 +34,17 @@ internal object TrackerStateJson {
     json.put("owed", JSONObject(state.owed as Map<*, *>))
     json.put("lastLaunchMs", JSONObject(state.lastLaunchMs as Map<*, *>))
     state.day?.let { json.put("day", it) }
-    state.historyDay?.let { json.put("historyDay", it) }
     val history = JSONObject()
     for ((day, apps) in state.history) {
       val item = JSONObject()
-      for ((packageName, f) in apps) item.put(packageName, JSONArray().put(f.usedMs).put(f.breaks))
+      for ((packageName, f) in apps) item.put(packageName, JSONArray().put(f.usedMs).put(f.breaks).put(f.sinceBreakMs))
       history.put(day.toString(), item)
     }
     json.put("history", history)
     state.countedToMs?.let { json.put("countedToMs", it) }
     state.lastReadWallMs?.let { json.put("lastReadWallMs", it) }
     state.lastReadElapsedMs?.let { json.put("lastReadElapsedMs", it) }
+    state.lastReadBootCount?.let { json.put("lastReadBootCount", it) }
     val onScreen = JSONArray()
     for (activity in state.onScreen) {
       val saved = JSONObject().put("packageName", activity.packageName).put("className", activity.className)
@@ -48,7 +54,7 @@ internal object TrackerStateJson {
     }
     json.put("onScreen", onScreen)
     json.put("screenOff", state.screenOff)
-    json.put("shutDown", state.shutDown)
+    state.shutDownAtMs?.let { json.put("shutDownAtMs", it) }
     val recent = JSONArray()
     for (key in state.recent.all) {
       recent.put(JSONArray().put(key.kind.name).put(key.packageName).put(key.className).put(key.timeMs))
@@ -85,18 +91,23 @@ internal object TrackerStateJson {
     readLongs(json.optJSONObject("breaksToday"), state.breaksToday) { it > 0 }
     readLongs(json.optJSONObject("owed"), state.owed) { it >= 0 }
     readLongs(json.optJSONObject("lastLaunchMs"), state.lastLaunchMs) { true }
-    state.day = optLong(json, "day")
-    // Saved before the history was kept: the figures belong to the counted day.
-    state.historyDay = optLong(json, "historyDay") ?: state.day
-    readHistory(json.optJSONObject("history"), state.historyDay, state.history)
-    state.countedToMs = optLong(json, "countedToMs")
+    // Saved when the figures were filed under a day that never went back: theirs is that day.
+    state.day = optDay(json, "historyDay") ?: optDay(json, "day")
+    readHistory(json.optJSONObject("history"), state.history)
+    foldFiledToday(state)
     state.lastReadWallMs = optLong(json, "lastReadWallMs")
     state.lastReadElapsedMs = optLong(json, "lastReadElapsedMs")
+    state.lastReadBootCount = optLong(json, "lastReadBootCount")
+    // Nothing is counted beyond the last read: a later point is taken at it.
+    val countedToMs = optLong(json, "countedToMs")
+    val lastRead = state.lastReadWallMs
+    state.countedToMs = if (countedToMs == null || lastRead == null) countedToMs else minOf(countedToMs, lastRead)
     // Saved before several apps could be on screen: the one app in front.
     val onScreen = json.optJSONArray("onScreen") ?: JSONArray().apply { json.optJSONObject("front")?.let(::put) }
     for (i in 0 until onScreen.length()) readActivity(onScreen.optJSONObject(i))?.let(state.onScreen::add)
     state.screenOff = json.optBoolean("screenOff", false)
-    state.shutDown = json.optBoolean("shutDown", false)
+    // Saved before the shutdown's time was kept: nothing counted from the counted point on.
+    state.shutDownAtMs = optLong(json, "shutDownAtMs") ?: if (json.optBoolean("shutDown", false)) state.countedToMs else null
     val recent = json.optJSONArray("recent") ?: JSONArray()
     for (i in 0 until recent.length()) readKey(recent.optJSONArray(i))?.let(state.recent::remember)
     readLongs(json.optJSONObject("awaitingWall"), state.awaitingWall) { true }
@@ -124,32 +135,57 @@ internal object TrackerStateJson {
     for ((packageName, value) in members) ruleFromJson(value)?.let { into[packageName as String] = it }
   }
 
-  /** The saved days; a day or an app's figures of the wrong shape is left out, the others kept. */
-  private fun readHistory(json: JSONObject?, today: Long?, into: MutableMap<Long, LinkedHashMap<String, DayFigures>>) {
+  /**
+   * The saved days; a day or an app's figures of the wrong shape is left out, the others kept. Days
+   * saved before the time since the last break was filed read it as the day's time without breaks.
+   */
+  private fun readHistory(json: JSONObject?, into: MutableMap<Long, LinkedHashMap<String, FiledFigures>>) {
     if (json == null) return
     for (key in json.keys()) {
-      val day = key.toLongOrNull() ?: continue
+      if (!DAY_KEY.matches(key)) continue
+      val day = key.toLongOrNull()?.takeIf { abs(it) <= MAX_DAY } ?: continue
       val apps = json.optJSONObject(key) ?: continue
-      if (today != null && (day > today || day <= today - HISTORY_DAYS)) continue
-      val figures = LinkedHashMap<String, DayFigures>()
+      val figures = LinkedHashMap<String, FiledFigures>()
       for (packageName in apps.keys()) {
-        val pair = apps.optJSONArray(packageName) ?: continue
-        if (pair.length() != 2) continue
-        val usedMs = (pair.opt(0) as? Number)?.toLong() ?: continue
-        val breaks = (pair.opt(1) as? Number)?.toLong() ?: continue
-        if (usedMs >= 0 && breaks >= 0) figures[packageName] = DayFigures(usedMs, breaks)
+        val saved = apps.optJSONArray(packageName) ?: continue
+        if (saved.length() !in 2..3) continue
+        val numbers = (0 until saved.length()).map { whole(saved.opt(it)) ?: -1 }
+        val usedMs = numbers[0]
+        val breaks = numbers[1]
+        if (usedMs < 0 || breaks < 0) continue
+        val since = if (saved.length() == 3) numbers[2] else if (breaks == 0L) usedMs else 0
+        if (since >= 0) figures[packageName] = FiledFigures(usedMs, breaks, since)
       }
       if (figures.isNotEmpty()) into[day] = figures
     }
   }
 
-  private fun optLong(json: JSONObject, name: String): Long? =
-    (json.opt(name) as? Number)?.toLong()
+  /** A day saved both filed and counted (a clock once set back) is one day: its filed figures join the counted ones. */
+  private fun foldFiledToday(state: TrackerState) {
+    val day = state.day ?: return
+    val filed = state.history.remove(day) ?: return
+    for ((packageName, f) in filed) {
+      state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + f.usedMs
+      if (f.breaks > 0) state.breaksToday[packageName] = (state.breaksToday[packageName] ?: 0) + f.breaks
+    }
+  }
+
+  /** A saved whole number, or null when it is none or beyond any time or count the service keeps. */
+  private fun whole(value: Any?): Long? {
+    val number = value as? Number ?: return null
+    val double = number.toDouble()
+    if (double.isNaN() || abs(double) > MAX_TIME_MS) return null
+    return number.toLong()
+  }
+
+  private fun optDay(json: JSONObject, name: String): Long? = optLong(json, name)?.takeIf { abs(it) <= MAX_DAY }
+
+  private fun optLong(json: JSONObject, name: String): Long? = whole(json.opt(name))
 
   private fun readLongs(json: JSONObject?, into: MutableMap<String, Long>, valid: (Long) -> Boolean) {
     if (json == null) return
     for (name in json.keys()) {
-      val value = (json.opt(name) as? Number)?.toLong() ?: continue
+      val value = whole(json.opt(name)) ?: continue
       if (valid(value)) into[name] = value
     }
   }
@@ -167,7 +203,7 @@ internal object TrackerStateJson {
   private fun readKey(json: JSONArray?): EventKey? {
     if (json == null || json.length() != 4) return null
     val kind = UsageEventKind.entries.firstOrNull { it.name == json.optString(0) } ?: return null
-    val timeMs = (json.opt(3) as? Number)?.toLong() ?: return null
+    val timeMs = whole(json.opt(3)) ?: return null
     return EventKey(kind, json.optString(1, ""), json.optString(2, ""), timeMs)
   }
 }

@@ -44,13 +44,26 @@ internal class UsageCounter(
   private val launchWall: (packageName: String, usageMs: Long) -> Unit,
   private val hooks: CounterHooks = NoHooks,
 ) {
+  /** The clock's time for a limit's lateness while events from before a set-back are replayed; null: the clock's own. */
+  private var replayNowMs: Long? = null
+
+  /** Applies events stamped by the clock before it was set back, with [unsetNowMs] as that clock's now. */
+  fun replay(events: List<UsageEvent>, unsetNowMs: Long) {
+    replayNowMs = unsetNowMs
+    try {
+      for (event in events) apply(event)
+    } finally {
+      replayNowMs = null
+    }
+  }
+
   /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
   fun apply(event: UsageEvent) {
     val timeMs = maxOf(event.timeMs, state.countedToMs ?: event.timeMs)
     advanceTo(timeMs)
     when (event.kind) {
       UsageEventKind.OPEN -> {
-        if (state.shutDown) return // an open between shutdown and startup is a stale leftover
+        carriedOn()
         if (event.packageName == ownPackage) hooks.ownResumed(event.timeMs)
         val index = state.onScreen.indexOfFirst { it.packageName == event.packageName && it.className == event.className }
         if (index >= 0) {
@@ -68,25 +81,28 @@ internal class UsageCounter(
         state.onScreen.clear()
         state.screenOff = true
       }
-      UsageEventKind.SCREEN_ON -> if (state.screenOff) {
-        state.screenOff = false
-        for (packageName in onScreenApps()) cameToFront(packageName, timeMs)
+      UsageEventKind.SCREEN_ON -> {
+        carriedOn()
+        if (state.screenOff) {
+          state.screenOff = false
+          for (packageName in onScreenApps()) cameToFront(packageName, timeMs)
+        }
       }
-      UsageEventKind.SHUTDOWN -> {
-        state.onScreen.clear()
-        state.shutDown = true
-      }
+      // Written when the power key is held too, before anything shuts down: the phone may carry on.
+      UsageEventKind.SHUTDOWN -> if (state.shutDownAtMs == null) state.shutDownAtMs = timeMs
       UsageEventKind.STARTUP -> {
-        state.shutDown = false
+        state.onScreen.clear()
+        state.shutDownAtMs = null
         state.screenOff = false // a phone starts with its screen on
       }
     }
   }
 
   /**
-   * Counts the apps on screen up to [timeMs], clearing the counts first when a later local day began.
-   * The counts belong to the latest day counted: a day that goes back (clock or zone moved west)
-   * clears nothing, and coming back to that day clears nothing either.
+   * Counts the apps on screen up to [timeMs]. When the local day of [timeMs] is another than the
+   * counted one (midnight, or a clock or zone moved either way), the day's figures switch to that
+   * day's: time belongs to the local day the clock shows when it is counted, a midnight crossed
+   * splitting it.
    */
   fun advanceTo(timeMs: Long) {
     val from = state.countedToMs ?: timeMs
@@ -94,16 +110,28 @@ internal class UsageCounter(
     val day = state.day
     if (day == null) {
       state.day = newDay
-      state.historyDay = maxOf(state.historyDay ?: newDay, newDay)
       saves.changed()
-    } else if (newDay > day) {
-      credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
+    } else if (newDay != day) {
+      if (newDay > day) credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
       hooks.dayCleared()
-      state.clearDay(newDay)
-      state.day = newDay
+      state.switchDay(newDay)
       saves.changed()
     }
     credit(timeMs)
+  }
+
+  /**
+   * The phone carried on after a shutdown event (an open, a screen-on or a later read in the same
+   * boot): what was on screen counts from the event's time after all.
+   */
+  fun carriedOn() {
+    val fromMs = state.shutDownAtMs ?: return
+    state.shutDownAtMs = null
+    saves.changed()
+    val toMs = state.countedToMs ?: return
+    if (fromMs >= toMs) return
+    state.countedToMs = fromMs
+    credit(toMs)
   }
 
   /** After a clock change reported times are on a new scale: any event may replace what is on screen. */
@@ -142,11 +170,12 @@ internal class UsageCounter(
       .minOfOrNull { msToNextEdge(it, clock.localMsOfDay(nowMs)) }
 
   /** The limit in force on the counted day: that weekday's, else the every-day one; null when not watched. */
-  fun limitOf(packageName: String): Long? {
+  fun limitOf(packageName: String): Long? = limitOn(packageName, state.day)
+
+  /** The limit in force on a local day (null: the every-day one); null when not watched. */
+  fun limitOn(packageName: String, day: Long?): Long? {
     val everyDay = state.limits[packageName] ?: return null
-    val byWeekday = state.rules[packageName]?.weekdayLimitsMs
-    val day = state.day
-    return if (byWeekday != null && day != null) byWeekday[weekdayOf(day)] else everyDay
+    return limitOnDay(everyDay, state.rules[packageName], day)
   }
 
   /** Watched at that instant: in the map, and inside its hours if it has any. */
@@ -178,7 +207,7 @@ internal class UsageCounter(
 
   /** The apps on screen while the screen is on, per events, in the order they came. */
   fun onScreenApps(): Set<String> =
-    if (state.screenOff || state.shutDown) emptySet() else state.onScreen.mapTo(LinkedHashSet()) { it.packageName }
+    if (state.screenOff || state.shutDownAtMs != null) emptySet() else state.onScreen.mapTo(LinkedHashSet()) { it.packageName }
 
   /** The watched apps on screen whose time is being counted, inside their hours as counted so far. */
   fun countingApps(): Set<String> {
@@ -211,7 +240,8 @@ internal class UsageCounter(
       // The break falls due the moment the limit is reached; later time does not count toward it.
       val count = maxOf(before, minOf(before + spent, limit))
       state.counts[packageName] = count
-      if (count >= limit) owe(packageName, limit, launchNow = clock.wallMs() - toMs <= LATE_LAUNCH_MS)
+      val nowMs = replayNowMs ?: clock.wallMs()
+      if (count >= limit) owe(packageName, limit, launchNow = nowMs - toMs <= LATE_LAUNCH_MS)
     }
   }
 }

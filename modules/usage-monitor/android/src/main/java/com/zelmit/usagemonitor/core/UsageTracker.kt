@@ -2,8 +2,11 @@ package com.zelmit.usagemonitor.core
 
 import kotlin.math.abs
 
-/** Each read re-reads this far back: events reach the platform's store late. */
-const val READ_OVERLAP_MS = 1_500L
+/**
+ * Each read asks again this far back before the counted point: the platform stores an event when
+ * its handler runs, seconds after its time at worst. The events already taken are known by key.
+ */
+const val READ_LOOKBACK_MS = 2 * 60_000L
 
 /** The periodic read's interval while the screen is on. */
 const val READ_INTERVAL_MS = 1_000L
@@ -59,23 +62,26 @@ class UsageTracker(
   val snapshot: UsageSnapshot
     get() = UsageSnapshot(state.limits.toMap(), state.counts.filterValues { it > 0 }, state.owed.toMap(), counter.onScreenApps())
 
-  /** The day's figures of every watched app and of every app counted today. */
+  /**
+   * The day's figures of every watched app and of every app counted on it, for the local day of the
+   * clock now: when no read has counted that day yet (a midnight, or a clock moved), they are the
+   * figures that day holds so far, and its limit in force.
+   */
   @Synchronized
   fun usageToday(): UsageToday {
     val asOfMs = clock.wallMs()
-    // Counts from a day that has ended are cleared at the next read; until then they are not today's.
-    val ended = state.day?.let { clock.localDay(asOfMs) > it } ?: false
-    val packages = LinkedHashSet(state.limits.keys)
-    if (!ended) listOf(state.usedToday, state.counts, state.owed, state.breaksToday).forEach { packages.addAll(it.keys) }
+    val today = clock.localDay(asOfMs)
+    val figures = state.figuresOn(today)
+    val packages = LinkedHashSet(state.limits.keys).apply { addAll(figures.keys) }
     val apps = packages.map { packageName ->
-      fun figure(map: Map<String, Long>) = if (ended) 0L else map[packageName] ?: 0L
+      val app = figures[packageName]
       AppUsageToday(
         packageName = packageName,
-        usedTodayMs = figure(state.usedToday),
-        sinceBreakMs = figure(state.counts),
-        limitMs = counter.limitOf(packageName),
-        breakOwed = !ended && packageName in state.owed,
-        breaksToday = figure(state.breaksToday),
+        usedTodayMs = app?.usedMs ?: 0,
+        sinceBreakMs = app?.sinceBreakMs ?: 0,
+        limitMs = counter.limitOn(packageName, today),
+        breakOwed = today == state.day && packageName in state.owed,
+        breaksToday = app?.breaks ?: 0,
       )
     }
     return UsageToday(asOfMs, apps)
@@ -85,20 +91,15 @@ class UsageTracker(
   @Synchronized
   fun usageHistory(): UsageHistory {
     val asOfMs = clock.wallMs()
-    val ended = state.day?.let { clock.localDay(asOfMs) > it } ?: false
-    val days = LinkedHashMap<Long, Map<String, DayFigures>>(state.history)
-    val today = state.historyDay
-    if (today != null && !ended) {
-      val filed = LinkedHashMap(days[today] ?: emptyMap())
-      for ((packageName, figures) in state.todaysFigures()) {
-        val before = filed[packageName] ?: DayFigures(0, 0)
-        filed[packageName] = DayFigures(before.usedMs + figures.usedMs, before.breaks + figures.breaks)
-      }
-      days[today] = filed
-    }
+    val oldest = clock.localDay(asOfMs) - HISTORY_DAYS
+    val days = LinkedHashMap<Long, Map<String, FiledFigures>>(state.history)
+    state.day?.let { days[it] = state.figuresOn(it) }
     return UsageHistory(
       asOfMs,
-      days.entries.sortedByDescending { it.key }.map { (day, apps) -> HistoryDay(isoDate(day), apps.toMap()) },
+      days.entries
+        .filter { it.key > oldest }
+        .sortedByDescending { it.key }
+        .map { (day, apps) -> HistoryDay(isoDate(day), apps.mapValues { (_, f) -> DayFigures(f.usedMs, f.breaks) }) },
     )
   }
 
@@ -135,7 +136,9 @@ class UsageTracker(
   @Synchronized
   fun resumeIfStalled() {
     val last = state.lastReadWallMs ?: return
-    if (!state.running || clock.wallMs() - last <= COUNTING_GAP_NOTICE_MS) return
+    // By either clock: a clock set back while nothing read leaves the wall clock short of the stop.
+    val stoppedMs = maxOf(clock.wallMs() - last, clock.elapsedMs() - (state.lastReadElapsedMs ?: Long.MAX_VALUE))
+    if (!state.running || stoppedMs <= COUNTING_GAP_NOTICE_MS) return
     readEvents()
     save(operationMs)
   }
@@ -195,6 +198,7 @@ class UsageTracker(
       state.countedToMs = now
       state.lastReadWallMs = now
       state.lastReadElapsedMs = clock.elapsedMs()
+      state.lastReadBootCount = clock.bootCount()
       // The day's figures carry on, unless a later day began while stopped.
       counter.advanceTo(now)
       saves.changed()
@@ -252,37 +256,75 @@ class UsageTracker(
   private fun readEvents() {
     val now = clock.wallMs()
     val elapsed = clock.elapsedMs()
+    val bootCount = clock.bootCount()
     operationMs = now
     if (state.countedToMs == null) {
       state.countedToMs = now
       state.lastReadWallMs = now
       state.lastReadElapsedMs = elapsed
+      state.lastReadBootCount = bootCount
     }
     val countedTo = state.countedToMs!!
+    // The boot count tells a reboot however long the phone ran since; the elapsed clock only when it reads less.
+    val lastBoot = state.lastReadBootCount
+    val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed) ||
+      (bootCount != null && lastBoot != null && bootCount != lastBoot)
+    // What the clock would read had it not been set: events stamped before a set-back are on that scale.
+    val lastWall = state.lastReadWallMs
+    val lastElapsed = state.lastReadElapsedMs
+    val unsetNow = if (rebooted || lastWall == null || lastElapsed == null) now else lastWall + elapsed - lastElapsed
+    val setBack = unsetNow - now > CLOCK_CHANGE_MS
     // Reads refused until now (usage access off) are a gap of their own cause.
     val refusedUntilNow = unreadable
-    val batch = fetch(minOf(countedTo, now) - READ_OVERLAP_MS, now)
+    val fromMs = minOf(countedTo, now, if (rebooted) now - elapsed else now)
+    val batch = fetchWindows(
+      fromMs - READ_LOOKBACK_MS,
+      now,
+      if (setBack) (countedTo - READ_LOOKBACK_MS) to unsetNow else null,
+    )
     if (batch == null) {
       scheduleNext()
       return
     }
-    val rebooted = elapsed < (state.lastReadElapsedMs ?: elapsed)
+    // A shutdown event an earlier read saw, and the phone still up: it carried on.
+    if (!rebooted) counter.carriedOn()
     val fresh = inCountingOrder(state.recent.takeNew(batch))
-    noteCountingGap(now, elapsed, rebooted, fresh, if (refusedUntilNow) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED)
-    // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
-    if (rebooted) state.onScreen.clear()
-    skipClockChange(now, elapsed)
+    noteCountingGap(if (setBack) unsetNow else now, elapsed, rebooted, fresh, if (refusedUntilNow) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED)
+    if (rebooted) {
+      // Nothing stays on screen across a restart, even when no shutdown event says so (battery pulled).
+      state.onScreen.clear()
+      state.shutDownAtMs = null
+      // A phone that booted with its clock behind the counted point counts from its boot's events.
+      if (state.countedToMs!! > now) state.countedToMs = now - elapsed
+    }
     if (fresh.isNotEmpty() || rebooted) saves.changed()
-    for (event in fresh) counter.apply(event)
+    // Events stamped after now came before the clock was set back: they count by the clock that
+    // stamped them, up to the set-back, so an app left then is left; then the jump is skipped.
+    val (beforeSetBack, afterSetBack) = if (setBack) fresh.partition { it.timeMs > now } else emptyList<UsageEvent>() to fresh
+    counter.replay(beforeSetBack, unsetNow)
+    skipClockChange(now, elapsed, rebooted)
+    for (event in afterSetBack) counter.apply(event)
     // The phone is up again: this very read shows it, whether or not a startup event came.
-    if (rebooted) state.shutDown = false
+    if (rebooted) state.shutDownAtMs = null
     counter.advanceTo(now)
     counter.relaunchIfStillInFront(now)
     notices.afterRead(now)
     state.lastReadWallMs = now
     state.lastReadElapsedMs = elapsed
-    state.recent.forgetBefore(minOf(state.countedToMs!!, now) - READ_OVERLAP_MS)
+    state.lastReadBootCount = bootCount
+    state.recent.forgetBefore(minOf(state.countedToMs!!, now) - READ_LOOKBACK_MS)
     scheduleNext()
+  }
+
+  /** The events from [fromMs] to now, and those of the window before a set-back when there is one. */
+  private fun fetchWindows(fromMs: Long, now: Long, beforeSetBack: Pair<Long, Long>?): List<UsageEvent>? {
+    if (beforeSetBack == null) return fetch(fromMs, now)
+    val (oldFrom, oldTo) = beforeSetBack
+    // One window when the two meet, else two: a set-back of a year asks for no year of events.
+    if (oldFrom <= now) return fetch(fromMs, maxOf(now, oldTo))
+    val before = fetch(oldFrom, oldTo) ?: return null
+    val after = fetch(fromMs, now) ?: return null
+    return before + after
   }
 
   private fun fetch(fromMs: Long, toMs: Long): List<UsageEvent>? {
@@ -310,17 +352,17 @@ class UsageTracker(
     // The elapsed clock measures the stop unless the phone restarted; a set wall clock is no stop.
     val stoppedMs = if (rebooted) now - last else elapsed - lastElapsed
     if (stoppedMs <= COUNTING_GAP_NOTICE_MS) return
-    val usedMs = screenOnMs(last, now, !state.screenOff && !state.shutDown, fresh)
+    val usedMs = screenOnMs(last, now, !state.screenOff && state.shutDownAtMs == null, fresh)
     if (usedMs <= COUNTING_GAP_NOTICE_MS) return
     state.countingGap = joinGaps(state.countingGap, CountingGap(last, now, cause))
     saves.changed()
   }
 
   /** A set clock: nothing is counted for the jump, the window and the session go on from now. */
-  private fun skipClockChange(now: Long, elapsed: Long) {
+  private fun skipClockChange(now: Long, elapsed: Long, rebooted: Boolean) {
     val lastWall = state.lastReadWallMs ?: return
     val lastElapsed = state.lastReadElapsedMs ?: return
-    if (elapsed < lastElapsed) return // rebooted: the elapsed clock starts again, there is no jump to measure
+    if (rebooted) return // the elapsed clock started again: there is no jump to measure
     val drift = (now - lastWall) - (elapsed - lastElapsed)
     if (abs(drift) <= CLOCK_CHANGE_MS) return
     logger.warn("Clock changed by $drift ms; counting on from now")

@@ -1,7 +1,5 @@
 package com.zelmit.usagemonitor.core
 
-import java.math.BigDecimal
-
 /** The largest limit both implementations hold exactly (JavaScript numbers are doubles). */
 internal const val MAX_LIMIT_MS = 9_007_199_254_740_991L
 
@@ -19,7 +17,7 @@ internal fun parseWatchedMap(json: String, logger: Logger): Map<String, Long>? {
   val limits = LinkedHashMap<String, Long>()
   for ((key, value) in parsed) {
     val packageName = key as String
-    val limit = (value as? JsonNumber)?.let(::wholePositiveMs)
+    val limit = (value as? JsonNumber)?.let(::wholeNumber)?.takeIf { it in 1..MAX_LIMIT_MS }
     if (packageName.isEmpty() || limit == null) {
       logger.warn("Watched app dropped: \"$packageName\" needs a limit in whole ms above 0")
     } else {
@@ -27,18 +25,4 @@ internal fun parseWatchedMap(json: String, logger: Logger): Map<String, Long>? {
     }
   }
   return limits
-}
-
-private fun wholePositiveMs(number: JsonNumber): Long? {
-  val value = try {
-    BigDecimal(number.literal)
-  } catch (e: NumberFormatException) {
-    return null // an exponent beyond what BigDecimal holds is beyond any limit too
-  }
-  if (value.signum() <= 0 || value > BigDecimal.valueOf(MAX_LIMIT_MS)) return null
-  return try {
-    value.longValueExact()
-  } catch (e: ArithmeticException) {
-    null
-  }
 }

@@ -89,7 +89,10 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
           rig.tracker.dismissCountingGap()
         }
         step.has("clockSet") -> rig.clock.wall += Math.round(step.getDouble("clockSet") * 1000)
-        step.has("reboot") -> rig.clock.elapsed = 0
+        step.has("reboot") -> {
+          rig.clock.elapsed = 0
+          rig.clock.boots++
+        }
         step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
         step.has("locked") -> rig.source.locked = step.getBoolean("locked")
         step.has("notifications") -> rig.notifier.enabled = step.getBoolean("notifications")

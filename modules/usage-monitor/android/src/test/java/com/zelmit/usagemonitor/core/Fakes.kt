@@ -2,9 +2,14 @@ package com.zelmit.usagemonitor.core
 
 /** A clock the test sets: wall and elapsed time, and the zone's offset from UTC for local days. */
 class FakeClock(var wall: Long, var elapsed: Long = 1_000_000, var utcOffsetMinutes: Int = 0) : Clock {
+  /** The phone's boot count: a reboot adds one. */
+  var boots = 1
+
   override fun wallMs() = wall
 
   override fun elapsedMs() = elapsed
+
+  override fun bootCount(): Long? = boots.toLong()
 
   override fun localDay(wallMs: Long) = Math.floorDiv(wallMs + utcOffsetMinutes * 60_000L, 86_400_000L)
 

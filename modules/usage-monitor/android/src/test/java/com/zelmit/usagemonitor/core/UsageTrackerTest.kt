@@ -18,14 +18,30 @@ class UsageTrackerTest {
   }
 
   @Test
-  fun eachReadAsksOnlyForTheEventsSinceTheLastOneWithTheOverlap() {
+  fun eachReadAsksForTheEventsSinceTheCountedPointABoundedLookBackBeforeIt() {
     val rig = runningRig()
     for (second in 1..5) {
       rig.clock.runTo(base + second * 1000L)
       rig.tracker.read()
     }
-    val expected = (1..5).map { (base + (it - 1) * 1000L - READ_OVERLAP_MS) to (base + it * 1000L) }
+    val expected = (1..5).map { (base + (it - 1) * 1000L - READ_LOOKBACK_MS) to (base + it * 1000L) }
     assertEquals(expected, rig.source.windows)
+  }
+
+  @Test
+  fun afterAClockSetBackAYearTheWindowBeforeTheSetBackIsAskedApartFromNow() {
+    val rig = runningRig()
+    rig.clock.runTo(base + 1000)
+    rig.tracker.read()
+    val yearMs = 365 * 86_400_000L
+    rig.clock.wall -= yearMs
+    rig.clock.runTo(base + 2000 - yearMs)
+    rig.tracker.read()
+    val expected = listOf(
+      (base + 1000 - READ_LOOKBACK_MS) to (base + 2000),
+      (base + 2000 - yearMs - READ_LOOKBACK_MS) to (base + 2000 - yearMs),
+    )
+    assertEquals(expected, rig.source.windows.drop(1))
   }
 
   @Test
@@ -37,7 +53,7 @@ class UsageTrackerTest {
     rig.source.locked = false
     rig.clock.runTo(base + 2000)
     rig.tracker.read()
-    assertEquals(base - READ_OVERLAP_MS, rig.source.windows.last().first)
+    assertEquals(base - READ_LOOKBACK_MS, rig.source.windows.last().first)
   }
 
   @Test
@@ -82,5 +98,17 @@ class UsageTrackerTest {
     tracker.read()
     assertEquals(1, rig.logger.errors.size)
     assertEquals(1000L, rig.scheduler.pending)
+  }
+
+  @Test
+  fun aLimitOfAMillionDigitsIsDroppedUnreadAndATextLongerThanReadIsRefused() {
+    val rig = TrackerRig(base)
+    rig.tracker.setMonitoredApps("{\"com.a\":60000,\"com.b\":${"9".repeat(999_000)}}")
+    assertEquals(mapOf("com.a" to 60_000L), rig.tracker.snapshot.limits)
+    rig.tracker.setMonitoredApps("{\"com.c\":60000,\"pad\":\"${"x".repeat(1_000_000)}\"}")
+    assertEquals(mapOf("com.a" to 60_000L), rig.tracker.snapshot.limits)
+    assertEquals(2, rig.logger.warnings.size)
+    assertTrue(rig.logger.warnings[0].contains("\"com.b\""))
+    assertTrue(rig.logger.warnings[1].contains("Watched apps ignored"))
   }
 }

@@ -1,0 +1,130 @@
+/** @jest-environment jsdom */
+import { createSimulatedPhone } from '../../phone/phone';
+import type { RealTime } from '../../phone/phoneClock';
+import type { KeyValueStorage } from '../../phone/phoneState';
+import { mountPanel } from '../panel';
+
+const MINUTE = 60_000;
+const INSTAGRAM = 'com.instagram.android';
+const WHATSAPP = 'com.whatsapp';
+const YOUTUBE = 'com.google.android.youtube';
+
+function memoryStorage(): KeyValueStorage {
+  const data = new Map<string, string>();
+  return {
+    getItem: (key) => data.get(key) ?? null,
+    setItem: (key, value) => void data.set(key, value),
+    removeItem: (key) => void data.delete(key),
+  };
+}
+
+/** Real time that passes only when the test says, running the timers due on the way. */
+function manualTime() {
+  let now = 0;
+  let nextId = 0;
+  const timers = new Map<number, { at: number; run: () => void }>();
+  const realTime: RealTime = {
+    nowMs: () => now,
+    setTimer(run, delayMs) {
+      timers.set(++nextId, { at: now + delayMs, run });
+      return nextId;
+    },
+    clearTimer: (timer) => void timers.delete(timer as number),
+  };
+  const pass = (ms: number) => {
+    const end = now + ms;
+    for (;;) {
+      const [id, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
+      if (id === undefined || due.at > end) break;
+      timers.delete(id);
+      now = Math.max(now, due.at);
+      due.run();
+    }
+    now = end;
+  };
+  return { realTime, pass };
+}
+
+function watchingPanel() {
+  const storage = memoryStorage();
+  const time = manualTime();
+  const phone = createSimulatedPhone(
+    storage,
+    { setZelmitInFront: () => {}, deliverLink: () => {} },
+    time.realTime,
+  );
+  phone.openZelmit();
+  phone.setPermission('usageStats', true);
+  phone.setPermission('overlay', true);
+  const limits = { [INSTAGRAM]: 20 * MINUTE, [WHATSAPP]: 45 * MINUTE, [YOUTUBE]: 30 * MINUTE };
+  phone.setMonitoredApps(JSON.stringify(limits));
+  phone.startService();
+  mountPanel(phone, storage);
+  return { phone, limits, pass: time.pass };
+}
+
+const row = (packageName: string) =>
+  document.querySelector<HTMLElement>(`.zsim-watch[title="${packageName}"]`)!;
+const rowTexts = () =>
+  [...document.querySelectorAll('.zsim-watch')].map((node) => node.textContent);
+
+/** The elements whose own content or attributes `change` touched. */
+function touchedBy(change: () => void): Node[] {
+  const observer = new MutationObserver(() => {});
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  change();
+  const records = observer.takeRecords();
+  observer.disconnect();
+  return records.map((record) => record.target);
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe("the simulated phone's panel", () => {
+  it('redraws only the watched app whose figures changed, and the figures that did', () => {
+    const { phone, limits } = watchingPanel();
+    const youtubeRow = row(YOUTUBE);
+
+    const touched = touchedBy(() =>
+      phone.setMonitoredApps(JSON.stringify({ ...limits, [WHATSAPP]: 50 * MINUTE })),
+    );
+    expect(touched.length).toBeGreaterThan(0);
+    expect(touched.every((node) => row(WHATSAPP).contains(node))).toBe(true);
+    expect(row(WHATSAPP).textContent).toContain('50 min');
+    // The same element, not a copy drawn again.
+    expect(row(YOUTUBE)).toBe(youtubeRow);
+  });
+
+  it('follows time used, a break owed, apps added and removed, in the order the phone gives', () => {
+    const { phone, limits, pass } = watchingPanel();
+    phone.openApp(INSTAGRAM);
+    pass(21 * MINUTE);
+    expect(row(INSTAGRAM).querySelector('.zsim-owed')).not.toBeNull();
+    expect(row(INSTAGRAM).querySelector<HTMLElement>('.zsim-meter span')!.style.width).toBe('100%');
+    expect(row(WHATSAPP).querySelector('.zsim-owed')).toBeNull();
+
+    phone.confirmBreak(INSTAGRAM);
+    expect(row(INSTAGRAM).querySelector('.zsim-owed')).toBeNull();
+
+    phone.setMonitoredApps(JSON.stringify({ [YOUTUBE]: limits[YOUTUBE], [WHATSAPP]: MINUTE }));
+    expect(
+      [...document.querySelectorAll('.zsim-watch')].map((node) => node.getAttribute('title')),
+    ).toEqual([YOUTUBE, WHATSAPP]);
+    phone.setMonitoredApps('{}');
+    expect(rowTexts()).toEqual([]);
+    expect(document.querySelector('.zsim-watched')!.textContent).toBe('No apps watched.');
+    phone.setMonitoredApps(JSON.stringify({ [INSTAGRAM]: MINUTE }));
+    expect(document.querySelector('.zsim-watched')!.textContent).not.toContain('No apps watched.');
+    expect(rowTexts()).toHaveLength(1);
+  });
+
+  it('leaves the page untouched when nothing it shows changed', () => {
+    const { phone, limits } = watchingPanel();
+    expect(touchedBy(() => phone.setMonitoredApps(JSON.stringify(limits)))).toEqual([]);
+  });
+});
