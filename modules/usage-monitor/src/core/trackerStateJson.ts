@@ -45,6 +45,7 @@ export function writeTrackerState(state: TrackerState): string {
     recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
     awaitingWall: Object.fromEntries(state.awaitingWall),
     breakNotices: [...state.breakNotices],
+    carriedBreaks: [...state.carriedBreaks],
     headsUps: Object.fromEntries(state.headsUps),
     countingGap: state.countingGap,
     unseenWallMs: state.unseenWallMs,
@@ -178,6 +179,9 @@ export function readTrackerState(text: string): TrackerState | null {
     });
   }
   state.awaitingWall = readNumbers(json.awaitingWall, () => true);
+  for (const name of Array.isArray(json.carriedBreaks) ? json.carriedBreaks : []) {
+    if (typeof name === 'string') state.carriedBreaks.add(name);
+  }
   for (const name of Array.isArray(json.breakNotices) ? json.breakNotices : []) {
     if (typeof name === 'string') state.breakNotices.add(name);
   }
