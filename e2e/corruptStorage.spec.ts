@@ -87,7 +87,7 @@ test('a storage whose writes throw (a full quota): the dashboard and a break wor
   expect(told.uncaught).toEqual([]);
   expect(told.errors.some((text) => text.startsWith('Failed to write stored value'))).toBe(true);
   expect(dialogs).toEqual([
-    "Not Saved\n\nYour phone's storage is full, so Zelmit could not save your change. It works until Zelmit is closed.",
+    "Not Saved\n\nYour phone's storage is full, so this glass was saved neither in the total nor in today's count. It counts until Zelmit is closed.",
   ]);
   // Nothing was written: the stored state is as it was.
   expect(await readAppStorage(page, 'hydration_count')).toBeNull();

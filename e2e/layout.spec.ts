@@ -66,6 +66,29 @@ function screenChecker(page: Page, folder: string, withAxe: boolean) {
   };
 }
 
+/**
+ * The app page's week as drawn: how many distinct tracks (start and length) its days' bars have,
+ * and today's fill against yesterday's, to two places.
+ */
+async function barsAgainstMinutes(page: Page) {
+  const bars = await appScreen(page)
+    .locator('[data-testid^="history-bar-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const track = node.parentElement!.getBoundingClientRect();
+        return {
+          track: `${Math.round(track.left)} ${Math.round(track.width)}`,
+          width: node.getBoundingClientRect().width,
+        };
+      }),
+    );
+  const [yesterday, today] = bars.slice(-2).map((bar) => bar.width);
+  return {
+    tracks: new Set(bars.map((bar) => bar.track)).size,
+    todayAgainstYesterday: Math.round((today / yesterday) * 100) / 100,
+  };
+}
+
 test.describe.configure({ mode: 'parallel' });
 // Layout is measured in CSS pixels; one device pixel per CSS pixel keeps the screenshots cheap.
 test.use({ deviceScaleFactor: 1 });
@@ -189,10 +212,22 @@ for (const { colorScheme, windows } of APPEARANCES) {
             .getByRole('button', { name: code === 'en-US' ? 'English' : 'Türkçe' })
             .click();
           await expect(sheet).toBeHidden();
+          // A day later, a quarter of an hour more in WhatsApp: two days of the week in use.
+          await page.evaluate(() => {
+            window.zelmitSimulator!.advance(24 * 60);
+            window.zelmitSimulator!.openApp('com.whatsapp');
+            window.zelmitSimulator!.advance(15);
+            window.zelmitSimulator!.openApp('com.zelmit.app');
+          });
           // WhatsApp's break was taken: its row opens its page, here with every section in use.
           await app.getByRole('button', { name: /^WhatsApp, / }).click();
           await expect(app.getByRole('radio', { name: t.AppPage.EveryDay })).toBeVisible();
           await check('app-page');
+          expect.soft(await barsAgainstMinutes(page), 'the week on one scale').toEqual({
+            tracks: 1,
+            // Yesterday's 30 minutes against today's 15.
+            todayAgainstYesterday: 0.5,
+          });
           await app.getByRole('radio', { name: t.AppPage.ByWeekday }).click();
           await app.getByRole('radio', { name: t.AppPage.Between }).click();
           await expect(app.getByTestId('hours-range')).toBeVisible();

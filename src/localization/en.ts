@@ -205,6 +205,10 @@ export const en = {
     NotSavedTitle: 'Not Saved',
     NotSavedMessage:
       "Your phone's storage is full, so Zelmit could not save your change. It works until Zelmit is closed.",
+    DrinkNotSavedMessage:
+      "Your phone's storage is full, so this glass was saved neither in the total nor in today's count. It counts until Zelmit is closed.",
+    TakeBackNotSavedMessage:
+      "Your phone's storage is full, so taking back this glass was not saved. It stays taken back until Zelmit is closed, then counts again.",
   },
   BreakReach: {
     NothingReaches: 'Notifications and display over other apps are off: no break can reach you',

@@ -206,6 +206,10 @@ export const tr: Catalogue = {
     NotSavedTitle: 'Kaydedilmedi',
     NotSavedMessage:
       'Telefonunun depolama alanı dolu, bu yüzden Zelmit değişikliğini kaydedemedi. Zelmit kapanana kadar geçerli.',
+    DrinkNotSavedMessage:
+      'Telefonunun depolama alanı dolu, bu yüzden bu bardak ne toplama ne de bugünün sayısına kaydedildi. Zelmit kapanana kadar sayılır.',
+    TakeBackNotSavedMessage:
+      'Telefonunun depolama alanı dolu, bu yüzden bu bardağın geri alınması kaydedilmedi. Zelmit kapanana kadar geri alınmış kalır, sonra yeniden sayılır.',
   },
   BreakReach: {
     NothingReaches:

@@ -1,4 +1,4 @@
-import { ownEntry, type PackageMap } from './packageMap';
+import { ownEntry, type PackageMap, packageMapOf } from './packageMap';
 
 /** Confirmed drinks per local day, keyed "YYYY-MM-DD". */
 export type DrinksByDay = PackageMap<number>;
@@ -41,23 +41,23 @@ export function shiftedDay(day: string, offset: number): string {
 }
 
 /**
- * The map with one more drink on `day`, and only the days of the kept window ending at the latest
- * day recorded. A day after `day` stays: a clock set back (or a zone moved west) leaves the later
- * day's drinks, which were drunk all the same.
+ * The map with one more drink on `day`, the phone's day now. Of the days up to `day`, the latest
+ * `KEPT_DRINK_DAYS` stay, counted by days recorded rather than by the calendar: the phone's clock
+ * may be far ahead now, or may have been when an earlier drink was recorded, and neither may cost
+ * the days actually lived. Every day after `day` stays too, and takes nothing away: a clock set back
+ * (or a zone moved west) leaves the later day's drinks, which were drunk all the same.
  */
 export function withDrinkOn(drinks: DrinksByDay, day: string): DrinksByDay {
+  const count = (ownEntry(drinks, day) ?? 0) + 1;
   // Day keys compare as texts in calendar order.
-  const latest = Object.keys(drinks).reduce(
-    (later, entryDay) => (entryDay > later ? entryDay : later),
-    day,
-  );
-  const oldest = shiftedDay(latest, -(KEPT_DRINK_DAYS - 1));
-  const kept: DrinksByDay = {};
-  for (const [entryDay, count] of Object.entries(drinks)) {
-    if (entryDay >= oldest) kept[entryDay] = count;
-  }
-  kept[day] = (ownEntry(drinks, day) ?? 0) + 1;
-  return kept;
+  const earlier = Object.keys(drinks)
+    .filter((entryDay) => entryDay < day)
+    .sort();
+  const dropped = new Set(earlier.slice(0, Math.max(0, earlier.length - (KEPT_DRINK_DAYS - 1))));
+  return packageMapOf([
+    ...Object.entries(drinks).filter(([entryDay]) => entryDay !== day && !dropped.has(entryDay)),
+    [day, count],
+  ]);
 }
 
 /**

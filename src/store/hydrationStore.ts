@@ -4,12 +4,12 @@ import { create } from 'zustand';
 import { dayKeyOf, type DrinksByDay, withDrinkOn, withoutDrinkOn } from './drinkDays';
 import { followOtherTabs } from './otherTabs';
 import { ownEntry } from './packageMap';
-import { readStored, writeStored } from './storedValues';
+import { readStored, writeStored, writeStoredTogether } from './storedValues';
 import { clampedTo, DAILY_GOAL, GLASS_ML } from './waterGoal';
 
 type HydrationStore = {
   hydrationCount: number;
-  /** Drinks per local day, the last 90 days. */
+  /** Drinks per local day: the 90 latest days recorded up to today, and any day ahead of the clock. */
   drinksByDay: DrinksByDay;
   /** Glasses a day aimed at, 1 to 20. */
   dailyGoal: number;
@@ -34,7 +34,8 @@ function persistCount(count: number) {
 /**
  * The total and today's entry one higher. Both are added to what storage holds at this moment,
  * never to a copy read earlier: another window of the app may have added its own. The total stops
- * at the largest count stored exactly, so it never reads back as unreadable.
+ * at the largest count stored exactly, so it never reads back as unreadable. Both are saved or
+ * neither: the day first, as the one that grows.
  */
 function recordDrink(shown: number): string {
   const count = Math.min(
@@ -43,20 +44,21 @@ function recordDrink(shown: number): string {
   );
   const day = dayKeyOf(phoneTimeMs());
   const drinksByDay = withDrinkOn(readStored('zelmit_drinks_by_day'), day);
-  writeStored('hydration_count', count);
-  writeStored('zelmit_drinks_by_day', drinksByDay);
+  writeStoredTogether({ zelmit_drinks_by_day: drinksByDay, hydration_count: count }, 'drink');
   useHydrationStore.setState({ hydrationCount: count, drinksByDay });
   return day;
 }
 
-/** The other way round, from what storage holds now; a day with none left to take is left alone. */
+/** The other way round, from what storage holds now, saved whole; a day with none left to take is left alone. */
 function takeBackDrink(count: number, day: string) {
   const stored = readStored('zelmit_drinks_by_day');
   const drinksByDay = withoutDrinkOn(stored, day);
   if (drinksByDay === stored) return;
   const total = Math.max(0, count - 1);
-  writeStored('hydration_count', total);
-  writeStored('zelmit_drinks_by_day', drinksByDay);
+  writeStoredTogether(
+    { zelmit_drinks_by_day: drinksByDay, hydration_count: total },
+    'drinkTakenBack',
+  );
   useHydrationStore.setState({ hydrationCount: total, drinksByDay });
 }
 

@@ -1,4 +1,10 @@
-type Listener = () => void;
+/**
+ * What could not be saved, so the user is told exactly what was kept: a change in general, or a
+ * drink (or the taking back of one), none of whose stored parts was kept.
+ */
+export type SaveFailure = 'change' | 'drink' | 'drinkTakenBack';
+
+type Listener = (failure: SaveFailure) => void;
 
 const listeners = new Set<Listener>();
 
@@ -10,6 +16,6 @@ export function onSaveFailure(listener: Listener): () => void {
   };
 }
 
-export function reportSaveFailure() {
-  listeners.forEach((listener) => listener());
+export function reportSaveFailure(failure: SaveFailure = 'change') {
+  listeners.forEach((listener) => listener(failure));
 }

@@ -56,7 +56,7 @@ export const storageSchema = {
   zelmit_apps_cache: json<InstalledApp[] | null>(installedAppList, null),
   hasFinishedOnboarding: { kind: 'boolean', fallback: false },
   hydration_count: { kind: 'number', accepts: isStoredCount, fallback: 0 },
-  // The same drinks by local day, the last 90 days; drinks from before it was kept count only in the total.
+  // The same drinks by local day: the 90 latest days recorded up to today, and any day ahead of the clock; drinks from before it was kept count only in the total.
   zelmit_drinks_by_day: json<DrinksByDay>(drinksByDayMap, {}),
   // Glasses a day the hydration card aims at, and the millilitres of one glass.
   zelmit_daily_goal: { kind: 'number', accepts: isDailyGoal, fallback: DAILY_GOAL.first },

@@ -1,6 +1,6 @@
 import { logError, logWarning } from '@/utils/log';
 
-import { reportSaveFailure } from './saveFailures';
+import { reportSaveFailure, type SaveFailure } from './saveFailures';
 import { storage } from './storage';
 import { type StoredKey, type StoredValue, storageSchema } from './storageSchema';
 
@@ -175,4 +175,51 @@ export function writeStored<K extends StoredKey>(
     logError('Failed to write stored value', error);
     reportSaveFailure();
   }
+}
+
+/** What the engine holds under a key, in the engine's own kind, or undefined when it holds nothing. */
+function rawValue(key: StoredKey): string | number | boolean | undefined {
+  if (!storage.contains(key)) return undefined;
+  switch (storageSchema[key].kind) {
+    case 'boolean':
+      return storage.getBoolean(key);
+    case 'number':
+      return storage.getNumber(key);
+    default:
+      return storage.getString(key);
+  }
+}
+
+type StoredValues = { [K in StoredKey]?: StoredValue<K> };
+
+/**
+ * Writes several keys as one change, in the order given: all of them or none. When one write
+ * fails, the keys written before it are put back as they were (a value no longer than the one just
+ * written, so it fits where that did), this run keeps the whole change for its reads, and the user
+ * is told what failed. Gives whether the change was saved.
+ */
+export function writeStoredTogether(values: StoredValues, failure: SaveFailure): boolean {
+  const entries = Object.entries(values) as [StoredKey, StoredValue<StoredKey>][];
+  const written: [StoredKey, ReturnType<typeof rawValue>][] = [];
+  let failed: unknown;
+  for (const [key, value] of entries) {
+    const before = rawValue(key);
+    writeStored(key, value, { onFailure: (error) => (failed = error) });
+    if (failed !== undefined) break;
+    written.push([key, before]);
+  }
+  if (failed === undefined) return true;
+
+  logError('Failed to write stored values together', failed);
+  for (const [key, before] of written.reverse()) {
+    try {
+      if (before === undefined) storage.remove(key);
+      else storage.set(key, before);
+    } catch (error) {
+      logError('Failed to put back a stored value', error);
+    }
+  }
+  for (const [key, value] of entries) unsaved.set(key, value);
+  reportSaveFailure(failure);
+  return false;
 }

@@ -38,12 +38,64 @@ describe('a drink on a day', () => {
     expect(withDrinkOn({}, '2026-12-25')).toEqual({ '2026-12-25': 1 });
   });
 
-  it(`keeps the last ${KEPT_DRINK_DAYS} days only, counted back from the latest day recorded`, () => {
+  it(`keeps the ${KEPT_DRINK_DAYS} latest days up to the drink's day, however far apart`, () => {
     const today = '2026-12-25';
-    const oldestKept = shiftedDay(today, -(KEPT_DRINK_DAYS - 1));
-    const next = withDrinkOn({ [shiftedDay(oldestKept, -1)]: 5, [oldestKept]: 4 }, today);
-    expect(next).toEqual({ [oldestKept]: 4, [today]: 1 });
+    const daily = Array.from({ length: KEPT_DRINK_DAYS }, (_, back) =>
+      shiftedDay(today, -back - 1),
+    );
+    const next = withDrinkOn(Object.fromEntries(daily.map((day) => [day, 2])), today);
+    // A day a year old stays while fewer days than that were recorded after it.
+    const yearAgo = shiftedDay(today, -365);
+    expect(Object.keys(next)).toHaveLength(KEPT_DRINK_DAYS);
+    expect(next).not.toHaveProperty(daily.at(-1)!);
+    expect(next[today]).toBe(1);
+    expect(withDrinkOn({ [yearAgo]: 3 }, today)).toEqual({ [yearAgo]: 3, [today]: 1 });
   });
+
+  // Each case: the stored days, the days drinks are then taken on (the phone's clock at each), and
+  // what is kept after the last one.
+  it.each([
+    [
+      'a day years ahead in storage, then a drink today',
+      { '2027-01-03': 3, '2027-01-02': 4, '2027-01-01': 3, '2099-01-01': 1 },
+      ['2027-01-04'],
+      { '2027-01-01': 3, '2027-01-02': 4, '2027-01-03': 3, '2027-01-04': 1, '2099-01-01': 1 },
+    ],
+    [
+      'the clock 100 days ahead for a drink, then back for a drink on each of the next days',
+      { '2027-01-01': 3, '2027-01-02': 4, '2027-01-03': 3 },
+      ['2027-04-13', '2027-01-04', '2027-01-05'],
+      {
+        '2027-01-01': 3,
+        '2027-01-02': 4,
+        '2027-01-03': 3,
+        '2027-01-04': 1,
+        '2027-01-05': 1,
+        '2027-04-13': 1,
+      },
+    ],
+    [
+      `a full ${KEPT_DRINK_DAYS} days kept, the clock a year ahead for a drink, then back`,
+      Object.fromEntries(
+        Array.from({ length: KEPT_DRINK_DAYS }, (_, back) => [shiftedDay('2027-01-03', -back), 1]),
+      ),
+      ['2028-01-03', '2027-01-04'],
+      Object.fromEntries([
+        ...Array.from({ length: KEPT_DRINK_DAYS - 1 }, (_, back) => [
+          shiftedDay('2027-01-03', -back),
+          1,
+        ]),
+        ['2027-01-04', 1],
+        ['2028-01-03', 1],
+      ]),
+    ],
+  ])(
+    '%s: no day before the clock is lost to a day ahead of it',
+    (_case, stored, drinkDays, kept) => {
+      const after = drinkDays.reduce(withDrinkOn, stored as Record<string, number>);
+      expect(after).toEqual(kept);
+    },
+  );
 
   it('keeps a later day a clock set back left, and puts the drink under the day it is drunk in', () => {
     // Two drinks Saturday morning, one after midnight, then the clock set back an hour: one on Saturday.
@@ -52,7 +104,7 @@ describe('a drink on a day', () => {
     expect(setBack).toEqual({ '2027-01-02': 3, '2027-01-03': 1 });
     // The clock forward again: Sunday goes on from its own drink.
     expect(withDrinkOn(setBack, '2027-01-03')).toEqual({ '2027-01-02': 3, '2027-01-03': 2 });
-    // Set back past the kept window: the window ends at the latest day, and the drink is still kept.
+    // Set back past the kept window: every day ahead of the clock is kept, and the drink too.
     const longAgo = shiftedDay('2027-01-03', -KEPT_DRINK_DAYS - 5);
     expect(withDrinkOn(setBack, longAgo)).toEqual({ ...setBack, [longAgo]: 1 });
   });

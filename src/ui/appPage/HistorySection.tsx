@@ -84,7 +84,9 @@ export function HistorySection({ packageName, today, history }: HistorySectionPr
               testID={`history-day-${entry.day}`}
               className="py-1.5"
             >
-              <View aria-hidden className="flex-row flex-wrap items-center gap-x-3">
+              {/* The day in a column of its own, the bar and its figures in the next: every
+                  day's track starts at the same place and is as long, so the bars compare. */}
+              <View aria-hidden className="flex-row items-start gap-x-3">
                 <Text
                   variant="small"
                   weight={weight}
@@ -93,22 +95,24 @@ export function HistorySection({ packageName, today, history }: HistorySectionPr
                 >
                   {t(`WeekWater.Short.${WEEKDAYS[weekdayOf(entry.day)]}`)}
                 </Text>
-                <View className="h-3 min-w-16 flex-1 overflow-hidden rounded-full bg-slate-100">
-                  <View
-                    testID={`history-bar-${entry.day}`}
-                    className={cn(
-                      'h-full rounded-full',
-                      entry.isToday ? 'bg-primary' : 'bg-sky-300',
-                    )}
-                    style={{ width: `${Math.round(share * 1000) / 10}%` }}
-                  />
+                <View className="flex-1">
+                  <View className="mt-1 h-3 overflow-hidden rounded-full bg-slate-100">
+                    <View
+                      testID={`history-bar-${entry.day}`}
+                      className={cn(
+                        'h-full rounded-full',
+                        entry.isToday ? 'bg-primary' : 'bg-sky-300',
+                      )}
+                      style={{ width: `${Math.round(share * 1000) / 10}%` }}
+                    />
+                  </View>
+                  <Text variant="small" weight={weight} className={cn('mt-0.5', colour)}>
+                    {t('AppPage.BarFigures', {
+                      time: timeSpentLabel(entry.usedMs, t),
+                      breaks: breaksLabel(entry.breaks, t),
+                    })}
+                  </Text>
                 </View>
-                <Text variant="small" weight={weight} className={colour}>
-                  {t('AppPage.BarFigures', {
-                    time: timeSpentLabel(entry.usedMs, t),
-                    breaks: breaksLabel(entry.breaks, t),
-                  })}
-                </Text>
               </View>
             </View>
           );

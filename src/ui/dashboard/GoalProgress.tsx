@@ -12,6 +12,8 @@ type GoalProgressProps = {
   dailyGoal: number;
   isMuted: boolean;
   className?: string;
+  /** Drawn at the end of the figure's line, e.g. the button that edits the goal. */
+  figureAction?: ReactNode;
   /** Drawn at the end of the bar's line, e.g. the button that adds a glass. */
   children?: ReactNode;
 };
@@ -22,6 +24,7 @@ export function GoalProgress({
   dailyGoal,
   isMuted,
   className,
+  figureAction,
   children,
 }: GoalProgressProps) {
   const { t } = useLocalization();
@@ -53,6 +56,7 @@ export function GoalProgress({
             </Text>
           </View>
         ) : null}
+        {figureAction ? <View className="ml-auto">{figureAction}</View> : null}
       </View>
       <View className="mt-1.5 flex-row items-center">
         <View

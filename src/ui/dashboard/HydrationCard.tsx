@@ -92,17 +92,6 @@ export const HydrationCard = memo(function HydrationCard({
             </Text>
           </Text>
         </View>
-        <Button
-          variant="ghost"
-          size="icon"
-          icon={isEditingGoal ? 'close' : 'options-outline'}
-          iconColor={isMuted ? colours.foreground : colours.primaryInk}
-          accessibilityLabel={t('Water.EditGoal')}
-          aria-expanded={isEditingGoal}
-          hitSlop={6}
-          onPress={() => setEditingGoal((open) => !open)}
-          className="ml-2 h-10 w-10 bg-slate-50"
-        />
       </View>
 
       <GoalProgress
@@ -110,6 +99,20 @@ export const HydrationCard = memo(function HydrationCard({
         dailyGoal={dailyGoal}
         isMuted={isMuted}
         className={isCompact ? 'mt-2' : 'mt-4'}
+        figureAction={
+          <Button
+            variant="ghost"
+            size="sm"
+            icon={isEditingGoal ? 'close' : 'options-outline'}
+            iconColor={isMuted ? colours.foreground : colours.primaryInk}
+            label={t('Water.EditGoal')}
+            labelClasses={isMuted ? 'text-foreground' : undefined}
+            aria-expanded={isEditingGoal}
+            hitSlop={8}
+            onPress={() => setEditingGoal((open) => !open)}
+            className="-mr-2 px-2 py-1"
+          />
+        }
       >
         <Button
           variant="secondary"

@@ -401,13 +401,16 @@ export class UsageTracker {
       if (state.countedToMs! > now) state.countedToMs = now - elapsed;
     }
     if (fresh.length > 0 || rebooted) this.saves.changed();
-    // Events stamped after now came before the clock was set back: they count by the clock that
-    // stamped them, up to the set-back, so an app left then is left; then the jump is skipped.
-    const beforeSetBack = setBack ? fresh.filter((e) => e.timeMs > now) : [];
-    const afterSetBack = setBack ? fresh.filter((e) => e.timeMs <= now) : fresh;
-    this.counter.replay(beforeSetBack, unsetNow);
+    // Events from before the clock was set count by the clock that stamped them, up to the change,
+    // so what was used then counts and an app left then is left; then the jump is skipped. Before
+    // a set-back they are the events stamped after now; before a set-ahead, those up to the clock's
+    // unset now.
+    const setAhead = now - unsetNow > CLOCK_CHANGE_MS;
+    const beforeChange = (e: UsageEvent) =>
+      (setBack && e.timeMs > now) || (setAhead && e.timeMs <= unsetNow);
+    this.counter.replay(fresh.filter(beforeChange), unsetNow);
     this.skipClockChange(now, elapsed, rebooted);
-    for (const event of afterSetBack) this.counter.apply(event);
+    for (const event of fresh) if (!beforeChange(event)) this.counter.apply(event);
     // The phone is up again: this very read shows it, whether or not a startup event came.
     if (rebooted) state.shutDownAtMs = null;
     this.counter.advanceTo(now);

@@ -59,17 +59,28 @@ function permissionBadge(granted: boolean): [string, 'on' | 'off'] {
   return granted ? ['Granted', 'on'] : ['Not granted', 'off'];
 }
 
-/** The launcher's apps by name; a name two apps share carries its package to tell them apart. */
-function appOptions(): HTMLOptionElement[] {
+/**
+ * The launcher's apps by name, the watched ones first (those a walk through the app opens); a name
+ * two apps share carries its package to tell them apart.
+ */
+function appOptions(watched: ReadonlySet<string>): HTMLElement[] {
   const names = SIMULATED_INSTALLED_APPS.map((app) => app.appName);
-  return [...SIMULATED_INSTALLED_APPS]
-    .sort((a, b) => a.appName.localeCompare(b.appName))
-    .map(({ packageName, appName }) => {
-      const shared = names.indexOf(appName) !== names.lastIndexOf(appName);
-      return element('option', { value: packageName }, [
-        shared ? `${appName} (${packageName})` : appName,
-      ]);
-    });
+  const options = (apps: typeof SIMULATED_INSTALLED_APPS) =>
+    [...apps]
+      .sort((a, b) => a.appName.localeCompare(b.appName))
+      .map(({ packageName, appName }) => {
+        const shared = names.indexOf(appName) !== names.lastIndexOf(appName);
+        return element('option', { value: packageName }, [
+          shared ? `${appName} (${packageName})` : appName,
+        ]);
+      });
+  const watchedApps = SIMULATED_INSTALLED_APPS.filter((app) => watched.has(app.packageName));
+  if (watchedApps.length === 0) return options(SIMULATED_INSTALLED_APPS);
+  const others = SIMULATED_INSTALLED_APPS.filter((app) => !watched.has(app.packageName));
+  return [
+    element('optgroup', { label: 'Watched apps' }, options(watchedApps)),
+    element('optgroup', { label: 'Other apps' }, options(others)),
+  ];
 }
 
 interface WatchedApp {
@@ -183,7 +194,29 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
   );
 
   const foreground = element('span', { class: 'zsim-value' });
-  const appSelect = element('select', { class: 'zsim-select', id: 'zsim-open-app' }, appOptions());
+  const appSelect = element('select', { class: 'zsim-select', id: 'zsim-open-app' });
+  let listedWatched: string | null = null;
+  // Listed again only when the watched apps change; the first watched app is then the one picked.
+  const listApps = (watchedMap: PhoneSnapshot['watchedMap']) => {
+    const watched = Object.keys(watchedMap).sort().join(' ');
+    if (watched === listedWatched) return;
+    listedWatched = watched;
+    appSelect.replaceChildren(...appOptions(new Set(Object.keys(watchedMap))));
+    appSelect.selectedIndex = 0;
+  };
+  // On a phone-sized window the open panel covers the app: it folds out of the way when a water
+  // wall comes or Zelmit is brought to the front. The walls there when it is drawn are not new.
+  const foldOnPhone = () => {
+    if (collapsed || window.innerWidth >= ROOMY_WIDTH) return;
+    collapsed = true;
+    showCollapsed();
+  };
+  let newestWallMs: number | null | undefined;
+  const foldForWall = (launches: PhoneSnapshot['launches']) => {
+    const newest = launches.at(-1)?.realMs ?? null;
+    if (newestWallMs !== undefined && newest !== newestWallMs) foldOnPhone();
+    newestWallMs = newest;
+  };
   const serviceBadge = badge();
   const serviceNote = element('p', { class: 'zsim-note' });
   const phoneTime = element('span', { class: 'zsim-value' });
@@ -268,7 +301,10 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
       ]),
       element('div', { class: 'zsim-actions' }, [
         button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
-        button({ class: 'zsim-btn' }, ['Zelmit'], () => phone.openZelmit()),
+        button({ class: 'zsim-btn' }, ['Zelmit'], () => {
+          phone.openZelmit();
+          foldOnPhone();
+        }),
       ]),
     ]),
     section('Usage service', 'zsim-heading-service', [
@@ -361,6 +397,8 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
     setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
     drawWatchedApps(watchedApps(state));
+    listApps(state.watchedMap);
+    foldForWall(state.launches);
     drawNewestNotification(state);
     setAttribute(blockStarts, 'aria-pressed', String(state.backgroundStartsBlocked));
     setAttribute(lateEvents, 'aria-pressed', String(state.eventDelayMs > 0));

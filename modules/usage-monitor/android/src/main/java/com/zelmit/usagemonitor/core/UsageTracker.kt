@@ -306,12 +306,15 @@ class UsageTracker(
       if (state.countedToMs!! > now) state.countedToMs = now - elapsed
     }
     if (fresh.isNotEmpty() || rebooted) saves.changed()
-    // Events stamped after now came before the clock was set back: they count by the clock that
-    // stamped them, up to the set-back, so an app left then is left; then the jump is skipped.
-    val (beforeSetBack, afterSetBack) = if (setBack) fresh.partition { it.timeMs > now } else emptyList<UsageEvent>() to fresh
-    counter.replay(beforeSetBack, unsetNow)
+    // Events from before the clock was set count by the clock that stamped them, up to the change,
+    // so what was used then counts and an app left then is left; then the jump is skipped. Before
+    // a set-back they are the events stamped after now; before a set-ahead, those up to the clock's
+    // unset now.
+    val setAhead = now - unsetNow > CLOCK_CHANGE_MS
+    val (beforeChange, afterChange) = fresh.partition { (setBack && it.timeMs > now) || (setAhead && it.timeMs <= unsetNow) }
+    counter.replay(beforeChange, unsetNow)
     skipClockChange(now, elapsed, rebooted)
-    for (event in afterSetBack) counter.apply(event)
+    for (event in afterChange) counter.apply(event)
     // The phone is up again: this very read shows it, whether or not a startup event came.
     if (rebooted) state.shutDownAtMs = null
     counter.advanceTo(now)
