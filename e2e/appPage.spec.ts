@@ -74,6 +74,18 @@ async function setPhoneTime(page: Page, time: string) {
   await toggle.click();
 }
 
+/** Friday morning, Instagram at 30 min every day but Saturday, set to 5 on its page (left open). */
+async function openFridayWithSaturdayAtFive(page: Page) {
+  await openOnPhoneAt(page, nextFridayMorning(), 30);
+  await openPage(page);
+  await appScreen(page).getByRole('radio', { name: 'By day of the week' }).click();
+  await appScreen(page).getByRole('button', { name: 'Saturday, limit 30 min' }).click();
+  const picker = limitPicker(page);
+  await picker.hours.selectOption('0');
+  await picker.minutes.selectOption('5');
+  await picker.picker.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
 const usedMs = async (page: Page) => (await simulatorState(page)).usage[INSTAGRAM] ?? 0;
 
 test('a row opens its page and Back returns to the dashboard', async ({ page }) => {
@@ -89,14 +101,7 @@ test('a row opens its page and Back returns to the dashboard', async ({ page }) 
 test("Saturday's limit of 5 min, every other day 30: past Friday's midnight the wall comes 5 min into Saturday", async ({
   page,
 }) => {
-  await openOnPhoneAt(page, nextFridayMorning(), 30);
-  await openPage(page);
-  await appScreen(page).getByRole('radio', { name: 'By day of the week' }).click();
-  await appScreen(page).getByRole('button', { name: 'Saturday, limit 30 min' }).click();
-  const picker = limitPicker(page);
-  await picker.hours.selectOption('0');
-  await picker.minutes.selectOption('5');
-  await picker.picker.getByRole('button', { name: 'Continue', exact: true }).click();
+  await openFridayWithSaturdayAtFive(page);
   await expect(
     appScreen(page).getByRole('button', { name: 'Saturday, limit 5 min' }),
   ).toBeVisible();
@@ -124,14 +129,7 @@ test("Saturday's limit of 5 min, every other day 30: past Friday's midnight the 
 test("clock set back across midnight onto Friday: the row, the wall and the thank-you all name Friday's 30 min, not Saturday's 5", async ({
   page,
 }) => {
-  await openOnPhoneAt(page, nextFridayMorning(), 30);
-  await openPage(page);
-  await appScreen(page).getByRole('radio', { name: 'By day of the week' }).click();
-  await appScreen(page).getByRole('button', { name: 'Saturday, limit 30 min' }).click();
-  const picker = limitPicker(page);
-  await picker.hours.selectOption('0');
-  await picker.minutes.selectOption('5');
-  await picker.picker.getByRole('button', { name: 'Continue', exact: true }).click();
+  await openFridayWithSaturdayAtFive(page);
   await backToDashboard(page);
 
   // Saturday 00:10, then the clock goes back an hour: Friday 23:10 again.
