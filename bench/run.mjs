@@ -3,7 +3,7 @@
 // from paired runs (median, with the min–max of the runs), so a slow machine moves both sides.
 // BENCH_PORT (default 8093) is the port of Zelmit's server, the next one the bare app's.
 // `--only <figure>` (bundles, paint, lighthouse, splash, breaks, heap, lists, mapBuild,
-// countingCore) takes that figure alone and prints it, leaving bench/results.json as it was.
+// countingCore, startModules, typing, dashboard) takes that figure alone and prints it, leaving bench/results.json as it was.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +15,9 @@ import { breakFigures, heapFigure, splashFigure } from './figures/flows.mjs';
 import { lighthouseFigures } from './figures/lighthouse.mjs';
 import { listFigures, mapBuildFigure } from './figures/lists.mjs';
 import { paintFigures } from './figures/paint.mjs';
+import { startModuleFigures } from './figures/startModules.mjs';
+import { typingFigures } from './figures/typing.mjs';
+import { dashboardFigures } from './figures/dashboard.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exports.mjs';
 import { serve } from './lib/serve.mjs';
@@ -32,6 +35,8 @@ const RUNS = {
   heapRounds: 50,
   kotlinRounds: 9,
   mapBuildRounds: 200,
+  typing: 3,
+  dashboard: 3,
 };
 
 const log = (message) => console.error(`bench: ${message}`);
@@ -44,12 +49,19 @@ const BROWSER_STEPS = [
   ['splash', `splash to dashboard, ${RUNS.splash} runs`, splashFigure],
   ['breaks', `the break, ${RUNS.breaks} runs`, breakFigures],
   ['heap', `heap over ${RUNS.heapRounds} rounds of the language sheet and the wall`, heapFigure],
+  ['typing', `typing in app selection, ${RUNS.typing} runs at each size`, typingFigures],
+  ['dashboard', `the dashboard's switch and scroll, ${RUNS.dashboard} runs`, dashboardFigures],
 ];
 // The figures taken without a browser, after those.
 const OTHER_STEPS = [
   ['lists', 'long lists and sorting (Jest)', () => listFigures({ root, out })],
   ['mapBuild', 'the map build (Node)', () => mapBuildFigure({ root, runs: RUNS })],
   ['countingCore', 'the counting core on the JVM', () => countingCoreFigures({ root, runs: RUNS })],
+  [
+    'startModules',
+    'the modules the phone evaluates at start',
+    () => startModuleFigures({ root, out }),
+  ],
 ];
 const FIGURES = [...BROWSER_STEPS, ...OTHER_STEPS].map(([figure]) => figure);
 const onlyAt = process.argv.indexOf('--only');
@@ -99,7 +111,7 @@ async function main() {
   for (const [figure, description, measure] of OTHER_STEPS) {
     if (!wanted(figure)) continue;
     log(description);
-    measure();
+    await measure();
   }
   // A figure taken alone is a check, not a run: the recorded figures stay whole.
   if (only === null)

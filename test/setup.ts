@@ -24,6 +24,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The drop-in runs on the native animation driver, whose frames Jest never draws: the tests see
+// its blocks in place, as a person does once it has run.
+jest.mock('../src/ui/onboarding/DropIn', () => ({
+  DropIn: ({ children }: { children: unknown }) => children,
+}));
 
 // Only the native module lookup is stood in for, so every test runs the real wrappers of
 // `usage-monitor`; the getter lets each test hand in its own fake (or none).

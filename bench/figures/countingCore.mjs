@@ -21,6 +21,14 @@ export function countingCoreFigures({ root, runs }) {
     { text: 'reported', met: null },
     { wholeDayNs: summarize(core.wholeDayAt23Ns) },
   );
+  addFigure(
+    '9',
+    '  the same day without stops (every app stays on screen) / with',
+    pairedRatio(core.incrementalAt23WithoutStopsNs, core.incrementalAt23Ns),
+    '×',
+    { text: 'reported', met: null },
+    { withoutStopsNs: summarize(core.incrementalAt23WithoutStopsNs) },
+  );
   addFigure('9', 'service reads per minute, screen on', exact(core.readsPerMinuteScreenOn), '', {
     text: 'reported',
     met: null,

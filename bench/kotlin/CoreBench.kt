@@ -88,15 +88,21 @@ private class QuietLogger : Logger {
 
 private fun packageOf(app: Int) = "com.bench.app$app"
 
-/** 10 000 opens and closes over the day across 40 apps, at random but the same every run. */
-private fun syntheticDay(): List<UsageEvent> {
+/**
+ * 10 000 opens and closes over the day across 40 apps, at random but the same every run. With
+ * `stops`, each app is stopped a moment after it is paused, as Android reports an app left; without,
+ * every app ever opened stays on the screen, the costly case of many apps shown at once.
+ */
+private fun syntheticDay(stops: Boolean): List<UsageEvent> {
   val random = Random(7)
   val times = (0 until EVENTS / 2).map { DAY_START + (random.nextDouble() * 24 * HOUR).toLong() }.sorted()
-  val events = ArrayList<UsageEvent>(EVENTS)
+  val events = ArrayList<UsageEvent>(if (stops) EVENTS * 3 / 2 else EVENTS)
   for (time in times) {
     val app = packageOf(random.nextInt(APPS))
+    val closed = time + 1 + random.nextInt(5_000)
     events.add(UsageEvent(UsageEventKind.OPEN, time, app, "Main"))
-    events.add(UsageEvent(UsageEventKind.CLOSE, time + 1 + random.nextInt(5_000), app, "Main"))
+    events.add(UsageEvent(UsageEventKind.CLOSE, closed, app, "Main"))
+    if (stops) events.add(UsageEvent(UsageEventKind.STOP, closed + 300 + random.nextInt(500), app, "Main"))
   }
   return events.sortedBy { it.timeMs }
 }
@@ -162,22 +168,26 @@ private fun readsPerMinute(events: List<UsageEvent>): Pair<Int, Int> {
 
 fun main(args: Array<String>) {
   val rounds = args.firstOrNull()?.toInt() ?: 7
-  val events = syntheticDay()
+  val events = syntheticDay(stops = true)
+  val withoutStops = syntheticDay(stops = false)
   // Warm the JIT on both paths before anything is timed.
   repeat(3) {
     incrementalReadNs(events, 8, 2_000)
+    incrementalReadNs(withoutStops, 23, 2_000)
     wholeDayReadNs(events, 23)
   }
   val at8 = ArrayList<Double>()
   val at23 = ArrayList<Double>()
   val wholeDay = ArrayList<Double>()
+  val at23WithoutStops = ArrayList<Double>()
   repeat(rounds) {
     at8.add(incrementalReadNs(events, 8, 2_000))
     at23.add(incrementalReadNs(events, 23, 2_000))
     wholeDay.add(wholeDayReadNs(events, 23))
+    at23WithoutStops.add(incrementalReadNs(withoutStops, 23, 2_000))
   }
   val (on, off) = readsPerMinute(events)
   println(
-    """{"incrementalAt8Ns":$at8,"incrementalAt23Ns":$at23,"wholeDayAt23Ns":$wholeDay,"readsPerMinuteScreenOn":$on,"readsPerMinuteScreenOff":$off}""",
+    """{"incrementalAt8Ns":$at8,"incrementalAt23Ns":$at23,"wholeDayAt23Ns":$wholeDay,"incrementalAt23WithoutStopsNs":$at23WithoutStops,"readsPerMinuteScreenOn":$on,"readsPerMinuteScreenOff":$off}""",
   )
 }

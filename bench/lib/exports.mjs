@@ -20,15 +20,20 @@ function run(command, args, cwd) {
   });
 }
 
-/** Exports one app for one platform into `out`/<name>-<platform>; gives the folder. */
-export function exportApp(root, out, name, platform) {
+/**
+ * Exports one app for one platform into `out`/<name>-<platform> (with `extra` arguments, into a
+ * folder named after them too); gives the folder.
+ */
+export function exportApp(root, out, name, platform, extra = []) {
   const cwd = name === 'ours' ? root : join(root, 'bench/bare');
-  const dir = join(out, `${name}-${platform}`);
+  const dir = join(
+    out,
+    [`${name}-${platform}`, ...extra.map((arg) => arg.replace(/^-+/, ''))].join('-'),
+  );
   rmSync(dir, { recursive: true, force: true });
   const expo = join(root, 'node_modules/.bin/expo');
-  return run(expo, ['export', '-p', platform, '--output-dir', dir, '--source-maps'], cwd).then(
-    () => dir,
-  );
+  const args = ['export', '-p', platform, '--output-dir', dir, '--source-maps', ...extra];
+  return run(expo, args, cwd).then(() => dir);
 }
 
 export function bundleFiles(dir, platform, extension) {

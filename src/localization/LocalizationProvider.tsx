@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { useLocales } from 'expo-localization';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
 import { useStorageState } from '@/store/asyncStorage';
@@ -26,8 +26,9 @@ const outsideProvider: Localization = {
 
 const LocalizationContext = createContext<Localization>(outsideProvider);
 
-function deviceLanguageTag(): string {
-  return getLocales()[0]?.languageTag || 'en-US';
+/** The device's first language, read once and again only when the device's languages change. */
+function useDeviceLanguageTag(): string {
+  return useLocales()[0]?.languageTag || 'en-US';
 }
 
 /** Fetches every catalogue not loaded yet, so a later switch of language waits for nothing. */
@@ -46,7 +47,7 @@ function loadOtherCatalogues() {
 export function LocalizationProvider({ children }: { children: ReactNode }) {
   const [[isLoading, storedLocale], setStoredLocale, { readFailed }] =
     useStorageState(localeStorageKey);
-  const deviceTag = deviceLanguageTag();
+  const deviceTag = useDeviceLanguageTag();
 
   // An unregistered stored code (say "tr") picks the closest catalogue but is left as stored.
   const chosenLocale = findBestLocaleAvailable(storedLocale || deviceTag);

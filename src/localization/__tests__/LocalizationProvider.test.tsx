@@ -5,7 +5,11 @@ import { Pressable, Text } from 'react-native';
 
 import { LocalizationProvider, useLocalization } from '../LocalizationProvider';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The hook reads the device's languages as the module's own reading gives them.
+jest.mock('expo-localization', () => {
+  const getLocales = jest.fn();
+  return { getLocales, useLocales: () => getLocales() };
+});
 
 function setDeviceLocales(...languageTags: string[]) {
   jest

@@ -7,7 +7,11 @@ import type { Catalogue } from '../en';
 import { LocalizationProvider, useLocalization } from '../LocalizationProvider';
 import type { LocaleCode } from '../locales';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The hook reads the device's languages as the module's own reading gives them.
+jest.mock('expo-localization', () => {
+  const getLocales = jest.fn();
+  return { getLocales, useLocales: () => getLocales() };
+});
 
 // The browser's catalogues: English at once, Turkish when the test lets its fetch finish.
 const fetches: { code: LocaleCode; finish: () => void; fail: () => void }[] = [];

@@ -27,6 +27,9 @@ import { WatchedAppsHeading } from './WatchedAppsHeading';
 
 // Below this window height the hydration card folds, so the first watched app stays in view.
 const COMPACT_BELOW_HEIGHT = 760;
+// Rows drawn per batch while the list scrolls, and screens of rows kept drawn around the view.
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 7;
 
 /** The home of a set-up user; before onboarding is finished it only redirects there. */
 export function HomeScreen() {
@@ -141,6 +144,7 @@ function Dashboard() {
     ),
     [openAppSelection],
   );
+  const rowsInView = rowsInViewAtMost({ height, fontScale, topInset: insets.top, isCompact });
   const contentContainerStyle = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
 
   return (
@@ -151,12 +155,11 @@ function Dashboard() {
         keyExtractor={keyOfWatchedApp}
         renderItem={renderWatchedApp}
         // Only the rows that can be in view are drawn before the list has its layout.
-        initialNumToRender={rowsInViewAtMost({
-          height,
-          fontScale,
-          topInset: insets.top,
-          isCompact,
-        })}
+        initialNumToRender={rowsInView}
+        // A fast scroll draws the rows coming into view a few at a time, each batch a short task,
+        // so no frame waits long for the rows; five screens are kept drawn around the view.
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={header}
         ListEmptyComponent={emptyList}
         ListFooterComponent={RuleNote}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Circle, Ellipse } from 'react-native-svg';
 
 import {
+  type BackgroundShape,
   backgroundShapes,
   shapeFill,
   type ShapesDensity,
@@ -16,31 +16,41 @@ export type OnboardingBackgroundShapesProps = {
   density?: ShapesDensity;
 };
 
+/**
+ * A shape as a round view: an ellipse is a circle of its height stretched to its width, which
+ * Android draws as smoothly as a path, without a drawing library evaluated for three shapes.
+ */
+function shapeStyle(shape: BackgroundShape, fill: string) {
+  const rx = shape.kind === 'ellipse' ? shape.rx : shape.r;
+  const ry = shape.kind === 'ellipse' ? shape.ry : shape.r;
+  return {
+    position: 'absolute' as const,
+    left: shape.cx - ry,
+    top: shape.cy - ry,
+    width: 2 * ry,
+    height: 2 * ry,
+    borderRadius: ry,
+    backgroundColor: fill,
+    transform: [{ scaleX: rx / ry }],
+  };
+}
+
 export function OnboardingBackgroundShapes({
   variant = 'water',
   density = 'low',
 }: OnboardingBackgroundShapesProps) {
   const fill = shapeFill(variant);
-  const { width, height } = shapesBox;
 
   return (
-    <View pointerEvents="none" aria-hidden className="absolute left-0 top-0" style={shapesBox}>
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-        {backgroundShapes(density).map((shape, index) =>
-          shape.kind === 'ellipse' ? (
-            <Ellipse
-              key={index}
-              cx={shape.cx}
-              cy={shape.cy}
-              rx={shape.rx}
-              ry={shape.ry}
-              fill={fill}
-            />
-          ) : (
-            <Circle key={index} cx={shape.cx} cy={shape.cy} r={shape.r} fill={fill} />
-          ),
-        )}
-      </Svg>
+    <View
+      pointerEvents="none"
+      aria-hidden
+      className="absolute left-0 top-0"
+      style={[shapesBox, { overflow: 'hidden' }]}
+    >
+      {backgroundShapes(density).map((shape, index) => (
+        <View key={index} testID="background-shape" style={shapeStyle(shape, fill)} />
+      ))}
     </View>
   );
 }

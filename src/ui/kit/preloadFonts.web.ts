@@ -7,14 +7,20 @@ const TEXT_WEIGHTS = [300, 400, 500, 600, 700, 800, 900];
 /**
  * Starts loading the page's Roboto faces, the Latin ones (a Turkish letter still loads its own
  * face when first drawn). The browser fetches a face only once a text needs it, and swapping it in
- * then moves everything around that text; fetched while the splash runs, the first screen is drawn
- * in its font at once. Icons are inline SVG: no icon font here.
+ * then moves everything around that text; fetched while the splash runs, the first real screen is
+ * drawn in its font at once. Icons are inline SVG: no icon font here.
  */
 export function preloadFonts() {
   if (typeof document === 'undefined') return;
-  for (const weight of TEXT_WEIGHTS) {
-    document.fonts
-      .load(`${weight} 16px Roboto`)
-      .catch((error: unknown) => logWarning('Failed to preload a text font', error));
-  }
+  // After the first frame, which waits for nothing it does not draw: the splash's own face the
+  // browser fetches for it; the others come while the splash runs.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const weight of TEXT_WEIGHTS) {
+        document.fonts
+          .load(`${weight} 16px Roboto`)
+          .catch((error: unknown) => logWarning('Failed to preload a text font', error));
+      }
+    }, 0),
+  );
 }

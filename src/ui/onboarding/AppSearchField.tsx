@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { type TextInput, type TextStyle, View } from 'react-native';
+import { startTransition, useRef, useState } from 'react';
+import { type TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { IconButton } from '@/ui/kit/IconButton';
@@ -8,13 +8,19 @@ import { Text } from '@/ui/kit/Text';
 import { usePalette } from '@/ui/kit/usePalette';
 
 type AppSearchFieldProps = {
-  value: string;
-  onChange: (search: string) => void;
+  /**
+   * Told each new text as a transition: the field shows the key at once, and the list filters
+   * after, giving way to the next key.
+   */
+  onSearch: (search: string) => void;
   /** What the search found, said to screen readers as it changes ("" while not searching). */
   status: string;
   /** Shown under the field too; otherwise only said (the list shows it in its own place). */
   isStatusShown: boolean;
 };
+
+// Out of the layout and of what screen readers reach.
+const HIDDEN: ViewStyle = { display: 'none' };
 
 // Read by screen readers, drawn nowhere; plain styles, so every platform keeps them.
 const UNSEEN: TextStyle = {
@@ -25,11 +31,19 @@ const UNSEEN: TextStyle = {
   opacity: 0,
 };
 
-/** The field above the app list that filters it by name as the user types, with a clear button. */
-export function AppSearchField({ value, onChange, status, isStatusShown }: AppSearchFieldProps) {
+/**
+ * The field above the app list that filters it by name as the user types, with a clear button.
+ * It keeps its own text, so a key redraws the field alone before the list follows.
+ */
+export function AppSearchField({ onSearch, status, isStatusShown }: AppSearchFieldProps) {
   const colours = usePalette();
   const { t } = useLocalization();
   const field = useRef<TextInput>(null);
+  const [value, setValue] = useState('');
+  const onChange = (text: string) => {
+    setValue(text);
+    startTransition(() => onSearch(text));
+  };
 
   return (
     <View className="pt-4">
@@ -45,20 +59,21 @@ export function AppSearchField({ value, onChange, status, isStatusShown }: AppSe
         autoCapitalize="none"
         returnKeyType="search"
         rightContent={
-          value === '' ? null : (
-            <IconButton
-              icon="close-circle"
-              iconColor={colours.muted}
-              accessibilityLabel={t('AppSearch.Clear')}
-              hitSlop={8}
-              onPress={() => {
-                onChange('');
-                // The button goes with the text: focus stays in the field, not on the page.
-                field.current?.focus();
-              }}
-              className="-mr-2 h-10 w-10"
-            />
-          )
+          // Drawn from the start and shown with the first letter, so the first key costs no more
+          // than the others.
+          <IconButton
+            icon="close-circle"
+            iconColor={colours.muted}
+            accessibilityLabel={t('AppSearch.Clear')}
+            hitSlop={8}
+            onPress={() => {
+              onChange('');
+              // The button goes with the text: focus stays in the field, not on the page.
+              field.current?.focus();
+            }}
+            className="-mr-2 h-10 w-10"
+            style={value === '' ? HIDDEN : undefined}
+          />
         }
       />
       {/* One region that stays mounted, so each new count is announced. */}

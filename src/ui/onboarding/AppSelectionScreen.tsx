@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, View } from 'react-native';
+import { SectionList, useWindowDimensions, View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -26,6 +26,11 @@ import { readWorkingSelection, writeWorkingSelection } from './workingSelection'
 
 // Lets the last row scroll clear of the fixed bottom bar.
 const LIST_FOOTER_HEIGHT = 100;
+// A row's height with its gap, at the default text size: what one screen holds of them.
+const ROW_HEIGHT = 74;
+// Screens of rows kept drawn around the one in view (the one in view included): enough for a fling,
+// few enough that a new search draws the rows a person can reach, not the list's whole length.
+const WINDOW_SCREENS = 5;
 
 function toggled(selection: readonly string[], packageName: string): string[] {
   return selection.includes(packageName)
@@ -66,6 +71,7 @@ export function AppSelectionScreen() {
   const [search, setSearch] = useState('');
   // Toggles read the latest pick from here, so the callback stays stable and rows stay memoised.
   const selectionRef = useRef(selection);
+  const rowsOnScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT);
 
   useEffect(() => {
     let isShown = true;
@@ -195,10 +201,12 @@ export function AppSelectionScreen() {
           // read as ended, so that view shows that it scrolls.
           showsVerticalScrollIndicator={shownSections.length === 0}
           contentContainerStyle={{ paddingHorizontal: 20 }}
+          initialNumToRender={rowsOnScreen}
+          maxToRenderPerBatch={rowsOnScreen}
+          windowSize={WINDOW_SCREENS}
           ListHeaderComponent={
             <AppSearchField
-              value={search}
-              onChange={setSearch}
+              onSearch={setSearch}
               status={searchStatus}
               isStatusShown={matchCount > 0}
             />

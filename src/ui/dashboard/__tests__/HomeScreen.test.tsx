@@ -625,7 +625,7 @@ describe('watched apps', () => {
     });
     fireEvent(list, 'layout', layout(0, 640));
     fireEvent(list, 'contentSizeChange', 360, 42 * 80);
-    for (let round = 1; round <= 4; round++) {
+    for (let round = 1; round <= 12; round++) {
       list
         .findAll(
           (node) => String(node.type) === 'View' && typeof node.props.onLayout === 'function',
@@ -646,7 +646,10 @@ describe('watched apps', () => {
       .getAllByRole('switch')
       .slice(1)
       .map((row) => row.props.accessibilityLabel);
-    expect(names).toEqual([...many.map((_, index) => `App ${index}`), 'App 0']);
+    // The rows far above the view are let go; those drawn keep the stored order to the end.
+    const stored = [...many.map((_, index) => `App ${index}`), 'App 0'];
+    expect(names).toEqual(stored.filter((name) => names.includes(name)));
+    expect(names.slice(-2)).toEqual(['App 39', 'App 0']);
     expect(screen.getByText('App 39')).toBeVisible();
   });
 

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, View } from 'react-native';
-import Svg, { Circle, Ellipse } from 'react-native-svg';
+import { Dimensions, StyleSheet } from 'react-native';
 
 type ShapesModule = typeof import('../OnboardingBackgroundShapes');
 
@@ -15,19 +14,28 @@ const { OnboardingBackgroundShapes } = require('../OnboardingBackgroundShapes') 
 const water = 'rgba(255,255,255,0.18)';
 const firstEllipse = { cx: 0, cy: 240, rx: 80, ry: 80 };
 const secondEllipse = { cx: 320, cy: 160, rx: 80, ry: 112 };
-const circle = { cx: 344, cy: 96, r: 20 };
+const circle = { cx: 344, cy: 96, rx: 20, ry: 20 };
 
-/** Each shape's props in drawing order, geometry rounded off floating-point noise. */
+const round = (value: number) => Number(value.toFixed(6));
+
+/**
+ * Each shape as drawn, in drawing order: its centre and radii read back from the round view's box
+ * and horizontal stretch, and its fill.
+ */
 function drawnShapes() {
-  return screen.UNSAFE_root.findAll((node) => node.type === Ellipse || node.type === Circle).map(
-    ({ props }) =>
-      Object.fromEntries(
-        Object.entries(props).map(([key, value]) => [
-          key,
-          typeof value === 'number' ? Number(value.toFixed(6)) : value,
-        ]),
-      ),
-  );
+  return screen.getAllByTestId('background-shape', { includeHiddenElements: true }).map((node) => {
+    const style = StyleSheet.flatten(node.props.style);
+    const { left, top, width, height, borderRadius } = style as Record<string, number>;
+    const [{ scaleX }] = style.transform as { scaleX: number }[];
+    expect([width, borderRadius]).toEqual([height, height / 2]);
+    return {
+      cx: round(left + width / 2),
+      cy: round(top + height / 2),
+      rx: round((width / 2) * scaleX),
+      ry: round(height / 2),
+      fill: style.backgroundColor,
+    };
+  });
 }
 
 describe('OnboardingBackgroundShapes', () => {
@@ -63,15 +71,13 @@ describe('OnboardingBackgroundShapes', () => {
     getDimensions.mockReturnValue(windowOf(1000, 500));
     render(<OnboardingBackgroundShapes />);
 
-    const layer = screen.UNSAFE_getByType(View);
-    expect(layer.props).toMatchObject({
-      pointerEvents: 'none',
-      style: { width: 400, height: 400 },
-    });
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
+    const layer = screen.getAllByTestId('background-shape', { includeHiddenElements: true })[0]
+      .parent!.parent!;
+    expect(layer.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
       width: 400,
       height: 400,
-      viewBox: '0 0 400 400',
+      overflow: 'hidden',
     });
     expect(drawnShapes()).toEqual([expect.objectContaining(firstEllipse)]);
   });

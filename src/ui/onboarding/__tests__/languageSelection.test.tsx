@@ -9,7 +9,11 @@ import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
 import { LanguageSelectionScreen } from '../LanguageSelectionScreen';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The hook reads the device's languages as the module's own reading gives them.
+jest.mock('expo-localization', () => {
+  const getLocales = jest.fn();
+  return { getLocales, useLocales: () => getLocales() };
+});
 
 function deviceLanguage(languageTag: string) {
   jest

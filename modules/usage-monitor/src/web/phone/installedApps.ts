@@ -11,7 +11,7 @@ export const SETTINGS_PACKAGE = 'com.android.settings';
  * sorting is the app's job). Names mix cases, Turkish letters and one duplicate
  * ("Notes" from two vendors) so locale-aware sorting and package-keyed maps get exercised.
  */
-export const SIMULATED_INSTALLED_APPS: readonly InstalledApp[] = [
+const LAUNCHER_APPS: readonly InstalledApp[] = [
   { packageName: 'com.whatsapp', appName: 'WhatsApp' },
   { packageName: 'com.google.android.youtube', appName: 'YouTube' },
   { packageName: 'com.ciceksepeti.ciceksepeti', appName: 'Çiçeksepeti' },
@@ -55,8 +55,43 @@ export const SIMULATED_INSTALLED_APPS: readonly InstalledApp[] = [
   { packageName: 'com.android.vending', appName: 'Play Store' },
 ];
 
+/**
+ * How many more apps the phone has, from `localStorage[MORE_APPS_KEY]` as the page loads: a phone
+ * with hundreds or thousands of apps, for trying the app list at scale and for the bench.
+ */
+export const MORE_APPS_KEY = 'zelmit_simulator_more_apps';
+const MORE_APPS_LIMIT = 10_000;
+const WORDS = ['Bank', 'Cloud', 'Photo', 'Music', 'Chat', 'Map', 'Shop', 'News', 'Game', 'Note'];
+
+function storedMoreApps(): number {
+  let stored: string | null = null;
+  try {
+    stored = globalThis.localStorage?.getItem(MORE_APPS_KEY) ?? null;
+  } catch {
+    // No storage: the launcher's own apps only.
+  }
+  const count = Number(stored ?? 0);
+  return Number.isInteger(count) && count > 0 ? Math.min(count, MORE_APPS_LIMIT) : 0;
+}
+
+/** `count` more apps with names that search tells apart ("Photo Cloud 0042"). */
+export function moreApps(count: number): InstalledApp[] {
+  return Array.from({ length: count }, (_, index) => {
+    const number = String(index + 1).padStart(4, '0');
+    const name = `${WORDS[index % WORDS.length]} ${WORDS[Math.floor(index / WORDS.length) % WORDS.length]} ${number}`;
+    return { packageName: `com.example.app${number}`, appName: name };
+  });
+}
+
+/** What the simulated phone's launcher lists: its own apps, then any more the page asked for. */
+export const SIMULATED_INSTALLED_APPS: readonly InstalledApp[] = [
+  ...LAUNCHER_APPS,
+  ...moreApps(storedMoreApps()),
+];
+const NAMES = new Map(SIMULATED_INSTALLED_APPS.map((app) => [app.packageName, app.appName]));
+
 /** The launcher name of an installed package, Zelmit included; null for anything else. */
 export function appNameOf(packageName: string): string | null {
   if (packageName === ZELMIT_PACKAGE) return 'Zelmit';
-  return SIMULATED_INSTALLED_APPS.find((app) => app.packageName === packageName)?.appName ?? null;
+  return NAMES.get(packageName) ?? null;
 }
