@@ -40,8 +40,10 @@ export type TrackerState = {
   day: number | null;
   /** The days' figures by local day, the counted day's excepted: the days before it, and days a clock set ahead reached. */
   history: Map<number, Map<string, FiledFigures>>;
-  /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
+  /** Wall time up to which time has been counted; an event stored later than its time is applied here and set right from its own. */
   countedToMs: number | null;
+  /** Since when counting has gone on without a break (a start, a clock change, a reboot): late events count from no earlier. */
+  countingSinceMs: number | null;
   /** Wall and elapsed time of the last read, to tell a clock change from time passing. */
   lastReadWallMs: number | null;
   lastReadElapsedMs: number | null;
@@ -102,6 +104,7 @@ export function freshState(): TrackerState {
     day: null,
     history: new Map(),
     countedToMs: null,
+    countingSinceMs: null,
     lastReadWallMs: null,
     lastReadElapsedMs: null,
     lastReadBootCount: null,
@@ -183,6 +186,7 @@ export function todaysFigures(state: TrackerState): Map<string, DayFigures> {
 /** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */
 export function clearWindow(state: TrackerState): void {
   state.countedToMs = null;
+  state.countingSinceMs = null;
   state.lastReadWallMs = null;
   state.lastReadElapsedMs = null;
   state.lastReadBootCount = null;

@@ -33,6 +33,7 @@ export function writeTrackerState(state: TrackerState): string {
       ]),
     ),
     countedToMs: state.countedToMs,
+    countingSinceMs: state.countingSinceMs,
     lastReadWallMs: state.lastReadWallMs,
     lastReadElapsedMs: state.lastReadElapsedMs,
     lastReadBootCount: state.lastReadBootCount,
@@ -155,6 +156,10 @@ export function readTrackerState(text: string): TrackerState | null {
   const lastRead = state.lastReadWallMs;
   state.countedToMs =
     countedToMs === null || lastRead === null ? countedToMs : Math.min(countedToMs, lastRead);
+  // Saved before it was kept: no late event counts from before the counted point.
+  const since = numberOr(json.countingSinceMs, null);
+  state.countingSinceMs =
+    since === null || state.countedToMs === null ? null : Math.min(since, state.countedToMs);
   // Saved before several apps could be on screen: the one app in front.
   const onScreen = Array.isArray(json.onScreen) ? json.onScreen : [json.front];
   for (const saved of onScreen) {

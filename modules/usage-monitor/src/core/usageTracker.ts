@@ -282,6 +282,7 @@ export class UsageTracker {
       clearWindow(state);
       state.running = true;
       state.countedToMs = now;
+      state.countingSinceMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = this.clock.elapsedMs();
       state.lastReadBootCount = this.clock.bootCount();
@@ -354,6 +355,7 @@ export class UsageTracker {
     this.operationMs = now;
     if (state.countedToMs === null) {
       state.countedToMs = now;
+      state.countingSinceMs = now;
       state.lastReadWallMs = now;
       state.lastReadElapsedMs = elapsed;
       state.lastReadBootCount = bootCount;
@@ -399,6 +401,7 @@ export class UsageTracker {
       state.shutDownAtMs = null;
       // A phone that booted with its clock behind the counted point counts from its boot's events.
       if (state.countedToMs! > now) state.countedToMs = now - elapsed;
+      state.countingSinceMs = Math.max(state.countingSinceMs ?? -Infinity, now - elapsed);
     }
     if (fresh.length > 0 || rebooted) this.saves.changed();
     // Events from before the clock was set count by the clock that stamped them, up to the change,
@@ -485,6 +488,7 @@ export class UsageTracker {
     if (Math.abs(drift) <= CLOCK_CHANGE_MS) return;
     this.logger.warn(`Clock changed by ${drift} ms; counting on from now`);
     state.countedToMs = now;
+    state.countingSinceMs = now;
     this.counter.forgetOpenTime();
     for (const [packageName, time] of state.lastLaunchMs) {
       state.lastLaunchMs.set(packageName, time + drift);

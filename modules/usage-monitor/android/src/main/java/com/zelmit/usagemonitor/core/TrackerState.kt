@@ -71,8 +71,11 @@ internal class TrackerState {
   /** The days' figures by local day, the counted day's excepted: the days before it, and days a clock set ahead reached. */
   val history = LinkedHashMap<Long, LinkedHashMap<String, FiledFigures>>()
 
-  /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
+  /** Wall time up to which time has been counted; an event stored later than its time is applied here and set right from its own. */
   var countedToMs: Long? = null
+
+  /** Since when counting has gone on without a break (a start, a clock change, a reboot): late events count from no earlier. */
+  var countingSinceMs: Long? = null
 
   /** Wall and elapsed time of the last read, to tell a clock change from time passing. */
   var lastReadWallMs: Long? = null
@@ -186,6 +189,7 @@ internal class TrackerState {
   /** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */
   fun clearWindow() {
     countedToMs = null
+    countingSinceMs = null
     lastReadWallMs = null
     lastReadElapsedMs = null
     lastReadBootCount = null

@@ -42,6 +42,7 @@ internal object TrackerStateJson {
     }
     json.put("history", history)
     state.countedToMs?.let { json.put("countedToMs", it) }
+    state.countingSinceMs?.let { json.put("countingSinceMs", it) }
     state.lastReadWallMs?.let { json.put("lastReadWallMs", it) }
     state.lastReadElapsedMs?.let { json.put("lastReadElapsedMs", it) }
     state.lastReadBootCount?.let { json.put("lastReadBootCount", it) }
@@ -103,6 +104,9 @@ internal object TrackerStateJson {
     val countedToMs = optLong(json, "countedToMs")
     val lastRead = state.lastReadWallMs
     state.countedToMs = if (countedToMs == null || lastRead == null) countedToMs else minOf(countedToMs, lastRead)
+    // Saved before it was kept: no late event counts from before the counted point.
+    val since = optLong(json, "countingSinceMs")
+    state.countingSinceMs = if (since == null || state.countedToMs == null) null else minOf(since, state.countedToMs!!)
     // Saved before several apps could be on screen: the one app in front.
     val onScreen = json.optJSONArray("onScreen") ?: JSONArray().apply { json.optJSONObject("front")?.let(::put) }
     for (i in 0 until onScreen.length()) readActivity(onScreen.optJSONObject(i))?.let(state.onScreen::add)

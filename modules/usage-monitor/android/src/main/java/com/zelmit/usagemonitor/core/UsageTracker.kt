@@ -196,6 +196,7 @@ class UsageTracker(
       state.clearWindow()
       state.running = true
       state.countedToMs = now
+      state.countingSinceMs = now
       state.lastReadWallMs = now
       state.lastReadElapsedMs = clock.elapsedMs()
       state.lastReadBootCount = clock.bootCount()
@@ -268,6 +269,7 @@ class UsageTracker(
     operationMs = now
     if (state.countedToMs == null) {
       state.countedToMs = now
+      state.countingSinceMs = now
       state.lastReadWallMs = now
       state.lastReadElapsedMs = elapsed
       state.lastReadBootCount = bootCount
@@ -304,6 +306,7 @@ class UsageTracker(
       state.shutDownAtMs = null
       // A phone that booted with its clock behind the counted point counts from its boot's events.
       if (state.countedToMs!! > now) state.countedToMs = now - elapsed
+      state.countingSinceMs = maxOf(state.countingSinceMs ?: Long.MIN_VALUE, now - elapsed)
     }
     if (fresh.isNotEmpty() || rebooted) saves.changed()
     // Events from before the clock was set count by the clock that stamped them, up to the change,
@@ -378,6 +381,7 @@ class UsageTracker(
     if (abs(drift) <= CLOCK_CHANGE_MS) return
     logger.warn("Clock changed by $drift ms; counting on from now")
     state.countedToMs = now
+    state.countingSinceMs = now
     counter.forgetOpenTime()
     for (entry in state.lastLaunchMs.entries) entry.setValue(entry.value + drift)
     saves.changed()
