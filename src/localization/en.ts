@@ -212,12 +212,16 @@ export const en = {
     Why: 'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come.',
     WhyUsageAccess:
       "Zelmit's usage access was turned off, so breaks could not come. The time was counted once it was back on. Keep it on in your phone's usage access settings.",
+    WhyUserStopped:
+      'Zelmit was stopped on this phone (Force stop in its app info, or Stop in the list of active apps), and Android does not start it again until Zelmit is opened. The time was counted afterwards, but breaks could not come.',
     WhyBatteryUnwatched:
       'Your phone stopped Zelmit while you used it. No watched app was inside its hours then, so nothing went uncounted. Let Zelmit run without battery limits to keep it from happening again.',
     WhyUnwatched:
       'Your phone stopped Zelmit while you used it. No watched app was inside its hours then, so nothing went uncounted.',
     WhyUsageAccessUnwatched:
       "Zelmit's usage access was turned off. No watched app was inside its hours then, so nothing went uncounted. Keep it on in your phone's usage access settings.",
+    WhyUserStoppedUnwatched:
+      'Zelmit was stopped on this phone (Force stop in its app info, or Stop in the list of active apps), and Android does not start it again until Zelmit is opened. No watched app was inside its hours then, so nothing went uncounted.',
     OpenBatterySettings: 'Battery Settings',
     Dismiss: 'Got It',
   },
@@ -251,6 +255,10 @@ export const en = {
     Why: 'Your phone kept the water wall from showing, and with notifications off the break could not reach you. Turn on notifications, and allow Zelmit to show pop-up windows in your phone maker\'s settings (on Xiaomi: "Display pop-up windows while running in the background").',
     TurnOnNotifications: 'Turn On Notifications',
     Dismiss: 'Got It',
+    HeldBack: 'Do Not Disturb held back your water break at {time}',
+    HeldBackWhy:
+      'Your phone was on Do Not Disturb, so the break came without a sound or a pop-up. To let Zelmit\'s breaks through, turn on "Override Do Not Disturb" for its Breaks notifications.',
+    LetBreaksThrough: 'Let Breaks Through',
   },
   Overlay: {
     Title: 'Time for a Water Break!',

@@ -215,12 +215,16 @@ export const tr: Catalogue = {
     Why: "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi.",
     WhyUsageAccess:
       "Zelmit'in kullanım erişimi kapatılmıştı, bu yüzden molalar gelemedi. Süre, erişim yeniden açılınca sayıldı. Telefonunun kullanım erişimi ayarlarında açık tut.",
+    WhyUserStopped:
+      'Zelmit bu telefonda durduruldu (uygulama bilgisinde Durmaya zorla ya da etkin uygulamalar listesinde Durdur); Android onu Zelmit açılana kadar yeniden başlatmaz. Süre sonradan sayıldı ama molalar gelemedi.',
     WhyBatteryUnwatched:
       "Telefonun, sen kullanırken Zelmit'i durdurdu. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok. Bunun yeniden olmaması için Zelmit'in pil kısıtlaması olmadan çalışmasına izin ver.",
     WhyUnwatched:
       "Telefonun, sen kullanırken Zelmit'i durdurdu. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok.",
     WhyUsageAccessUnwatched:
       "Zelmit'in kullanım erişimi kapatılmıştı. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok. Telefonunun kullanım erişimi ayarlarında açık tut.",
+    WhyUserStoppedUnwatched:
+      'Zelmit bu telefonda durduruldu (uygulama bilgisinde Durmaya zorla ya da etkin uygulamalar listesinde Durdur); Android onu Zelmit açılana kadar yeniden başlatmaz. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok.',
     OpenBatterySettings: 'Pil Ayarları',
     Dismiss: 'Anladım',
   },
@@ -254,6 +258,10 @@ export const tr: Catalogue = {
     Why: 'Telefonun su molası ekranının açılmasını engelledi; bildirimler de kapalı olduğu için mola sana ulaşamadı. Bildirimleri aç ve telefon üreticinin ayarlarında Zelmit\'in açılır pencere göstermesine izin ver (Xiaomi\'de: "Arka planda çalışırken açılır pencereleri göster").',
     TurnOnNotifications: 'Bildirimleri Aç',
     Dismiss: 'Anladım',
+    HeldBack: 'Saat {time}: Rahatsız Etmeyin su molanı sessize aldı',
+    HeldBackWhy:
+      'Telefonun Rahatsız Etmeyin modundaydı; mola sessiz ve açılır pencere olmadan geldi. Zelmit\'in molalarının geçmesi için Molalar bildirimlerinde "Rahatsız Etmeyin\'i geçersiz kıl" seçeneğini aç.',
+    LetBreaksThrough: 'Molaların Geçmesine İzin Ver',
   },
   Overlay: {
     Title: 'Su Molası Zamanı!',

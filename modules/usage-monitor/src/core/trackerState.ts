@@ -35,8 +35,10 @@ export type TrackerState = {
   day: number | null;
   /** The days' figures by local day, the counted day's excepted: the days before it, and days a clock set ahead reached. */
   history: Map<number, Map<string, FiledFigures>>;
-  /** Wall time up to which time has been counted; later events earlier than this are taken at it. */
+  /** Wall time up to which time has been counted; an event stored later than its time is applied here and set right from its own. */
   countedToMs: number | null;
+  /** Since when counting has gone on without a break (a start, a clock change, a reboot): late events count from no earlier. */
+  countingSinceMs: number | null;
   /** Wall and elapsed time of the last read, to tell a clock change from time passing. */
   lastReadWallMs: number | null;
   lastReadElapsedMs: number | null;
@@ -54,17 +56,30 @@ export type TrackerState = {
   recent: RecentEvents;
   /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
   awaitingWall: Map<string, number>;
-  /** Apps whose break notification is posted. */
+  /** Apps whose break notification is posted and not swiped away. */
   breakNotices: Set<string>;
+  /** Per app whose break is owed, the wall time its break notification was last posted. */
+  breakPostedMs: Map<string, number>;
   /** Per app, the smallest heads-up given in this break period: ms before the break. */
   headsUps: Map<string, number>;
   /** A stretch of phone use in which nothing was read, until the user has seen it. */
   countingGap: CountingGap | null;
   /** Wall time of a wall that did not come while its notification could not be posted, until the user has seen it. */
   unseenWallMs: number | null;
+  /** Why that wall's notification did not reach the user. */
+  unseenWallCause: UnseenWallCause;
   /** The local day whose unseen wall the user was told of: one telling a day. */
   unseenWallToldDay: number | null;
 };
+
+/**
+ * Why a break did not reach the user: its notification could not be posted (notifications or the
+ * break channel off), or it was posted while Do Not Disturb holds it back.
+ */
+export type UnseenWallCause = 'notifications' | 'doNotDisturb';
+
+/** A wall that did not come forward and whose notification did not reach the user. */
+export type UnseenWall = { atMs: number; cause: UnseenWallCause };
 
 /** Days of figures the history keeps, today's included. */
 export const HISTORY_DAYS = 30;
@@ -80,7 +95,7 @@ export type FiledFigures = DayFigures & { sinceBreakMs: number };
  * service was stopped (its process killed), or the phone refused it the events (usage access off).
  */
 export type CountingGap = { fromMs: number; toMs: number; cause: CountingGapCause };
-export type CountingGapCause = 'stopped' | 'usageAccess';
+export type CountingGapCause = 'stopped' | 'userStopped' | 'usageAccess';
 
 export function freshState(): TrackerState {
   return {
@@ -96,6 +111,7 @@ export function freshState(): TrackerState {
     day: null,
     history: new Map(),
     countedToMs: null,
+    countingSinceMs: null,
     lastReadWallMs: null,
     lastReadElapsedMs: null,
     lastReadBootCount: null,
@@ -105,9 +121,11 @@ export function freshState(): TrackerState {
     recent: new RecentEvents(),
     awaitingWall: new Map(),
     breakNotices: new Set(),
+    breakPostedMs: new Map(),
     headsUps: new Map(),
     countingGap: null,
     unseenWallMs: null,
+    unseenWallCause: 'notifications',
     unseenWallToldDay: null,
   };
 }
@@ -176,6 +194,7 @@ export function todaysFigures(state: TrackerState): Map<string, DayFigures> {
 /** Back to a stopped service's read window; the day's figures, the map and the interactive flag stay. */
 export function clearWindow(state: TrackerState): void {
   state.countedToMs = null;
+  state.countingSinceMs = null;
   state.lastReadWallMs = null;
   state.lastReadElapsedMs = null;
   state.lastReadBootCount = null;
@@ -185,6 +204,7 @@ export function clearWindow(state: TrackerState): void {
   state.recent.clear();
   state.awaitingWall.clear();
   state.breakNotices.clear();
+  state.breakPostedMs.clear();
   state.headsUps.clear();
   state.countingGap = null;
 }

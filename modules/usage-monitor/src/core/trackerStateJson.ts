@@ -33,6 +33,7 @@ export function writeTrackerState(state: TrackerState): string {
       ]),
     ),
     countedToMs: state.countedToMs,
+    countingSinceMs: state.countingSinceMs,
     lastReadWallMs: state.lastReadWallMs,
     lastReadElapsedMs: state.lastReadElapsedMs,
     lastReadBootCount: state.lastReadBootCount,
@@ -45,9 +46,11 @@ export function writeTrackerState(state: TrackerState): string {
     recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
     awaitingWall: Object.fromEntries(state.awaitingWall),
     breakNotices: [...state.breakNotices],
+    breakPostedMs: Object.fromEntries(state.breakPostedMs),
     headsUps: Object.fromEntries(state.headsUps),
     countingGap: state.countingGap,
     unseenWallMs: state.unseenWallMs,
+    unseenWallCause: state.unseenWallCause,
     unseenWallToldDay: state.unseenWallToldDay,
   });
 }
@@ -154,6 +157,10 @@ export function readTrackerState(text: string): TrackerState | null {
   const lastRead = state.lastReadWallMs;
   state.countedToMs =
     countedToMs === null || lastRead === null ? countedToMs : Math.min(countedToMs, lastRead);
+  // Saved before it was kept: no late event counts from before the counted point.
+  const since = numberOr(json.countingSinceMs, null);
+  state.countingSinceMs =
+    since === null || state.countedToMs === null ? null : Math.min(since, state.countedToMs);
   // Saved before several apps could be on screen: the one app in front.
   const onScreen = Array.isArray(json.onScreen) ? json.onScreen : [json.front];
   for (const saved of onScreen) {
@@ -181,17 +188,22 @@ export function readTrackerState(text: string): TrackerState | null {
   for (const name of Array.isArray(json.breakNotices) ? json.breakNotices : []) {
     if (typeof name === 'string') state.breakNotices.add(name);
   }
+  state.breakPostedMs = readNumbers(json.breakPostedMs, () => true);
   state.headsUps = readNumbers(json.headsUps, (n) => n > 0);
   const gap = json.countingGap;
   if (isObject(gap)) {
     const fromMs = numberOr(gap.fromMs, null);
     const toMs = numberOr(gap.toMs, null);
     // A gap saved before its cause was kept was a stop.
-    const cause = gap.cause === 'usageAccess' ? 'usageAccess' : 'stopped';
+    const cause =
+      gap.cause === 'usageAccess' || gap.cause === 'userStopped' ? gap.cause : 'stopped';
     if (fromMs !== null && toMs !== null && fromMs < toMs)
       state.countingGap = { fromMs, toMs, cause };
   }
   state.unseenWallMs = numberOr(json.unseenWallMs, null);
+  // Saved before Do Not Disturb was seen: the notification could not be posted.
+  state.unseenWallCause =
+    json.unseenWallCause === 'doNotDisturb' ? 'doNotDisturb' : 'notifications';
   state.unseenWallToldDay = numberOr(json.unseenWallToldDay, null);
   return state;
 }

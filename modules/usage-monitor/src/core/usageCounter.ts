@@ -56,10 +56,34 @@ export class UsageCounter {
     }
   }
 
-  /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
+  /** Counts up to the event's time, then applies it; an event earlier than the counted point is applied there, then set right. */
   apply(event: UsageEvent): void {
     const state = this.state;
-    const timeMs = Math.max(event.timeMs, state.countedToMs ?? event.timeMs);
+    const countedTo = state.countedToMs;
+    // An event stored late, earlier than the counted point: what it brings on screen or takes away
+    // is set right from its own time, though never from before counting last began.
+    const lateFromMs =
+      countedTo !== null && event.timeMs < countedTo
+        ? Math.max(event.timeMs, state.countingSinceMs ?? countedTo)
+        : null;
+    const before = lateFromMs !== null && lateFromMs < countedTo! ? this.onScreenInMap() : null;
+    this.applyAt(event, Math.max(event.timeMs, countedTo ?? event.timeMs));
+    if (before === null) return;
+    const after = this.onScreenInMap();
+    for (const packageName of after) {
+      if (before.includes(packageName)) continue;
+      const opened = state.onScreen
+        .filter((a) => a.packageName === packageName)
+        .reduce((first, a) => Math.min(first, a.openedAtMs), Infinity);
+      this.creditApp(packageName, Math.max(lateFromMs!, opened), countedTo!);
+    }
+    for (const packageName of before) {
+      if (!after.includes(packageName)) this.takeBack(packageName, lateFromMs!, countedTo!);
+    }
+  }
+
+  private applyAt(event: UsageEvent, timeMs: number): void {
+    const state = this.state;
     this.advanceTo(timeMs);
     switch (event.kind) {
       case 'OPEN': {
@@ -264,22 +288,44 @@ export class UsageCounter {
     if (from !== null && toMs <= from) return;
     state.countedToMs = toMs;
     if (from === null) return;
-    for (const packageName of this.onScreenInMap()) {
-      const hours = state.rules.get(packageName)?.hours;
-      const spent = hours ? msInsideHours(hours, this.clock, from, toMs) : toMs - from;
-      if (spent === 0) continue;
-      // Today is all the time on screen in its hours, a break owed or not.
-      state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + spent);
-      this.saves.counted();
-      if (state.owed.has(packageName)) continue;
-      const limit = this.limitOf(packageName)!;
-      const before = state.counts.get(packageName) ?? 0;
-      // The break falls due the moment the limit is reached; later time does not count toward it.
-      const count = Math.max(before, Math.min(before + spent, limit));
-      state.counts.set(packageName, count);
-      const nowMs = this.replayNowMs ?? this.clock.wallMs();
-      if (count >= limit) this.owe(packageName, limit, nowMs - toMs <= LATE_LAUNCH_MS);
-    }
+    for (const packageName of this.onScreenInMap()) this.creditApp(packageName, from, toMs);
+  }
+
+  /** The ms of [fromMs, toMs] the app is watched in: all of it, or the part inside its hours. */
+  private watchedMs(packageName: string, fromMs: number, toMs: number): number {
+    if (toMs <= fromMs) return 0;
+    const hours = this.state.rules.get(packageName)?.hours;
+    return hours ? msInsideHours(hours, this.clock, fromMs, toMs) : toMs - fromMs;
+  }
+
+  private creditApp(packageName: string, fromMs: number, toMs: number): void {
+    const state = this.state;
+    const spent = this.watchedMs(packageName, fromMs, toMs);
+    if (spent === 0) return;
+    // Today is all the time on screen in its hours, a break owed or not.
+    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + spent);
+    this.saves.counted();
+    if (state.owed.has(packageName)) return;
+    const limit = this.limitOf(packageName)!;
+    const before = state.counts.get(packageName) ?? 0;
+    // The break falls due the moment the limit is reached; later time does not count toward it.
+    const count = Math.max(before, Math.min(before + spent, limit));
+    state.counts.set(packageName, count);
+    const nowMs = this.replayNowMs ?? this.clock.wallMs();
+    if (count >= limit) this.owe(packageName, limit, nowMs - toMs <= LATE_LAUNCH_MS);
+  }
+
+  /** Time counted to an app already gone (its leave stored late) is taken back; an owed break stays. */
+  private takeBack(packageName: string, fromMs: number, toMs: number): void {
+    const state = this.state;
+    const spent = this.watchedMs(packageName, fromMs, toMs);
+    if (spent === 0) return;
+    const used = state.usedToday.get(packageName) ?? 0;
+    state.usedToday.set(packageName, Math.max(0, used - spent));
+    this.saves.changed();
+    if (state.owed.has(packageName)) return;
+    const count = state.counts.get(packageName) ?? 0;
+    state.counts.set(packageName, Math.max(0, count - spent));
   }
 }
 

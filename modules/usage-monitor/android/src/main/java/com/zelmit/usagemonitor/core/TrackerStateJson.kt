@@ -42,6 +42,7 @@ internal object TrackerStateJson {
     }
     json.put("history", history)
     state.countedToMs?.let { json.put("countedToMs", it) }
+    state.countingSinceMs?.let { json.put("countingSinceMs", it) }
     state.lastReadWallMs?.let { json.put("lastReadWallMs", it) }
     state.lastReadElapsedMs?.let { json.put("lastReadElapsedMs", it) }
     state.lastReadBootCount?.let { json.put("lastReadBootCount", it) }
@@ -62,11 +63,13 @@ internal object TrackerStateJson {
     json.put("recent", recent)
     json.put("awaitingWall", JSONObject(state.awaitingWall as Map<*, *>))
     json.put("breakNotices", JSONArray(state.breakNotices))
+    json.put("breakPostedMs", JSONObject(state.breakPostedMs as Map<*, *>))
     json.put("headsUps", JSONObject(state.headsUps as Map<*, *>))
     state.countingGap?.let {
       json.put("countingGap", JSONObject().put("fromMs", it.fromMs).put("toMs", it.toMs).put("cause", it.cause.saved))
     }
     state.unseenWallMs?.let { json.put("unseenWallMs", it) }
+    json.put("unseenWallCause", state.unseenWallCause.saved)
     state.unseenWallToldDay?.let { json.put("unseenWallToldDay", it) }
     return json.toString()
   }
@@ -102,6 +105,9 @@ internal object TrackerStateJson {
     val countedToMs = optLong(json, "countedToMs")
     val lastRead = state.lastReadWallMs
     state.countedToMs = if (countedToMs == null || lastRead == null) countedToMs else minOf(countedToMs, lastRead)
+    // Saved before it was kept: no late event counts from before the counted point.
+    val since = optLong(json, "countingSinceMs")
+    state.countingSinceMs = if (since == null || state.countedToMs == null) null else minOf(since, state.countedToMs!!)
     // Saved before several apps could be on screen: the one app in front.
     val onScreen = json.optJSONArray("onScreen") ?: JSONArray().apply { json.optJSONObject("front")?.let(::put) }
     for (i in 0 until onScreen.length()) readActivity(onScreen.optJSONObject(i))?.let(state.onScreen::add)
@@ -113,15 +119,18 @@ internal object TrackerStateJson {
     readLongs(json.optJSONObject("awaitingWall"), state.awaitingWall) { true }
     val notices = json.optJSONArray("breakNotices") ?: JSONArray()
     for (i in 0 until notices.length()) (notices.opt(i) as? String)?.let(state.breakNotices::add)
+    readLongs(json.optJSONObject("breakPostedMs"), state.breakPostedMs) { true }
     readLongs(json.optJSONObject("headsUps"), state.headsUps) { it > 0 }
     state.countingGap = json.optJSONObject("countingGap")?.let { gap ->
       val fromMs = optLong(gap, "fromMs")
       val toMs = optLong(gap, "toMs")
       // A gap saved before its cause was kept was a stop.
-      val cause = if (gap.optString("cause") == CountingGapCause.USAGE_ACCESS.saved) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED
+      val cause = CountingGapCause.of(gap.optString("cause"))
       if (fromMs != null && toMs != null && fromMs < toMs) CountingGap(fromMs, toMs, cause) else null
     }
     state.unseenWallMs = optLong(json, "unseenWallMs")
+    // Saved before Do Not Disturb was seen: the notification could not be posted.
+    state.unseenWallCause = if (json.optString("unseenWallCause") == UnseenWallCause.DO_NOT_DISTURB.saved) UnseenWallCause.DO_NOT_DISTURB else UnseenWallCause.NOTIFICATIONS
     state.unseenWallToldDay = optLong(json, "unseenWallToldDay")
     return state
   }

@@ -57,9 +57,25 @@ internal class UsageCounter(
     }
   }
 
-  /** Counts up to the event's time, then applies it; an event earlier than the counted point is taken at it. */
+  /** Counts up to the event's time, then applies it; an event earlier than the counted point is applied there, then set right. */
   fun apply(event: UsageEvent) {
-    val timeMs = maxOf(event.timeMs, state.countedToMs ?: event.timeMs)
+    val countedTo = state.countedToMs
+    // An event stored late, earlier than the counted point: what it brings on screen or takes away
+    // is set right from its own time, though never from before counting last began.
+    val lateFromMs = if (countedTo != null && event.timeMs < countedTo) maxOf(event.timeMs, state.countingSinceMs ?: countedTo) else null
+    val before = if (lateFromMs != null && lateFromMs < countedTo!!) onScreenInMap() else null
+    applyAt(event, maxOf(event.timeMs, countedTo ?: event.timeMs))
+    if (before == null) return
+    val after = onScreenInMap()
+    for (packageName in after) {
+      if (packageName in before) continue
+      val opened = state.onScreen.filter { it.packageName == packageName }.minOf { it.openedAtMs }
+      creditApp(packageName, maxOf(lateFromMs!!, opened), countedTo!!)
+    }
+    for (packageName in before) if (packageName !in after) takeBack(packageName, lateFromMs!!, countedTo!!)
+  }
+
+  private fun applyAt(event: UsageEvent, timeMs: Long) {
     advanceTo(timeMs)
     when (event.kind) {
       UsageEventKind.OPEN -> {
@@ -231,21 +247,39 @@ internal class UsageCounter(
     if (from != null && toMs <= from) return
     state.countedToMs = toMs
     if (from == null) return
-    for (packageName in onScreenInMap()) {
-      val hours = state.rules[packageName]?.hours
-      val spent = if (hours != null) msInsideHours(hours, clock, from, toMs) else toMs - from
-      if (spent == 0L) continue
-      // Today is all the time on screen in its hours, a break owed or not.
-      state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + spent
-      saves.counted()
-      if (packageName in state.owed) continue
-      val limit = limitOf(packageName)!!
-      val before = state.counts[packageName] ?: 0
-      // The break falls due the moment the limit is reached; later time does not count toward it.
-      val count = maxOf(before, minOf(before + spent, limit))
-      state.counts[packageName] = count
-      val nowMs = replayNowMs ?: clock.wallMs()
-      if (count >= limit) owe(packageName, limit, launchNow = nowMs - toMs <= LATE_LAUNCH_MS)
-    }
+    for (packageName in onScreenInMap()) creditApp(packageName, from, toMs)
+  }
+
+  /** The ms of [fromMs, toMs] the app is watched in: all of it, or the part inside its hours. */
+  private fun watchedMs(packageName: String, fromMs: Long, toMs: Long): Long {
+    if (toMs <= fromMs) return 0
+    val hours = state.rules[packageName]?.hours ?: return toMs - fromMs
+    return msInsideHours(hours, clock, fromMs, toMs)
+  }
+
+  private fun creditApp(packageName: String, fromMs: Long, toMs: Long) {
+    val spent = watchedMs(packageName, fromMs, toMs)
+    if (spent == 0L) return
+    // Today is all the time on screen in its hours, a break owed or not.
+    state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + spent
+    saves.counted()
+    if (packageName in state.owed) return
+    val limit = limitOf(packageName)!!
+    val before = state.counts[packageName] ?: 0
+    // The break falls due the moment the limit is reached; later time does not count toward it.
+    val count = maxOf(before, minOf(before + spent, limit))
+    state.counts[packageName] = count
+    val nowMs = replayNowMs ?: clock.wallMs()
+    if (count >= limit) owe(packageName, limit, launchNow = nowMs - toMs <= LATE_LAUNCH_MS)
+  }
+
+  /** Time counted to an app already gone (its leave stored late) is taken back; an owed break stays. */
+  private fun takeBack(packageName: String, fromMs: Long, toMs: Long) {
+    val spent = watchedMs(packageName, fromMs, toMs)
+    if (spent == 0L) return
+    state.usedToday[packageName] = maxOf(0, (state.usedToday[packageName] ?: 0) - spent)
+    saves.changed()
+    if (packageName in state.owed) return
+    state.counts[packageName] = maxOf(0, (state.counts[packageName] ?: 0) - spent)
   }
 }

@@ -108,6 +108,17 @@ class UsageTracker(
   val countingGap: CountingGap?
     get() = state.countingGap
 
+  /** Android told why Zelmit's process last ended ([exitReason] null: nothing): the unseen stop may be the user's own. */
+  @Synchronized
+  fun nameGapCause(exitReason: Int?, exitAtMs: Long?) {
+    val gap = state.countingGap ?: return
+    val cause = ServiceLife.causeOfGap(gap, exitReason, exitAtMs)
+    if (cause == gap.cause) return
+    state.countingGap = gap.copy(cause = cause)
+    saves.changed()
+    save(clock.wallMs())
+  }
+
   /** The user has seen the counting gap. */
   @Synchronized
   fun dismissCountingGap() {
@@ -117,10 +128,25 @@ class UsageTracker(
     save(clock.wallMs())
   }
 
-  /** When a wall did not come and its notification could not be posted, until the user has seen it. */
+  /** A wall that did not come and whose notification did not reach the user, until the user has seen it. */
   @get:Synchronized
-  val unseenWallMs: Long?
-    get() = state.unseenWallMs
+  val unseenWall: UnseenWall?
+    get() = state.unseenWallMs?.let { UnseenWall(it, state.unseenWallCause) }
+
+  /**
+   * The wall time of the next local midnight while break notifications or heads-ups are shown,
+   * else null: the host schedules a read for it, as the screen being off schedules none.
+   */
+  @get:Synchronized
+  val noticesClearAtMs: Long?
+    get() = notices.clearAtMs(clock.wallMs())
+
+  /** The user swiped an app's break notification away. */
+  @Synchronized
+  fun breakSwiped(packageName: String) {
+    notices.swiped(packageName)
+    save(clock.wallMs())
+  }
 
   /** The user has seen that the wall did not come; no other is told this local day. */
   @Synchronized
@@ -196,6 +222,7 @@ class UsageTracker(
       state.clearWindow()
       state.running = true
       state.countedToMs = now
+      state.countingSinceMs = now
       state.lastReadWallMs = now
       state.lastReadElapsedMs = clock.elapsedMs()
       state.lastReadBootCount = clock.bootCount()
@@ -260,6 +287,7 @@ class UsageTracker(
     operationMs = now
     if (state.countedToMs == null) {
       state.countedToMs = now
+      state.countingSinceMs = now
       state.lastReadWallMs = now
       state.lastReadElapsedMs = elapsed
       state.lastReadBootCount = bootCount
@@ -296,6 +324,7 @@ class UsageTracker(
       state.shutDownAtMs = null
       // A phone that booted with its clock behind the counted point counts from its boot's events.
       if (state.countedToMs!! > now) state.countedToMs = now - elapsed
+      state.countingSinceMs = maxOf(state.countingSinceMs ?: Long.MIN_VALUE, now - elapsed)
     }
     if (fresh.isNotEmpty() || rebooted) saves.changed()
     // Events from before the clock was set count by the clock that stamped them, up to the change,
@@ -370,6 +399,7 @@ class UsageTracker(
     if (abs(drift) <= CLOCK_CHANGE_MS) return
     logger.warn("Clock changed by $drift ms; counting on from now")
     state.countedToMs = now
+    state.countingSinceMs = now
     counter.forgetOpenTime()
     for (entry in state.lastLaunchMs.entries) entry.setValue(entry.value + drift)
     saves.changed()
