@@ -192,3 +192,125 @@ test('with starts blocked and notifications off, the dashboard tells once that Z
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
   await expect(appScreen(page).getByTestId('unseen-wall-notice')).toBeHidden();
 });
+
+test('a break notification swiped away comes back with a later wall that fails, once in 5 minutes', async ({
+  page,
+}) => {
+  await openUserWatchingWhatsApp(page, 1);
+  await page.evaluate(() => window.zelmitSimulator!.blockBackgroundStarts(true));
+  const openedAt = await openWhatsApp(page);
+  await jumpToJustBefore(page, openedAt + MINUTE);
+  await whenInShade(page, `break:${WHATSAPP}`, 'Time for a water break');
+
+  await showPanel(page, true);
+  await page.locator(`[data-swipe-id="break:${WHATSAPP}"]`).click();
+  expect(await shadeIds(page)).toEqual(['service']);
+  await showPanel(page, false);
+
+  // Walls keep failing every 10 s; the first ones come too soon after the post to post it again.
+  await page.evaluate(() => window.zelmitSimulator!.advance(2));
+  expect(await shadeIds(page)).toEqual(['service']);
+  await page.evaluate(() => window.zelmitSimulator!.advance(3.5));
+  expect(await shadeIds(page)).toEqual([`break:${WHATSAPP}`, 'service']);
+
+  // Swiped again: not back within the next 5 minutes of failed walls, then back once more.
+  expect(
+    await page.evaluate((id) => window.zelmitSimulator!.swipeNotification(id), `break:${WHATSAPP}`),
+  ).toBe(true);
+  await page.evaluate(() => window.zelmitSimulator!.advance(4));
+  expect(await shadeIds(page)).toEqual(['service']);
+  await page.evaluate(() => window.zelmitSimulator!.advance(1));
+  expect(await shadeIds(page)).toEqual([`break:${WHATSAPP}`, 'service']);
+  // The ongoing notification cannot be swiped while the service runs.
+  expect(await page.evaluate(() => window.zelmitSimulator!.swipeNotification('service'))).toBe(
+    false,
+  );
+});
+
+test('with Do Not Disturb on, the break comes without a peek and the dashboard names Do Not Disturb', async ({
+  page,
+}) => {
+  await openUserWatchingWhatsApp(page, 1);
+  await showPanel(page, true);
+  const doNotDisturb = page.getByRole('button', { name: 'Do Not Disturb' });
+  await doNotDisturb.click();
+  await expect(doNotDisturb).toHaveAttribute('aria-pressed', 'true');
+  await showPanel(page, false);
+  await page.evaluate(() => window.zelmitSimulator!.blockBackgroundStarts(true));
+  const openedAt = await openWhatsApp(page);
+  await jumpToJustBefore(page, openedAt + MINUTE);
+
+  const notice = await whenInShade(page, `break:${WHATSAPP}`, 'Time for a water break');
+  expect(notice.headsUp).toBe(false);
+
+  await showPanel(page, true);
+  await page.getByRole('button', { name: 'Zelmit', exact: true }).click();
+  await showPanel(page, false);
+  const told = appScreen(page).getByTestId('unseen-wall-notice');
+  await expect(told).toBeVisible();
+  const at = new Date(openedAt + MINUTE);
+  const hours = [at.getHours() % 12 || 12, at.getHours()];
+  const minutes = String(at.getMinutes()).padStart(2, '0');
+  await expect(told).toContainText(
+    new RegExp(`^Do Not Disturb held back your water break at 0?(${hours.join('|')}):${minutes}`),
+  );
+  await expect(told.getByRole('button', { name: 'Turn On Notifications' })).toHaveCount(0);
+});
+
+test("after the phone kills the service, Zelmit's check within 15 minutes posts that it stopped watching, and its tap starts it again", async ({
+  page,
+}) => {
+  await openUserWatchingWhatsApp(page, 120);
+  await openWhatsApp(page);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.advance(1);
+    window.zelmitSimulator!.killService();
+    window.zelmitSimulator!.advance(14);
+  });
+  expect(await shadeIds(page)).toEqual([]);
+  await page.evaluate(() => window.zelmitSimulator!.advance(1.5));
+  const { notifications } = await simulatorState(page);
+  expect(notifications).toEqual([
+    expect.objectContaining({
+      id: 'stopped',
+      title: 'Zelmit stopped watching your apps',
+      text: 'Tap to turn it back on',
+    }),
+  ]);
+
+  await showPanel(page, true);
+  await page.locator('[data-notification-id="stopped"]').click();
+  await showPanel(page, false);
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible();
+  expect(await simulatorState(page)).toMatchObject({ serviceRunning: true });
+  expect(await shadeIds(page)).toEqual(['service']);
+});
+
+test("after the user's Stop in the task manager nothing tells until Zelmit is opened, which names the user's stop", async ({
+  page,
+}) => {
+  await openUserWatchingWhatsApp(page, 120);
+  await openWhatsApp(page);
+  await showPanel(page, true);
+  await page.evaluate(() => window.zelmitSimulator!.advance(1));
+  await page.getByRole('button', { name: 'Stop in the task manager' }).click();
+  await expect(
+    page.getByText('Stopped in the task manager: nothing runs until Zelmit is opened.'),
+  ).toBeVisible();
+  await page.evaluate(() => window.zelmitSimulator!.advance(60));
+  // The periodic job ended with the process: no notice, no read.
+  expect(await simulatorState(page)).toMatchObject({ serviceRunning: false, notifications: [] });
+
+  await page.getByRole('button', { name: 'Zelmit', exact: true }).click();
+  await showPanel(page, false);
+  const notice = appScreen(page).getByTestId('counting-gap-notice');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText(
+    /^Counting stopped from \d{1,2}:\d{2}(\s[AP]M)? to \d{1,2}:\d{2}/,
+  );
+  await expect(notice).toContainText('Zelmit was stopped on this phone');
+  await expect(notice.getByRole('button', { name: 'Battery Settings' })).toHaveCount(0);
+  // The hour of use was still counted from the phone's events.
+  const { usage } = await simulatorState(page);
+  expect(usage[WHATSAPP]).toBeGreaterThanOrEqual(61 * MINUTE - 1000);
+});

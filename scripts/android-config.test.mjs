@@ -72,8 +72,11 @@ describe('usage module manifest', async () => {
     );
   });
 
+  const named = (entries, name) =>
+    entries.filter((entry) => entry.$['android:name'] === `com.zelmit.usagemonitor.${name}`);
+
   test('declares the special-use foreground service with its reason, not exported', () => {
-    const [service, ...others] = application.service;
+    const [service, ...others] = named(application.service, 'UsageService');
     assert.equal(others.length, 0);
     assert.equal(service.$['android:foregroundServiceType'], 'specialUse');
     assert.equal(service.$['android:exported'], 'false');
@@ -84,8 +87,41 @@ describe('usage module manifest', async () => {
     assert.ok(subtype?.$['android:value']?.trim().length > 20);
   });
 
+  test('checks every 15 minutes through a job only the job scheduler binds, persisted across boots', () => {
+    const [job, ...others] = named(application.service, 'WatchdogJob');
+    assert.equal(others.length, 0);
+    assert.equal(job.$['android:permission'], 'android.permission.BIND_JOB_SERVICE');
+    assert.equal(job.$['android:exported'], 'false');
+    assert.ok(kotlinClassDeclared(job.$['android:name']), job.$['android:name']);
+    // A persisted job needs the boot permission.
+    assert.ok(
+      manifest['uses-permission'].some(
+        (permission) =>
+          permission.$['android:name'] === 'android.permission.RECEIVE_BOOT_COMPLETED',
+      ),
+    );
+    assert.equal(application.service.length, 2);
+  });
+
+  test('hears a swiped break notification through its explicit delete intent only', () => {
+    const [receiver, ...others] = named(application.receiver, 'BreakSwipedReceiver');
+    assert.equal(others.length, 0);
+    assert.equal(receiver.$['android:exported'], 'false');
+    assert.equal(receiver['intent-filter'], undefined);
+    assert.ok(kotlinClassDeclared(receiver.$['android:name']), receiver.$['android:name']);
+  });
+
+  test('reads at local midnight through an alarm only Zelmit itself reaches', () => {
+    const [receiver, ...others] = named(application.receiver, 'MidnightAlarm');
+    assert.equal(others.length, 0);
+    assert.equal(receiver.$['android:exported'], 'false');
+    assert.equal(receiver['intent-filter'], undefined);
+    assert.ok(kotlinClassDeclared(receiver.$['android:name']), receiver.$['android:name']);
+    assert.equal(application.receiver.length, 3);
+  });
+
   test('restarts the service after boot and after an update, not before unlock', () => {
-    const [receiver, ...others] = application.receiver;
+    const [receiver, ...others] = named(application.receiver, 'ServiceRestartReceiver');
     assert.equal(others.length, 0);
     assert.equal(receiver.$['android:exported'], 'false');
     assert.ok(kotlinClassDeclared(receiver.$['android:name']), receiver.$['android:name']);

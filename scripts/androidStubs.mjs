@@ -1,9 +1,13 @@
 // Holds the compile-only Java stubs of android.* (modules/usage-monitor/android/src/stubs/java/android)
 // against the platform's own signatures, as @nativescript/types-android declares them from
-// android.jar: every public member a stub declares must exist on the platform (in its class or a
-// class it extends) with the same parameter types, a constant with the same value, and a return
-// the platform marks "| null" must be @Nullable in the stub. Then every member the glue uses whose
-// "@since" is above the app's minimum API must sit behind a version check.
+// android.jar: every public member a stub declares (an interface's too) must exist on the platform
+// (in its class or a class it extends) with the same parameter types, a field of the same type, a
+// constant of the same value, and each return and parameter the platform marks "| null" must be
+// @Nullable in the stub. What the declarations cannot say is kept in android-signatures.txt, from
+// the Android reference: the kind of every number (int, long, float, double: one "number" to the
+// declarations), where the platform says non-null, and the classes the declarations lack. Then
+// every member the glue uses whose "@since" is above the app's minimum API must sit behind a
+// version check.
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -51,6 +55,19 @@ export function canonicalDeclared(type) {
 
 function parseParams(text) {
   return splitTopLevel(text).map((param) => canonicalDeclared(param.slice(param.indexOf(':') + 1)));
+}
+
+function paramsNullable(text) {
+  return splitTopLevel(text).map((param) => /\|\s*null$/.test(param.trim()));
+}
+
+/** A declared field's type: a constant's literal stands for its type. */
+function fieldTypeDeclared(type) {
+  const t = type.trim();
+  if (/^-?\d+(\.\d+)?$/.test(t)) return 'number';
+  if (/^".*"$/.test(t)) return 'string';
+  if (t === 'true' || t === 'false') return 'boolean';
+  return canonicalDeclared(t);
 }
 
 function sinceOf(comment) {
@@ -120,6 +137,7 @@ export function parseDeclarations(text) {
         kind: 'constructor',
         name: '<init>',
         params: parseParams(ctor[1]),
+        paramNullable: paramsNullable(ctor[1]),
         since,
       });
       continue;
@@ -131,6 +149,7 @@ export function parseDeclarations(text) {
         kind: 'method',
         name: method[1],
         params: parseParams(method[2]),
+        paramNullable: paramsNullable(method[2]),
         returns: canonicalDeclared(returns),
         nullable: /\|\s*null$/.test(returns),
         since,
@@ -140,7 +159,13 @@ export function parseDeclarations(text) {
     const field = FIELD.exec(line);
     if (field && field[1] !== 'class') {
       const type = field[2].trim();
-      cls.members.push({ kind: 'field', name: field[1], type, since });
+      cls.members.push({
+        kind: 'field',
+        name: field[1],
+        type,
+        fieldType: fieldTypeDeclared(type),
+        since,
+      });
     }
   }
   return classes;
@@ -150,6 +175,18 @@ export function parseDeclarations(text) {
 // The stubs
 
 const PRIMITIVE_NUMBERS = new Set(['int', 'long', 'short', 'byte', 'float', 'double']);
+
+/** A type as the declarations can tell it: every kind of number is one "number". */
+export function looseType(type) {
+  const array = /^(.*)\[\]$/.exec(type);
+  if (array) return `${looseType(array[1])}[]`;
+  return PRIMITIVE_NUMBERS.has(type) ? 'number' : type;
+}
+
+/** Whether a type is, or holds in an array, a number whose kind only the kept signatures say. */
+function isNumberKind(type) {
+  return PRIMITIVE_NUMBERS.has(type.replace(/(\[\])+$/, ''));
+}
 const JAVA_LANG = new Set([
   'Object',
   'String',
@@ -174,7 +211,7 @@ export function canonicalJava(type, resolve, typeVariables) {
   if (t.endsWith('...')) return `${canonicalJava(t.slice(0, -3), resolve, typeVariables)}[]`;
   if (t.endsWith('[]')) return `${canonicalJava(t.slice(0, -2), resolve, typeVariables)}[]`;
   t = t.replace(/<.*>$/, '').trim();
-  if (PRIMITIVE_NUMBERS.has(t)) return 'number';
+  if (PRIMITIVE_NUMBERS.has(t)) return t;
   if (t === 'boolean') return 'boolean';
   if (t === 'char' || t === 'String' || t === 'CharSequence') return 'string';
   if (t === 'void') return 'void';
@@ -188,6 +225,11 @@ const JAVA_FIELD =
   /^\s*((?:@\w+\s+)*)public ((?:static |final )*)([\w.<>\[\], ?]+?) (\w+)(?: = (.+))?;$/;
 const JAVA_METHOD =
   /^\s*((?:@\w+\s+)*)public ((?:static |final |abstract |native |synchronized )*)(?:<([^>]*)> )?([\w.<>\[\], ?]+?) (\w+)\((.*)\)(?: throws [\w., ]+)?\s*(?:\{.*\}|;|\{)$/;
+// In an interface every member is public, written so or not.
+const INTERFACE_FIELD =
+  /^\s*((?:@\w+\s+)*)(?:public )?((?:static |final )*)([\w.<>\[\], ?]+?) (\w+) = (.+);$/;
+const INTERFACE_METHOD =
+  /^\s*((?:@\w+\s+)*)(?:public )?((?:static |default |abstract )*)(?:<([^>]*)> )?([\w.<>\[\], ?]+?) (\w+)\((.*)\)(?: throws [\w., ]+)?\s*(?:\{.*\}|;|\{)$/;
 
 /**
  * The public classes and members of one stub file: qualified names, parameter types, whether a
@@ -214,7 +256,9 @@ export function parseJavaStub(text, file = '<stub>') {
         name,
         simple: open[4],
         file,
-        isPublic: open[1] === 'public ',
+        // A type nested in an interface is public without saying so.
+        isPublic: open[1] === 'public ' || outer?.isInterface === true,
+        isInterface: open[3] === 'interface',
         typeVariables: new Set((open[5] ?? '').split(',').map((v) => v.trim().split(' ')[0])),
         extends: open[6]?.trim(),
         members: [],
@@ -234,7 +278,7 @@ export function parseJavaStub(text, file = '<stub>') {
     const memberLine = cls && depth === stack.at(-1).depth;
     if (memberLine) {
       const trimmed = line.trim();
-      const method = JAVA_METHOD.exec(line);
+      const method = (cls.isInterface ? INTERFACE_METHOD : JAVA_METHOD).exec(line);
       const ctor = new RegExp(
         `^\\s*((?:@\\w+\\s+)*)public ${cls.simple}\\((.*)\\)\\s*(?:throws [\\w., ]+)?\\s*\\{.*$`,
       ).exec(line);
@@ -257,7 +301,7 @@ export function parseJavaStub(text, file = '<stub>') {
           line: trimmed,
         });
       } else {
-        const field = JAVA_FIELD.exec(line);
+        const field = (cls.isInterface ? INTERFACE_FIELD : JAVA_FIELD).exec(line);
         if (field) {
           cls.members.push({
             kind: 'field',
@@ -289,18 +333,126 @@ export function parseJavaStub(text, file = '<stub>') {
     for (const member of cls.members) {
       const typeVariables = new Set([...cls.typeVariables, ...(member.methodTypeVariables ?? [])]);
       if (member.rawParams !== undefined) {
-        member.params = splitTopLevel(member.rawParams).map((param) => {
+        const params = splitTopLevel(member.rawParams);
+        member.params = params.map((param) => {
           const withoutName = param.replace(/\s+\w+$/, '');
           return canonicalJava(withoutName, resolve, typeVariables);
         });
+        member.paramNullable = params.map((param) => /@Nullable\b/.test(param));
       }
       if (member.rawReturn !== undefined) {
         member.returns = canonicalJava(member.rawReturn, resolve, typeVariables);
         member.nullable = /@Nullable\b/.test(member.annotations);
       }
+      if (member.rawType !== undefined) {
+        member.type = canonicalJava(member.rawType, resolve, typeVariables);
+      }
     }
   }
   return { classes, resolve };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The kept signatures
+
+const KEPT_SINCE = /\s+since (\d+)$/;
+
+/** A kept Java type, qualified, with its nullness annotation apart. */
+function keptType(text) {
+  const nullable = /@Nullable\b/.test(text);
+  const nonNull = /@NonNull\b/.test(text);
+  const type = canonicalJava(text, (name) => name, new Set());
+  return { type, nullable, nonNull };
+}
+
+/** Where a kept member is found: its class, kind, name and (for a method) its parameters loosely. */
+function keptKey(className, kind, name, params = []) {
+  return kind === 'field'
+    ? `${className}#field#${name}`
+    : `${className}#${kind}#${name}(${params.map(looseType).join(',')})`;
+}
+
+/**
+ * The kept signatures (android-signatures.txt): lines as "owner.name(Type, ...): Return",
+ * "owner.<init>(Type, ...)", "owner.FIELD: Type" or "owner.FIELD: Type = value", each optionally
+ * ending in " since N"; "class Name extends Super since N" for a class the declarations lack;
+ * "#" starts a comment. Types are qualified Java, annotated @Nullable or @NonNull where the
+ * reference says so.
+ */
+export function parseKeptSignatures(text) {
+  const classes = new Map();
+  const members = new Map();
+  const problems = [];
+  text.split('\n').forEach((raw, index) => {
+    let line = raw.trim();
+    if (line === '' || line.startsWith('#')) return;
+    const where = `android-signatures.txt:${index + 1}`;
+    const sinceMatch = KEPT_SINCE.exec(line);
+    const since = sinceMatch ? Number(sinceMatch[1]) : null;
+    if (sinceMatch) line = line.slice(0, sinceMatch.index);
+    const classLine = /^class ([\w.]+)(?: extends ([\w.]+))?$/.exec(line);
+    if (classLine) {
+      const supers = classLine[2] ? [classLine[2]] : [];
+      classes.set(classLine[1], { name: classLine[1], supers, since, members: [], kept: true });
+      return;
+    }
+    const paren = line.indexOf('(');
+    let member;
+    let owner;
+    if (paren >= 0) {
+      const close = line.lastIndexOf(')');
+      const head = line.slice(0, paren);
+      const dot = head.lastIndexOf('.');
+      owner = head.slice(0, dot);
+      const name = head.slice(dot + 1);
+      const params = splitTopLevel(line.slice(paren + 1, close)).map(keptType);
+      const after = line.slice(close + 1).trim();
+      const returns = after.startsWith(':') ? keptType(after.slice(1)) : null;
+      member = {
+        kind: name === '<init>' ? 'constructor' : 'method',
+        name,
+        params: params.map((p) => p.type),
+        paramNullable: params.map((p) => p.nullable),
+        paramNonNull: params.map((p) => p.nonNull),
+        returns: returns?.type,
+        nullable: returns?.nullable ?? false,
+        nonNull: returns?.nonNull ?? false,
+        since,
+        where,
+      };
+    } else {
+      const field = /^([\w.]+)\.(\w+): ([\w.\[\]]+)(?: = (.+))?$/.exec(line);
+      if (!field) {
+        problems.push(`${where}: not a signature: ${line}`);
+        return;
+      }
+      owner = field[1];
+      member = {
+        kind: 'field',
+        name: field[2],
+        type: field[3],
+        exactType: canonicalJava(field[3], (name) => name, new Set()),
+        value: field[4],
+        since,
+        where,
+      };
+      member.fieldType = looseType(member.exactType);
+    }
+    const key = keptKey(owner, member.kind, member.name, member.params);
+    if (members.has(key)) problems.push(`${where}: kept twice`);
+    members.set(key, { ...member, owner });
+    classes.get(owner)?.members.push(member);
+  });
+  return { classes, members, problems };
+}
+
+const NO_KEPT = { classes: new Map(), members: new Map(), problems: [] };
+
+/** The declarations with the classes only the kept signatures have. */
+export function withKeptClasses(platform, kept) {
+  const merged = new Map(platform);
+  for (const [name, cls] of kept.classes) if (!merged.has(name)) merged.set(name, cls);
+  return merged;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -327,33 +479,65 @@ function literalOf(value) {
   return null; // computed in the stub (a call): nothing to compare
 }
 
-/** Problems of the stubs against the platform, one readable line each. */
-export function checkStubs(stubs, platform, merged = platform) {
-  const problems = [];
+/** The kept signature of a stub member, looked up in its class and the classes it extends. */
+function keptFor(kept, classes, className, member) {
+  for (const cls of lineage(classes, className)) {
+    const found = kept.members.get(keptKey(cls.name, member.kind, member.name, member.params));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Problems of the stubs against the platform and the kept signatures, one readable line each. */
+export function checkStubs(stubs, platform, kept = NO_KEPT) {
+  const problems = [...kept.problems];
+  const classes = withKeptClasses(platform, kept);
   for (const stub of stubs) {
     for (const cls of stub.classes) {
       const where = (member) =>
         `${relative(process.cwd(), cls.file)}: ${cls.name}${member ? `.${member}` : ''}`;
       if (!cls.isPublic) continue;
-      if (!platform.has(cls.name)) {
+      if (!classes.has(cls.name)) {
         problems.push(`${where()}: no such class on the platform`);
         continue;
       }
-      const declared = lineage(platform, cls.name).flatMap((c) => c.members);
+      const declared = lineage(classes, cls.name).flatMap((c) => c.members);
       for (const member of cls.members) {
         const named = declared.filter((d) => d.kind === member.kind && d.name === member.name);
+        const exact = keptFor(kept, classes, cls.name, member);
         if (member.kind === 'field') {
           const found = named[0];
           if (!found) {
             problems.push(`${where(member.name)}: no such field on the platform`);
             continue;
           }
+          if (looseType(member.type) !== found.fieldType && found.fieldType !== 'any') {
+            problems.push(
+              `${where(member.name)}: is ${member.type} in the stub, ${found.fieldType} on the platform`,
+            );
+            continue;
+          }
           const value = literalOf(member.value);
-          const platformValue = /^(".*"|-?\d+)$/.test(found.type) ? found.type : undefined;
+          const platformValue = /^(".*"|-?\d+)$/.test(found.type ?? '')
+            ? found.type
+            : exact?.value !== undefined
+              ? literalOf(exact.value)
+              : undefined;
           if (value && platformValue !== undefined && value !== platformValue) {
             problems.push(
               `${where(member.name)}: is ${value} in the stub, ${platformValue} on the platform`,
             );
+          }
+          if (isNumberKind(member.type)) {
+            if (!exact) {
+              problems.push(
+                `${where(member.name)}: a number of a kind the declarations do not say; keep its type in scripts/android-signatures.txt`,
+              );
+            } else if (exact.exactType !== member.type) {
+              problems.push(
+                `${where(member.name)}: is ${member.type} in the stub, ${exact.exactType} on the platform`,
+              );
+            }
           }
           continue;
         }
@@ -365,30 +549,117 @@ export function checkStubs(stubs, platform, merged = platform) {
           problems.push(`${where(label)}: no such ${member.kind} on the platform`);
           continue;
         }
-        const match = named.find((d) => sameParams(d.params, member.params));
+        const loose = member.params.map(looseType);
+        const match = named.find((d) => sameParams(d.params.map(looseType), loose));
         if (!match) {
           const known = named.map((d) => `(${d.params.join(', ')})`).join(' or ');
           problems.push(`${where(label)}: the platform takes ${known}`);
           continue;
         }
+        const numbers = [...member.params, member.returns ?? ''].some(isNumberKind);
+        if (numbers && !exact) {
+          problems.push(
+            `${where(label)}: numbers of a kind the declarations do not say; keep its signature in scripts/android-signatures.txt`,
+          );
+        } else if (exact && !sameParams(exact.params, member.params)) {
+          problems.push(`${where(label)}: the platform takes (${exact.params.join(', ')})`);
+        }
         if (member.kind === 'method') {
+          const returns = exact?.returns ?? match.returns;
           if (
-            match.returns !== member.returns &&
-            match.returns !== 'any' &&
+            looseType(returns) !== looseType(member.returns) &&
+            returns !== 'any' &&
             member.returns !== 'any'
           ) {
             problems.push(
-              `${where(label)}: returns ${member.returns} in the stub, ${match.returns} on the platform`,
+              `${where(label)}: returns ${member.returns} in the stub, ${returns} on the platform`,
+            );
+          } else if (exact && exact.returns !== member.returns && isNumberKind(member.returns)) {
+            problems.push(
+              `${where(label)}: returns ${member.returns} in the stub, ${exact.returns} on the platform`,
             );
           }
-          if (match.nullable && !member.nullable) {
+          if ((match.nullable || exact?.nullable) && !member.nullable) {
             problems.push(
               `${where(label)}: the platform may return null; the stub must say @Nullable`,
             );
           }
+          if (exact?.nonNull && member.nullable) {
+            problems.push(
+              `${where(label)}: the platform never returns null; the stub says @Nullable`,
+            );
+          }
         }
+        member.params.forEach((_, i) => {
+          const nullable = match.paramNullable?.[i] || exact?.paramNullable?.[i];
+          if (nullable && !member.paramNullable[i]) {
+            problems.push(
+              `${where(label)}: parameter ${i + 1} may be null on the platform; the stub must say @Nullable`,
+            );
+          }
+          if (exact?.paramNonNull?.[i] && member.paramNullable[i]) {
+            problems.push(
+              `${where(label)}: parameter ${i + 1} must not be null on the platform; the stub says @Nullable`,
+            );
+          }
+        });
       }
     }
+  }
+  return problems;
+}
+
+/**
+ * Kept signatures of classes the declarations have must name a member they have, and must not
+ * call non-null what they call nullable: the kept file only adds what the declarations cannot say.
+ */
+export function checkKeptSignatures(kept, platform) {
+  const problems = [];
+  for (const member of kept.members.values()) {
+    if (!platform.has(member.owner)) {
+      if (!kept.classes.has(member.owner)) {
+        problems.push(`${member.where}: ${member.owner} is neither declared nor kept as a class`);
+      }
+      continue;
+    }
+    const declared = lineage(platform, member.owner)
+      .flatMap((c) => c.members)
+      .filter((d) => d.kind === member.kind && d.name === member.name);
+    const match =
+      member.kind === 'field'
+        ? declared[0]
+        : declared.find((d) => sameParams(d.params.map(looseType), member.params.map(looseType)));
+    if (!match) {
+      problems.push(
+        `${member.where}: ${member.owner}.${member.name}: no such ${member.kind} on the platform`,
+      );
+      continue;
+    }
+    if (member.kind === 'field') {
+      if (match.fieldType !== member.fieldType) {
+        problems.push(
+          `${member.where}: ${member.owner}.${member.name} is ${match.fieldType} on the platform`,
+        );
+      }
+      continue;
+    }
+    if (member.kind === 'method' && looseType(member.returns) !== looseType(match.returns)) {
+      problems.push(
+        `${member.where}: ${member.owner}.${member.name} returns ${match.returns} on the platform`,
+      );
+    }
+    if (member.nonNull && match.nullable) {
+      problems.push(
+        `${member.where}: ${member.owner}.${member.name}: the platform may return null`,
+      );
+    }
+    member.paramNonNull.forEach((nonNull, i) => {
+      if (nonNull && match.paramNullable?.[i]) {
+        problems.push(
+          `${member.where}: ${member.owner}.${member.name}: parameter ${i + 1} may be null on the platform`,
+        );
+      }
+    });
   }
   return problems;
 }

@@ -5,12 +5,15 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  checkKeptSignatures,
   checkStubs,
   checkVersionGuards,
   filesUnder,
   MIN_SDK,
   parseDeclarations,
+  parseKeptSignatures,
   readStubs,
+  withKeptClasses,
 } from './androidStubs.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,13 +26,21 @@ const platform = parseDeclarations(
 const merged = parseDeclarations(
   readFileSync(join(declarations, 'android-platform-21-37-merged.d.ts'), 'utf8'),
 );
+// What the declarations cannot say, kept from the Android reference.
+const kept = parseKeptSignatures(
+  readFileSync(join(root, 'scripts/android-signatures.txt'), 'utf8'),
+);
 const stubs = readStubs(join(moduleDir, 'stubs/java/android'));
 const sources = filesUnder(join(moduleDir, 'main/java'), '.kt').map((file) => ({
   file,
   text: readFileSync(file, 'utf8'),
 }));
 
-const problems = [...checkStubs(stubs, platform), ...checkVersionGuards(stubs, merged, sources)];
+const problems = [
+  ...checkKeptSignatures(kept, platform),
+  ...checkStubs(stubs, platform, kept),
+  ...checkVersionGuards(stubs, withKeptClasses(merged, kept), sources),
+];
 const members = stubs.flatMap((stub) => stub.classes).reduce((n, cls) => n + cls.members.length, 0);
 if (problems.length > 0) {
   console.error(

@@ -30,6 +30,7 @@ const sourceRoot = join(moduleDir, 'android/src/main/java');
 const stubsRoot = join(moduleDir, 'android/src/stubs');
 const resRoot = join(moduleDir, 'android/src/main/res');
 const casesFile = join(moduleDir, 'cases/counting-cases.json');
+const serviceLifeCasesFile = join(moduleDir, 'cases/service-life-cases.json');
 const buildDir = join(root, 'build/kotlin-core');
 const glueBuildDir = join(root, 'build/kotlin-glue');
 const kotlinc = join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
@@ -135,6 +136,7 @@ const testClasses = plainPackages.flatMap((name) =>
 );
 const status = run('java', [
   `-Dzelmit.countingCases=${casesFile}`,
+  `-Dzelmit.serviceLifeCases=${serviceLifeCasesFile}`,
   '-cp',
   [buildDir, kotlinStdlib, classpath].join(':'),
   'org.junit.runner.JUnitCore',

@@ -290,8 +290,9 @@ export async function getCountingGap(): Promise<CountingGap | null> {
     console.warn('UsageMonitor answered the counting gap with something else:', answer);
     return null;
   }
-  // Anything but usage access, an older build's answer included, is a stop of the service.
-  return { fromMs, toMs, cause: cause === 'usageAccess' ? 'usageAccess' : 'stopped' };
+  // Anything else, an older build's answer included, is a stop of the service.
+  const known = cause === 'usageAccess' || cause === 'userStopped';
+  return { fromMs, toMs, cause: known ? cause : 'stopped' };
 }
 
 /**
@@ -309,12 +310,13 @@ export async function getUnseenWall(): Promise<UnseenWall | null> {
     return null;
   }
   if (answer === null || answer === undefined) return null;
-  const { atMs } = Object(answer) as Record<string, unknown>;
+  const { atMs, cause } = Object(answer) as Record<string, unknown>;
   if (typeof atMs !== 'number' || !Number.isFinite(atMs)) {
     console.warn('UsageMonitor answered the unseen wall with something else:', answer);
     return null;
   }
-  return { atMs };
+  // An older build's answer, or an unknown cause, is a notification that could not be posted.
+  return { atMs, cause: cause === 'doNotDisturb' ? 'doNotDisturb' : 'notifications' };
 }
 
 /** Whether this build can open the system's battery optimisation list. */
@@ -439,6 +441,20 @@ export function dismissCountingGap(): boolean {
 export function dismissUnseenWall(): boolean {
   return issue('dismissUnseenWall', 'Failed to dismiss the unseen wall', (monitor) =>
     monitor.dismissUnseenWall(),
+  );
+}
+
+/** Whether this build can open the page where the user lets Zelmit's breaks through Do Not Disturb. */
+export function canOpenBreakNotificationSettings(): boolean {
+  return typeof nativeModule?.openBreakNotificationSettings === 'function';
+}
+
+/** Opens the settings of Zelmit's break notifications, where they may override Do Not Disturb. */
+export function openBreakNotificationSettings(): boolean {
+  return issue(
+    'openBreakNotificationSettings',
+    'Failed to open the break notification settings',
+    (monitor) => monitor.openBreakNotificationSettings(),
   );
 }
 

@@ -39,6 +39,8 @@ export const en = {
       AlertNoSelection: 'Please select at least one app.',
     },
     TimeLimits: {
+      ByWeekday: "Today's limit, by day of the week. A time picked here sets every day.",
+      NowEveryDay: 'Every day, in place of the limits by day of the week',
       Title: 'Select Time',
       Description: 'Set a daily usage limit for each app you selected.',
       DescriptionPerPeriod:
@@ -175,7 +177,14 @@ export const en = {
     HistoryOf: '{from} – {to}',
     WeekLess: '{total}, {difference} less than the week before',
     WeekMore: '{total}, {difference} more than the week before',
+    HoursEqual: 'From and To cannot be the same time: nothing would be watched. Pick another time.',
     WeekSame: '{total}, the same as the week before',
+    WeekLessUpToYesterday:
+      '{total}; up to yesterday, {difference} less than the same days the week before',
+    WeekMoreUpToYesterday:
+      '{total}; up to yesterday, {difference} more than the same days the week before',
+    WeekSameUpToYesterday: '{total}; up to yesterday, the same as the same days the week before',
+    WeekNotEnough: '{total}; not enough days yet to compare with the week before',
     Earlier: 'Earlier week',
     Later: 'Later week',
     NoBreaks: 'no water break',
@@ -212,12 +221,16 @@ export const en = {
     Why: 'Your phone stopped Zelmit while you used it. The time was counted afterwards, but breaks could not come.',
     WhyUsageAccess:
       "Zelmit's usage access was turned off, so breaks could not come. The time was counted once it was back on. Keep it on in your phone's usage access settings.",
+    WhyUserStopped:
+      'Zelmit was stopped on this phone (Force stop in its app info, or Stop in the list of active apps), and Android does not start it again until Zelmit is opened. The time was counted afterwards, but breaks could not come.',
     WhyBatteryUnwatched:
       'Your phone stopped Zelmit while you used it. No watched app was inside its hours then, so nothing went uncounted. Let Zelmit run without battery limits to keep it from happening again.',
     WhyUnwatched:
       'Your phone stopped Zelmit while you used it. No watched app was inside its hours then, so nothing went uncounted.',
     WhyUsageAccessUnwatched:
       "Zelmit's usage access was turned off. No watched app was inside its hours then, so nothing went uncounted. Keep it on in your phone's usage access settings.",
+    WhyUserStoppedUnwatched:
+      'Zelmit was stopped on this phone (Force stop in its app info, or Stop in the list of active apps), and Android does not start it again until Zelmit is opened. No watched app was inside its hours then, so nothing went uncounted.',
     OpenBatterySettings: 'Battery Settings',
     Dismiss: 'Got It',
   },
@@ -251,6 +264,10 @@ export const en = {
     Why: 'Your phone kept the water wall from showing, and with notifications off the break could not reach you. Turn on notifications, and allow Zelmit to show pop-up windows in your phone maker\'s settings (on Xiaomi: "Display pop-up windows while running in the background").',
     TurnOnNotifications: 'Turn On Notifications',
     Dismiss: 'Got It',
+    HeldBack: 'Do Not Disturb held back your water break at {time}',
+    HeldBackWhy:
+      'Your phone was on Do Not Disturb, so the break came without a sound or a pop-up. To let Zelmit\'s breaks through, turn on "Override Do Not Disturb" for its Breaks notifications.',
+    LetBreaksThrough: 'Let Breaks Through',
   },
   Overlay: {
     Title: 'Time for a Water Break!',

@@ -40,6 +40,8 @@ export const tr: Catalogue = {
       AlertNoSelection: 'Lütfen en az bir uygulama seç.',
     },
     TimeLimits: {
+      ByWeekday: 'Bugünün sınırı, haftanın gününe göre. Burada seçilen süre her güne uygulanır.',
+      NowEveryDay: 'Her gün, haftanın günlerine göre sınırların yerine',
       Title: 'Süre Seç',
       Description: 'Seçtiğin her uygulama için günlük bir kullanım sınırı belirle.',
       DescriptionPerPeriod:
@@ -177,7 +179,13 @@ export const tr: Catalogue = {
     HistoryOf: '{from} – {to}',
     WeekLess: '{total}, önceki haftadan {difference} az',
     WeekMore: '{total}, önceki haftadan {difference} fazla',
+    HoursEqual: 'Başlangıç ve bitiş aynı saat olamaz: hiçbir şey izlenmezdi. Başka bir saat seç.',
     WeekSame: '{total}, önceki haftayla aynı',
+    WeekLessUpToYesterday: '{total}; düne kadar, önceki haftanın aynı günlerinden {difference} az',
+    WeekMoreUpToYesterday:
+      '{total}; düne kadar, önceki haftanın aynı günlerinden {difference} fazla',
+    WeekSameUpToYesterday: '{total}; düne kadar, önceki haftanın aynı günleriyle aynı',
+    WeekNotEnough: '{total}; önceki haftayla karşılaştırmak için henüz yeterli gün yok',
     Earlier: 'Önceki hafta',
     Later: 'Sonraki hafta',
     NoBreaks: 'su molası yok',
@@ -215,12 +223,16 @@ export const tr: Catalogue = {
     Why: "Telefonun, sen kullanırken Zelmit'i durdurdu. Süre sonradan sayıldı ama molalar gelemedi.",
     WhyUsageAccess:
       "Zelmit'in kullanım erişimi kapatılmıştı, bu yüzden molalar gelemedi. Süre, erişim yeniden açılınca sayıldı. Telefonunun kullanım erişimi ayarlarında açık tut.",
+    WhyUserStopped:
+      'Zelmit bu telefonda durduruldu (uygulama bilgisinde Durmaya zorla ya da etkin uygulamalar listesinde Durdur); Android onu Zelmit açılana kadar yeniden başlatmaz. Süre sonradan sayıldı ama molalar gelemedi.',
     WhyBatteryUnwatched:
       "Telefonun, sen kullanırken Zelmit'i durdurdu. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok. Bunun yeniden olmaması için Zelmit'in pil kısıtlaması olmadan çalışmasına izin ver.",
     WhyUnwatched:
       "Telefonun, sen kullanırken Zelmit'i durdurdu. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok.",
     WhyUsageAccessUnwatched:
       "Zelmit'in kullanım erişimi kapatılmıştı. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok. Telefonunun kullanım erişimi ayarlarında açık tut.",
+    WhyUserStoppedUnwatched:
+      'Zelmit bu telefonda durduruldu (uygulama bilgisinde Durmaya zorla ya da etkin uygulamalar listesinde Durdur); Android onu Zelmit açılana kadar yeniden başlatmaz. O sırada hiçbir izlenen uygulama kendi saatleri içinde değildi, yani sayılmadan kalan süre yok.',
     OpenBatterySettings: 'Pil Ayarları',
     Dismiss: 'Anladım',
   },
@@ -254,6 +266,10 @@ export const tr: Catalogue = {
     Why: 'Telefonun su molası ekranının açılmasını engelledi; bildirimler de kapalı olduğu için mola sana ulaşamadı. Bildirimleri aç ve telefon üreticinin ayarlarında Zelmit\'in açılır pencere göstermesine izin ver (Xiaomi\'de: "Arka planda çalışırken açılır pencereleri göster").',
     TurnOnNotifications: 'Bildirimleri Aç',
     Dismiss: 'Anladım',
+    HeldBack: 'Saat {time}: Rahatsız Etmeyin su molanı sessize aldı',
+    HeldBackWhy:
+      'Telefonun Rahatsız Etmeyin modundaydı; mola sessiz ve açılır pencere olmadan geldi. Zelmit\'in molalarının geçmesi için Molalar bildirimlerinde "Rahatsız Etmeyin\'i geçersiz kıl" seçeneğini aç.',
+    LetBreaksThrough: 'Molaların Geçmesine İzin Ver',
   },
   Overlay: {
     Title: 'Su Molası Zamanı!',

@@ -51,7 +51,8 @@ async function startOn(
     permissions,
     countingGap,
     unseenWallMs,
-  }: Pick<Screen, 'permissions' | 'countingGap' | 'unseenWallMs'> = {},
+    unseenWallCause,
+  }: Pick<Screen, 'permissions' | 'countingGap' | 'unseenWallMs' | 'unseenWallCause'> = {},
 ) {
   installFakeUsageMonitor({
     apps: [{ packageName: 'com.whatsapp', appName: 'WhatsApp' }],
@@ -68,6 +69,7 @@ async function startOn(
     ],
     countingGap,
     unseenWallMs,
+    unseenWallCause,
   });
   breakModule();
   await storeLocale('en-US');
@@ -93,6 +95,7 @@ type Screen = {
   permissions?: PermissionStatus;
   countingGap?: CountingGap;
   unseenWallMs?: number;
+  unseenWallCause?: 'notifications' | 'doNotDisturb';
 };
 
 const appSelection: Screen = {
@@ -213,18 +216,26 @@ const countingGapNotice = (...buttonNames: string[]): Screen => ({
 });
 
 /** The dashboard telling that a wall did not come; the first of the buttons shown puts it away. */
-const unseenWallNotice = (buttonName: string): Screen => ({
+const unseenWallNotice = (
+  buttonNames: string[],
+  unseenWallCause: Screen['unseenWallCause'] = 'notifications',
+): Screen => ({
   path: '/',
   finished: true,
   unseenWallMs: Date.UTC(2026, 2, 10, 14, 5),
+  unseenWallCause,
   use: async () => {
     await waitItOut();
-    const button = screen.queryByRole('button', { name: buttonName });
+    const button = buttonNames
+      .map((name) => screen.queryByRole('button', { name }))
+      .find((shown) => shown !== null);
     if (button) {
       fireEvent.press(button);
       await waitItOut();
     }
-    expect(screen.queryByText(/^Zelmit could not come to the front/)).toBeNull();
+    expect(
+      screen.queryByText(/^Zelmit could not come to the front|^Do Not Disturb held/),
+    ).toBeNull();
     expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
   },
 });
@@ -250,8 +261,10 @@ const screenFor: Record<Operation, Screen> = {
   dismissCountingGap: countingGapNotice('Got It'),
   // Without the operation its button is not offered.
   openBatterySettings: countingGapNotice('Battery Settings', 'Got It'),
-  getUnseenWall: unseenWallNotice('Got It'),
-  dismissUnseenWall: unseenWallNotice('Got It'),
+  getUnseenWall: unseenWallNotice(['Got It']),
+  dismissUnseenWall: unseenWallNotice(['Got It']),
+  // Without the operation its button is not offered.
+  openBreakNotificationSettings: unseenWallNotice(['Let Breaks Through', 'Got It'], 'doNotDisturb'),
 };
 
 // Answers of the wrong shape, for the two calls whose answer is read.
@@ -308,9 +321,15 @@ afterEach(() => jest.restoreAllMocks());
 it.each(cases)(
   '%s, %s: its screen stays usable with the neutral result',
   async (name, fault, breakIt) => {
-    const { path, finished, use, permissions, countingGap, unseenWallMs } = screenFor[name];
+    const { path, finished, use, permissions, countingGap, unseenWallMs, unseenWallCause } =
+      screenFor[name];
     useOnboardingStore.setState({ hasFinishedOnboarding: finished });
-    await startOn(path, () => breakIt(name), { permissions, countingGap, unseenWallMs });
+    await startOn(path, () => breakIt(name), {
+      permissions,
+      countingGap,
+      unseenWallMs,
+      unseenWallCause,
+    });
 
     await use();
 

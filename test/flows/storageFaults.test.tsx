@@ -244,6 +244,8 @@ const deviceArbitrary = fc.record({
     fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constant(null)),
     ['x', true],
   ),
+  // Read only when a wall is confirmed.
+  zelmit_break_confirmed_at: unreadKey,
   zelmit_monitoring_enabled: booleanKey(true),
   zelmit_global_limit: unreadKey,
   zelmit_limit_minutes: unreadKey,

@@ -14,6 +14,7 @@ type FakeOptions = {
   countingGap?: CountingGap;
   /** When a wall did not come with no notification to post; none by default. */
   unseenWallMs?: number;
+  unseenWallCause?: 'notifications' | 'doNotDisturb';
   withoutStopService?: boolean;
   withoutMinimizeApp?: boolean;
   withoutConfirmBreak?: boolean;
@@ -77,10 +78,13 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
       }),
     ),
     getUnseenWall: jest.fn(async () =>
-      options.unseenWallMs === undefined ? null : { atMs: options.unseenWallMs },
+      options.unseenWallMs === undefined
+        ? null
+        : { atMs: options.unseenWallMs, cause: options.unseenWallCause },
     ),
     dismissUnseenWall: jest.fn(),
     openBatterySettings: jest.fn(),
+    openBreakNotificationSettings: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };
   if (options.withoutStopService) delete module.stopService;

@@ -48,11 +48,21 @@ export type UsageHistory = {
 };
 
 /** Wall times (ms) between which the phone was in use while the service read nothing. */
-/** `cause`: the service was stopped, or usage access was off; older builds give none (a stop). */
-export type CountingGap = { fromMs: number; toMs: number; cause?: 'stopped' | 'usageAccess' };
+/**
+ * `cause`: the service was stopped (the phone killed it), the user stopped Zelmit (a force stop,
+ * the task manager's Stop), or usage access was off; older builds give none (a stop).
+ */
+export type CountingGap = {
+  fromMs: number;
+  toMs: number;
+  cause?: 'stopped' | 'userStopped' | 'usageAccess';
+};
 
-/** Wall time (ms) of a wall that did not come while no break notification could be posted. */
-export type UnseenWall = { atMs: number };
+/**
+ * Wall time (ms) of a wall that did not come while its break notification did not reach the user,
+ * and why: it could not be posted, or Do Not Disturb held it back; older builds give no cause.
+ */
+export type UnseenWall = { atMs: number; cause?: 'notifications' | 'doNotDisturb' };
 
 /**
  * The app's usage service. Waited calls return data; the others are
@@ -104,6 +114,8 @@ export type UsageMonitorModule = {
   dismissCountingGap?(): unknown;
   /** Opens the system list where the user exempts Zelmit from battery optimisation. Android only. */
   openBatterySettings?(): unknown;
+  /** The break channel's settings page, where its notifications may override Do Not Disturb. */
+  openBreakNotificationSettings?(): unknown;
   /**
    * A wall that did not come to the front while no notification could be posted, until seen;
    * at most one a local day. Missing on older builds.

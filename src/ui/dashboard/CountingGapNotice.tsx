@@ -23,9 +23,11 @@ export function CountingGapNotice({
   onDismiss,
 }: CountingGapNoticeProps) {
   const { t, activeLocale } = useLocalization();
-  // Usage access turned off is the user's own setting: the battery is not to blame, nor to change.
+  // Usage access turned off and a stop by the user are the user's own doing: the battery is not
+  // to blame, nor to change.
   const byUsageAccess = gap.cause === 'usageAccess';
-  const offersBattery = canOpenBatterySettings && !byUsageAccess;
+  const byUser = gap.cause === 'userStopped';
+  const offersBattery = canOpenBatterySettings && !byUsageAccess && !byUser;
   // A gap that did not start today names its days, or "from 21:40 to 09:31" would read as one evening.
   const today = phoneTimeMs();
   const from = formatMomentNear(gap.fromMs, today, activeLocale);
@@ -46,13 +48,17 @@ export function CountingGapNotice({
             ? wasWatched
               ? 'CountingGap.WhyUsageAccess'
               : 'CountingGap.WhyUsageAccessUnwatched'
-            : offersBattery
+            : byUser
               ? wasWatched
-                ? 'CountingGap.WhyBattery'
-                : 'CountingGap.WhyBatteryUnwatched'
-              : wasWatched
-                ? 'CountingGap.Why'
-                : 'CountingGap.WhyUnwatched',
+                ? 'CountingGap.WhyUserStopped'
+                : 'CountingGap.WhyUserStoppedUnwatched'
+              : offersBattery
+                ? wasWatched
+                  ? 'CountingGap.WhyBattery'
+                  : 'CountingGap.WhyBatteryUnwatched'
+                : wasWatched
+                  ? 'CountingGap.Why'
+                  : 'CountingGap.WhyUnwatched',
         )}
       </Text>
       <View className="mt-3 flex-row flex-wrap gap-2">

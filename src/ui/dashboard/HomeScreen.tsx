@@ -66,11 +66,12 @@ function Dashboard() {
   } = useCountingGap();
   const languageSheet = useLanguageSheet();
   const glass = useAddGlass();
-  const [unseenWall, dismissUnseenWall] = useUnseenWall();
+  const { wall: unseenWall, dismiss: dismissUnseenWall, letBreaksThrough } = useUnseenWall();
   const turnOnNotifications = useCallback(() => {
     dismissUnseenWall();
     requestNotificationPermission();
   }, [dismissUnseenWall, requestNotificationPermission]);
+
   const openAppSelection = useCallback(
     () => go(() => router.push('/(onboarding)/app-selection')),
     [go, router],
@@ -104,8 +105,9 @@ function Dashboard() {
         {/* Without display over other apps the header already says what is missing. */}
         {unseenWall && missingPermission === null ? (
           <UnseenWallNotice
-            atMs={unseenWall.atMs}
+            wall={unseenWall}
             onTurnOnNotifications={turnOnNotifications}
+            onLetBreaksThrough={letBreaksThrough}
             onDismiss={dismissUnseenWall}
           />
         ) : null}
@@ -132,6 +134,7 @@ function Dashboard() {
       dismissCountingGap,
       unseenWall,
       turnOnNotifications,
+      letBreaksThrough,
       dismissUnseenWall,
       openAppSelection,
     ],

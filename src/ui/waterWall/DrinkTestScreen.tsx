@@ -8,6 +8,7 @@ import { confirmBreak, phoneTimeMs } from 'usage-monitor';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { limitInForceMinutes } from '@/monitor/limitInForce';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { noteBreakConfirmed, wasBreakConfirmedSince } from '@/store/confirmedBreaks';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { ownText } from '@/store/packageMap';
@@ -131,7 +132,13 @@ export function DrinkTestScreen() {
     hasConfirmed.current = true;
     setIsConfirmed(true);
     Vibration.cancel();
+    // Confirmed meanwhile on another wall for the same break (another tab): one break, one glass.
+    if (linkedPackage !== undefined && wasBreakConfirmedSince(linkedPackage, cameAtMs)) {
+      giveWayToDashboard(router);
+      return;
+    }
     const glass = recordDrink(triggeringPackage, currentUsage);
+    if (linkedPackage !== undefined) noteBreakConfirmed(linkedPackage, phoneTimeMs());
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
     if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
     setThanks({

@@ -1,10 +1,14 @@
+import { DAY_MS } from './appRules';
 import type { Clock, Logger, Notifier } from './collaborators';
 import type { SavePolicy } from './savePolicy';
-import type { TrackerState } from './trackerState';
+import type { TrackerState, UnseenWallCause } from './trackerState';
 import type { UsageCounter } from './usageCounter';
 
 /** A launched wall must show as Zelmit's own resume within this, or the break notification goes out. */
 const WALL_SEEN_WITHIN_MS = 2_000;
+
+/** A break notification swiped away is posted again by a later failed wall, at most this often. */
+const BREAK_REPOST_EVERY_MS = 5 * 60_000;
 
 /** Heads-ups before a break, largest first, each only for limits longer than it. */
 const HEADS_UP_BEFORE_MS = [5 * 60_000, 60_000] as const;
@@ -73,9 +77,15 @@ export class BreakNotices {
     // An owed app's heads-up went when its wall came.
     const headsUpShown = state.headsUps.delete(packageName) && !state.owed.has(packageName);
     if (headsUpShown) this.call(() => this.notifier.cancelHeadsUp(packageName));
+    state.breakPostedMs.delete(packageName);
     if (state.breakNotices.delete(packageName))
       this.call(() => this.notifier.cancelBreak(packageName));
     this.saves.changed();
+  }
+
+  /** The user swiped the app's break notification away: while the break is owed it may come again. */
+  swiped(packageName: string): void {
+    if (this.state.breakNotices.delete(packageName)) this.saves.changed();
   }
 
   /** A changed limit leaves more time than a given heads-up said: it goes, and they come again. */
@@ -123,6 +133,13 @@ export class BreakNotices {
     return due;
   }
 
+  /** The next local midnight, which ends every break and heads-up, while any is shown; else null. */
+  clearAtMs(nowMs: number): number | null {
+    const state = this.state;
+    const shown = state.breakNotices.size + state.headsUps.size + state.awaitingWall.size;
+    return shown === 0 ? null : nowMs + DAY_MS - this.clock.localMsOfDay(nowMs);
+  }
+
   stopped(): void {
     this.endAll();
     this.status = null;
@@ -138,20 +155,29 @@ export class BreakNotices {
       if (!this.counter.onScreenApps().includes(packageName)) continue;
       const usage = state.owed.get(packageName);
       if (usage === undefined || state.breakNotices.has(packageName)) continue;
+      // Swiped away: posted again, but not with every wall (one every 10 s).
+      const sincePost = nowMs - (state.breakPostedMs.get(packageName) ?? -Infinity);
+      if (sincePost >= 0 && sincePost < BREAK_REPOST_EVERY_MS) continue;
       // Not posted (notifications off): tried again with the next wall, and the user is told once a day.
-      if (this.call(() => this.notifier.showBreak(packageName, usage)) === true) {
-        state.breakNotices.add(packageName);
-      } else {
-        this.noteUnseenWall(launchedMs);
+      if (this.call(() => this.notifier.showBreak(packageName, usage)) !== true) {
+        this.noteUnseenWall(launchedMs, 'notifications');
+        continue;
+      }
+      state.breakNotices.add(packageName);
+      state.breakPostedMs.set(packageName, nowMs);
+      // Posted into the shade without a sound or a peek: no more seen than one never posted.
+      if (this.call(() => this.notifier.breaksHeldBack()) === true) {
+        this.noteUnseenWall(launchedMs, 'doNotDisturb');
       }
     }
   }
 
-  private noteUnseenWall(launchedMs: number): void {
+  private noteUnseenWall(launchedMs: number, cause: UnseenWallCause): void {
     const state = this.state;
     if (state.unseenWallMs !== null) return;
     if (state.unseenWallToldDay === this.clock.localDay(launchedMs)) return;
     state.unseenWallMs = launchedMs;
+    state.unseenWallCause = cause;
     this.saves.changed();
   }
 

@@ -49,6 +49,8 @@ export type Notifier = {
   /** "Time for a water break": the wall did not come forward; its tap opens the wall. False: it could not be posted. */
   showBreak(packageName: string, usageMs: number): boolean;
   cancelBreak(packageName: string): void;
+  /** Whether Do Not Disturb now holds a posted break notification back (no peek, no sound). */
+  breaksHeldBack(): boolean;
   /** A notice that the app's break comes in that many minutes; `peek`: it shows over the app in front. */
   showHeadsUp(packageName: string, minutesLeft: number, peek: boolean): void;
   cancelHeadsUp(packageName: string): void;
@@ -60,6 +62,7 @@ export type Notifier = {
 export const SILENT_NOTIFIER: Notifier = {
   showBreak: () => false,
   cancelBreak: () => {},
+  breaksHeldBack: () => false,
   showHeadsUp: () => {},
   cancelHeadsUp: () => {},
   showStatus: () => {},

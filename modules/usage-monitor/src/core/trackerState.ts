@@ -31,6 +31,11 @@ export type TrackerState = {
   owed: Map<string, number>;
   /** Wall time of the last launch of each owed app's wall. */
   lastLaunchMs: Map<string, number>;
+  /**
+   * Apps that owed a break when the counted day was left: a wall still up may confirm it, and the
+   * break then counts on the day it is confirmed. Replaced at the next change of day.
+   */
+  carriedBreaks: Set<string>;
   /** The local day the day's figures belong to: the clock's day at the last count, forward or back. */
   day: number | null;
   /** The days' figures by local day, the counted day's excepted: the days before it, and days a clock set ahead reached. */
@@ -56,17 +61,30 @@ export type TrackerState = {
   recent: RecentEvents;
   /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
   awaitingWall: Map<string, number>;
-  /** Apps whose break notification is posted. */
+  /** Apps whose break notification is posted and not swiped away. */
   breakNotices: Set<string>;
+  /** Per app whose break is owed, the wall time its break notification was last posted. */
+  breakPostedMs: Map<string, number>;
   /** Per app, the smallest heads-up given in this break period: ms before the break. */
   headsUps: Map<string, number>;
   /** A stretch of phone use in which nothing was read, until the user has seen it. */
   countingGap: CountingGap | null;
   /** Wall time of a wall that did not come while its notification could not be posted, until the user has seen it. */
   unseenWallMs: number | null;
+  /** Why that wall's notification did not reach the user. */
+  unseenWallCause: UnseenWallCause;
   /** The local day whose unseen wall the user was told of: one telling a day. */
   unseenWallToldDay: number | null;
 };
+
+/**
+ * Why a break did not reach the user: its notification could not be posted (notifications or the
+ * break channel off), or it was posted while Do Not Disturb holds it back.
+ */
+export type UnseenWallCause = 'notifications' | 'doNotDisturb';
+
+/** A wall that did not come forward and whose notification did not reach the user. */
+export type UnseenWall = { atMs: number; cause: UnseenWallCause };
 
 /** Days of figures the history keeps, today's included. */
 export const HISTORY_DAYS = 30;
@@ -82,7 +100,7 @@ export type FiledFigures = DayFigures & { sinceBreakMs: number };
  * service was stopped (its process killed), or the phone refused it the events (usage access off).
  */
 export type CountingGap = { fromMs: number; toMs: number; cause: CountingGapCause };
-export type CountingGapCause = 'stopped' | 'usageAccess';
+export type CountingGapCause = 'stopped' | 'userStopped' | 'usageAccess';
 
 export function freshState(): TrackerState {
   return {
@@ -95,6 +113,7 @@ export function freshState(): TrackerState {
     breaksToday: new Map(),
     owed: new Map(),
     lastLaunchMs: new Map(),
+    carriedBreaks: new Set(),
     day: null,
     history: new Map(),
     countedToMs: null,
@@ -108,9 +127,11 @@ export function freshState(): TrackerState {
     recent: new RecentEvents(),
     awaitingWall: new Map(),
     breakNotices: new Set(),
+    breakPostedMs: new Map(),
     headsUps: new Map(),
     countingGap: null,
     unseenWallMs: null,
+    unseenWallCause: 'notifications',
     unseenWallToldDay: null,
   };
 }
@@ -129,6 +150,7 @@ export function switchDay(state: TrackerState, newDay: number): void {
   state.counts.clear();
   state.usedToday.clear();
   state.breaksToday.clear();
+  state.carriedBreaks = new Set(state.owed.keys());
   state.owed.clear();
   state.lastLaunchMs.clear();
   for (const [packageName, figures] of filed ?? []) {
@@ -189,6 +211,7 @@ export function clearWindow(state: TrackerState): void {
   state.recent.clear();
   state.awaitingWall.clear();
   state.breakNotices.clear();
+  state.breakPostedMs.clear();
   state.headsUps.clear();
   state.countingGap = null;
 }

@@ -46,9 +46,12 @@ export function writeTrackerState(state: TrackerState): string {
     recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
     awaitingWall: Object.fromEntries(state.awaitingWall),
     breakNotices: [...state.breakNotices],
+    carriedBreaks: [...state.carriedBreaks],
+    breakPostedMs: Object.fromEntries(state.breakPostedMs),
     headsUps: Object.fromEntries(state.headsUps),
     countingGap: state.countingGap,
     unseenWallMs: state.unseenWallMs,
+    unseenWallCause: state.unseenWallCause,
     unseenWallToldDay: state.unseenWallToldDay,
   });
 }
@@ -183,20 +186,28 @@ export function readTrackerState(text: string): TrackerState | null {
     });
   }
   state.awaitingWall = readNumbers(json.awaitingWall, () => true);
+  for (const name of Array.isArray(json.carriedBreaks) ? json.carriedBreaks : []) {
+    if (typeof name === 'string') state.carriedBreaks.add(name);
+  }
   for (const name of Array.isArray(json.breakNotices) ? json.breakNotices : []) {
     if (typeof name === 'string') state.breakNotices.add(name);
   }
+  state.breakPostedMs = readNumbers(json.breakPostedMs, () => true);
   state.headsUps = readNumbers(json.headsUps, (n) => n > 0);
   const gap = json.countingGap;
   if (isObject(gap)) {
     const fromMs = numberOr(gap.fromMs, null);
     const toMs = numberOr(gap.toMs, null);
     // A gap saved before its cause was kept was a stop.
-    const cause = gap.cause === 'usageAccess' ? 'usageAccess' : 'stopped';
+    const cause =
+      gap.cause === 'usageAccess' || gap.cause === 'userStopped' ? gap.cause : 'stopped';
     if (fromMs !== null && toMs !== null && fromMs < toMs)
       state.countingGap = { fromMs, toMs, cause };
   }
   state.unseenWallMs = numberOr(json.unseenWallMs, null);
+  // Saved before Do Not Disturb was seen: the notification could not be posted.
+  state.unseenWallCause =
+    json.unseenWallCause === 'doNotDisturb' ? 'doNotDisturb' : 'notifications';
   state.unseenWallToldDay = numberOr(json.unseenWallToldDay, null);
   return state;
 }

@@ -14,6 +14,7 @@ import {
 import { COUNTING_GAP_NOTICE_MS, joinGaps, screenOnMs } from './countingGap';
 import { inCountingOrder } from './recentEvents';
 import { SavePolicy } from './savePolicy';
+import { causeOfGap, type ProcessExit } from './serviceLife';
 import {
   clearWindow,
   freshState,
@@ -22,6 +23,7 @@ import {
   type CountingGapCause,
   type FiledFigures,
   type TrackerState,
+  type UnseenWall,
 } from './trackerState';
 import { readTrackerState, writeTrackerState } from './trackerStateJson';
 import { UsageCounter } from './usageCounter';
@@ -188,6 +190,17 @@ export class UsageTracker {
     return gap && { ...gap };
   }
 
+  /** Android told why Zelmit's process last ended: the unseen stop may be the user's own. */
+  nameGapCause(exit: ProcessExit | null): void {
+    const gap = this.state.countingGap;
+    if (gap === null) return;
+    const cause = causeOfGap(gap, exit);
+    if (cause === gap.cause) return;
+    this.state.countingGap = { ...gap, cause };
+    this.saves.changed();
+    this.save(this.clock.wallMs());
+  }
+
   /** The user has seen the counting gap. */
   dismissCountingGap(): void {
     if (this.state.countingGap === null) return;
@@ -196,9 +209,24 @@ export class UsageTracker {
     this.save(this.clock.wallMs());
   }
 
-  /** When a wall did not come and its notification could not be posted, until the user has seen it. */
-  get unseenWallMs(): number | null {
-    return this.state.unseenWallMs;
+  /** A wall that did not come and whose notification did not reach the user, until the user has seen it. */
+  get unseenWall(): UnseenWall | null {
+    const atMs = this.state.unseenWallMs;
+    return atMs === null ? null : { atMs, cause: this.state.unseenWallCause };
+  }
+
+  /**
+   * The wall time of the next local midnight while break notifications or heads-ups are shown,
+   * else null: the host schedules a read for it, as the screen being off schedules none.
+   */
+  get noticesClearAtMs(): number | null {
+    return this.notices.clearAtMs(this.clock.wallMs());
+  }
+
+  /** The user swiped an app's break notification away. */
+  breakSwiped(packageName: string): void {
+    this.notices.swiped(packageName);
+    this.save(this.clock.wallMs());
   }
 
   /** The user has seen that the wall did not come; no other is told this local day. */
@@ -328,8 +356,16 @@ export class UsageTracker {
 
   confirmBreak(packageName: string): void {
     const state = this.state;
-    // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
-    if (!state.owed.has(packageName)) return;
+    if (!state.owed.has(packageName)) {
+      // A wall left up past midnight: its break counts on the day it is confirmed, once.
+      if (state.carriedBreaks.delete(packageName)) {
+        state.breaksToday.set(packageName, (state.breaksToday.get(packageName) ?? 0) + 1);
+        this.saves.changed();
+        this.save(this.clock.wallMs());
+      }
+      // Otherwise no break is owed (confirmed already, or a stop): there is nothing to restart.
+      return;
+    }
     this.notices.ended(packageName);
     state.owed.delete(packageName);
     state.counts.delete(packageName);

@@ -18,7 +18,7 @@ import { bootSimulatedPhone } from './simulator';
  * the wait for the phone, which is the module's own.
  */
 export type SimulatedUsageMonitor = Required<
-  Omit<UsageMonitorModule, 'openBatterySettings' | 'whenReady'>
+  Omit<UsageMonitorModule, 'openBatterySettings' | 'openBreakNotificationSettings' | 'whenReady'>
 >;
 
 /** Boots the simulated phone and gives the usage service's operations over it. */
@@ -54,12 +54,11 @@ export function createSimulatedUsageMonitor(): SimulatedUsageMonitor {
     minimizeApp: () => phone.goHome(),
     confirmBreak: (packageName: string) => phone.confirmBreak(packageName),
     async getCountingGap(): Promise<CountingGap | null> {
-      return phone.state().countingGap;
+      return phone.countingGap();
     },
     dismissCountingGap: () => phone.dismissCountingGap(),
     async getUnseenWall(): Promise<UnseenWall | null> {
-      const atMs = phone.state().unseenWallMs;
-      return atMs === null ? null : { atMs };
+      return phone.state().unseenWall;
     },
     dismissUnseenWall: () => phone.dismissUnseenWall(),
     currentTimeMs: () => phone.nowMs(),

@@ -142,4 +142,13 @@ describe('the counting-stopped notice', () => {
       expect(screen.queryByText(/erişim yeniden açılınca sayıldı/)).toBeNull();
     });
   });
+
+  it('tells a stop the user made (force stop, the task manager) as theirs, with no battery setting', async () => {
+    installFakeUsageMonitor({ countingGap: { ...gap, cause: 'userStopped' } });
+    await showDashboard();
+    expect(screen.getByText(/^Counting stopped from/)).toBeVisible();
+    expect(screen.getByText(/Zelmit was stopped on this phone \(Force stop/)).toBeVisible();
+    expect(screen.queryByText(/Your phone stopped Zelmit/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Battery Settings' })).toBeNull();
+  });
 });

@@ -67,6 +67,37 @@ describe('the notice of a wall that could not come', () => {
     expect(fake.requestNotificationPermission).toHaveBeenCalledTimes(asks);
   });
 
+  it.each<[LocaleCode, string]>([
+    ['en-US', 'Do Not Disturb held back your water break at 14:05'],
+    ['tr-TR', 'Saat 14:05: Rahatsız Etmeyin su molanı sessize aldı'],
+  ])('names Do Not Disturb when it held the break back, in %s', async (locale, text) => {
+    installFakeUsageMonitor({
+      unseenWallMs: atMs,
+      unseenWallCause: 'doNotDisturb',
+      permissions: { usageStats: true, overlay: true, notifications: true },
+    });
+    await showDashboard(locale);
+    expect(screen.getByText(text, asRead)).toBeVisible();
+    expect(
+      screen.queryByRole('button', { name: /Turn On Notifications|Bildirimleri Aç/ }),
+    ).toBeNull();
+  });
+
+  it('"Let Breaks Through" opens the break settings and puts the notice away', async () => {
+    const fake = installFakeUsageMonitor({
+      unseenWallMs: atMs,
+      unseenWallCause: 'doNotDisturb',
+      permissions: { usageStats: true, overlay: true, notifications: true },
+    });
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Let Breaks Through' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('unseen-wall-notice')).toBeNull();
+    expect(fake.dismissUnseenWall).toHaveBeenCalledTimes(1);
+    expect(fake.openBreakNotificationSettings).toHaveBeenCalledTimes(1);
+    expect(fake.requestNotificationPermission).not.toHaveBeenCalled();
+  });
+
   it('gives way to the header while display over other apps is off, which says more', async () => {
     installFakeUsageMonitor({
       unseenWallMs: atMs,

@@ -413,6 +413,33 @@ describe('the limit it names', () => {
   });
 });
 
+describe('one break, one glass', () => {
+  it('confirmed meanwhile on another wall for the same break (another tab): counts no second glass', async () => {
+    const fake = installFakeUsageMonitor();
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=12', { over: '/' });
+    // The other tab's wall, open at the same time, is confirmed first; it writes to the shared storage.
+    act(() => jest.advanceTimersByTime(1_000));
+    memoryData.set('zelmit_break_confirmed_at', JSON.stringify({ 'com.whatsapp': Date.now() }));
+    memoryData.set('hydration_count', 1);
+    pressDrank();
+    await act(async () => {});
+    expect(memoryData.get('hydration_count')).toBe(1);
+    expect(fake.confirmBreak).not.toHaveBeenCalled();
+    expect(screen.getByText('dashboard')).toBeVisible();
+  });
+
+  it('a later break of the same app counts again', async () => {
+    installFakeUsageMonitor();
+    memoryData.set('zelmit_break_confirmed_at', JSON.stringify({ 'com.whatsapp': Date.now() - 1 }));
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=12', { over: '/' });
+    pressDrank();
+    expect(memoryData.get('hydration_count')).toBe(1);
+    expect(JSON.parse(String(memoryData.get('zelmit_break_confirmed_at')))).toEqual({
+      'com.whatsapp': Date.now(),
+    });
+  });
+});
+
 describe('confirming the break', () => {
   const query = '?triggeringPackage=com.whatsapp&currentUsage=12';
 

@@ -18,7 +18,8 @@ type Expectation = {
   status?: string[];
   gap?: [number, number] | [number, number, string] | null;
   history?: Record<string, Record<string, [number, number]>>;
-  unseenWall?: number | null;
+  unseenWall?: number | [number, string] | null;
+  noticesClearAt?: number | null;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -79,6 +80,11 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       rig.phone.locked = step.locked as boolean;
     } else if ('notifications' in step) {
       rig.phone.notifications = step.notifications as boolean;
+    } else if ('swipeBreak' in step) {
+      runClockTo(step.at);
+      tracker.breakSwiped(step.swipeBreak as string);
+    } else if ('doNotDisturb' in step) {
+      rig.phone.doNotDisturb = step.doNotDisturb as boolean;
     } else if ('dismissUnseenWall' in step) {
       runClockTo(step.dismissUnseenWall);
       tracker.dismissUnseenWall();
@@ -141,8 +147,13 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
         observed.gap = gap && (gap.cause === 'stopped' ? [from!, to!] : [from!, to!, gap.cause]);
       }
       if (expected.unseenWall !== undefined) {
-        const atMs = tracker.unseenWallMs;
-        observed.unseenWall = atMs === null ? null : (atMs - baseMs) / 1000;
+        const wall = tracker.unseenWall;
+        const at = wall && (wall.atMs - baseMs) / 1000;
+        observed.unseenWall = wall && (wall.cause === 'notifications' ? at : [at!, wall.cause]);
+      }
+      if (expected.noticesClearAt !== undefined) {
+        const atMs = tracker.noticesClearAtMs;
+        observed.noticesClearAt = atMs === null ? null : (atMs - baseMs) / 1000;
       }
       // A warning matches by containing the expected text.
       wanted.warns = wanted.warns.map((text, i) =>

@@ -15,13 +15,14 @@ const DAY_MS = 86_400_000;
 
 /** Fakes of the tracker's collaborators: clocks a test sets, visible events, a store that outlives the tracker. */
 export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
-  // notifications false: a break notification cannot be posted.
+  // notifications false: a break notification cannot be posted; doNotDisturb: one posted is held back.
   const phone = {
     wall: baseMs,
     elapsed: 1_000_000,
     utcOffsetMinutes,
     locked: false,
     notifications: true,
+    doNotDisturb: false,
     /** The phone's boot count: a reboot adds one. */
     bootCount: 1,
   };
@@ -72,6 +73,7 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
       return phone.notifications;
     },
     cancelBreak: (pkg) => void notified.push(`cancel break ${pkg}`),
+    breaksHeldBack: () => phone.doNotDisturb,
     showHeadsUp: (pkg, minutes, peek) =>
       void notified.push(`soon ${pkg} ${minutes}${peek ? ' peek' : ''}`),
     cancelHeadsUp: (pkg) => void notified.push(`cancel soon ${pkg}`),

@@ -15,6 +15,7 @@ export type SimulatorSnapshot = Pick<
   | 'phoneWallMs'
   | 'launches'
   | 'notifications'
+  | 'doNotDisturb'
   | 'screenOn'
   | 'bootCount'
 >;
@@ -39,6 +40,12 @@ export type ZelmitSimulator = {
   blockBackgroundStarts(on: boolean): boolean;
   /** The service stops reading without telling the app and is not restarted until Zelmit opens. */
   killService(): boolean;
+  /** The user's Stop in the task manager: the service and its periodic job end until Zelmit opens. */
+  stopFromTaskManager(): boolean;
+  /** Do Not Disturb on or off: on, Zelmit's break notifications come without a peek or a sound. */
+  doNotDisturb(on: boolean): boolean;
+  /** Swipes a notification of the shade away by its id; false for the ongoing one or an unknown id. */
+  swipeNotification(id: string): boolean;
   /** Usage events reach the phone's store that many ms after they happen; 0 stores them at once. */
   delayEvents(ms: number): boolean;
   /** The power key held: a shutdown event is recorded, and the phone carries on. */
@@ -99,6 +106,16 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
       return true;
     },
     killService: () => phone.killService(),
+    stopFromTaskManager: () => phone.stopFromTaskManager(),
+    doNotDisturb(on) {
+      if (typeof on !== 'boolean') {
+        console.warn('Simulated phone: doNotDisturb takes true or false, got', on);
+        return false;
+      }
+      phone.setDoNotDisturb(on);
+      return true;
+    },
+    swipeNotification: (id) => phone.swipeNotification(id),
     delayEvents: (ms) => phone.delayEvents(ms),
     holdPowerKey: () => phone.holdPowerKey(),
     pressPowerKey: () => phone.pressPowerKey(),
@@ -125,6 +142,7 @@ export function createAutomationHandle(phone: PhoneControls): ZelmitSimulator {
         phoneWallMs: snapshot.phoneWallMs,
         launches: snapshot.launches,
         notifications: snapshot.notifications,
+        doNotDisturb: snapshot.doNotDisturb,
         screenOn: snapshot.screenOn,
         bootCount: snapshot.bootCount,
       };

@@ -64,7 +64,13 @@ export function createSimulatedPhone(
   // On: the phone's maker keeps Zelmit from starting at boot (an autostart switch).
   let bootRestartBlocked = false;
   let screenOn = true;
-  const shade = createShade(saved.announce, () => saved.get().permissions.notifications);
+  // Do Not Disturb is a quick setting of this page's phone, not kept across a reload.
+  let doNotDisturb = false;
+  const shade = createShade(
+    saved.announce,
+    () => saved.get().permissions.notifications,
+    () => doNotDisturb,
+  );
   const front = createFrontApp({
     saved,
     events,
@@ -99,6 +105,7 @@ export function createSimulatedPhone(
       afterRead: walls.carryOut,
       afterCall: afterServiceCall,
       onClockMoved: (time) => saved.commit({ ...saved.get(), clock: time }),
+      onWatchdogRefused: () => shade.showStopped(),
       bootCount: () => saved.get().bootCount,
     });
   }
@@ -124,6 +131,7 @@ export function createSimulatedPhone(
         eventDelayMs: events.storingDelayMs(),
         bootRestartBlocked,
         screenOn,
+        doNotDisturb,
       }),
     settingsPage: () => front.settingsPage(),
 
@@ -252,14 +260,30 @@ export function createSimulatedPhone(
       return true;
     },
 
+    /** The unseen counting gap, its cause named from why the service's process last ended. */
+    countingGap() {
+      service.call((tracker) => tracker.nameGapCause(service.lastExit()));
+      return service.tracker().countingGap;
+    },
+
     /** The counting gap the user has now seen. */
     dismissCountingGap: () => service.call((tracker) => tracker.dismissCountingGap()),
     /** The user has seen that a wall did not come. */
     dismissUnseenWall: () => service.call((tracker) => tracker.dismissUnseenWall()),
 
-    /** The phone kills the service's process: reads stop, nothing tells the app, no restart. */
+    /**
+     * The phone (a maker's battery saver, a recents clean) kills the service's process: reads
+     * stop, nothing tells the app, no restart; Zelmit's periodic job is left and tells the user.
+     */
     killService(): boolean {
-      if (!service.kill()) return false;
+      if (!service.kill('phone')) return false;
+      shade.setServiceShown(false);
+      return true;
+    },
+
+    /** The user stops Zelmit in the task manager: the process and its jobs end until Zelmit is opened. */
+    stopFromTaskManager(): boolean {
+      if (!service.kill('user')) return false;
       shade.setServiceShown(false);
       return true;
     },
@@ -316,8 +340,10 @@ export function createSimulatedPhone(
         events.append({ kind: 'SHUTDOWN', timeMs, packageName: '', className: '' });
         events.storeWaiting();
       });
-      service.kill();
+      // Zelmit's periodic job is kept across the reboot, as a persisted job is.
+      service.kill('phone');
       service.clock.reboot(PHONE_OFF_MS);
+      service.rescheduleJobAfterBoot();
       const state = saved.get();
       saved.commit({ ...state, bootCount: state.bootCount + 1, clock: service.clock.now() });
       const bootMs = service.clock.now().wallMs;
@@ -330,6 +356,25 @@ export function createSimulatedPhone(
     blockBackgroundStarts(blocked: boolean) {
       walls.blockBackgroundStarts(blocked);
       saved.announce();
+    },
+
+    /** Do Not Disturb in priority mode, without Zelmit let through: breaks come without a peek. */
+    setDoNotDisturb(on: boolean) {
+      doNotDisturb = on;
+      saved.announce();
+    },
+
+    /**
+     * The user swipes a notification away (the ongoing one cannot be); a break notification's
+     * delete intent tells the service, whose process Android starts for it if it must.
+     */
+    swipeNotification(id: string): boolean {
+      if (!saved.get().permissions.notifications) return false;
+      const swiped = shade.swipe(id);
+      if (swiped === null) return false;
+      const { breakOf } = swiped;
+      if (breakOf !== null) service.call((tracker) => tracker.breakSwiped(breakOf));
+      return true;
     },
 
     /** A tap on a notification opens Zelmit, on the wall for a break notification. */

@@ -1,6 +1,6 @@
-import type { CountingGap } from '../../core';
+import type { CountingGap, UnseenWall } from '../../core';
 import type { ClockSpeed, PhoneState } from './phoneState';
-import type { ServiceRuntime } from './serviceRuntime';
+import type { ServiceKill, ServiceRuntime } from './serviceRuntime';
 import type { ShadeNotification, createShade } from './shade';
 import type { WallLaunch, createWallLaunches } from './wallLaunches';
 
@@ -30,6 +30,8 @@ export type PhoneSnapshot = {
   notifications: ShadeNotification[];
   /** The service was killed and reads nothing until Zelmit is opened again. */
   serviceKilled: boolean;
+  /** Who killed it: the phone (its periodic job survives) or the user's Stop (nothing survives). */
+  serviceKilledBy: ServiceKill | null;
   /** Starts from the background return as if they worked and show nothing, as some makers' phones do. */
   backgroundStartsBlocked: boolean;
   /** Usage events reach the phone's store this many ms after they happen. */
@@ -42,8 +44,10 @@ export type PhoneSnapshot = {
   screenOn: boolean;
   /** The stretch of use in which the service read nothing, until Zelmit's user has seen it. */
   countingGap: CountingGap | null;
-  /** A wall that did not come while no notification could be posted, until Zelmit's user has seen it. */
-  unseenWallMs: number | null;
+  /** A wall whose notification did not reach the user, and why, until Zelmit's user has seen it. */
+  unseenWall: UnseenWall | null;
+  /** Do Not Disturb holds Zelmit's break notifications back. */
+  doNotDisturb: boolean;
 };
 
 export function phoneSnapshot(
@@ -51,7 +55,12 @@ export function phoneSnapshot(
   service: ServiceRuntime,
   walls: ReturnType<typeof createWallLaunches>,
   shade: ReturnType<typeof createShade>,
-  phone: { eventDelayMs: number; bootRestartBlocked: boolean; screenOn: boolean },
+  phone: {
+    eventDelayMs: number;
+    bootRestartBlocked: boolean;
+    screenOn: boolean;
+    doNotDisturb: boolean;
+  },
 ): PhoneSnapshot {
   const tracker = service.tracker();
   const { limits, counts, owed, onScreen } = tracker.snapshot;
@@ -72,12 +81,14 @@ export function phoneSnapshot(
     // With Zelmit's notifications off the phone shows none of them, as Android hides them.
     notifications: permissions.notifications ? shade.list() : [],
     serviceKilled: service.killed(),
+    serviceKilledBy: service.killedBy(),
     backgroundStartsBlocked: walls.backgroundStartsBlocked(),
     eventDelayMs: phone.eventDelayMs,
     bootRestartBlocked: phone.bootRestartBlocked,
     bootCount: state.bootCount,
     screenOn: phone.screenOn,
     countingGap: tracker.countingGap,
-    unseenWallMs: tracker.unseenWallMs,
+    unseenWall: tracker.unseenWall,
+    doNotDisturb: phone.doNotDisturb,
   };
 }

@@ -1,4 +1,12 @@
-import { UsageTracker, type EventSource, type Launcher, type Notifier } from '../../core';
+import {
+  EXIT_REASON_USER_REQUESTED,
+  UsageTracker,
+  watchdogAction,
+  type EventSource,
+  type Launcher,
+  type Notifier,
+  type ProcessExit,
+} from '../../core';
 import { ZELMIT_PACKAGE } from './installedApps';
 import {
   createPhoneClock,
@@ -9,6 +17,15 @@ import {
   type RealTime,
 } from './phoneClock';
 import { USAGE_SERVICE_KEY, type KeyValueStorage } from './phoneState';
+
+/** The period of Zelmit's check that watching still runs, as JobScheduler's shortest. */
+export const WATCHDOG_PERIOD_MS = 15 * 60_000;
+
+/** ApplicationExitInfo.REASON_OTHER: how a maker's own kill is reported. */
+const EXIT_REASON_OTHER = 13;
+
+/** How the phone ends the service's process: its own kill leaves Zelmit's jobs, the user's Stop does not. */
+export type ServiceKill = 'phone' | 'user';
 
 const serviceLogger = {
   warn: (message: string) => console.warn(`Simulated phone: ${message}`),
@@ -41,16 +58,25 @@ export function createServiceRuntime(options: {
   /** Runs after each call into the service. */
   afterCall: () => void;
   onClockMoved: (time: PhoneTime) => void;
+  /** The periodic check found watching on and the service gone, and Android refused to start it. */
+  onWatchdogRefused: () => void;
   /** The phone's boot count, as Android's settings tell it. */
   bootCount: () => number;
 }) {
   const { storage, events, launcher, notifier, afterRead, afterCall } = options;
   let killed = false;
+  let jobsKept = true;
+  let lastExit: ProcessExit | null = null;
   const clock = createPhoneClock({
     start: options.clockStart,
     speed: options.clockSpeed,
     realTime: options.realTime,
     runRead: () => {
+      // A killed service reads nothing: its read timer is the periodic job's now.
+      if (killed) {
+        runWatchdog();
+        return;
+      }
       tracker.read();
       afterRead();
     },
@@ -78,12 +104,25 @@ export function createServiceRuntime(options: {
         scheduleRead: (delayMs) => {
           if (!killed) phoneClock.scheduleRead(delayMs);
         },
-        cancelReads: () => phoneClock.cancelReads(),
+        cancelReads: () => {
+          if (!killed) phoneClock.cancelReads();
+        },
       },
       serviceLogger,
       ZELMIT_PACKAGE,
       notifier,
     );
+  }
+
+  /**
+   * The periodic job, in a process Android starts for it. This phone stands for Android 12 and
+   * later without Zelmit's battery exemption: a foreground start from a job is refused, so the
+   * job tells the user instead, and runs again a period later.
+   */
+  function runWatchdog() {
+    if (!jobsKept) return;
+    if (watchdogAction(tracker.isRunning, !killed) === 'start') options.onWatchdogRefused();
+    clock.scheduleRead(WATCHDOG_PERIOD_MS);
   }
 
   /** Runs a call into the service at the present moment of phone time. */
@@ -97,20 +136,38 @@ export function createServiceRuntime(options: {
     clock,
     tracker: () => tracker,
     killed: () => killed,
+    /** After a reboot the persisted job runs again on the new boot's clock, while the service is down. */
+    rescheduleJobAfterBoot() {
+      if (killed && jobsKept) clock.scheduleRead(WATCHDOG_PERIOD_MS);
+    },
+    /** Who ended the killed service's process, or null while it runs. */
+    killedBy: (): ServiceKill | null => (killed ? (jobsKept ? 'phone' : 'user') : null),
     /** Running as far as the phone shows it: started, and its process alive. */
     isShown: () => tracker.isRunning && !killed,
     call,
-    /** A start also brings a killed service back. */
+    /** Why the service's process last ended, as Android would report it; null before any end. */
+    lastExit: () => lastExit,
+    /** A start also brings a killed service back, and schedules its job again. */
     start() {
       killed = false;
+      jobsKept = true;
       call((service) => service.start());
     },
-    /** The phone kills the service's process: reads stop, nothing tells the app. */
-    kill(): boolean {
+    /**
+     * The service's process ends: reads stop and nothing tells the app. The phone's own kill
+     * leaves the periodic job; the user's Stop (task manager, force stop) ends it too.
+     */
+    kill(by: ServiceKill): boolean {
       if (!tracker.isRunning || killed) return false;
       clock.catchUp();
       killed = true;
+      jobsKept = by === 'phone';
+      lastExit = {
+        reason: by === 'user' ? EXIT_REASON_USER_REQUESTED : EXIT_REASON_OTHER,
+        atMs: clock.now().wallMs,
+      };
       clock.cancelReads();
+      if (jobsKept) clock.scheduleRead(WATCHDOG_PERIOD_MS);
       return true;
     },
   };

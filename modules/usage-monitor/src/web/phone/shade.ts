@@ -16,6 +16,7 @@ type ShadeEntry = ShadeNotification & {
 };
 
 export const SERVICE_NOTIFICATION_ID = 'service';
+export const STOPPED_NOTIFICATION_ID = 'stopped';
 const SERVICE_TITLE = 'Zelmit is watching your app time';
 const SERVICE_TEXT = 'Counting time in the apps you chose. Tap to open Zelmit.';
 
@@ -35,6 +36,8 @@ export function createShade(
   onChange: () => void,
   /** Whether the phone shows Zelmit's notifications at all. */
   shown: () => boolean,
+  /** Whether Do Not Disturb is on: a break posted then sits in the shade without a peek. */
+  doNotDisturb: () => boolean,
 ) {
   let entries: ShadeEntry[] = [];
 
@@ -62,12 +65,13 @@ export function createShade(
         id: breakId(packageName),
         title: 'Time for a water break',
         text: `${appLabel(packageName)} reached its limit. Tap to take your break.`,
-        headsUp: true,
+        headsUp: !doNotDisturb(),
         link: waterWallLink(packageName, usageMs),
       });
       return true;
     },
     cancelBreak: (packageName) => remove(breakId(packageName)),
+    breaksHeldBack: doNotDisturb,
     showHeadsUp: (packageName, minutesLeft, peek) =>
       post({
         id: headsUpId(packageName),
@@ -89,11 +93,23 @@ export function createShade(
     notifier,
     list: (): ShadeNotification[] =>
       entries.map(({ id, title, text, headsUp }) => ({ id, title, text, headsUp })),
-    /** The foreground service's notification comes with it and goes with it. */
+    /** The foreground service's notification comes with it and goes with it; a running one ends the stopped notice. */
     setServiceShown(shown: boolean) {
       const has = entries.some((entry) => entry.id === SERVICE_NOTIFICATION_ID);
       if (shown && !has) post(serviceNotification(null, 0));
+      if (shown) remove(STOPPED_NOTIFICATION_ID);
       if (!shown) remove(SERVICE_NOTIFICATION_ID);
+    },
+    /** Android refused to start the service again: its tap opens Zelmit, which starts it. */
+    showStopped() {
+      if (!shown()) return;
+      post({
+        id: STOPPED_NOTIFICATION_ID,
+        title: 'Zelmit stopped watching your apps',
+        text: 'Tap to turn it back on',
+        headsUp: false,
+        link: null,
+      });
     },
     /** A tap: the notification goes, and gives the link Zelmit opens on (null: Zelmit as it is). */
     tap(id: string): { link: string | null } | null {
@@ -101,6 +117,12 @@ export function createShade(
       if (entry === undefined) return null;
       if (entry.id !== SERVICE_NOTIFICATION_ID) remove(id);
       return { link: entry.link };
+    },
+    /** A swipe: the notification goes; for a break notification, the app whose break it was. */
+    swipe(id: string): { breakOf: string | null } | null {
+      if (id === SERVICE_NOTIFICATION_ID || !entries.some((entry) => entry.id === id)) return null;
+      remove(id);
+      return { breakOf: id.startsWith('break:') ? id.slice('break:'.length) : null };
     },
     clear() {
       entries = [];

@@ -1,4 +1,5 @@
 import { button, element, keyedList, type KeyedRow, setAttribute, setText } from './dom';
+import { SERVICE_NOTIFICATION_ID } from '../phone/shade';
 import { SIMULATED_INSTALLED_APPS, ZELMIT_PACKAGE } from '../phone/installedApps';
 import {
   appLabel,
@@ -135,15 +136,26 @@ function newestNotificationSlot(slot: HTMLElement, phone: PhoneControls) {
   const notice = button({ class: 'zsim-notice' }, [title, text], () => {
     if (newestId !== null) phone.tapNotification(newestId);
   });
+  // The ongoing notification stays while the service runs; any other can be swiped away.
+  const swipe = button({ class: 'zsim-btn' }, ['Swipe away'], () => {
+    if (newestId !== null) phone.swipeNotification(newestId);
+  });
   const empty = element('p', { class: 'zsim-note' }, ['No notifications.']);
   const more = element('p', { class: 'zsim-note' });
   return (state: PhoneSnapshot) => {
     const [newest] = state.notifications;
     newestId = newest?.id ?? null;
     const shown =
-      newest === undefined ? [empty] : state.notifications.length > 1 ? [notice, more] : [notice];
+      newest === undefined
+        ? [empty]
+        : [
+            notice,
+            ...(newest.id === SERVICE_NOTIFICATION_ID ? [] : [swipe]),
+            ...(state.notifications.length > 1 ? [more] : []),
+          ];
     if (newest !== undefined) {
       setAttribute(notice, 'data-notification-id', newest.id);
+      setAttribute(swipe, 'data-swipe-id', newest.id);
       setAttribute(notice, 'data-heads-up', String(newest.headsUp));
       setText(title, newest.title);
       setText(text, newest.text);
@@ -237,6 +249,11 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     ['Block starts from the background'],
     () => phone.blockBackgroundStarts(!phone.state().backgroundStartsBlocked),
   );
+  const doNotDisturb = button(
+    { class: 'zsim-btn', 'aria-pressed': 'false' },
+    ['Do Not Disturb'],
+    () => phone.setDoNotDisturb(!phone.state().doNotDisturb),
+  );
   const lateEvents = button(
     { class: 'zsim-btn', 'aria-pressed': 'false' },
     [`Store events ${LATE_EVENTS_MS / 1000} s late`],
@@ -285,7 +302,10 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
   };
 
   const body = element('div', { class: 'zsim-body', id: 'zsim-panel-body' }, [
-    section('Notifications', 'zsim-heading-notifications', [newestNotification]),
+    section('Notifications', 'zsim-heading-notifications', [
+      newestNotification,
+      element('div', { class: 'zsim-actions' }, [doNotDisturb]),
+    ]),
     section('In front', 'zsim-heading-front', [
       foreground,
       element('div', { class: 'zsim-row' }, [
@@ -313,6 +333,9 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
       element('div', { class: 'zsim-actions' }, [
         blockStarts,
         button({ class: 'zsim-btn' }, ['Kill the service'], () => phone.killService()),
+        button({ class: 'zsim-btn' }, ['Stop in the task manager'], () =>
+          phone.stopFromTaskManager(),
+        ),
       ]),
       element('div', { class: 'zsim-actions' }, [
         lateEvents,
@@ -384,9 +407,12 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
     else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
     else setBadge(serviceBadge, 'Running', hold === null ? 'on' : 'warn');
-    const note = state.serviceKilled
-      ? 'Killed by the phone: nothing is read until Zelmit is opened.'
-      : serviceHoldNote(hold);
+    const note =
+      state.serviceKilledBy === 'user'
+        ? 'Stopped in the task manager: nothing runs until Zelmit is opened.'
+        : state.serviceKilledBy === 'phone'
+          ? 'Killed by the phone: nothing is read until Zelmit is opened; its check every 15 minutes tells you.'
+          : serviceHoldNote(hold);
     setText(serviceNote, note ?? '');
     if (serviceNote.hidden !== (note === null)) serviceNote.hidden = note === null;
     setText(phoneTime, formatPhoneTime(state.phoneWallMs));
@@ -401,6 +427,7 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     foldForWall(state.launches);
     drawNewestNotification(state);
     setAttribute(blockStarts, 'aria-pressed', String(state.backgroundStartsBlocked));
+    setAttribute(doNotDisturb, 'aria-pressed', String(state.doNotDisturb));
     setAttribute(lateEvents, 'aria-pressed', String(state.eventDelayMs > 0));
     setText(powerKey, state.screenOn ? 'Screen off' : 'Screen on');
     setAttribute(blockBootRestart, 'aria-pressed', String(state.bootRestartBlocked));

@@ -31,6 +31,7 @@ export const PHONE_OPERATIONS = [
   'dismissCountingGap',
   'dismissUnseenWall',
   'killService',
+  'stopFromTaskManager',
   'blockBackgroundStarts',
   'delayEvents',
   'holdPowerKey',
@@ -38,6 +39,8 @@ export const PHONE_OPERATIONS = [
   'blockBootRestart',
   'restartPhone',
   'tapNotification',
+  'swipeNotification',
+  'setDoNotDisturb',
   'advance',
   'reset',
 ] as const;

@@ -36,13 +36,15 @@ function savedView(storage: KeyValueStorage, wallNow: () => number): PhoneView {
     launches: [],
     notifications: [],
     serviceKilled: false,
+    serviceKilledBy: null,
     backgroundStartsBlocked: false,
     eventDelayMs: 0,
     bootRestartBlocked: false,
     bootCount: state.bootCount,
     screenOn: true,
     countingGap: null,
-    unseenWallMs: null,
+    unseenWall: null,
+    doNotDisturb: false,
   };
   return {
     snapshot,
@@ -237,6 +239,13 @@ export function createTabPhone(options: {
       void ask('killService');
       return true;
     },
+    stopFromTaskManager(): boolean {
+      if (running) return running.stopFromTaskManager();
+      if (!view.snapshot.serviceRunning) return false;
+      void ask('stopFromTaskManager');
+      return true;
+    },
+    countingGap: () => (running ? running.countingGap() : view.snapshot.countingGap),
     blockBackgroundStarts: command('blockBackgroundStarts'),
     delayEvents(ms: number): boolean {
       if (running) return running.delayEvents(ms);
@@ -260,6 +269,16 @@ export function createTabPhone(options: {
       void ask('tapNotification', id);
       return true;
     },
+    swipeNotification(id: string): boolean {
+      if (running) return running.swipeNotification(id);
+      const { permissions, notifications } = view.snapshot;
+      if (!permissions.notifications || !notifications.some((shown) => shown.id === id)) {
+        return false;
+      }
+      void ask('swipeNotification', id);
+      return true;
+    },
+    setDoNotDisturb: command('setDoNotDisturb'),
     advance: command('advance'),
     reset: command('reset'),
   };

@@ -1,4 +1,8 @@
 // Compile-only stub. API 1. Checked against https://developer.android.com/reference/android/content/ComponentName
 package android.content;
 
-public final class ComponentName {}
+import androidx.annotation.NonNull;
+
+public final class ComponentName {
+  public ComponentName(@NonNull Context pkg, @NonNull Class<?> cls) {}
+}

@@ -27,4 +27,5 @@ public class Intent {
   @NonNull public Intent addFlags(int flags) { throw new RuntimeException("Stub!"); }
   @NonNull public Intent addCategory(String category) { throw new RuntimeException("Stub!"); }
   @NonNull public Intent putExtra(String name, @Nullable String value) { throw new RuntimeException("Stub!"); }
+  @Nullable public String getStringExtra(String name) { throw new RuntimeException("Stub!"); }
 }

@@ -11,6 +11,8 @@ internal class AndroidNotifier(private val context: Context) : Notifier {
 
   override fun cancelBreak(packageName: String) = BreakNotifications.cancel(context, packageName)
 
+  override fun breaksHeldBack() = DoNotDisturb.holdsBreaksBack(context)
+
   override fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean) =
     HeadsUpNotifications.show(context, packageName, minutesLeft, peek)
 

@@ -20,9 +20,11 @@ internal object AppListing {
 
   fun list(context: Context, promise: Promise) {
     thread.execute {
+      // Any Throwable: an Error (out of memory drawing icons, a class missing on this phone) must
+      // settle the promise too, or the app waits on it for ever.
       val apps = try {
         launcherApps(context)
-      } catch (error: RuntimeException) {
+      } catch (error: Throwable) {
         Log.w(TAG, "Could not list the launcher apps", error)
         promise.reject("ERR_INSTALLED_APPS", error.message, error)
         return@execute

@@ -36,6 +36,7 @@ internal object BreakNotifications {
       .setPriority(NotificationCompat.PRIORITY_HIGH)
       .setCategory(NotificationCompat.CATEGORY_REMINDER)
       .setContentIntent(tap)
+      .setDeleteIntent(BreakSwipedReceiver.intent(context, packageName))
       .setAutoCancel(true)
       .setOnlyAlertOnce(true)
       .build()

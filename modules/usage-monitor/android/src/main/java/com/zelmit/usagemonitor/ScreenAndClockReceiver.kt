@@ -14,7 +14,10 @@ internal class ScreenAndClockReceiver : BroadcastReceiver() {
     val tracker = UsageTrackerHolder.tracker(context)
     when (intent.action) {
       Intent.ACTION_SCREEN_ON, Intent.ACTION_USER_PRESENT -> tracker.setInteractive(true)
-      Intent.ACTION_SCREEN_OFF -> tracker.setInteractive(false)
+      Intent.ACTION_SCREEN_OFF -> {
+        tracker.setInteractive(false)
+        MidnightAlarm.arm(context, tracker.noticesClearAtMs)
+      }
       Intent.ACTION_TIME_CHANGED, Intent.ACTION_TIMEZONE_CHANGED, Intent.ACTION_DATE_CHANGED -> tracker.read()
     }
   }

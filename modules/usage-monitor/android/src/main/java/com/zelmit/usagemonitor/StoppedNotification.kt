@@ -6,7 +6,8 @@ import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 
 /**
- * "Zelmit stopped watching your apps": Android refused to restart the service in the background.
+ * "Zelmit stopped watching your apps": watching is on, the service is not running, and Android
+ * refused to start it in the background (its own restart, or the check every 15 minutes).
  * An ordinary notification may still be posted then; its tap opens Zelmit, whose opening starts
  * the service again. Removed once the service runs.
  */
@@ -23,6 +24,8 @@ internal object StoppedNotification {
       .setContentText(context.getString(R.string.usage_monitor_stopped_text))
       .setContentIntent(openZelmit(context))
       .setAutoCancel(true)
+      // The check every 15 minutes posts it again: a notice still shown is updated silently.
+      .setOnlyAlertOnce(true)
       .setCategory(NotificationCompat.CATEGORY_ERROR)
       .build()
     try {

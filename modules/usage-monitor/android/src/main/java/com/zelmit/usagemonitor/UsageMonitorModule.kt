@@ -86,6 +86,7 @@ class UsageMonitorModule : Module() {
       val tracker = UsageTrackerHolder.tracker(context)
       // Zelmit was just opened: a service whose process was killed catches up first.
       tracker.resumeIfStalled()
+      ProcessExits.nameGapCause(context, tracker)
       tracker.countingGap?.let {
         mapOf("fromMs" to it.fromMs.toDouble(), "toMs" to it.toMs.toDouble(), "cause" to it.cause.saved)
       }
@@ -96,7 +97,7 @@ class UsageMonitorModule : Module() {
     }
 
     AsyncFunction("getUnseenWall") {
-      UsageTrackerHolder.tracker(context).unseenWallMs?.let { mapOf("atMs" to it.toDouble()) }
+      UsageTrackerHolder.tracker(context).unseenWall?.let { mapOf("atMs" to it.atMs.toDouble(), "cause" to it.cause.saved) }
     }
 
     Function("dismissUnseenWall") {
@@ -105,6 +106,11 @@ class UsageMonitorModule : Module() {
 
     Function("openBatterySettings") {
       SettingsPages.openBatteryOptimisation(context, appContext.currentActivity)
+    }
+
+    // The break channel's page holds its "Override Do Not Disturb" switch.
+    Function("openBreakNotificationSettings") {
+      SettingsPages.openChannelSettings(context, appContext.currentActivity, NotificationChannels.BREAKS)
     }
   }
 

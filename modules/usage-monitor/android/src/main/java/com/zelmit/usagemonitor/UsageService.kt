@@ -53,10 +53,12 @@ class UsageService : Service() {
     StoppedNotification.cancel(this)
 
     if (!tracker.isRunning) {
+      WatchdogJob.cancel(this)
       ServiceCompat.stopForeground(this, ServiceCompat.STOP_FOREGROUND_REMOVE)
       stopSelf(startId)
       return START_NOT_STICKY
     }
+    WatchdogJob.schedule(this)
     val readHandler = UsageTrackerHolder.readHandler(this)
     if (screenAndClockReceiver == null) {
       screenAndClockReceiver = ScreenAndClockReceiver().also { register(it, ScreenAndClockReceiver.filter(), readHandler) }

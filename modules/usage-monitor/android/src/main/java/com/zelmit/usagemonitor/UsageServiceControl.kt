@@ -18,14 +18,16 @@ internal object UsageServiceControl {
   private const val TAG = "UsageMonitor"
   const val ACTION_STOP = "com.zelmit.usagemonitor.STOP"
 
-  fun start(context: Context) {
+  /** False when the platform refused the start (from the background, Android 12+). */
+  fun start(context: Context): Boolean =
     try {
       ContextCompat.startForegroundService(context, Intent(context, UsageService::class.java))
+      true
     } catch (e: RuntimeException) {
       if (!isRefusedStart(e)) throw e
       Log.w(TAG, "Usage service start refused", e)
+      false
     }
-  }
 
   /** Call after the tracker was stopped: the service stops itself when it sees that. */
   fun stop(context: Context) {

@@ -7,6 +7,7 @@ import androidx.annotation.Nullable;
 
 public class NotificationChannelCompat {
   public int getImportance() { throw new RuntimeException("Stub!"); }
+  public boolean canBypassDnd() { throw new RuntimeException("Stub!"); }
   public static class Builder {
     public Builder(@NonNull String id, int importance) {}
     @NonNull public Builder setName(@Nullable CharSequence name) { throw new RuntimeException("Stub!"); }

@@ -3,6 +3,9 @@ package com.zelmit.usagemonitor.core
 /** A launched wall must show as Zelmit's own resume within this, or the break notification goes out. */
 private const val WALL_SEEN_WITHIN_MS = 2_000L
 
+/** A break notification swiped away is posted again by a later failed wall, at most this often. */
+private const val BREAK_REPOST_EVERY_MS = 5 * 60_000L
+
 /** Heads-ups before a break, largest first, each only for limits longer than it. */
 private val HEADS_UP_BEFORE_MS = listOf(5 * 60_000L, 60_000L)
 
@@ -56,8 +59,14 @@ internal class BreakNotices(
     // An owed app's heads-up went when its wall came.
     val headsUpShown = state.headsUps.remove(packageName) != null && packageName !in state.owed
     if (headsUpShown) call { notifier.cancelHeadsUp(packageName) }
+    state.breakPostedMs.remove(packageName)
     if (state.breakNotices.remove(packageName)) call { notifier.cancelBreak(packageName) }
     saves.changed()
+  }
+
+  /** The user swiped the app's break notification away: while the break is owed it may come again. */
+  fun swiped(packageName: String) {
+    if (state.breakNotices.remove(packageName)) saves.changed()
   }
 
   /** A changed limit leaves more time than a given heads-up said: it goes, and they come again. */
@@ -101,6 +110,12 @@ internal class BreakNotices(
     return due
   }
 
+  /** The next local midnight, which ends every break and heads-up, while any is shown; else null. */
+  fun clearAtMs(nowMs: Long): Long? {
+    if (state.breakNotices.isEmpty() && state.headsUps.isEmpty() && state.awaitingWall.isEmpty()) return null
+    return nowMs + DAY_MS - clock.localMsOfDay(nowMs)
+  }
+
   fun stopped() {
     endAll()
     status = null
@@ -115,14 +130,25 @@ internal class BreakNotices(
       if (packageName !in counter.onScreenApps()) continue
       val usage = state.owed[packageName] ?: continue
       if (packageName in state.breakNotices) continue
+      // Swiped away: posted again, but not with every wall (one every 10 s).
+      val sincePost = state.breakPostedMs[packageName]?.let { nowMs - it }
+      if (sincePost != null && sincePost >= 0 && sincePost < BREAK_REPOST_EVERY_MS) continue
       // Not posted (notifications off): tried again with the next wall, and the user is told once a day.
-      if (call { notifier.showBreak(packageName, usage) } == true) state.breakNotices.add(packageName) else noteUnseenWall(launchedMs)
+      if (call { notifier.showBreak(packageName, usage) } != true) {
+        noteUnseenWall(launchedMs, UnseenWallCause.NOTIFICATIONS)
+        continue
+      }
+      state.breakNotices.add(packageName)
+      state.breakPostedMs[packageName] = nowMs
+      // Posted into the shade without a sound or a peek: no more seen than one never posted.
+      if (call { notifier.breaksHeldBack() } == true) noteUnseenWall(launchedMs, UnseenWallCause.DO_NOT_DISTURB)
     }
   }
 
-  private fun noteUnseenWall(launchedMs: Long) {
+  private fun noteUnseenWall(launchedMs: Long, cause: UnseenWallCause) {
     if (state.unseenWallMs != null || state.unseenWallToldDay == clock.localDay(launchedMs)) return
     state.unseenWallMs = launchedMs
+    state.unseenWallCause = cause
     saves.changed()
   }
 

@@ -58,6 +58,9 @@ interface Notifier {
 
   fun cancelBreak(packageName: String)
 
+  /** Whether Do Not Disturb now holds a posted break notification back (no peek, no sound). */
+  fun breaksHeldBack(): Boolean
+
   /** A notice that the app's break comes in that many minutes; [peek]: it shows over the app in front. */
   fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean)
 
@@ -72,6 +75,8 @@ object SilentNotifier : Notifier {
   override fun showBreak(packageName: String, usageMs: Long) = false
 
   override fun cancelBreak(packageName: String) = Unit
+
+  override fun breaksHeldBack() = false
 
   override fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean) = Unit
 

@@ -13,13 +13,21 @@ internal data class OnScreenActivity(
 
 /**
  * Wall times between which the phone was in use while the service read nothing, and why: the
- * service was stopped (its process killed), or the phone refused it the events (usage access off).
+ * service was stopped (its process killed), the user stopped Zelmit (a force stop, the task
+ * manager's Stop), or the phone refused it the events (usage access off).
  */
 data class CountingGap(val fromMs: Long, val toMs: Long, val cause: CountingGapCause)
 
 enum class CountingGapCause(val saved: String) {
   STOPPED("stopped"),
+  USER_STOPPED("userStopped"),
   USAGE_ACCESS("usageAccess"),
+  ;
+
+  companion object {
+    /** A saved or told cause; anything else, an older state's missing one included, is a stop. */
+    fun of(saved: String?): CountingGapCause = entries.firstOrNull { it.saved == saved } ?: STOPPED
+  }
 }
 
 /** One app's figures for one local day. */
@@ -59,6 +67,12 @@ internal class TrackerState {
   /** Wall time of the last launch of each owed app's wall. */
   val lastLaunchMs = LinkedHashMap<String, Long>()
 
+  /**
+   * Apps that owed a break when the counted day was left: a wall still up may confirm it, and the
+   * break then counts on the day it is confirmed. Replaced at the next change of day.
+   */
+  val carriedBreaks = LinkedHashSet<String>()
+
   /** The local day the day's figures belong to: the clock's day at the last count, forward or back. */
   var day: Long? = null
 
@@ -94,8 +108,11 @@ internal class TrackerState {
   /** Walls launched whose coming forward is still to be seen: app -> wall time of the launch. */
   val awaitingWall = LinkedHashMap<String, Long>()
 
-  /** Apps whose break notification is posted. */
+  /** Apps whose break notification is posted and not swiped away. */
   val breakNotices = LinkedHashSet<String>()
+
+  /** Per app whose break is owed, the wall time its break notification was last posted. */
+  val breakPostedMs = LinkedHashMap<String, Long>()
 
   /** Per app, the smallest heads-up given in this break period: ms before the break. */
   val headsUps = LinkedHashMap<String, Long>()
@@ -105,6 +122,9 @@ internal class TrackerState {
 
   /** Wall time of a wall that did not come while its notification could not be posted, until the user has seen it. */
   var unseenWallMs: Long? = null
+
+  /** Why that wall's notification did not reach the user. */
+  var unseenWallCause = UnseenWallCause.NOTIFICATIONS
 
   /** The local day whose unseen wall the user was told of: one telling a day. */
   var unseenWallToldDay: Long? = null
@@ -122,6 +142,8 @@ internal class TrackerState {
     counts.clear()
     usedToday.clear()
     breaksToday.clear()
+    carriedBreaks.clear()
+    carriedBreaks.addAll(owed.keys)
     owed.clear()
     lastLaunchMs.clear()
     for ((packageName, figures) in filed.orEmpty()) {
@@ -191,7 +213,20 @@ internal class TrackerState {
     recent.clear()
     awaitingWall.clear()
     breakNotices.clear()
+    breakPostedMs.clear()
     headsUps.clear()
     countingGap = null
   }
 }
+
+/**
+ * Why a break did not reach the user: its notification could not be posted (notifications or the
+ * break channel off), or it was posted while Do Not Disturb holds it back. [saved]: as stored and told.
+ */
+enum class UnseenWallCause(val saved: String) {
+  NOTIFICATIONS("notifications"),
+  DO_NOT_DISTURB("doNotDisturb"),
+}
+
+/** A wall that did not come forward and whose notification did not reach the user. */
+data class UnseenWall(val atMs: Long, val cause: UnseenWallCause)

@@ -63,11 +63,14 @@ internal object TrackerStateJson {
     json.put("recent", recent)
     json.put("awaitingWall", JSONObject(state.awaitingWall as Map<*, *>))
     json.put("breakNotices", JSONArray(state.breakNotices))
+    json.put("carriedBreaks", JSONArray(state.carriedBreaks))
+    json.put("breakPostedMs", JSONObject(state.breakPostedMs as Map<*, *>))
     json.put("headsUps", JSONObject(state.headsUps as Map<*, *>))
     state.countingGap?.let {
       json.put("countingGap", JSONObject().put("fromMs", it.fromMs).put("toMs", it.toMs).put("cause", it.cause.saved))
     }
     state.unseenWallMs?.let { json.put("unseenWallMs", it) }
+    json.put("unseenWallCause", state.unseenWallCause.saved)
     state.unseenWallToldDay?.let { json.put("unseenWallToldDay", it) }
     return json.toString()
   }
@@ -115,17 +118,22 @@ internal object TrackerStateJson {
     val recent = json.optJSONArray("recent") ?: JSONArray()
     for (i in 0 until recent.length()) readKey(recent.optJSONArray(i))?.let(state.recent::remember)
     readLongs(json.optJSONObject("awaitingWall"), state.awaitingWall) { true }
+    val carried = json.optJSONArray("carriedBreaks") ?: JSONArray()
+    for (i in 0 until carried.length()) (carried.opt(i) as? String)?.let(state.carriedBreaks::add)
     val notices = json.optJSONArray("breakNotices") ?: JSONArray()
     for (i in 0 until notices.length()) (notices.opt(i) as? String)?.let(state.breakNotices::add)
+    readLongs(json.optJSONObject("breakPostedMs"), state.breakPostedMs) { true }
     readLongs(json.optJSONObject("headsUps"), state.headsUps) { it > 0 }
     state.countingGap = json.optJSONObject("countingGap")?.let { gap ->
       val fromMs = optLong(gap, "fromMs")
       val toMs = optLong(gap, "toMs")
       // A gap saved before its cause was kept was a stop.
-      val cause = if (gap.optString("cause") == CountingGapCause.USAGE_ACCESS.saved) CountingGapCause.USAGE_ACCESS else CountingGapCause.STOPPED
+      val cause = CountingGapCause.of(gap.optString("cause"))
       if (fromMs != null && toMs != null && fromMs < toMs) CountingGap(fromMs, toMs, cause) else null
     }
     state.unseenWallMs = optLong(json, "unseenWallMs")
+    // Saved before Do Not Disturb was seen: the notification could not be posted.
+    state.unseenWallCause = if (json.optString("unseenWallCause") == UnseenWallCause.DO_NOT_DISTURB.saved) UnseenWallCause.DO_NOT_DISTURB else UnseenWallCause.NOTIFICATIONS
     state.unseenWallToldDay = optLong(json, "unseenWallToldDay")
     return state
   }

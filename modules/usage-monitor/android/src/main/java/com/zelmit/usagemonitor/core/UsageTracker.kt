@@ -108,6 +108,17 @@ class UsageTracker(
   val countingGap: CountingGap?
     get() = state.countingGap
 
+  /** Android told why Zelmit's process last ended ([exitReason] null: nothing): the unseen stop may be the user's own. */
+  @Synchronized
+  fun nameGapCause(exitReason: Int?, exitAtMs: Long?) {
+    val gap = state.countingGap ?: return
+    val cause = ServiceLife.causeOfGap(gap, exitReason, exitAtMs)
+    if (cause == gap.cause) return
+    state.countingGap = gap.copy(cause = cause)
+    saves.changed()
+    save(clock.wallMs())
+  }
+
   /** The user has seen the counting gap. */
   @Synchronized
   fun dismissCountingGap() {
@@ -117,10 +128,25 @@ class UsageTracker(
     save(clock.wallMs())
   }
 
-  /** When a wall did not come and its notification could not be posted, until the user has seen it. */
+  /** A wall that did not come and whose notification did not reach the user, until the user has seen it. */
   @get:Synchronized
-  val unseenWallMs: Long?
-    get() = state.unseenWallMs
+  val unseenWall: UnseenWall?
+    get() = state.unseenWallMs?.let { UnseenWall(it, state.unseenWallCause) }
+
+  /**
+   * The wall time of the next local midnight while break notifications or heads-ups are shown,
+   * else null: the host schedules a read for it, as the screen being off schedules none.
+   */
+  @get:Synchronized
+  val noticesClearAtMs: Long?
+    get() = notices.clearAtMs(clock.wallMs())
+
+  /** The user swiped an app's break notification away. */
+  @Synchronized
+  fun breakSwiped(packageName: String) {
+    notices.swiped(packageName)
+    save(clock.wallMs())
+  }
 
   /** The user has seen that the wall did not come; no other is told this local day. */
   @Synchronized
@@ -243,8 +269,16 @@ class UsageTracker(
 
   @Synchronized
   fun confirmBreak(packageName: String) {
-    // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
-    if (packageName !in state.owed) return
+    if (packageName !in state.owed) {
+      // A wall left up past midnight: its break counts on the day it is confirmed, once.
+      if (state.carriedBreaks.remove(packageName)) {
+        state.breaksToday[packageName] = (state.breaksToday[packageName] ?: 0) + 1
+        saves.changed()
+        save(clock.wallMs())
+      }
+      // Otherwise no break is owed (confirmed already, or a stop): there is nothing to restart.
+      return
+    }
     notices.ended(packageName)
     state.owed.remove(packageName)
     state.counts.remove(packageName)

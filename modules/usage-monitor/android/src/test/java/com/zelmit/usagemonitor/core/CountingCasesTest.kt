@@ -96,6 +96,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
         step.has("utcOffset") -> rig.clock.utcOffsetMinutes = step.getInt("utcOffset")
         step.has("locked") -> rig.source.locked = step.getBoolean("locked")
         step.has("notifications") -> rig.notifier.enabled = step.getBoolean("notifications")
+        step.has("swipeBreak") -> {
+          runClockTo(step, "at")
+          rig.tracker.breakSwiped(step.getString("swipeBreak"))
+        }
+        step.has("doNotDisturb") -> rig.notifier.doNotDisturb = step.getBoolean("doNotDisturb")
         step.has("dismissUnseenWall") -> {
           runClockTo(step, "dismissUnseenWall")
           rig.tracker.dismissUnseenWall()
@@ -139,9 +144,21 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
       assertEquals("$where: gap", wanted, observed)
     }
     if (expect.has("unseenWall")) {
-      val observed = rig.tracker.unseenWallMs?.let { (it - baseMs) / 1000.0 }
-      val wanted = if (expect.isNull("unseenWall")) null else expect.getDouble("unseenWall")
+      val observed = rig.tracker.unseenWall?.let {
+        val second = (it.atMs - baseMs) / 1000.0
+        if (it.cause == UnseenWallCause.NOTIFICATIONS) listOf(second) else listOf(second, it.cause.saved)
+      }
+      val wanted = when {
+        expect.isNull("unseenWall") -> null
+        expect.optJSONArray("unseenWall") != null -> expect.getJSONArray("unseenWall").let { listOf(it.getDouble(0), it.getString(1)) }
+        else -> listOf(expect.getDouble("unseenWall"))
+      }
       assertEquals("$where: unseen wall", wanted, observed)
+    }
+    if (expect.has("noticesClearAt")) {
+      val observed = rig.tracker.noticesClearAtMs?.let { (it - baseMs) / 1000.0 }
+      val wanted = if (expect.isNull("noticesClearAt")) null else expect.getDouble("noticesClearAt")
+      assertEquals("$where: notices clear at", wanted, observed)
     }
     notifiedSeen = rig.notifier.notified.size
     statusesSeen = rig.notifier.statuses.size

@@ -88,6 +88,11 @@ class RecordingNotifier : Notifier {
   /** Off: break notifications cannot be posted. */
   var enabled = true
 
+  /** On: a break notification posted is held back by Do Not Disturb. */
+  var doNotDisturb = false
+
+  override fun breaksHeldBack() = doNotDisturb
+
   override fun showBreak(packageName: String, usageMs: Long): Boolean {
     if (enabled) notified.add("break $packageName $usageMs")
     return enabled
