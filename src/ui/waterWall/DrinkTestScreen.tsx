@@ -134,7 +134,7 @@ export function DrinkTestScreen() {
     Vibration.cancel();
     // Confirmed meanwhile on another wall for the same break (another tab): one break, one glass.
     if (linkedPackage !== undefined && wasBreakConfirmedSince(linkedPackage, cameAtMs)) {
-      giveWayToDashboard(router);
+      giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage));
       return;
     }
     const glass = recordDrink(triggeringPackage, currentUsage);
