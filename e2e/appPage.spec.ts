@@ -74,6 +74,18 @@ async function setPhoneTime(page: Page, time: string) {
   await toggle.click();
 }
 
+/** Friday morning, Instagram at 30 min every day but Saturday, set to 5 on its page (left open). */
+async function openFridayWithSaturdayAtFive(page: Page) {
+  await openOnPhoneAt(page, nextFridayMorning(), 30);
+  await openPage(page);
+  await appScreen(page).getByRole('radio', { name: 'By day of the week' }).click();
+  await appScreen(page).getByRole('button', { name: 'Saturday, limit 30 min' }).click();
+  const picker = limitPicker(page);
+  await picker.hours.selectOption('0');
+  await picker.minutes.selectOption('5');
+  await picker.picker.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
 const usedMs = async (page: Page) => (await simulatorState(page)).usage[INSTAGRAM] ?? 0;
 
 test('a row opens its page and Back returns to the dashboard', async ({ page }) => {
@@ -89,14 +101,7 @@ test('a row opens its page and Back returns to the dashboard', async ({ page }) 
 test("Saturday's limit of 5 min, every other day 30: past Friday's midnight the wall comes 5 min into Saturday", async ({
   page,
 }) => {
-  await openOnPhoneAt(page, nextFridayMorning(), 30);
-  await openPage(page);
-  await appScreen(page).getByRole('radio', { name: 'By day of the week' }).click();
-  await appScreen(page).getByRole('button', { name: 'Saturday, limit 30 min' }).click();
-  const picker = limitPicker(page);
-  await picker.hours.selectOption('0');
-  await picker.minutes.selectOption('5');
-  await picker.picker.getByRole('button', { name: 'Continue', exact: true }).click();
+  await openFridayWithSaturdayAtFive(page);
   await expect(
     appScreen(page).getByRole('button', { name: 'Saturday, limit 5 min' }),
   ).toBeVisible();
@@ -121,6 +126,40 @@ test("Saturday's limit of 5 min, every other day 30: past Friday's midnight the 
   expect(
     new Date(launch.phoneWallMs).getHours() * 60 + new Date(launch.phoneWallMs).getMinutes(),
   ).toBe(5);
+});
+
+test("clock set back across midnight onto Friday: the row, the wall and the thank-you all name Friday's 30 min, not Saturday's 5", async ({
+  page,
+}) => {
+  await openFridayWithSaturdayAtFive(page);
+  await backToDashboard(page);
+
+  // Saturday 00:10, then the clock goes back an hour: Friday 23:10 again.
+  await setPhoneTime(page, '23:59');
+  await page.evaluate(() => window.zelmitSimulator!.advance(11));
+  const toggle = page.getByRole('button', { name: 'Simulated phone' });
+  await toggle.click();
+  await page.locator('.zsim-panel').getByRole('button', { name: '−1 h' }).click();
+  await toggle.click();
+  expect(new Date((await simulatorState(page)).phoneWallMs).getDay()).toBe(5);
+
+  await page.evaluate((pkg) => window.zelmitSimulator!.openApp(pkg), INSTAGRAM);
+  await page.evaluate(() => window.zelmitSimulator!.advance(3));
+  await page.evaluate(() => window.zelmitSimulator!.goHome());
+  await openZelmitFromHome(page);
+  await expect(instagramRow(page)).toHaveAccessibleName(
+    /^Instagram, 27 min to a water break, Limit 30 min, Zelmit Active/,
+  );
+
+  await page.evaluate((pkg) => window.zelmitSimulator!.openApp(pkg), INSTAGRAM);
+  await page.evaluate(() => window.zelmitSimulator!.advance(20));
+  expect((await simulatorState(page)).launches).toEqual([]);
+  await page.evaluate(() => window.zelmitSimulator!.advance(8));
+  await expect(
+    appScreen(page).getByText(/reached the 30-minute limit you set for Instagram/),
+  ).toBeVisible();
+  await appScreen(page).getByRole('button', { name: 'I Drank Water' }).click();
+  await expect(appScreen(page).getByText('Next break in 30 min')).toBeVisible();
 });
 
 test('with hours 09:00 to 17:00, use at 08:30 counts nothing and the row says when it is free; at 09:10 it counts', async ({

@@ -31,7 +31,7 @@ async function takeABreak(page: Page, countAfter = '1') {
 }
 
 for (const corrupted of ['{', '[1,2', 'null', '42', 'garbage']) {
-  test(`every key holding ${JSON.stringify(corrupted)}: the dashboard and a break work, and each is logged`, async ({
+  test(`every key holding ${JSON.stringify(corrupted)}: the dashboard and a glass work, and each is logged`, async ({
     page,
   }) => {
     const told = listen(page);
@@ -42,9 +42,14 @@ for (const corrupted of ['{', '[1,2', 'null', '42', 'garbage']) {
     // Monitoring's switch counts as absent, so on; nothing is watched.
     await expect(appScreen(page).getByRole('switch', { name: 'Zelmit Active' })).toBeChecked();
     await expect(appScreen(page).getByText('No apps selected for monitoring.')).toBeVisible();
+    // A wall link for an app nothing watches gives way; a glass added by hand counts.
+    await page.goto('/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');
+    await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+    await expect(appScreen(page).getByText('Time for a Water Break!')).toHaveCount(0);
+    await appScreen(page).getByRole('button', { name: 'Add a Glass' }).click();
     // 42 is a count like any other; every other text counts as none.
     const countAfter = corrupted === '42' ? '43' : '1';
-    await takeABreak(page, countAfter);
+    await expect(appScreen(page).getByTestId('hydration-count')).toHaveText(countAfter);
 
     expect(told.uncaught).toEqual([]);
     expect(told.errors).toEqual([]);

@@ -3,7 +3,7 @@ import { storageSchema } from '../src/store/storageSchema';
 import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
 import { openZelmitFromHome } from './road';
-import { MMKV_PREFIX, setUpUser } from './setUpUser.mjs';
+import { instagram, MMKV_PREFIX, setUpUser, whatsApp } from './setUpUser.mjs';
 
 const newUser = { locale: 'en-US' };
 
@@ -41,7 +41,12 @@ test.describe('hostile water wall links', () => {
   const watchedUser = {
     ...setUpUser(),
     // The long package is watched, so its name is shown: cut, and wrapped within the window.
-    zelmit_targets: JSON.stringify(['com.whatsapp', '__proto__', 'x'.repeat(8000)]),
+    zelmit_targets: JSON.stringify([
+      'com.whatsapp',
+      '__proto__',
+      'x'.repeat(8000),
+      '<script>alert(1)</script>$&{limit}',
+    ]),
     zelmit_limits: '{"com.whatsapp":45}',
     hydration_count: 0,
   };
@@ -88,6 +93,36 @@ test.describe('hostile water wall links', () => {
       await page.reload();
       await expect(wall.getByTestId('hydration-count')).toHaveText('1', afterSplash);
       expect(await readAppStorage(page, 'zelmit_usage_reset')).toBe(stored.usage);
+    });
+  }
+});
+
+test.describe('wall links no break can be due for', () => {
+  const user = {
+    ...setUpUser({ apps: [whatsApp(45), instagram(30)], drinks: 2 }),
+    zelmit_disabled_apps: '["com.instagram.android"]',
+  };
+
+  for (const [name, query, stored] of [
+    ['no parameters', '', {}],
+    ['an app not on the list', '?triggeringPackage=org.notes&currentUsage=1', {}],
+    ['Zelmit itself', '?triggeringPackage=com.zelmit.app&currentUsage=1', {}],
+    ['a paused app', '?triggeringPackage=com.instagram.android&currentUsage=1', {}],
+    [
+      'a watched app with monitoring off',
+      '?triggeringPackage=com.whatsapp&currentUsage=1',
+      { zelmit_monitoring_enabled: false },
+    ],
+  ] as const) {
+    test(`${name}: no wall, no limit claimed, no drink counted`, async ({ page }) => {
+      await openWithStorage(page, `/drink-test${query}`, { ...user, ...stored });
+      const app = appScreen(page);
+      await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
+      await expect(page).toHaveURL(/localhost:\d+\/$/);
+      await expect(app.getByText('Time for a Water Break!')).toHaveCount(0);
+      await expect(app.getByTestId('hydration-count')).toHaveText('2');
+      expect(await readAppStorage(page, 'hydration_count')).toBe('2');
+      expect(await readAppStorage(page, 'zelmit_usage_reset')).toBeNull();
     });
   }
 });

@@ -8,7 +8,7 @@ import {
   type StoredValue,
 } from './appStorage';
 import { expect, test } from './fixtures';
-import { openZelmitFromHome, simulatorState } from './road';
+import { simulatorState } from './road';
 import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
 const WHATSAPP = 'com.whatsapp';
@@ -17,11 +17,9 @@ const watchingUser = setUpUser({ apps: [whatsApp(30), instagram(20)], drinks: 0 
 
 const hydration = (page: Page) => appScreen(page).getByTestId('hydration-count');
 
-/** Drinks on a wall opened by its address, and comes back to the dashboard. */
+/** A glass added by hand on the dashboard (a wall link owes no break unless one is due). */
 async function drinkOnce(page: Page) {
-  await page.goto('/drink-test');
-  await appScreen(page).getByRole('button', { name: 'I Drank Water' }).click(afterSplash);
-  await openZelmitFromHome(page);
+  await appScreen(page).getByRole('button', { name: 'Add a Glass' }).click();
 }
 
 test("two tabs keep each other's drinks and pauses, and the phone keeps both tabs' changes", async ({

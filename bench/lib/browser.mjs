@@ -42,3 +42,25 @@ export const LAST_STRETCH_MS = 3000;
 
 /** A set-up user watching WhatsApp with a one-minute limit. */
 export const setUpUser = setUpUserEntries({ apps: [watched], drinks: 0 });
+
+// The simulated phone's launcher lists this many apps of its own; more are asked for by a count.
+const LAUNCHER_APPS = 41;
+const MORE_APPS_KEY = 'zelmit_simulator_more_apps';
+
+/**
+ * Puts `entries` of the app's storage in place of a fresh page, on a simulated phone with
+ * `installed` apps in all (at least its launcher's own), and gives the page, not yet opened.
+ */
+export async function pageWithApps(context, url, entries, installed) {
+  const page = await context.newPage();
+  await page.goto(`${url}/favicon.ico`);
+  await page.evaluate(
+    ([values, key, more]) => {
+      localStorage.clear();
+      for (const [name, value] of Object.entries(values)) localStorage.setItem(name, String(value));
+      localStorage.setItem(key, String(more));
+    },
+    [storedEntries(entries), MORE_APPS_KEY, Math.max(0, installed - LAUNCHER_APPS)],
+  );
+  return page;
+}

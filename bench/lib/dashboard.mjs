@@ -1,11 +1,8 @@
 // The dashboard as a person with many watched apps works it, with the CPU slowed down as on a
 // mid-range phone: a pause switch flipped (the browser's Event Timing of the tap), and a fast
 // scroll down the list (the frames the browser reports as longer than 50 ms).
-import { setUpUser, storedEntries } from '../../e2e/setUpUser.mjs';
-import { freshContext } from './browser.mjs';
-
-const LAUNCHER_APPS = 41;
-const MORE_APPS_KEY = 'zelmit_simulator_more_apps';
+import { setUpUser } from '../../e2e/setUpUser.mjs';
+import { freshContext, pageWithApps } from './browser.mjs';
 
 /** The generated apps of the simulated phone, as its launcher names them. */
 function watchedApps(count) {
@@ -37,20 +34,7 @@ function observeFrames() {
 
 async function openDashboard(browser, url, watched) {
   const context = await freshContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${url}/favicon.ico`);
-  await page.evaluate(
-    ([values, key, more]) => {
-      localStorage.clear();
-      for (const [name, value] of Object.entries(values)) localStorage.setItem(name, String(value));
-      localStorage.setItem(key, String(more));
-    },
-    [
-      storedEntries(setUpUser({ apps: watchedApps(watched) })),
-      MORE_APPS_KEY,
-      Math.max(0, watched - LAUNCHER_APPS),
-    ],
-  );
+  const page = await pageWithApps(context, url, setUpUser({ apps: watchedApps(watched) }), watched);
   await page.addInitScript(observeFrames);
   await page.goto(url);
   await page.waitForFunction(() => window.zelmitSimulator !== undefined, null, { timeout: 60_000 });

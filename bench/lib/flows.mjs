@@ -165,6 +165,13 @@ async function oneRound(page) {
  */
 export async function measureHeapRounds(browser, url, warmUpRounds, rounds) {
   const { context, page } = await openWatchedDashboard(browser, url);
+  // Each round passes two minutes of phone time: started late in the evening, the rounds would
+  // cross midnight, which ends a day's breaks. The panel sets the phone's clock to the morning.
+  await page.evaluate(() => {
+    const time = document.getElementById('zsim-clock-time');
+    time.value = '08:00';
+    time.parentElement.querySelector('button').click();
+  });
   const session = await context.newCDPSession(page);
   for (let round = 0; round < warmUpRounds; round++) await oneRound(page);
   const heap = [];

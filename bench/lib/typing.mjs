@@ -1,12 +1,9 @@
 // A keystroke in app selection as the person typing feels it, with the phone's CPU slowed down:
 // each key's event processing and its duration to the next paint (the browser's Event Timing),
 // and the time until the list shows what was typed.
-import { setUpUser, storedEntries, whatsApp } from '../../e2e/setUpUser.mjs';
-import { freshContext } from './browser.mjs';
+import { setUpUser, whatsApp } from '../../e2e/setUpUser.mjs';
+import { freshContext, pageWithApps } from './browser.mjs';
 
-// The simulated phone's launcher already lists this many apps.
-const LAUNCHER_APPS = 41;
-const MORE_APPS_KEY = 'zelmit_simulator_more_apps';
 const QUERY = 'photo';
 
 /** Runs in the page before the app: keeps every event the browser times, from 16 ms up. */
@@ -33,21 +30,8 @@ function observeEvents() {
 export async function typeInAppSelection(browser, url, installed, cpuSlowdown) {
   const context = await freshContext(browser);
   try {
-    const page = await context.newPage();
-    await page.goto(`${url}/favicon.ico`);
-    await page.evaluate(
-      ([values, key, more]) => {
-        localStorage.clear();
-        for (const [name, value] of Object.entries(values))
-          localStorage.setItem(name, String(value));
-        localStorage.setItem(key, String(more));
-      },
-      [
-        storedEntries(setUpUser({ apps: [whatsApp(30)] })),
-        MORE_APPS_KEY,
-        installed - LAUNCHER_APPS,
-      ],
-    );
+    const entries = setUpUser({ apps: [whatsApp(30)] });
+    const page = await pageWithApps(context, url, entries, installed);
     await page.addInitScript(observeEvents);
     await page.goto(`${url}/app-selection`);
     const field = page.getByRole('textbox', { name: 'Search apps' });

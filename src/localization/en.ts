@@ -39,6 +39,8 @@ export const en = {
       AlertNoSelection: 'Please select at least one app.',
     },
     TimeLimits: {
+      ByWeekday: "Today's limit, by day of the week. A time picked here sets every day.",
+      NowEveryDay: 'Every day, in place of the limits by day of the week',
       Title: 'Select Time',
       Description: 'Set a daily usage limit for each app you selected.',
       DescriptionPerPeriod:
@@ -177,7 +179,14 @@ export const en = {
     HistoryOf: '{from} – {to}',
     WeekLess: '{total}, {difference} less than the week before',
     WeekMore: '{total}, {difference} more than the week before',
+    HoursEqual: 'From and To cannot be the same time: nothing would be watched. Pick another time.',
     WeekSame: '{total}, the same as the week before',
+    WeekLessUpToYesterday:
+      '{total}; up to yesterday, {difference} less than the same days the week before',
+    WeekMoreUpToYesterday:
+      '{total}; up to yesterday, {difference} more than the same days the week before',
+    WeekSameUpToYesterday: '{total}; up to yesterday, the same as the same days the week before',
+    WeekNotEnough: '{total}; not enough days yet to compare with the week before',
     Earlier: 'Earlier week',
     Later: 'Later week',
     NoBreaks: 'no water break',

@@ -40,6 +40,8 @@ export const tr: Catalogue = {
       AlertNoSelection: 'Lütfen en az bir uygulama seç.',
     },
     TimeLimits: {
+      ByWeekday: 'Bugünün sınırı, haftanın gününe göre. Burada seçilen süre her güne uygulanır.',
+      NowEveryDay: 'Her gün, haftanın günlerine göre sınırların yerine',
       Title: 'Süre Seç',
       Description: 'Seçtiğin her uygulama için günlük bir kullanım sınırı belirle.',
       DescriptionPerPeriod:
@@ -179,7 +181,13 @@ export const tr: Catalogue = {
     HistoryOf: '{from} – {to}',
     WeekLess: '{total}, önceki haftadan {difference} az',
     WeekMore: '{total}, önceki haftadan {difference} fazla',
+    HoursEqual: 'Başlangıç ve bitiş aynı saat olamaz: hiçbir şey izlenmezdi. Başka bir saat seç.',
     WeekSame: '{total}, önceki haftayla aynı',
+    WeekLessUpToYesterday: '{total}; düne kadar, önceki haftanın aynı günlerinden {difference} az',
+    WeekMoreUpToYesterday:
+      '{total}; düne kadar, önceki haftanın aynı günlerinden {difference} fazla',
+    WeekSameUpToYesterday: '{total}; düne kadar, önceki haftanın aynı günleriyle aynı',
+    WeekNotEnough: '{total}; önceki haftayla karşılaştırmak için henüz yeterli gün yok',
     Earlier: 'Önceki hafta',
     Later: 'Sonraki hafta',
     NoBreaks: 'su molası yok',

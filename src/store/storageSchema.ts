@@ -13,6 +13,7 @@ import {
   limitMap,
   nameMap,
   packageList,
+  timeMap,
   usageMap,
 } from './storedShapes';
 import { DAILY_GOAL, GLASS_ML, isDailyGoal, isGlassMl } from './waterGoal';
@@ -43,6 +44,9 @@ export const storageSchema = {
   zelmit_app_names: json<PackageMap<string>>(nameMap, {}),
   zelmit_disabled_apps: json<string[]>(packageList, []),
   zelmit_usage_reset: json<PackageMap<number | null>>(usageMap, {}),
+  // When each app's break was last confirmed on a wall, by the phone's clock: a second wall for
+  // the same break (another tab) then counts no second glass. Read only when a wall is confirmed.
+  zelmit_break_confirmed_at: json<PackageMap<number>>(timeMap, {}),
   zelmit_monitoring_enabled: { kind: 'boolean', fallback: true },
   // Written by `setTimeLimit`; nothing reads it back.
   zelmit_global_limit: { kind: 'number', accepts: isStoredLimit, fallback: DEFAULT_LIMIT_MINUTES },

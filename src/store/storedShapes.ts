@@ -61,6 +61,9 @@ export const usageMap = mapOf(
   (value): value is number | null => value === null || Number.isFinite(value),
 );
 
+/** Phone times (ms) per package. */
+export const timeMap = mapOf((value): value is number => Number.isSafeInteger(value));
+
 const isInstalledApp = (value: unknown): value is InstalledApp =>
   isPlainMap(value) && isPackageName(value.packageName) && typeof value.appName === 'string';
 

@@ -18,8 +18,6 @@ const script = '<script>alert(1)</script>';
 
 // The wall's query as another app may send it. Packages that are watched below are recorded.
 const queries = [
-  ['no parameters', ''],
-  ['empty parameters', 'triggeringPackage=&currentUsage='],
   ['a repeated package', 'triggeringPackage=com.whatsapp&triggeringPackage=org.x&currentUsage=1'],
   ['a 100 000-character package', `triggeringPackage=${long}&currentUsage=1`],
   ['a 100 000-character usage', `triggeringPackage=com.whatsapp&currentUsage=${long}`],
@@ -45,7 +43,18 @@ async function startDashboard() {
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
   useHydrationStore.setState({ hydrationCount: 0 });
   useMonitoringSettingsStore.setState({
-    selectedApps: ['com.whatsapp', '__proto__', 'constructor', 'hasOwnProperty', long, script],
+    selectedApps: [
+      'com.whatsapp',
+      '__proto__',
+      'constructor',
+      'hasOwnProperty',
+      long,
+      script,
+      '$&{limit}$1',
+      'com.paused',
+    ],
+    disabledApps: ['com.paused'],
+    isMonitoringEnabled: true,
     appNames: { 'com.whatsapp': 'WhatsApp' },
     appLimits: { 'com.whatsapp': 45 },
     usageAtLastReset: {},
@@ -97,6 +106,52 @@ it.each(queries)(
     expect(memoryData.get('zelmit_usage_reset')).toBe(written);
   },
 );
+
+// Links no break can be due for: the app gives way at once, and nothing of them is kept.
+it.each([
+  ['no parameters', ''],
+  ['empty parameters', 'triggeringPackage=&currentUsage='],
+  ['an app not on the list', 'triggeringPackage=org.notes&currentUsage=1'],
+  ['Zelmit itself', 'triggeringPackage=com.zelmit.app&currentUsage=1'],
+  ['"toString", not watched', 'triggeringPackage=toString&currentUsage=1'],
+  ['a paused app', 'triggeringPackage=com.paused&currentUsage=1'],
+])('a wall link with %s: no wall, no drink, nothing written', async (_case, query) => {
+  const openDeepLink = await startDashboard();
+  const before = new Map(memoryData);
+  await openDeepLink(`zelmit://drink-test?${query}`);
+  await settleScreen();
+
+  expect(screen).toHavePathname('/');
+  expect(screen.queryByText('Time for a Water Break!')).toBeNull();
+  expect(memoryData).toEqual(before);
+});
+
+it('a link for another app over a wall whose break is owed leaves that wall up, and its break owed', async () => {
+  const openDeepLink = await startDashboard();
+  const owing = (packageName: string, breakOwed: boolean) => ({
+    packageName,
+    usedTodayMs: 2_700_000,
+    sinceBreakMs: 2_700_000,
+    limitMs: 2_700_000,
+    breakOwed,
+    breaksToday: 0,
+  });
+  const fake = installFakeUsageMonitor({
+    usageToday: [owing('com.whatsapp', true), owing('constructor', false)],
+  });
+  await openDeepLink('zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsage=2700000');
+  await settleScreen();
+  expect(screen.getByText(/limit you set for WhatsApp/)).toBeVisible();
+  // "constructor" is watched here, and owes nothing.
+  await openDeepLink('zelmit://drink-test?triggeringPackage=constructor&currentUsage=1');
+  await settleScreen();
+
+  expect(screen.getByText(/limit you set for WhatsApp/)).toBeVisible();
+  await drink();
+  expect(screen).toHavePathname('/');
+  expect(fake.confirmBreak.mock.calls).toEqual([['com.whatsapp']]);
+  expect(memoryData.get('hydration_count')).toBe(1);
+});
 
 it('two wall links in a row: the drink counts one, records the later figure, and leaves to the dashboard', async () => {
   const openDeepLink = await startDashboard();

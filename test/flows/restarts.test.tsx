@@ -76,14 +76,14 @@ async function walk(): Promise<[string, Device][]> {
   fireEvent(screen.getByRole('switch', { name: 'WhatsApp' }), 'valueChange', false);
   await settleScreen();
   stop('an app paused');
-  fireEvent(screen.getByRole('switch', { name: 'Zelmit Active' }), 'valueChange', false);
-  await settleScreen();
-  stop('monitoring off');
   await openDeepLink('zelmit://drink-test?triggeringPackage=com.instagram.android&currentUsage=9');
   await settleScreen();
   await press('I Drank Water');
   await waitOutThanks();
   stop('a drink');
+  fireEvent(screen.getByRole('switch', { name: 'Zelmit Active' }), 'valueChange', false);
+  await settleScreen();
+  stop('monitoring off');
   await press('Select Apps');
   fireEvent(screen.getByRole('switch', { name: 'Instagram' }), 'valueChange', false);
   stop('an app unpicked again');

@@ -244,6 +244,8 @@ const deviceArbitrary = fc.record({
     fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constant(null)),
     ['x', true],
   ),
+  // Read only when a wall is confirmed.
+  zelmit_break_confirmed_at: unreadKey,
   zelmit_monitoring_enabled: booleanKey(true),
   zelmit_global_limit: unreadKey,
   zelmit_limit_minutes: unreadKey,
@@ -333,7 +335,7 @@ async function open(path: Href, segments: readonly string[]) {
 }
 
 /** Opens every screen of the app in turn, as a user who has finished onboarding and as one who has not. */
-async function drawEveryScreen(wallPackage: string) {
+async function drawEveryScreen(wallPackage: string | undefined) {
   act(() => useOnboardingStore.setState({ hasFinishedOnboarding: true }));
   const { unmount } = renderRoutes('./src/app', { initialUrl: '/', wrapper: AppProviders });
   await flush();
@@ -342,9 +344,13 @@ async function drawEveryScreen(wallPackage: string) {
   expect(screen).toHaveSegments([]);
 
   for (const [path, segments] of everydayScreens) await open(path, segments);
+  // A wall for an app watched now is drawn; without one, the wall gives way to the dashboard.
   await open(
-    { pathname: '/drink-test', params: { triggeringPackage: wallPackage, currentUsage: '5' } },
-    ['drink-test'],
+    {
+      pathname: '/drink-test',
+      params: { triggeringPackage: wallPackage ?? 'com.whatsapp', currentUsage: '5' },
+    },
+    wallPackage === undefined ? [] : ['drink-test'],
   );
   await open('/(onboarding)/language-selection', ['(onboarding)', 'language-selection']);
   act(() => useOnboardingStore.setState({ hasFinishedOnboarding: false }));
@@ -410,7 +416,11 @@ it('every screen survives whatever the device has stored, with neutral values, l
         .map(([, key]) => key);
       expect(ignoredAtStart.sort()).toEqual(storeKeys.filter((key) => device[key].logged).sort());
 
-      await drawEveryScreen(settings.selectedApps[0] ?? 'com.whatsapp');
+      await drawEveryScreen(
+        settings.isMonitoringEnabled
+          ? settings.selectedApps.find((app) => !settings.disabledApps.includes(app))
+          : undefined,
+      );
 
       // Nothing crashed, and nothing was logged as an error but the time limits screen's own line.
       const unexpectedErrors = error.mock.calls.filter(([message]) => message !== LOADING_FAILED);

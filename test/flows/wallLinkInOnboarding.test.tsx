@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 // After the testing library, whose stand-in for expo-linking the router must load with.
 import { router } from 'expo-router';
 
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 
 import { captureDeepLinks } from '../deepLinks';
@@ -18,6 +19,12 @@ const wallLink = 'zelmit://drink-test?triggeringPackage=com.whatsapp&currentUsag
  */
 async function startApp(path: string, hasFinishedOnboarding: boolean) {
   useOnboardingStore.setState({ hasFinishedOnboarding });
+  // The wall's link names an app the user watches (during a first run, one kept from before).
+  useMonitoringSettingsStore.setState({
+    selectedApps: ['com.whatsapp'],
+    disabledApps: [],
+    isMonitoringEnabled: true,
+  });
   await storeLocale('en-US');
   const shown = renderRoutes('./src/app', { initialUrl: '/', wrapper: AppProviders });
   await act(async () => {});

@@ -18,8 +18,8 @@ function flatten(tree: object, prefix = ''): Map<string, unknown> {
 const catalogues = { en: flatten(en), tr: flatten(tr) };
 
 describe('catalogue keys', () => {
-  it('both languages hold the same 213 keys', () => {
-    expect(catalogues.en.size).toBe(213);
+  it('both languages hold the same 220 keys', () => {
+    expect(catalogues.en.size).toBe(220);
     expect([...catalogues.tr.keys()].sort()).toEqual([...catalogues.en.keys()].sort());
   });
 

@@ -10,7 +10,7 @@ import { cn } from '@/ui/kit/cn';
 import { Text } from '@/ui/kit/Text';
 import { timeSpentLabel } from '@/utils/durationLabel';
 
-import { type HistoryDay, historyWeek, OLDEST_WEEK_BACK } from './historyWeek';
+import { type HistoryDay, type HistoryWeek, historyWeek, OLDEST_WEEK_BACK } from './historyWeek';
 import { PageCard } from './PageCard';
 
 // getDay order, Sunday first.
@@ -30,16 +30,16 @@ function spokenDay(entry: HistoryDay, t: Translate): string {
   });
 }
 
-function weekSummary(totalMs: number, previousTotalMs: number | null, t: Translate): string {
-  const total = timeSpentLabel(totalMs, t);
-  if (previousTotalMs === null) return total;
-  const difference = timeSpentLabel(Math.abs(totalMs - previousTotalMs), t);
-  // Compared in whole minutes, as both totals are shown.
+function weekSummary(week: HistoryWeek, t: Translate): string {
+  const total = timeSpentLabel(week.totalMs, t);
+  const { comparison } = week;
+  if (comparison === null) return t('AppPage.WeekNotEnough', { total });
+  const { thisMs, beforeMs, leavesOutToday } = comparison;
+  const difference = timeSpentLabel(Math.abs(thisMs - beforeMs), t);
+  // Compared in whole minutes, as the totals are shown.
   const minutes = (ms: number) => Math.floor(ms / 60_000);
-  if (minutes(totalMs) === minutes(previousTotalMs)) return t('AppPage.WeekSame', { total });
-  return totalMs < previousTotalMs
-    ? t('AppPage.WeekLess', { total, difference })
-    : t('AppPage.WeekMore', { total, difference });
+  const key = minutes(thisMs) === minutes(beforeMs) ? 'Same' : thisMs < beforeMs ? 'Less' : 'More';
+  return t(`AppPage.Week${key}${leavesOutToday ? 'UpToYesterday' : ''}`, { total, difference });
 }
 
 type HistorySectionProps = {
@@ -68,7 +68,7 @@ export function HistorySection({ packageName, today, history }: HistorySectionPr
   return (
     <PageCard title={t('AppPage.History')}>
       <Text weight="bold" testID="history-summary">
-        {weekSummary(week.totalMs, week.previousTotalMs, t)}
+        {weekSummary(week, t)}
       </Text>
       <View testID="history-chart" role="list" className="mt-3">
         {week.days.map((entry) => {

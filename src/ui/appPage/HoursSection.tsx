@@ -34,6 +34,8 @@ export function HoursSection({
 }) {
   const { t } = useLocalization();
   const [picking, setPicking] = useState<Edge | null>(null);
+  // A pick refused for meeting the other time is said, not dropped in silence.
+  const [isRefused, setIsRefused] = useState(false);
   const mode: Mode = hours ? 'between' : 'allDay';
 
   // Made once per opening: a new preset would reopen the platform dialog.
@@ -52,8 +54,10 @@ export function HoursSection({
         const minute = date.getHours() * 60 + date.getMinutes();
         const next =
           picking === 'from' ? { ...hours, fromMinute: minute } : { ...hours, toMinute: minute };
-        // Equal times would watch nothing at all: that pick is not taken.
-        if (next.fromMinute !== next.toMinute) onChange(next);
+        // Equal times would watch nothing at all: that pick is not taken, and the page says so.
+        const isEqual = next.fromMinute === next.toMinute;
+        setIsRefused(isEqual);
+        if (!isEqual) onChange(next);
       }
       setPicking(null);
     },
@@ -81,6 +85,11 @@ export function HoursSection({
               to: formatMinute(hours.toMinute),
             })}
           </Text>
+          {isRefused ? (
+            <Text role="alert" variant="error" className="mt-2" testID="hours-equal">
+              {t('AppPage.HoursEqual')}
+            </Text>
+          ) : null}
           <SettingRow
             label={t('AppPage.From')}
             value={formatMinute(hours.fromMinute)}

@@ -1,12 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { InstalledApp } from 'usage-monitor';
+import { type InstalledApp, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { limitInForceMinutes } from '@/monitor/limitInForce';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
+import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
-import { limitFor, type PackageMap, withEntry } from '@/store/packageMap';
+import { limitFor, ownEntry, type PackageMap, withEntry } from '@/store/packageMap';
 import { BottomBar } from '@/ui/kit/BottomBar';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
@@ -58,12 +61,36 @@ export function TimeLimitsScreen() {
     };
   }, []);
 
-  const shownLimit = (packageName: string) => limitFor(limits, packageName, OFFERED_LIMIT_MINUTES);
+  // An app limited by day of the week shows today's limit, until a time picked here sets every day.
+  const appRules = useMonitoringSettingsStore((state) => state.appRules);
+  const answerDay = useUsageTodayStore((state) => state.day);
+  const byPackage = useUsageTodayStore((state) => state.byPackage);
+  const [everyDayPicks, setEveryDayPicks] = useState<ReadonlySet<string>>(() => new Set());
+  const hasWeekdayLimits = (packageName: string) =>
+    ownEntry(appRules, packageName)?.weekdayLimits !== undefined;
+  const isByWeekday = (packageName: string) =>
+    hasWeekdayLimits(packageName) && !everyDayPicks.has(packageName);
+  const shownLimit = (packageName: string) =>
+    isByWeekday(packageName)
+      ? limitInForceMinutes(
+          { appLimits: limits, appRules, timeLimitMinutes: OFFERED_LIMIT_MINUTES },
+          packageName,
+          { day: answerDay, usage: byPackage?.get(packageName) },
+          phoneTimeMs(),
+        )
+      : limitFor(limits, packageName, OFFERED_LIMIT_MINUTES);
+  const noteOf = (packageName: string) =>
+    isByWeekday(packageName)
+      ? t('Onboarding.TimeLimits.ByWeekday')
+      : hasWeekdayLimits(packageName)
+        ? t('Onboarding.TimeLimits.NowEveryDay')
+        : undefined;
   // Made once per opening: a new preset would reopen the platform dialog.
   const pickerPreset = useMemo(
-    () =>
-      chosenApp === null ? null : presetFor(limitFor(limits, chosenApp, OFFERED_LIMIT_MINUTES)),
-    [chosenApp, limits],
+    () => (chosenApp === null ? null : presetFor(shownLimit(chosenApp))),
+    // Only a new opening takes a new preset.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chosenApp],
   );
   const canComplete =
     apps.length > 0 && apps.every((app) => limitFor(limits, app.packageName, 0) > 0);
@@ -75,6 +102,8 @@ export function TimeLimitsScreen() {
         // 00:00 is no limit: the smallest one is a minute.
         const minutes = Math.max(MIN_LIMIT_MINUTES, date.getHours() * 60 + date.getMinutes());
         setLimits((current) => withEntry(current, chosenApp, minutes));
+        // Said on its row before Complete Setup: the time picked is every day's from then.
+        setEveryDayPicks((current) => new Set(current).add(chosenApp));
       }
       setChosenApp(null);
     },
@@ -88,7 +117,13 @@ export function TimeLimitsScreen() {
   const onCompleteSetup = () => {
     if (hasCompleted.current) return;
     hasCompleted.current = true;
-    completeSetup({ apps, limits, setMonitoredApps, router });
+    completeSetup({
+      apps,
+      limits,
+      everyDayApps: [...everyDayPicks].filter(hasWeekdayLimits),
+      setMonitoredApps,
+      router,
+    });
   };
 
   if (isLoading) {
@@ -129,6 +164,7 @@ export function TimeLimitsScreen() {
               key={app.packageName}
               app={app}
               limitLabel={durationLabel(shownLimit(app.packageName), t)}
+              note={noteOf(app.packageName)}
               isLast={index === apps.length - 1}
               onPress={setChosenApp}
             />

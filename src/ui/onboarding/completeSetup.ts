@@ -16,16 +16,29 @@ type SetupNavigation = {
 type SetupCompletion = {
   apps: readonly InstalledApp[];
   limits: PackageMap<number>;
+  /** Apps limited by day of the week whose limit was picked here: every day takes it from now. */
+  everyDayApps?: readonly string[];
   /** Sends the map of package name to limit in milliseconds to the usage service. */
   setMonitoredApps: (watchedMap: PackageMap<number>) => void;
   router: SetupNavigation;
 };
 
 /** Commits the listed apps and their limits, tells the usage service, and leaves onboarding for the dashboard. */
-export function completeSetup({ apps, limits, setMonitoredApps, router }: SetupCompletion) {
+export function completeSetup({
+  apps,
+  limits,
+  everyDayApps = [],
+  setMonitoredApps,
+  router,
+}: SetupCompletion) {
   const settings = useMonitoringSettingsStore.getState();
   settings.setSelectedApps(apps.map((app) => app.packageName));
   settings.setAppLimits(limits);
+  for (const packageName of everyDayApps) {
+    // The limits by day give way to the one picked; the watched hours stay.
+    const { hours } = ownEntry(settings.appRules, packageName) ?? {};
+    settings.setAppRule(packageName, hours ? { hours } : {});
+  }
   // The record of a first run's offered limit; nothing reads it back.
   writeStored('zelmit_limit_minutes', String(OFFERED_LIMIT_MINUTES));
 

@@ -1,4 +1,4 @@
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Vibration, View } from 'react-native';
@@ -8,6 +8,7 @@ import { confirmBreak, phoneTimeMs } from 'usage-monitor';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { limitInForceMinutes } from '@/monitor/limitInForce';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { noteBreakConfirmed, wasBreakConfirmedSince } from '@/store/confirmedBreaks';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { ownText } from '@/store/packageMap';
@@ -18,9 +19,10 @@ import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 import { DrinkThanks, type Thanks } from './DrinkThanks';
-import { giveWayToDashboard, leaveWall } from './leaveWall';
+import { giveWayToDashboard, isOtherWallBelow, leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from './routeParam';
+import { useHeldLink } from './useHeldLink';
 import { useGiveWayWhenNotOwed } from './useGiveWayWhenNotOwed';
 import { WallAppIcon } from './WallAppIcon';
 import { useWallVibration } from './useWallVibration';
@@ -38,14 +40,25 @@ type WallParams = {
 export function DrinkTestScreen() {
   const { t } = useLocalization();
   const router = useRouter();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const params = useLocalSearchParams<WallParams>();
   const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
-  const linkedPackage = routeParam(params.triggeringPackage);
-  // Shown only when watched; the service is still told of the package it named.
-  const triggeringPackage = wallSubject(linkedPackage, selectedApps);
-  const currentUsage = routeParam(params.currentUsage);
+  const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
+  const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
+  const link = useHeldLink(routeParam(params.triggeringPackage), routeParam(params.currentUsage));
+  const linkedPackage = link.packageName;
+  // A link for an app not watched now claims a break only when the service says one is owed.
+  const watchedPackage = wallSubject(linkedPackage, {
+    selectedApps,
+    disabledApps,
+    isMonitoringEnabled,
+  });
+  const [isOwedByService, setIsOwedByService] = useState(false);
+  const triggeringPackage = watchedPackage ?? (isOwedByService ? linkedPackage : undefined);
+  const owesNoBreak = triggeringPackage === undefined;
+  const currentUsage = link.usage;
 
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
   const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
@@ -56,13 +69,25 @@ export function DrinkTestScreen() {
   const hasConfirmed = useRef(false);
   const [isConfirmed, setIsConfirmed] = useState(false);
   const [thanks, setThanks] = useState<Thanks | null>(null);
-  useWallVibration(isFocused && !isConfirmed);
-  useGiveWayWhenNotOwed(isConfirmed ? undefined : linkedPackage, () => {
+  useWallVibration(isFocused && !isConfirmed && !owesNoBreak);
+  const giveWay = () => {
     if (hasConfirmed.current) return;
     hasConfirmed.current = true;
     setIsConfirmed(true);
-    giveWayToDashboard(router);
+    giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage));
+  };
+  useGiveWayWhenNotOwed(isConfirmed ? undefined : linkedPackage, giveWay, {
+    isWatched: watchedPackage !== undefined,
+    onOwed: () => setIsOwedByService(true),
   });
+  // No package at all: nothing the service could vouch for.
+  const latestGiveWay = useRef(giveWay);
+  useEffect(() => {
+    latestGiveWay.current = giveWay;
+  });
+  useEffect(() => {
+    if (linkedPackage === undefined) latestGiveWay.current();
+  }, [linkedPackage]);
 
   const appName =
     triggeringPackage === undefined
@@ -95,18 +120,27 @@ export function DrinkTestScreen() {
   // meanwhile (Back) takes its timer with it.
   useEffect(() => {
     if (thanks === null) return;
-    const timer = setTimeout(() => leaveWall(router), THANKS_MS);
+    const timer = setTimeout(
+      () => leaveWall(router, isOtherWallBelow(navigation, triggeringPackage)),
+      THANKS_MS,
+    );
     return () => clearTimeout(timer);
-  }, [thanks, router]);
+  }, [thanks, router, navigation, triggeringPackage]);
 
   const confirm = () => {
     if (hasConfirmed.current) return;
     hasConfirmed.current = true;
     setIsConfirmed(true);
     Vibration.cancel();
+    // Confirmed meanwhile on another wall for the same break (another tab): one break, one glass.
+    if (linkedPackage !== undefined && wasBreakConfirmedSince(linkedPackage, cameAtMs)) {
+      giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage));
+      return;
+    }
     const glass = recordDrink(triggeringPackage, currentUsage);
+    if (linkedPackage !== undefined) noteBreakConfirmed(linkedPackage, phoneTimeMs());
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
-    if (linkedPackage !== undefined) confirmBreak(linkedPackage);
+    if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
     setThanks({
       glass,
       dailyGoal: useHydrationStore.getState().dailyGoal,
@@ -117,6 +151,9 @@ export function DrinkTestScreen() {
           : { name: appName, limitMinutes: limitAt(phoneTimeMs()) },
     });
   };
+
+  // Nothing is claimed while the wall gives way, or waits for the service's word.
+  if (owesNoBreak) return <View role="main" className="flex-1 bg-primary" />;
 
   return (
     <View role="main" className="flex-1 overflow-hidden bg-primary">

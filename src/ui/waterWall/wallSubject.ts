@@ -1,17 +1,26 @@
 /** The longest app name the wall shows whole; a name is only ever a few words. */
 const MAX_NAME_LENGTH = 40;
 
+type WatchSettings = {
+  selectedApps: readonly string[];
+  disabledApps: readonly string[];
+  isMonitoringEnabled: boolean;
+};
+
 /**
- * The package the wall speaks of: the one named in its link only when it is
- * watched. Any app can open the link, and an unwatched package (or a made-up
- * text) is shown as if none were given.
+ * The package a wall link may speak of: the one it names, only when that app is watched now (on
+ * the list, not paused, monitoring on). Any app can open the link, and for anything else (no
+ * package, an unwatched one, a made-up text) no break can be due: the wall claims none.
  */
 export function wallSubject(
-  triggeringPackage: string | undefined,
-  selectedApps: readonly string[],
+  linkedPackage: string | undefined,
+  { selectedApps, disabledApps, isMonitoringEnabled }: WatchSettings,
 ): string | undefined {
-  return triggeringPackage !== undefined && selectedApps.includes(triggeringPackage)
-    ? triggeringPackage
+  return isMonitoringEnabled &&
+    linkedPackage !== undefined &&
+    selectedApps.includes(linkedPackage) &&
+    !disabledApps.includes(linkedPackage)
+    ? linkedPackage
     : undefined;
 }
 

@@ -31,6 +31,11 @@ export type TrackerState = {
   owed: Map<string, number>;
   /** Wall time of the last launch of each owed app's wall. */
   lastLaunchMs: Map<string, number>;
+  /**
+   * Apps that owed a break when the counted day was left: a wall still up may confirm it, and the
+   * break then counts on the day it is confirmed. Replaced at the next change of day.
+   */
+  carriedBreaks: Set<string>;
   /** The local day the day's figures belong to: the clock's day at the last count, forward or back. */
   day: number | null;
   /** The days' figures by local day, the counted day's excepted: the days before it, and days a clock set ahead reached. */
@@ -108,6 +113,7 @@ export function freshState(): TrackerState {
     breaksToday: new Map(),
     owed: new Map(),
     lastLaunchMs: new Map(),
+    carriedBreaks: new Set(),
     day: null,
     history: new Map(),
     countedToMs: null,
@@ -144,6 +150,7 @@ export function switchDay(state: TrackerState, newDay: number): void {
   state.counts.clear();
   state.usedToday.clear();
   state.breaksToday.clear();
+  state.carriedBreaks = new Set(state.owed.keys());
   state.owed.clear();
   state.lastLaunchMs.clear();
   for (const [packageName, figures] of filed ?? []) {

@@ -46,6 +46,7 @@ export function writeTrackerState(state: TrackerState): string {
     recent: state.recent.all.map((key) => [key.kind, key.packageName, key.className, key.timeMs]),
     awaitingWall: Object.fromEntries(state.awaitingWall),
     breakNotices: [...state.breakNotices],
+    carriedBreaks: [...state.carriedBreaks],
     breakPostedMs: Object.fromEntries(state.breakPostedMs),
     headsUps: Object.fromEntries(state.headsUps),
     countingGap: state.countingGap,
@@ -185,6 +186,9 @@ export function readTrackerState(text: string): TrackerState | null {
     });
   }
   state.awaitingWall = readNumbers(json.awaitingWall, () => true);
+  for (const name of Array.isArray(json.carriedBreaks) ? json.carriedBreaks : []) {
+    if (typeof name === 'string') state.carriedBreaks.add(name);
+  }
   for (const name of Array.isArray(json.breakNotices) ? json.breakNotices : []) {
     if (typeof name === 'string') state.breakNotices.add(name);
   }

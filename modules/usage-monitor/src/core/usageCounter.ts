@@ -201,10 +201,17 @@ export class UsageCounter {
     return this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0);
   }
 
-  /** Ms until the first counting app reaches its limit, or null when none is counting. */
+  /**
+   * Ms until the first counting app reaches its limit, or null when none is counting. The counting
+   * apps are found once, so a read costs the same per app however many are on screen.
+   */
   msUntilLimit(): number | null {
-    const left = this.countingApps().map((p) => this.msUntilLimitOf(p)!);
-    return left.length === 0 ? null : Math.min(...left);
+    let soonest: number | null = null;
+    for (const packageName of this.countingApps()) {
+      const left = this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0);
+      if (soonest === null || left < soonest) soonest = left;
+    }
+    return soonest;
   }
 
   /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */

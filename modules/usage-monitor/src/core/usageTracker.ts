@@ -356,8 +356,16 @@ export class UsageTracker {
 
   confirmBreak(packageName: string): void {
     const state = this.state;
-    // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
-    if (!state.owed.has(packageName)) return;
+    if (!state.owed.has(packageName)) {
+      // A wall left up past midnight: its break counts on the day it is confirmed, once.
+      if (state.carriedBreaks.delete(packageName)) {
+        state.breaksToday.set(packageName, (state.breaksToday.get(packageName) ?? 0) + 1);
+        this.saves.changed();
+        this.save(this.clock.wallMs());
+      }
+      // Otherwise no break is owed (confirmed already, or a stop): there is nothing to restart.
+      return;
+    }
     this.notices.ended(packageName);
     state.owed.delete(packageName);
     state.counts.delete(packageName);

@@ -53,6 +53,8 @@ beforeEach(() => {
       { date: '2027-01-08', apps: { 'com.whatsapp': { usedMs: 12 * MIN, breaks: 2 } } },
       { date: '2027-01-06', apps: { 'com.whatsapp': { usedMs: 95 * MIN, breaks: 3 } } },
       { date: '2026-12-31', apps: { 'com.whatsapp': { usedMs: 150 * MIN, breaks: 0 } } },
+      // Recorded from here: the week before today's is then fully recorded.
+      { date: '2026-12-24', apps: { 'com.other': { usedMs: MIN, breaks: 0 } } },
     ],
   });
 });
@@ -68,14 +70,16 @@ it("a row opens the app's page, which shows its day and its days, and Back retur
   expect(screen.getByText('28 min to a water break')).toBeVisible();
   expect(screen.getByText('Water breaks today: 2')).toBeVisible();
   expect(screen.getByTestId('history-summary')).toHaveTextContent(
-    '1 h 47 min, 43 min less than the week before',
+    '1 h 47 min; up to yesterday, 55 min less than the same days the week before',
   );
   expect(screen.getByLabelText('Wednesday: 1 h 35 min, 3 water breaks')).toBeVisible();
   expect(screen.getByLabelText('Friday (today): 12 min, 2 water breaks')).toBeVisible();
 
   fireEvent.press(screen.getByRole('button', { name: 'Earlier week' }));
   expect(screen.getByLabelText('Thursday: 2 h 30 min, no water break')).toBeVisible();
-  expect(screen.getByTestId('history-summary')).toHaveTextContent('2 h 30 min');
+  expect(screen.getByTestId('history-summary')).toHaveTextContent(
+    '2 h 30 min; not enough days yet to compare with the week before',
+  );
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await act(async () => {});
@@ -129,7 +133,7 @@ it('in Turkish, the page speaks Turkish', async () => {
   expect(screen.getByRole('radio', { name: 'Tüm gün' })).toBeVisible();
   expect(screen.getByText('Bugünkü su molaları: 2')).toBeVisible();
   expect(screen.getByTestId('history-summary')).toHaveTextContent(
-    '1 sa 47 dk, önceki haftadan 43 dk az',
+    '1 sa 47 dk; düne kadar, önceki haftanın aynı günlerinden 55 dk az',
   );
 });
 
@@ -137,4 +141,24 @@ it('a package that is not watched gets a plain notice and Back', async () => {
   await show('/watched-app/com.unknown');
   expect(screen.getByText('This app is not on your list.')).toBeVisible();
   expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+});
+
+it('equal From and To are refused with a word, and the hours stay as they were', async () => {
+  await show('/watched-app/com.whatsapp');
+  fireEvent.press(screen.getByRole('radio', { name: 'Between two times' }));
+  fireEvent.press(screen.getByRole('button', { name: /^From, / }));
+  const fivePm = new Date();
+  fivePm.setHours(17, 0, 0, 0);
+  fireEvent(
+    screen.getByTestId('time-picker'),
+    'valueChange',
+    { nativeEvent: { timestamp: fivePm.getTime() } },
+    fivePm,
+  );
+  expect(screen.getByRole('alert')).toHaveTextContent(
+    'From and To cannot be the same time: nothing would be watched. Pick another time.',
+  );
+  expect(JSON.parse(memoryData.get('zelmit_app_rules') as string)).toEqual({
+    'com.whatsapp': { hours: { fromMinute: 540, toMinute: 1020 } },
+  });
 });

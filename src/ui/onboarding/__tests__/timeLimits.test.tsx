@@ -57,7 +57,12 @@ function pick(appName: string, hours: number, minutes: number) {
 const { completeOnboarding } = useOnboardingStore.getState();
 
 beforeEach(() => {
-  useMonitoringSettingsStore.setState({ selectedApps: [], appLimits: {}, appNames: {} });
+  useMonitoringSettingsStore.setState({
+    selectedApps: [],
+    appLimits: {},
+    appRules: {},
+    appNames: {},
+  });
   useOnboardingStore.setState({ hasFinishedOnboarding: false, completeOnboarding });
 });
 
@@ -394,5 +399,53 @@ describe('the web time picker', () => {
     const onDateChange = await showWebPicker(0, 30);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onDateChange).toHaveBeenCalledWith('dismissed');
+  });
+});
+
+describe('an app limited by day of the week', () => {
+  // 45 min on today's weekday, 30 on the others and every day; watched 09:00 to 17:00.
+  const weekdayLimits = Array.from({ length: 7 }, (_, day) =>
+    day === (new Date().getDay() + 6) % 7 ? 45 : 30,
+  );
+  const rule = { weekdayLimits, hours: { fromMinute: 540, toMinute: 1020 } };
+  beforeEach(() => {
+    useMonitoringSettingsStore.setState({
+      appLimits: { 'com.whatsapp': 30 },
+      appRules: { 'com.whatsapp': rule },
+    });
+  });
+  const show = () =>
+    showTimeLimits({ selected: '["com.whatsapp"]', limits: '{"com.whatsapp":30}' });
+
+  it("shows today's limit and says a time picked here sets every day, before it is done", async () => {
+    await show();
+    expect(rowOf('WhatsApp')).toHaveProp(
+      'accessibilityLabel',
+      "WhatsApp, 45 min, Today's limit, by day of the week. A time picked here sets every day.",
+    );
+    fireEvent.press(rowOf('WhatsApp'));
+    expect(timeOf(picker().props.value)).toEqual([0, 45]);
+    fireEvent(picker(), 'dismiss');
+  });
+
+  it('a pick sets every day at Complete Setup, keeping the hours; the service is told', async () => {
+    const fake = await show();
+    pick('WhatsApp', 0, 10);
+    expect(rowOf('WhatsApp')).toHaveProp(
+      'accessibilityLabel',
+      'WhatsApp, 10 min, Every day, in place of the limits by day of the week',
+    );
+    fireEvent.press(completeButton());
+    expect(useMonitoringSettingsStore.getState().appRules).toEqual({
+      'com.whatsapp': { hours: rule.hours },
+    });
+    expect(useMonitoringSettingsStore.getState().appLimits).toEqual({ 'com.whatsapp': 10 });
+    expect(fake.setMonitoredApps).toHaveBeenCalledWith(JSON.stringify({ 'com.whatsapp': 600_000 }));
+  });
+
+  it('left unpicked, keeps its limits by day', async () => {
+    await show();
+    fireEvent.press(completeButton());
+    expect(useMonitoringSettingsStore.getState().appRules).toEqual({ 'com.whatsapp': rule });
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from 'expo-router/testing-library';
 
+import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 
 import { captureDeepLinks } from '../../../../test/deepLinks';
@@ -53,6 +54,12 @@ const hostileLinks = [
 
 async function startApp(initialUrl: string, hasFinishedOnboarding: boolean) {
   useOnboardingStore.setState({ hasFinishedOnboarding });
+  // The wall's link names an app the user watches.
+  useMonitoringSettingsStore.setState({
+    selectedApps: ['com.whatsapp'],
+    disabledApps: [],
+    isMonitoringEnabled: true,
+  });
   await storeLocale('en-US');
   renderRoutes('./src/app', { initialUrl, wrapper: AppProviders });
   await act(async () => {});

@@ -80,6 +80,8 @@ beforeEach(() => {
     appRules: {},
     timeLimitMinutes: 20,
     usageAtLastReset: {},
+    disabledApps: [],
+    isMonitoringEnabled: true,
   });
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -98,9 +100,6 @@ describe('what the wall shows', () => {
   it.each([
     ['a stored name and limit', '?triggeringPackage=com.whatsapp', 'WhatsApp', 45],
     ['no stored name: the package name', '?triggeringPackage=com.nameless', 'com.nameless', 20],
-    ['an unwatched package: as if none', '?triggeringPackage=org.notes', 'Zelmit', 20],
-    ['no parameters: the product and the default', '', 'Zelmit', 20],
-    ['an empty package: as if none', '?triggeringPackage=', 'Zelmit', 20],
     [
       'a repeated package: its first text',
       '?triggeringPackage=com.whatsapp&triggeringPackage=org.x',
@@ -108,7 +107,6 @@ describe('what the wall shows', () => {
       45,
     ],
     ['"__proto__"', '?triggeringPackage=__proto__', '__proto__', 20],
-    ['"constructor", not watched', '?triggeringPackage=constructor', 'Zelmit', 20],
   ])('%s', async (_case, query, appName, limit) => {
     await showWall(query);
     expect(screen.getByText('Time for a Water Break!')).toBeVisible();
@@ -176,10 +174,6 @@ describe('"I Drank Water"', () => {
     ],
     ['a watched "__proto__"', '?triggeringPackage=__proto__&currentUsage=5', '{"__proto__":5}'],
     ['package without usage', '?triggeringPackage=com.whatsapp', undefined],
-    ['usage without package', '?currentUsage=12', undefined],
-    ['an unwatched package', '?triggeringPackage=org.notes&currentUsage=12', undefined],
-    ['an unwatched "constructor"', '?triggeringPackage=constructor&currentUsage=12', undefined],
-    ['no parameters', '', undefined],
   ])('%s: one drink counted, the usage recorded as given', async (_case, query, recorded) => {
     await showWall(query);
     drink();
@@ -225,7 +219,6 @@ describe('the thank-you', () => {
         'WhatsApp için sayım sıfırdan yeniden başladı.',
       ],
     ],
-    ['no app: the glass alone', '', 'en-US' as const, ['Glass 3 of 8 today']],
   ])('%s', async (_case, query, locale, texts) => {
     installFakeUsageMonitor();
     // Two glasses earlier today on the phone's clock.
@@ -235,7 +228,6 @@ describe('the thank-you', () => {
     await showWall(query, { over: '/', locale });
     pressDrank(locale === 'tr-TR' ? 'Su İçtim' : 'I Drank Water');
     for (const text of texts) expect(screen.getByText(text)).toBeVisible();
-    if (texts.length === 1) expect(screen.queryByText(/Next break/)).toBeNull();
   });
 
   it('counts the drink and confirms the break at the tap; the wall leaves only after the moment', async () => {
@@ -262,6 +254,120 @@ describe('the thank-you', () => {
     expect(memoryData.get('hydration_count')).toBe(1);
     expect(fake.minimizeApp).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/');
+  });
+});
+
+describe('a link that names no app watched now', () => {
+  // Each case: the link's query, and the settings it comes under.
+  it.each([
+    ['no parameters', '', {}],
+    ['an empty package', '?triggeringPackage=&currentUsage=12', {}],
+    ['usage without a package', '?currentUsage=12', {}],
+    ['an app not on the list', '?triggeringPackage=org.notes&currentUsage=12', {}],
+    ['Zelmit itself', '?triggeringPackage=com.zelmit.app&currentUsage=12', {}],
+    ['an unwatched "constructor"', '?triggeringPackage=constructor&currentUsage=12', {}],
+    [
+      'a paused app',
+      '?triggeringPackage=com.whatsapp&currentUsage=12',
+      { disabledApps: ['com.whatsapp'] },
+    ],
+    [
+      'a watched app with monitoring off',
+      '?triggeringPackage=com.whatsapp&currentUsage=12',
+      { isMonitoringEnabled: false },
+    ],
+  ])('%s: claims no limit, counts no drink, and gives way', async (_case, query, settings) => {
+    useMonitoringSettingsStore.setState(settings);
+    const fake = installFakeUsageMonitor();
+    await showWall(query, { over: '/' });
+    await act(async () => {});
+
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(screen.queryByText(/limit you set for/)).toBeNull();
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    expect(useHydrationStore.getState().hydrationCount).toBe(0);
+    expect(memoryData.get('hydration_count')).toBeUndefined();
+    expect(storedUsage()).toBeUndefined();
+    expect(fake.confirmBreak).not.toHaveBeenCalled();
+  });
+});
+
+it('a link for an app the settings no longer hold, whose break the service owes: the wall stands', async () => {
+  installFakeUsageMonitor({
+    usageToday: [
+      {
+        packageName: 'org.notes',
+        usedTodayMs: 30 * 60_000,
+        sinceBreakMs: 30 * 60_000,
+        limitMs: 30 * 60_000,
+        breakOwed: true,
+        breaksToday: 0,
+      },
+    ],
+  });
+  await showWall('?triggeringPackage=org.notes&currentUsage=12', { over: '/' });
+  await act(async () => {});
+  expect(description()).toBe(
+    "You've reached the 30-minute limit you set for org.notes. Time to drink water.",
+  );
+  drink();
+  expect(useHydrationStore.getState().hydrationCount).toBe(1);
+});
+
+describe('a link for another app over a wall whose break is owed', () => {
+  const owes = (packageName: string, breakOwed: boolean) => ({
+    packageName,
+    usedTodayMs: 2_700_000,
+    sinceBreakMs: 2_700_000,
+    limitMs: 2_700_000,
+    breakOwed,
+    breaksToday: 0,
+  });
+  const whatsAppWall = '?triggeringPackage=com.whatsapp&currentUsage=2700000';
+  const instagramWall = '/drink-test?triggeringPackage=com.instagram&currentUsage=2700000';
+
+  beforeEach(() =>
+    useMonitoringSettingsStore.setState({
+      selectedApps: ['com.whatsapp', 'com.instagram'],
+      appNames: { 'com.whatsapp': 'WhatsApp', 'com.instagram': 'Instagram' },
+      appLimits: { 'com.whatsapp': 45, 'com.instagram': 45 },
+    }),
+  );
+
+  it('owing nothing, gives way back to that wall', async () => {
+    installFakeUsageMonitor({
+      usageToday: [owes('com.whatsapp', true), owes('com.instagram', false)],
+    });
+    const shown = await showWall(whatsAppWall, { over: '/' });
+    act(() => router.push(instagramWall));
+    await act(async () => {});
+
+    expect(description()).toContain('for WhatsApp.');
+    expect(stackOf(shown)).toEqual(['index', 'drink-test']);
+    drink();
+    await act(async () => {});
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(useHydrationStore.getState().hydrationCount).toBe(1);
+  });
+
+  it('owing its own break, returns to that wall after its drink, the app kept in front', async () => {
+    const fake = installFakeUsageMonitor({
+      usageToday: [owes('com.whatsapp', true), owes('com.instagram', true)],
+    });
+    await showWall(whatsAppWall, { over: '/' });
+    act(() => router.push(instagramWall));
+    await act(async () => {});
+    expect(description()).toContain('for Instagram.');
+
+    drink();
+    await act(async () => {});
+    expect(fake.minimizeApp).not.toHaveBeenCalled();
+    expect(description()).toContain('for WhatsApp.');
+    drink();
+    await act(async () => {});
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(fake.confirmBreak.mock.calls).toEqual([['com.instagram'], ['com.whatsapp']]);
+    expect(useHydrationStore.getState().hydrationCount).toBe(2);
   });
 });
 
@@ -307,6 +413,33 @@ describe('the limit it names', () => {
   });
 });
 
+describe('one break, one glass', () => {
+  it('confirmed meanwhile on another wall for the same break (another tab): counts no second glass', async () => {
+    const fake = installFakeUsageMonitor();
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=12', { over: '/' });
+    // The other tab's wall, open at the same time, is confirmed first; it writes to the shared storage.
+    act(() => jest.advanceTimersByTime(1_000));
+    memoryData.set('zelmit_break_confirmed_at', JSON.stringify({ 'com.whatsapp': Date.now() }));
+    memoryData.set('hydration_count', 1);
+    pressDrank();
+    await act(async () => {});
+    expect(memoryData.get('hydration_count')).toBe(1);
+    expect(fake.confirmBreak).not.toHaveBeenCalled();
+    expect(screen.getByText('dashboard')).toBeVisible();
+  });
+
+  it('a later break of the same app counts again', async () => {
+    installFakeUsageMonitor();
+    memoryData.set('zelmit_break_confirmed_at', JSON.stringify({ 'com.whatsapp': Date.now() - 1 }));
+    await showWall('?triggeringPackage=com.whatsapp&currentUsage=12', { over: '/' });
+    pressDrank();
+    expect(memoryData.get('hydration_count')).toBe(1);
+    expect(JSON.parse(String(memoryData.get('zelmit_break_confirmed_at')))).toEqual({
+      'com.whatsapp': Date.now(),
+    });
+  });
+});
+
 describe('confirming the break', () => {
   const query = '?triggeringPackage=com.whatsapp&currentUsage=12';
 
@@ -324,13 +457,6 @@ describe('confirming the break', () => {
   });
 
   it.each<[string, string, () => ReturnType<typeof installFakeUsageMonitor>, number, unknown[][]]>([
-    [
-      'no triggering app: nothing to confirm',
-      '?currentUsage=12',
-      () => installFakeUsageMonitor(),
-      0,
-      [],
-    ],
     [
       'a service without the operation',
       query,

@@ -10,6 +10,7 @@ import {
   type PhoneState,
   type SimulatedPermission,
 } from './phoneState';
+import { loadEvents, removeEvents, saveEvents } from './savedEvents';
 import { createSavedPhone } from './savedPhone';
 import { createServiceRuntime, removeServiceState } from './serviceRuntime';
 import { withSeededWeek } from './weekHistory';
@@ -49,11 +50,16 @@ export function createSimulatedPhone(
   realTime: RealTime = browserRealTime,
 ) {
   const saved = createSavedPhone(storage);
-  // A fresh phone has a fresh service: nothing is kept from an older or unreadable one.
-  if (saved.fresh) removeServiceState(storage);
+  // A fresh phone has a fresh service and no events: nothing is kept from an older or unreadable one.
+  if (saved.fresh) {
+    removeServiceState(storage);
+    removeEvents(storage);
+  }
   const events = createUsageEventLog(
     () => saved.get().permissions.usageStats,
     () => service.clock.now().elapsedMs,
+    loadEvents(storage),
+    (kept) => saveEvents(storage, kept),
   );
   // On: the phone's maker keeps Zelmit from starting at boot (an autostart switch).
   let bootRestartBlocked = false;

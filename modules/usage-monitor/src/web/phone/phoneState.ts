@@ -51,8 +51,20 @@ export function freshPhoneState(): PhoneState {
   };
 }
 
-function isTime(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+/**
+ * The latest time a saved figure may hold: far beyond any real clock, yet with room for centuries
+ * of running before a date stops having a four-digit year (and a day key stops being one).
+ */
+export const LATEST_TIME_MS = Date.UTC(9000, 0, 1);
+
+/** A saved time: a whole number of ms from 0 up to what a date holds with room to run. */
+export function isTime(value: unknown): value is number {
+  return (
+    typeof value === 'number' &&
+    Number.isSafeInteger(value) &&
+    value >= 0 &&
+    value <= LATEST_TIME_MS
+  );
 }
 
 function isAppOrNone(value: unknown): boolean {

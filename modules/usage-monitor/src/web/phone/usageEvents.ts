@@ -1,4 +1,5 @@
 import type { EventSource, UsageEvent } from '../../core';
+import { type KeptEvents, MAX_KEPT_EVENTS, type WaitingEvent } from './savedEvents';
 
 /** The home screen's app; Zelmit never watches it, as it cannot be picked. */
 export const LAUNCHER_PACKAGE = 'com.android.launcher3';
@@ -12,12 +13,15 @@ const KEPT_MS = 3 * 24 * 60 * 60000;
 /**
  * The phone's record of usage events, as Android's usage stats keep them:
  * appended as things happen, read by time window, and unreadable (null)
- * while Zelmit has no usage access. The last few days are kept.
+ * while Zelmit has no usage access. The last few days are kept, at most `MAX_KEPT_EVENTS`, and
+ * handed to `keep` at every change, so they outlive the page as a phone's outlive the app.
  */
 export function createUsageEventLog(
   canRead: () => boolean,
   /** The phone's elapsed clock: an event stored late becomes readable that long after it happened. */
   elapsedMs: () => number = () => 0,
+  kept: KeptEvents = { stored: [], waiting: [] },
+  keep: (events: KeptEvents) => void = () => {},
 ): EventSource & {
   append(event: UsageEvent): void;
   clear(): void;
@@ -27,14 +31,17 @@ export function createUsageEventLog(
   /** Stores every event waiting, as a phone does before it shuts down. */
   storeWaiting(): void;
 } {
-  let events: UsageEvent[] = [];
+  let events: UsageEvent[] = kept.stored;
   let delayMs = 0;
-  let waiting: { event: UsageEvent; storedAtElapsedMs: number }[] = [];
+  let waiting: WaitingEvent[] = kept.waiting;
+
+  const changed = () => keep({ stored: events, waiting });
 
   function store(event: UsageEvent) {
     events.push(event);
     const keepFrom = event.timeMs - KEPT_MS;
-    if (events[0].timeMs < keepFrom) events = events.filter((kept) => kept.timeMs >= keepFrom);
+    if (events[0].timeMs < keepFrom) events = events.filter((entry) => entry.timeMs >= keepFrom);
+    if (events.length > MAX_KEPT_EVENTS) events = events.slice(-MAX_KEPT_EVENTS);
   }
 
   function storeDue() {
@@ -43,16 +50,20 @@ export function createUsageEventLog(
     if (due.length === 0) return;
     waiting = waiting.filter((w) => w.storedAtElapsedMs > now);
     due.forEach((w) => store(w.event));
+    changed();
   }
 
   return {
     append(event) {
       if (delayMs === 0 && waiting.length === 0) store({ ...event });
-      else waiting.push({ event: { ...event }, storedAtElapsedMs: elapsedMs() + delayMs });
+      else if (waiting.length < MAX_KEPT_EVENTS)
+        waiting.push({ event: { ...event }, storedAtElapsedMs: elapsedMs() + delayMs });
+      changed();
     },
     clear() {
       events = [];
       waiting = [];
+      changed();
     },
     delayStoring(ms) {
       delayMs = ms;
@@ -61,6 +72,7 @@ export function createUsageEventLog(
     storeWaiting() {
       waiting.forEach((w) => store(w.event));
       waiting = [];
+      changed();
     },
     read(fromMs, toMs) {
       if (!canRead()) return null;

@@ -1,6 +1,7 @@
 import { createSimulatedPhone, type PhoneEffects } from '../phone';
 import { atTimeOfDay, type RealTime } from '../phoneClock';
 import { PHONE_STATE_KEY, USAGE_SERVICE_KEY, type KeyValueStorage } from '../phoneState';
+import { USAGE_EVENTS_KEY } from '../savedEvents';
 
 const INSTAGRAM = 'com.instagram.android';
 const WHATSAPP = 'com.whatsapp';
@@ -465,6 +466,68 @@ describe('persistence', () => {
     expect(again.state().owedBreaks).toEqual({ [INSTAGRAM]: 20 * MINUTE });
   });
 
+  it('an app left just before a reload is not counted on after it, nor is a break owed for it', () => {
+    const { phone, storage } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(MINUTE);
+    // Zelmit comes to the front, and the page reloads before the service reads again.
+    phone.openZelmit();
+
+    const again = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    again.openZelmit();
+    again.advance(30 * MINUTE);
+    expect(again.state().usage[INSTAGRAM]).toBe(MINUTE);
+    expect(again.state().owedBreaks).toEqual({});
+  });
+
+  it('events stored late are still stored late after a reload', () => {
+    const { phone, storage } = watchingPhone();
+    phone.delayEvents(30 * SECOND);
+    phone.openApp(INSTAGRAM);
+    phone.advance(MINUTE);
+    phone.openZelmit();
+    const again = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    again.advance(10 * MINUTE);
+    expect(again.state().usage[INSTAGRAM]).toBe(MINUTE);
+  });
+
+  it('saved events that are no events, or out of what a date holds, are left out with a warning', () => {
+    const { phone, storage } = watchingPhone();
+    phone.openApp(INSTAGRAM);
+    phone.advance(MINUTE);
+    phone.openZelmit();
+    const kept = JSON.parse(storage.data.get(USAGE_EVENTS_KEY)!);
+    const odd = [
+      { kind: 'OPEN', timeMs: 9e15, packageName: WHATSAPP, className: 'x' },
+      { kind: 'OPEN', timeMs: -1, packageName: WHATSAPP, className: 'x' },
+      { kind: 'OPEN', timeMs: null, packageName: WHATSAPP, className: 'x' },
+      { kind: 'DANCE', timeMs: 1, packageName: WHATSAPP, className: 'x' },
+      { kind: 'OPEN', timeMs: 1, packageName: 'x'.repeat(5000), className: 'x' },
+      '__proto__',
+    ];
+    storage.setItem(
+      USAGE_EVENTS_KEY,
+      JSON.stringify({
+        stored: [...kept.stored, ...odd],
+        waiting: [
+          { event: odd[0], storedAtElapsedMs: 1 },
+          { event: kept.stored[0], storedAtElapsedMs: 9e15 },
+        ],
+      }),
+    );
+
+    const again = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
+    expect(warn).toHaveBeenCalledWith(
+      'Simulated phone: left out saved usage events that are no events',
+    );
+    again.advance(30 * MINUTE);
+    expect(again.state().usage[INSTAGRAM]).toBe(MINUTE);
+    expect(again.state().usage[WHATSAPP] ?? 0).toBe(0);
+    // The next change keeps only what was read as events.
+    again.openApp(WHATSAPP);
+    expect(storage.data.get(USAGE_EVENTS_KEY)).not.toMatch(/9000000000000000|DANCE|xxxxx/);
+  });
+
   const currentShape = {
     version: 2,
     permissions: { usageStats: true, overlay: true },
@@ -505,10 +568,19 @@ describe('persistence', () => {
       'of a clock reading that is no time',
       JSON.stringify({ ...currentShape, clock: { wallMs: 'noon', elapsedMs: 0 } }),
     ],
+    [
+      'of a clock beyond what a date holds',
+      JSON.stringify({ ...currentShape, clock: { wallMs: 9e15, elapsedMs: 0 } }),
+    ],
+    [
+      'of an elapsed clock beyond any boot',
+      JSON.stringify({ ...currentShape, clock: { wallMs: 1_780_000_000_000, elapsedMs: 9e15 } }),
+    ],
   ])('stored state that is %s gives a fresh phone and service, with a warning', (_c, stored) => {
     const storage = memoryStorage({
       [PHONE_STATE_KEY]: stored,
       [USAGE_SERVICE_KEY]: '{"running":true}',
+      [USAGE_EVENTS_KEY]: '{"stored":[],"waiting":[]}',
     });
     const phone = createSimulatedPhone(storage, fakeEffects(), fakeRealTime().realTime);
     expect(phone.state()).toMatchObject({
@@ -517,6 +589,7 @@ describe('persistence', () => {
       watchedMap: {},
     });
     expect(storage.data.has(USAGE_SERVICE_KEY)).toBe(false);
+    expect(storage.data.has(USAGE_EVENTS_KEY)).toBe(false);
     expect(warn).toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import type { UsageEvent } from '../../../core';
+import { MAX_KEPT_EVENTS } from '../savedEvents';
 import { createUsageEventLog } from '../usageEvents';
 
 const open = (timeMs: number, packageName = 'com.whatsapp'): UsageEvent => ({
@@ -29,5 +30,15 @@ describe('the usage event log', () => {
     expect(log.read(0, DAY)).toEqual([open(0), open(10 * 60000)]);
     log.append(open(3 * DAY + 5 * 60000));
     expect(log.read(0, 4 * DAY)).toEqual([open(10 * 60000), open(3 * DAY + 5 * 60000)]);
+  });
+
+  it(`hands every change on to be kept, and keeps the latest ${MAX_KEPT_EVENTS} at most`, () => {
+    const keep = jest.fn();
+    const log = createUsageEventLog(() => true, undefined, undefined, keep);
+    for (let time = 0; time < MAX_KEPT_EVENTS + 10; time += 1) log.append(open(time));
+    expect(keep).toHaveBeenCalledTimes(MAX_KEPT_EVENTS + 10);
+    const last = keep.mock.calls.at(-1)![0];
+    expect(last.stored).toHaveLength(MAX_KEPT_EVENTS);
+    expect(last.stored[0].timeMs).toBe(10);
   });
 });

@@ -67,6 +67,12 @@ internal class TrackerState {
   /** Wall time of the last launch of each owed app's wall. */
   val lastLaunchMs = LinkedHashMap<String, Long>()
 
+  /**
+   * Apps that owed a break when the counted day was left: a wall still up may confirm it, and the
+   * break then counts on the day it is confirmed. Replaced at the next change of day.
+   */
+  val carriedBreaks = LinkedHashSet<String>()
+
   /** The local day the day's figures belong to: the clock's day at the last count, forward or back. */
   var day: Long? = null
 
@@ -136,6 +142,8 @@ internal class TrackerState {
     counts.clear()
     usedToday.clear()
     breaksToday.clear()
+    carriedBreaks.clear()
+    carriedBreaks.addAll(owed.keys)
     owed.clear()
     lastLaunchMs.clear()
     for ((packageName, figures) in filed.orEmpty()) {

@@ -63,6 +63,7 @@ internal object TrackerStateJson {
     json.put("recent", recent)
     json.put("awaitingWall", JSONObject(state.awaitingWall as Map<*, *>))
     json.put("breakNotices", JSONArray(state.breakNotices))
+    json.put("carriedBreaks", JSONArray(state.carriedBreaks))
     json.put("breakPostedMs", JSONObject(state.breakPostedMs as Map<*, *>))
     json.put("headsUps", JSONObject(state.headsUps as Map<*, *>))
     state.countingGap?.let {
@@ -117,6 +118,8 @@ internal object TrackerStateJson {
     val recent = json.optJSONArray("recent") ?: JSONArray()
     for (i in 0 until recent.length()) readKey(recent.optJSONArray(i))?.let(state.recent::remember)
     readLongs(json.optJSONObject("awaitingWall"), state.awaitingWall) { true }
+    val carried = json.optJSONArray("carriedBreaks") ?: JSONArray()
+    for (i in 0 until carried.length()) (carried.opt(i) as? String)?.let(state.carriedBreaks::add)
     val notices = json.optJSONArray("breakNotices") ?: JSONArray()
     for (i in 0 until notices.length()) (notices.opt(i) as? String)?.let(state.breakNotices::add)
     readLongs(json.optJSONObject("breakPostedMs"), state.breakPostedMs) { true }

@@ -176,8 +176,12 @@ internal class UsageCounter(
     return limitOf(packageName)!! - (state.counts[packageName] ?: 0)
   }
 
-  /** Ms until the first counting app reaches its limit, or null when none is counting. */
-  fun msUntilLimit(): Long? = countingApps().mapNotNull(::msUntilLimit).minOrNull()
+  /**
+   * Ms until the first counting app reaches its limit, or null when none is counting. The counting
+   * apps are found once, so a read costs the same per app however many are on screen.
+   */
+  fun msUntilLimit(): Long? =
+    countingApps().minOfOrNull { limitOf(it)!! - (state.counts[it] ?: 0) }
 
   /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */
   fun msUntilHoursEdge(nowMs: Long): Long? =

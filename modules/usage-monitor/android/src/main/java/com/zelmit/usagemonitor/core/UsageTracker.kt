@@ -269,8 +269,16 @@ class UsageTracker(
 
   @Synchronized
   fun confirmBreak(packageName: String) {
-    // No break owed (a wall left over from before midnight or a stop): there is nothing to restart.
-    if (packageName !in state.owed) return
+    if (packageName !in state.owed) {
+      // A wall left up past midnight: its break counts on the day it is confirmed, once.
+      if (state.carriedBreaks.remove(packageName)) {
+        state.breaksToday[packageName] = (state.breaksToday[packageName] ?: 0) + 1
+        saves.changed()
+        save(clock.wallMs())
+      }
+      // Otherwise no break is owed (confirmed already, or a stop): there is nothing to restart.
+      return
+    }
     notices.ended(packageName)
     state.owed.remove(packageName)
     state.counts.remove(packageName)
