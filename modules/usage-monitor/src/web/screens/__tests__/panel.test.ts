@@ -83,7 +83,15 @@ function touchedBy(change: () => void): Node[] {
   return records.map((record) => record.target);
 }
 
-afterEach(() => document.body.replaceChildren());
+beforeEach(() => {
+  // A fresh phone's wall clock starts at the computer's time; a morning keeps the 21 minutes
+  // below clear of local midnight, where an owed break ends with its day.
+  jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 1, 9, 0).getTime());
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  document.body.replaceChildren();
+});
 
 describe("the simulated phone's panel", () => {
   it('redraws only the watched app whose figures changed, and the figures that did', () => {
