@@ -1,7 +1,6 @@
 /** @jest-environment jsdom */
 import { createSimulatedPhone } from '../../phone/phone';
-import type { RealTime } from '../../phone/phoneClock';
-import type { KeyValueStorage } from '../../phone/phoneState';
+import { fakeRealTime, memoryStorage } from '../../phone/__tests__/fakePhoneParts';
 import { mountPanel } from '../panel';
 
 const MINUTE = 60_000;
@@ -9,45 +8,9 @@ const INSTAGRAM = 'com.instagram.android';
 const WHATSAPP = 'com.whatsapp';
 const YOUTUBE = 'com.google.android.youtube';
 
-function memoryStorage(): KeyValueStorage {
-  const data = new Map<string, string>();
-  return {
-    getItem: (key) => data.get(key) ?? null,
-    setItem: (key, value) => void data.set(key, value),
-    removeItem: (key) => void data.delete(key),
-  };
-}
-
-/** Real time that passes only when the test says, running the timers due on the way. */
-function manualTime() {
-  let now = 0;
-  let nextId = 0;
-  const timers = new Map<number, { at: number; run: () => void }>();
-  const realTime: RealTime = {
-    nowMs: () => now,
-    setTimer(run, delayMs) {
-      timers.set(++nextId, { at: now + delayMs, run });
-      return nextId;
-    },
-    clearTimer: (timer) => void timers.delete(timer as number),
-  };
-  const pass = (ms: number) => {
-    const end = now + ms;
-    for (;;) {
-      const [id, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
-      if (id === undefined || due.at > end) break;
-      timers.delete(id);
-      now = Math.max(now, due.at);
-      due.run();
-    }
-    now = end;
-  };
-  return { realTime, pass };
-}
-
 function watchingPanel() {
   const storage = memoryStorage();
-  const time = manualTime();
+  const time = fakeRealTime();
   const phone = createSimulatedPhone(
     storage,
     { setZelmitInFront: () => {}, deliverLink: () => {} },
