@@ -23,7 +23,68 @@ type Expectation = {
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
-function runCase({ base, utcOffsetMinutes, steps }: Case) {
+// What a case may say, as the Kotlin runner reads it too: a step is one kind with the keys that
+// kind takes, and an expect checks only these keys; anything else fails the case. The format:
+// cases/README.md.
+const CASE_KEYS = new Set(['name', 'base', 'utcOffsetMinutes', 'steps']);
+const STEP_KEYS: Record<string, readonly string[]> = {
+  event: ['at', 'pkg', 'cls'],
+  read: [],
+  start: [],
+  stop: [],
+  apps: ['at'],
+  rules: ['at'],
+  interactive: ['at'],
+  confirm: ['at'],
+  dismissGap: [],
+  clockSet: [],
+  reboot: [],
+  utcOffset: [],
+  locked: [],
+  notifications: [],
+  swipeBreak: ['at'],
+  doNotDisturb: [],
+  dismissUnseenWall: [],
+  savedText: [],
+  wait: [],
+  restart: [],
+  expect: [],
+};
+const EXPECT_KEYS = new Set<string>([
+  'counts',
+  'owed',
+  'launches',
+  'warns',
+  'running',
+  'pending',
+  'today',
+  'history',
+  'notified',
+  'status',
+  'gap',
+  'unseenWall',
+  'noticesClearAt',
+]);
+
+/** Throws unless the step has one kind and only the keys that kind takes. */
+function checkStepKeys(step: Step, where: string) {
+  const keys = Object.keys(step);
+  const kinds = keys.filter((key) => Object.hasOwn(STEP_KEYS, key));
+  if (kinds.length !== 1) throw new Error(`${where}: unknown step`);
+  const [kind] = kinds;
+  const unknown = keys.filter((key) => key !== kind && !STEP_KEYS[kind].includes(key));
+  if (unknown.length > 0) throw new Error(`${where}: unknown keys ${unknown} for a ${kind} step`);
+  if (kind === 'expect') {
+    const unknownChecks = Object.keys(step.expect as object).filter((key) => !EXPECT_KEYS.has(key));
+    if (unknownChecks.length > 0)
+      throw new Error(`${where}: unknown expectation keys ${unknownChecks}`);
+  }
+}
+
+function runCase(theCase: Case) {
+  const { base, utcOffsetMinutes, steps } = theCase;
+  const unknownCaseKeys = Object.keys(theCase).filter((key) => !CASE_KEYS.has(key));
+  if (unknownCaseKeys.length > 0) throw new Error(`unknown keys ${unknownCaseKeys}`);
   const baseMs = Date.parse(base);
   const rig = trackerRig(baseMs, utcOffsetMinutes);
   let tracker = rig.newTracker();
@@ -38,6 +99,7 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
 
   steps.forEach((step, index) => {
     const where = `step ${index + 1}: ${JSON.stringify(step)}`;
+    checkStepKeys(step, where);
     if ('event' in step) {
       rig.visible.push({
         kind: step.event as UsageEventKind,
@@ -173,6 +235,28 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
 
 describe('the shared counting cases', () => {
   it.each((table.cases as Case[]).map((c) => [c.name, c] as const))('%s', (_name, c) => runCase(c));
+});
+
+describe('the case runner', () => {
+  const probe = (step: Step): Case => ({
+    name: 'probe',
+    base: '2027-01-04T08:00:00Z',
+    utcOffsetMinutes: 0,
+    steps: [{ apps: '{"com.a":60000}' }, { start: 0 }, step],
+  });
+
+  it.each<[Step, string]>([
+    [{ expect: { running: true, breaksShown: 3 } }, 'unknown expectation keys breaksShown'],
+    [{ tap: 5 }, 'unknown step'],
+    [{ read: 1, pkg: 'com.a' }, 'unknown keys pkg for a read step'],
+    [{ read: 1, start: 1 }, 'unknown step'],
+  ])('refuses %j, which no runner knows', (step, said) => {
+    expect(() => runCase(probe(step))).toThrow(said);
+  });
+
+  it('runs a known case', () => {
+    expect(() => runCase(probe({ expect: { running: true, pending: 1000 } }))).not.toThrow();
+  });
 });
 
 describe('waterWallLink', () => {

@@ -9,7 +9,18 @@ type ExitCase = {
   cause: string;
 };
 
+/** Each row's keys, as the Kotlin runner reads them too: any other key fails, never passed over as checked. */
+const unknownKeys = (row: object, known: string[]) =>
+  Object.keys(row).filter((key) => !known.includes(key));
+
 describe('the shared service-life cases', () => {
+  it('holds no key either runner would pass over', () => {
+    expect([
+      ...table.exits.flatMap((row) => unknownKeys(row, ['name', 'gap', 'exit', 'cause'])),
+      ...table.watchdog.flatMap((row) => unknownKeys(row, ['watching', 'alive', 'action'])),
+    ]).toEqual([]);
+  });
+
   it.each((table.exits as ExitCase[]).map((c) => [c.name, c] as const))(
     'exits: %s',
     (_name, { gap: [from, to, cause], exit, cause: named }) => {

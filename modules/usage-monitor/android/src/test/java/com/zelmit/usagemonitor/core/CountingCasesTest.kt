@@ -16,6 +16,51 @@ fun countingTable(): JSONObject {
   return JSONObject(File(path).readText())
 }
 
+/**
+ * What a case of the table may say, as the TypeScript runner reads it too: a step is one kind with
+ * the keys that kind takes, and an expect checks only these keys. Anything else fails the case, so
+ * a key one runner does not know is never passed over as checked. The format: cases/README.md.
+ */
+internal val CASE_KEYS = setOf("name", "base", "utcOffsetMinutes", "steps")
+internal val STEP_KEYS = mapOf(
+  "event" to setOf("at", "pkg", "cls"),
+  "read" to emptySet(),
+  "start" to emptySet(),
+  "stop" to emptySet(),
+  "apps" to setOf("at"),
+  "rules" to setOf("at"),
+  "interactive" to setOf("at"),
+  "confirm" to setOf("at"),
+  "dismissGap" to emptySet(),
+  "clockSet" to emptySet(),
+  "reboot" to emptySet(),
+  "utcOffset" to emptySet(),
+  "locked" to emptySet(),
+  "notifications" to emptySet(),
+  "swipeBreak" to setOf("at"),
+  "doNotDisturb" to emptySet(),
+  "dismissUnseenWall" to emptySet(),
+  "savedText" to emptySet(),
+  "wait" to emptySet(),
+  "restart" to emptySet(),
+  "expect" to emptySet(),
+)
+internal val EXPECT_KEYS = setOf(
+  "counts", "owed", "launches", "warns", "running", "pending", "today", "history",
+  "notified", "status", "gap", "unseenWall", "noticesClearAt",
+)
+
+/** The step's kind, after checking that it has one kind and only the keys that kind takes. */
+internal fun stepKind(step: JSONObject, where: String): String {
+  val keys = step.keys().asSequence().toList()
+  val kinds = keys.filter { it in STEP_KEYS }
+  if (kinds.size != 1) throw AssertionError("$where: unknown step (a step has one of ${STEP_KEYS.keys})")
+  val kind = kinds.single()
+  val unknown = keys - kind - STEP_KEYS.getValue(kind)
+  if (unknown.isNotEmpty()) throw AssertionError("$where: unknown keys $unknown for a $kind step")
+  return kind
+}
+
 @RunWith(Parameterized::class)
 class CountingCasesTest(private val name: String, private val case: JSONObject) {
   companion object {
@@ -43,10 +88,13 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
 
   @Test
   fun runsAsTheTableSays() {
+    val unknownCaseKeys = case.keys().asSequence().toList() - CASE_KEYS
+    if (unknownCaseKeys.isNotEmpty()) throw AssertionError("$name: unknown keys $unknownCaseKeys")
     val steps = case.getJSONArray("steps")
     for (i in 0 until steps.length()) {
       val step = steps.getJSONObject(i)
       val where = "$name, step ${i + 1}: $step"
+      stepKind(step, where)
       when {
         step.has("event") -> rig.source.visible.add(
           UsageEvent(
@@ -115,6 +163,8 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
   }
 
   private fun check(expect: JSONObject, where: String) {
+    val unknown = expect.keys().asSequence().toList() - EXPECT_KEYS
+    if (unknown.isNotEmpty()) throw AssertionError("$where: unknown expectation keys $unknown")
     val snapshot = rig.tracker.snapshot
     if (expect.has("counts")) assertEquals("$where: counts", longs(expect.getJSONObject("counts")).filterValues { it > 0 }, snapshot.counts)
     if (expect.has("owed")) assertEquals("$where: owed", longs(expect.getJSONObject("owed")), snapshot.owed)

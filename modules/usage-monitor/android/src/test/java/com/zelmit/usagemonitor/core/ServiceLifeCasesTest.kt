@@ -7,6 +7,12 @@ import org.junit.Test
 
 /** The service-life cases shared with the TypeScript twin; the path comes from -Dzelmit.serviceLifeCases. */
 class ServiceLifeCasesTest {
+  /** A row's keys, as the TypeScript runner reads them too: any other key fails, never passed over as checked. */
+  private fun checkKeys(row: JSONObject, known: Set<String>) {
+    val unknown = row.keys().asSequence().toList() - known
+    assertEquals("$row: unknown keys", emptyList<String>(), unknown)
+  }
+
   private val table = JSONObject(File(System.getProperty("zelmit.serviceLifeCases") ?: "../cases/service-life-cases.json").readText())
 
   @Test
@@ -14,6 +20,7 @@ class ServiceLifeCasesTest {
     val exits = table.getJSONArray("exits")
     for (i in 0 until exits.length()) {
       val case = exits.getJSONObject(i)
+      checkKeys(case, setOf("name", "gap", "exit", "cause"))
       val span = case.getJSONArray("gap")
       val cause = CountingGapCause.of(span.optString(2, CountingGapCause.STOPPED.saved))
       val gap = CountingGap(span.getLong(0) * 1000, span.getLong(1) * 1000, cause)
@@ -28,6 +35,7 @@ class ServiceLifeCasesTest {
     val rows = table.getJSONArray("watchdog")
     for (i in 0 until rows.length()) {
       val row = rows.getJSONObject(i)
+      checkKeys(row, setOf("watching", "alive", "action"))
       val action = ServiceLife.watchdog(row.getBoolean("watching"), row.getBoolean("alive"))
       assertEquals(row.toString(), row.getString("action"), action.name.lowercase())
     }
