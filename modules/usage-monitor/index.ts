@@ -34,8 +34,8 @@ export {
 export type { AppRule as ServiceRule, WatchedHours as ServiceHours } from './src/core/appRules';
 export { localDay, localMsOfDay, nextLocalMidnight } from './src/core/localTime';
 
-// One wrapper per operation of the optional native module. None throws or rejects: a missing module
-// or operation gives the neutral outcome, and a failure is logged here. Here, because only the wrapper
+// One wrapper per operation of the native module. None throws or rejects: a build without the native
+// code (Expo Go, a static render) gives the neutral outcome, and a failure is logged here. Here, because only the wrapper
 // sees a rejection that arrives after its caller has moved on; with console at the app log's two levels
 // (warn with the message, error with the message and its cause), because this package may not import
 // the app's code. The module is read at each call, never kept, so a test can swap it.
@@ -46,8 +46,19 @@ export function isUsageMonitorAvailable(): boolean {
 }
 
 /**
+ * The module, or null without the native code: the one place its absence is met. Every operation
+ * the phone defines is there whenever the module is (they ship in one APK), so only the
+ * platform's own optional operations are looked for one by one.
+ */
+function usageMonitor(absentWarning?: string): UsageMonitorModule | null {
+  const monitor = nativeModule;
+  if (monitor == null && absentWarning !== undefined) console.warn(absentWarning);
+  return monitor;
+}
+
+/**
  * Resolves once the service can answer: at once on a phone, once the simulated phone has booted
- * on the web. Never rejects: a module without the operation resolves at once, a failure is logged.
+ * on the web. Never rejects: a phone, which has no wait, resolves at once, a failure is logged.
  */
 export async function usageMonitorReady(): Promise<void> {
   const monitor = nativeModule;
@@ -69,11 +80,8 @@ export async function usageMonitorReady(): Promise<void> {
 export async function getInstalledApps(): Promise<unknown[]>;
 export async function getInstalledApps<T>(unanswered: T): Promise<unknown[] | T>;
 export async function getInstalledApps(unanswered: unknown = []): Promise<unknown> {
-  const monitor = nativeModule;
-  if (typeof monitor?.getInstalledApps !== 'function') {
-    console.warn('UsageMonitor module not available for fetching apps');
-    return unanswered;
-  }
+  const monitor = usageMonitor('UsageMonitor module not available for fetching apps');
+  if (!monitor) return unanswered;
   try {
     const listed: unknown = await monitor.getInstalledApps();
     if (!Array.isArray(listed)) throw new TypeError('The installed apps are not a list');
@@ -95,11 +103,8 @@ export async function checkPermissions<T>(unanswered: T): Promise<PermissionStat
 export async function checkPermissions(
   unanswered: unknown = { usageStats: false, overlay: false },
 ): Promise<unknown> {
-  const monitor = nativeModule;
-  if (typeof monitor?.checkPermissions !== 'function') {
-    console.warn('UsageMonitor module is not available.');
-    return unanswered;
-  }
+  const monitor = usageMonitor('UsageMonitor module is not available.');
+  if (!monitor) return unanswered;
   try {
     const status: unknown = await monitor.checkPermissions();
     // Object() makes any answer, null or a text included, something to read fields from.
@@ -110,7 +115,7 @@ export async function checkPermissions(
       usageStats: answer.usageStats === true,
       overlay: answer.overlay === true,
     };
-    // Older builds do not tell: unknown stays absent rather than becoming "off".
+    // An answer that does not tell stays unknown rather than becoming "off".
     if (typeof answer.notifications === 'boolean') permissions.notifications = answer.notifications;
     return permissions;
   } catch (error) {
@@ -161,7 +166,7 @@ export function realMsUntil(phoneMs: number): number {
 
 /**
  * Hears each time the phone's clock is set or jumps (only the simulated phone tells); gives the
- * way to stop hearing, which is also all a build without the operation or a failing one gives.
+ * way to stop hearing, which is also all a phone (which never tells) or a failing one gives.
  */
 export function addClockMovedListener(listener: () => void): () => void {
   const monitor = nativeModule;
@@ -200,13 +205,13 @@ function readAppUsage(value: unknown): AppUsageToday | null {
 }
 
 /**
- * The service's figures for the local day, or null when it cannot give them (no module or an
- * older build without the operation: silent, as the caller then shows what it shows without them;
- * a throw, a rejection or an answer that is not one, in whole or in any entry: logged).
+ * The service's figures for the local day, or null when it cannot give them (no module: silent, as
+ * the caller then shows what it shows without them; a throw, a rejection or an answer that is not
+ * one, in whole or in any entry: logged).
  */
 export async function getUsageToday(): Promise<UsageToday | null> {
-  const monitor = nativeModule;
-  if (typeof monitor?.getUsageToday !== 'function') return null;
+  const monitor = usageMonitor();
+  if (!monitor) return null;
   try {
     const answer: Record<string, unknown> = Object(await monitor.getUsageToday());
     if (!isCount(answer.asOfMs) || !Array.isArray(answer.apps))
@@ -239,13 +244,13 @@ function readHistoryDay(value: unknown): UsageHistory['days'][number] | null {
 }
 
 /**
- * The service's last 30 days, or null when it cannot give them (no module or an older build:
- * silent; a throw, a rejection or an answer of the wrong shape: logged). A day of the wrong shape
- * is left out, the others kept.
+ * The service's last 30 days, or null when it cannot give them (no module: silent; a throw, a
+ * rejection or an answer of the wrong shape: logged). A day of the wrong shape is left out, the
+ * others kept.
  */
 export async function getUsageHistory(): Promise<UsageHistory | null> {
-  const monitor = nativeModule;
-  if (typeof monitor?.getUsageHistory !== 'function') return null;
+  const monitor = usageMonitor();
+  if (!monitor) return null;
   try {
     const answer: Record<string, unknown> = Object(await monitor.getUsageHistory());
     if (!isCount(answer.asOfMs) || !Array.isArray(answer.days))
@@ -265,12 +270,11 @@ export async function getUsageHistory(): Promise<UsageHistory | null> {
 
 /**
  * The unseen stretch of phone use in which the service read nothing, or null: also null without
- * the operation (an older build), on a failure (logged) and for an answer that is not such a
- * stretch (warned).
+ * the module, on a failure (logged) and for an answer that is not such a stretch (warned).
  */
 export async function getCountingGap(): Promise<CountingGap | null> {
-  const monitor = nativeModule;
-  if (typeof monitor?.getCountingGap !== 'function') return null;
+  const monitor = usageMonitor();
+  if (!monitor) return null;
   let answer: unknown;
   try {
     answer = await monitor.getCountingGap();
@@ -290,18 +294,18 @@ export async function getCountingGap(): Promise<CountingGap | null> {
     console.warn('UsageMonitor answered the counting gap with something else:', answer);
     return null;
   }
-  // Anything else, an older build's answer included, is a stop of the service.
+  // Anything else, no cause included, is a stop of the service.
   const known = cause === 'usageAccess' || cause === 'userStopped';
   return { fromMs, toMs, cause: known ? cause : 'stopped' };
 }
 
 /**
  * When a wall did not come while no notification could be posted, or null: also null without the
- * operation (an older build), on a failure (logged) and for an answer that is not such a time (warned).
+ * module, on a failure (logged) and for an answer that is not such a time (warned).
  */
 export async function getUnseenWall(): Promise<UnseenWall | null> {
-  const monitor = nativeModule;
-  if (typeof monitor?.getUnseenWall !== 'function') return null;
+  const monitor = usageMonitor();
+  if (!monitor) return null;
   let answer: unknown;
   try {
     answer = await monitor.getUnseenWall();
@@ -315,7 +319,7 @@ export async function getUnseenWall(): Promise<UnseenWall | null> {
     console.warn('UsageMonitor answered the unseen wall with something else:', answer);
     return null;
   }
-  // An older build's answer, or an unknown cause, is a notification that could not be posted.
+  // No cause, or an unknown one, is a notification that could not be posted.
   return { atMs, cause: cause === 'doNotDisturb' ? 'doNotDisturb' : 'notifications' };
 }
 
@@ -324,34 +328,19 @@ export function canOpenBatterySettings(): boolean {
   return typeof nativeModule?.openBatterySettings === 'function';
 }
 
-// The calls below are not waited for. Each tells whether the operation was there and was asked,
-// whatever came of it, so a caller can take another way on an older build.
+// The calls below are not waited for. Each tells whether it was asked, whatever came of it: false
+// without the module, or on a platform without the page it opens.
 
-type UnwaitedOperation = Exclude<
-  keyof UsageMonitorModule,
-  | 'getInstalledApps'
-  | 'checkPermissions'
-  | 'getUsageToday'
-  | 'getCountingGap'
-  | 'currentTimeMs'
-  | 'clockSpeed'
-  | 'addClockMovedListener'
-  | 'getUsageHistory'
-  | 'getUnseenWall'
->;
-type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
-  Required<Pick<UsageMonitorModule, Name>>;
-
-/** Makes `call` when the module has `name`; a throw now or a rejection later is logged. */
-function issue<Name extends UnwaitedOperation>(
-  name: Name,
+/** Makes `call` on the module; a throw now or a rejection later is logged. */
+function issue(
   failureMessage: string,
-  call: (monitor: Having<Name>) => unknown,
+  call: (monitor: UsageMonitorModule) => unknown,
+  isThere: () => boolean = () => true,
 ): boolean {
-  const monitor = nativeModule;
-  if (typeof monitor?.[name] !== 'function') return false;
+  const monitor = usageMonitor();
+  if (!monitor || !isThere()) return false;
   try {
-    const result = call(monitor as Having<Name>);
+    const result = call(monitor);
     if (result instanceof Promise)
       result.catch((error: unknown) => console.error(failureMessage, error));
   } catch (error) {
@@ -362,86 +351,76 @@ function issue<Name extends UnwaitedOperation>(
 
 /** Opens the system page for usage access. */
 export function requestUsageStatsPermission(): boolean {
-  return issue(
-    'requestUsageStatsPermission',
-    'Error requesting usage stats permission:',
-    (monitor) => monitor.requestUsageStatsPermission(),
+  return issue('Error requesting usage stats permission:', (monitor) =>
+    monitor.requestUsageStatsPermission(),
   );
 }
 
 /** Opens the system page for display over other apps. */
 export function requestOverlayPermission(): boolean {
-  return issue('requestOverlayPermission', 'Error requesting overlay permission:', (monitor) =>
+  return issue('Error requesting overlay permission:', (monitor) =>
     monitor.requestOverlayPermission(),
   );
 }
 
 /**
  * Asks for notifications where the phone still shows its dialog, else opens Zelmit's notification
- * settings. False on a build without the operation.
+ * settings.
  */
 export function requestNotificationPermission(): boolean {
-  return issue(
-    'requestNotificationPermission',
-    'Error requesting notification permission:',
-    (monitor) => monitor.requestNotificationPermission(),
+  return issue('Error requesting notification permission:', (monitor) =>
+    monitor.requestNotificationPermission(),
   );
 }
 
 /** Replaces the watched map: package name to limit in whole milliseconds. */
 export function setMonitoredApps(watchedMap: Readonly<Record<string, number>>): boolean {
   // Serialised inside the guarded call, so a map that cannot be written is logged too.
-  return issue('setMonitoredApps', 'Failed to set monitored apps', (monitor) =>
+  return issue('Failed to set monitored apps', (monitor) =>
     monitor.setMonitoredApps(JSON.stringify(watchedMap)),
   );
 }
 
 /**
  * Replaces the rules: per package, seven limits in whole ms from Monday and the watched hours as
- * [from, to] minutes after midnight. False on a build without the operation.
+ * [from, to] minutes after midnight.
  */
 export function setAppRules(
   rules: Readonly<Record<string, { limits?: number[]; hours?: [number, number] }>>,
 ): boolean {
-  return issue('setAppRules', 'Failed to set the app rules', (monitor) =>
+  return issue('Failed to set the app rules', (monitor) =>
     monitor.setAppRules(JSON.stringify(rules)),
   );
 }
 
 /** Runs the usage service with the latest map. */
 export function startService(): boolean {
-  return issue('startService', 'Failed to start monitoring', (monitor) => monitor.startService());
+  return issue('Failed to start monitoring', (monitor) => monitor.startService());
 }
 
 /** Stops the usage service; the day's counts and owed breaks wait for the next start. */
 export function stopService(): boolean {
-  return issue('stopService', 'Failed to stop monitoring', (monitor) => monitor.stopService());
+  return issue('Failed to stop monitoring', (monitor) => monitor.stopService());
 }
 
 /** Sends the app's task to the back. */
 export function minimizeApp(): boolean {
-  return issue('minimizeApp', 'Failed to minimize the app', (monitor) => monitor.minimizeApp());
+  return issue('Failed to minimize the app', (monitor) => monitor.minimizeApp());
 }
 
 /** The break owed for this app was taken: its count starts again from 0. */
 export function confirmBreak(packageName: string): boolean {
-  return issue('confirmBreak', 'Failed to confirm the break', (monitor) =>
-    monitor.confirmBreak(packageName),
-  );
+  return issue('Failed to confirm the break', (monitor) => monitor.confirmBreak(packageName));
 }
 
 /** The user has seen the counting gap: it is not told again. */
 export function dismissCountingGap(): boolean {
-  return issue('dismissCountingGap', 'Failed to dismiss the counting gap', (monitor) =>
-    monitor.dismissCountingGap(),
-  );
+  return issue('Failed to dismiss the counting gap', (monitor) => monitor.dismissCountingGap());
 }
 
 /** The user has seen that a wall did not come: no other is told this local day. */
 export function dismissUnseenWall(): boolean {
-  return issue('dismissUnseenWall', 'Failed to dismiss the unseen wall', (monitor) =>
-    monitor.dismissUnseenWall(),
-  );
+  return issue('Failed to dismiss the unseen wall', (monitor) => monitor.dismissUnseenWall());
 }
 
 /** Whether this build can open the page where the user lets Zelmit's breaks through Do Not Disturb. */
@@ -452,15 +431,17 @@ export function canOpenBreakNotificationSettings(): boolean {
 /** Opens the settings of Zelmit's break notifications, where they may override Do Not Disturb. */
 export function openBreakNotificationSettings(): boolean {
   return issue(
-    'openBreakNotificationSettings',
     'Failed to open the break notification settings',
-    (monitor) => monitor.openBreakNotificationSettings(),
+    (monitor) => monitor.openBreakNotificationSettings?.(),
+    canOpenBreakNotificationSettings,
   );
 }
 
 /** Opens the system list where the user exempts Zelmit from battery optimisation. */
 export function openBatterySettings(): boolean {
-  return issue('openBatterySettings', 'Failed to open the battery settings', (monitor) =>
-    monitor.openBatterySettings(),
+  return issue(
+    'Failed to open the battery settings',
+    (monitor) => monitor.openBatterySettings?.(),
+    canOpenBatterySettings,
   );
 }

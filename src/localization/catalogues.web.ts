@@ -1,5 +1,6 @@
 import { type Catalogue, en } from './en';
 import type { LocaleCode } from './locales';
+import type { Twin } from '@/twin';
 
 // English is the fallback of every lookup, so it comes with the first chunk; every other
 // language is a chunk of its own, fetched when it is shown or once the first frame is up.
@@ -34,3 +35,6 @@ export function loadCatalogue(code: LocaleCode): Promise<Catalogue> {
   loading[code] = pending;
   return pending;
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<typeof import('./catalogues.web'), typeof import('./catalogues')>;

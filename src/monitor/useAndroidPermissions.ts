@@ -15,12 +15,12 @@ export type AndroidPermissions = {
   hasAnswered: boolean;
   hasUsageStatsPermission: boolean;
   hasOverlayPermission: boolean;
-  /** Whether Zelmit's notifications are shown; true while unknown (a build that does not tell). */
+  /** Whether Zelmit's notifications are shown; true while unknown (an answer that does not tell). */
   hasNotificationPermission: boolean;
   checkPermissions: () => Promise<void>;
   requestUsageStatsPermission: () => void;
   requestOverlayPermission: () => void;
-  /** False when this build cannot ask. */
+  /** False without the usage module. */
   requestNotificationPermission: () => boolean;
   startMonitoring: () => void;
 };

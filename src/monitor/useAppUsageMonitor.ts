@@ -34,9 +34,8 @@ function synchronise(inputs: MonitoringInputs) {
     startService();
     // The screens name the limit the service counts with: asked again once it has the new rules.
     useUsageTodayStore.getState().refresh();
-  } else if (!stopService()) {
-    // An older service cannot stop; an empty map keeps it from ever firing.
-    setMonitoredApps({});
+  } else {
+    stopService();
   }
 }
 

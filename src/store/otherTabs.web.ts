@@ -1,3 +1,5 @@
+import type { Twin } from '@/twin';
+
 // The browser's synchronous store keeps each key in localStorage under this prefix.
 const STORED_KEY_PREFIX = 'mmkv.default\\';
 
@@ -18,3 +20,6 @@ export function followOtherTabs(onChange: (key: string) => void): () => void {
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<typeof import('./otherTabs.web'), typeof import('./otherTabs')>;

@@ -3,6 +3,7 @@ import { usageMonitorReady } from 'usage-monitor';
 
 import type * as AfterSplash from './afterSplash';
 import { type LazyScreen, lazyScreen } from './shell/lazyScreen';
+import type { Twin } from '@/twin';
 
 // In the browser the root navigator and every route's screen are one chunk: the first frame (the
 // splash) needs none of them, and the splash fetches it while it runs, so the first real screen
@@ -44,3 +45,6 @@ export const WelcomeScreen = afterSplash('WelcomeScreen');
 export function preloadRouteScreens() {
   for (const screen of screens) screen.preload().catch(() => {});
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<typeof import('./routeScreens.web'), typeof import('./routeScreens')>;

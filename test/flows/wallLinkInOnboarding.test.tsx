@@ -62,12 +62,9 @@ it('the service link shows the water wall while the user re-runs setup inside on
 });
 
 describe('a break during the first run', () => {
-  it.each([
-    ['a service that can minimize', {}],
-    ['a service that cannot', { withoutMinimizeApp: true }],
-  ])('with %s, returns to the onboarding screen the wall came over', async (_case, options) => {
+  it('returns to the onboarding screen the wall came over', async () => {
     const openDeepLink = captureDeepLinks();
-    const fake = installFakeUsageMonitor(options);
+    const fake = installFakeUsageMonitor();
     const shown = await startApp('/(onboarding)/time-limits', false);
 
     await openDeepLink(wallLink);

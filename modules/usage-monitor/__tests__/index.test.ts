@@ -1,4 +1,5 @@
 import * as UsageMonitor from '../index';
+import type { UsageMonitorModule } from '../index';
 import { currentUsageMonitor, installFakeUsageMonitor } from '../mocks/fakeUsageMonitor';
 
 type Fake = ReturnType<typeof installFakeUsageMonitor>;
@@ -14,13 +15,6 @@ function fail(operation: jest.Mock, how: Failure) {
         }
       : () => Promise.reject(failure),
   );
-}
-
-/** A fake without one operation, as a broken or older build would have it. */
-function installWithout(operation: keyof Fake) {
-  const fake = installFakeUsageMonitor();
-  delete (currentUsageMonitor() as Partial<Record<keyof Fake, unknown>>)[operation];
-  return fake;
 }
 
 let warn: jest.SpyInstance;
@@ -131,11 +125,7 @@ describe('calls not waited for', () => {
       expect(fake[operation]).toHaveBeenCalledWith(...sent);
     });
 
-    it.each([
-      ['the module', () => {}],
-      ['the operation', () => installWithout(operation)],
-    ])('without %s: does nothing, silently, and says so', (_case, install) => {
-      install();
+    it('without the module: does nothing, silently, and says so', () => {
       expect(call()).toBe(false);
       expect(logged()).toEqual({ warn: [], error: [] });
     });
@@ -150,6 +140,24 @@ describe('calls not waited for', () => {
       },
     );
   });
+
+  it.each([
+    ['openBatterySettings', UsageMonitor.canOpenBatterySettings, UsageMonitor.openBatterySettings],
+    [
+      'openBreakNotificationSettings',
+      UsageMonitor.canOpenBreakNotificationSettings,
+      UsageMonitor.openBreakNotificationSettings,
+    ],
+  ] as const)(
+    '%s, on a phone without the page (a browser): not offered, not asked',
+    (name, can, open) => {
+      installFakeUsageMonitor();
+      delete (currentUsageMonitor() as Partial<UsageMonitorModule>)[name];
+      expect(can()).toBe(false);
+      expect(open()).toBe(false);
+      expect(logged()).toEqual({ warn: [], error: [] });
+    },
+  );
 
   it('logs a map that cannot be written instead of throwing', () => {
     const fake = installFakeUsageMonitor();
@@ -176,7 +184,6 @@ describe('getInstalledApps', () => {
 
   it.each<[string, () => void, Log]>([
     ['no module', () => {}, warned(absent)],
-    ['no operation', () => installWithout('getInstalledApps'), warned(absent)],
     [
       'a throw',
       () => fail(installFakeUsageMonitor().getInstalledApps, 'throws'),
@@ -209,7 +216,7 @@ describe('checkPermissions', () => {
     ['fields that are not booleans', { usageStats: 'true', overlay: 1 }, neither],
     ['no answer', undefined, neither],
     ['a list', [true, true], neither],
-    // Notifications are passed on only when told; an older build's silence stays unknown.
+    // Notifications are passed on only when told; an answer's silence stays unknown.
     [
       'notifications told',
       { usageStats: true, overlay: false, notifications: false },
@@ -239,7 +246,6 @@ describe('checkPermissions', () => {
 
   it.each<[string, () => void, Log]>([
     ['no module', () => {}, warned(absent)],
-    ['no operation', () => installWithout('checkPermissions'), warned(absent)],
     [
       'a throw',
       () => fail(installFakeUsageMonitor().checkPermissions, 'throws'),
@@ -287,7 +293,6 @@ describe('getUsageToday', () => {
 
   it.each<[string, () => void, Log]>([
     ['no module', () => {}, { warn: [], error: [] }],
-    ['an older build without it', () => installFakeUsageMonitor(), { warn: [], error: [] }],
     [
       'a throw',
       () =>
@@ -350,7 +355,7 @@ describe('getCountingGap', () => {
   it.each([
     ['usage access off', 'usageAccess', 'usageAccess'],
     ['a stop', 'stopped', 'stopped'],
-    ['no cause (an older build): a stop', undefined, 'stopped'],
+    ['no cause: a stop', undefined, 'stopped'],
     ['an unknown cause: a stop', 'solar flare', 'stopped'],
   ])('gives the stretch the service answered, with its cause: %s', async (_, cause, read) => {
     installFakeUsageMonitor().getCountingGap.mockResolvedValue({
@@ -366,8 +371,7 @@ describe('getCountingGap', () => {
     installFakeUsageMonitor().getCountingGap.mockResolvedValue(answer as never);
 
   it.each<[string, () => void, Log]>([
-    ['no module (an older build)', () => {}, { warn: [], error: [] }],
-    ['no operation', () => installWithout('getCountingGap'), { warn: [], error: [] }],
+    ['no module', () => {}, { warn: [], error: [] }],
     ['no gap', answering(null), { warn: [], error: [] }],
     [
       'a throw',

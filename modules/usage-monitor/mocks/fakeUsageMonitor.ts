@@ -15,11 +15,9 @@ type FakeOptions = {
   /** When a wall did not come with no notification to post; none by default. */
   unseenWallMs?: number;
   unseenWallCause?: 'notifications' | 'doNotDisturb';
-  withoutStopService?: boolean;
-  withoutMinimizeApp?: boolean;
-  withoutConfirmBreak?: boolean;
-  /** The day's figures the service gives; without them the fake is a build without `getUsageToday`. */
+  /** The day's figures the service gives; none by default. */
   usageToday?: AppUsageToday[];
+  /** A browser's phone, which has no battery list. */
   withoutBatterySettings?: boolean;
   /** The days the service gives; none by default. */
   history?: UsageHistory['days'];
@@ -87,10 +85,6 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     openBreakNotificationSettings: jest.fn(),
   };
   const module: UsageMonitorModule = { ...fake };
-  if (options.withoutStopService) delete module.stopService;
-  if (options.withoutMinimizeApp) delete module.minimizeApp;
-  if (options.withoutConfirmBreak) delete module.confirmBreak;
-  if (options.usageToday === undefined) delete module.getUsageToday;
   if (options.withoutBatterySettings) delete module.openBatterySettings;
   current = module;
   return fake;

@@ -13,7 +13,7 @@ export type PermissionStatus = {
   overlay: boolean;
   /**
    * Whether the phone shows Zelmit's notifications (on Android 13 and later, the notification
-   * permission). Missing from older builds: unknown, taken as shown.
+   * permission). An answer without it is unknown, taken as shown.
    */
   notifications?: boolean;
 };
@@ -50,7 +50,7 @@ export type UsageHistory = {
 /** Wall times (ms) between which the phone was in use while the service read nothing. */
 /**
  * `cause`: the service was stopped (the phone killed it), the user stopped Zelmit (a force stop,
- * the task manager's Stop), or usage access was off; older builds give none (a stop).
+ * the task manager's Stop), or usage access was off; without a cause, a stop.
  */
 export type CountingGap = {
   fromMs: number;
@@ -60,72 +60,66 @@ export type CountingGap = {
 
 /**
  * Wall time (ms) of a wall that did not come while its break notification did not reach the user,
- * and why: it could not be posted, or Do Not Disturb held it back; older builds give no cause.
+ * and why: it could not be posted, or Do Not Disturb held it back; without a cause, the former.
  */
 export type UnseenWall = { atMs: number; cause?: 'notifications' | 'doNotDisturb' };
 
 /**
- * The app's usage service. Waited calls return data; the others are
- * fire-and-forget. `stopService`, `minimizeApp`, `confirmBreak`, `getUsageToday`
- * and the counting gap's operations are missing on older builds.
+ * The app's usage service. The JavaScript and the native module ship in one APK and nothing
+ * updates one without the other, so every operation the phone module defines is required: a
+ * build has all of them or, without the native code (Expo Go, a static render), none. Waited
+ * calls return data; the others are fire-and-forget.
  */
 export type UsageMonitorModule = {
   getInstalledApps(): Promise<InstalledApp[]>;
   checkPermissions(): Promise<PermissionStatus>;
   requestUsageStatsPermission(): unknown;
   requestOverlayPermission(): unknown;
+  /** Asks for notifications where the phone still shows its dialog, else opens Zelmit's notification settings. */
+  requestNotificationPermission(): unknown;
   /** JSON object of package name to limit in milliseconds; "{}" watches nothing. */
   setMonitoredApps(watchedMapJson: string): unknown;
-  startService(): unknown;
-  stopService?(): unknown;
-  minimizeApp?(): unknown;
-  /** The break owed for this app was taken: its count starts again from 0. */
-  confirmBreak?(packageName: string): unknown;
-  /**
-   * The phone's wall clock in ms, where it is not the app's own `Date.now()`:
-   * only the simulated phone, whose clock runs apart from the computer's.
-   */
-  currentTimeMs?(): number;
-  /** How many times faster than real time the phone's clock runs: only the simulated phone. */
-  clockSpeed?(): number;
-  /**
-   * Hears each time the phone's clock is set or jumps, rather than runs; gives the way to stop
-   * hearing. Only the simulated phone tells: a device's clock change reaches the app as a return.
-   */
-  addClockMovedListener?(listener: () => void): () => void;
-  getUsageToday?(): Promise<UsageToday>;
-  /**
-   * Asks for notifications where the phone still shows its dialog, else opens Zelmit's
-   * notification settings. Missing on older builds.
-   */
-  requestNotificationPermission?(): unknown;
   /**
    * JSON object of package name to its rule: "limits", seven limits in ms from Monday, and
    * "hours", [from, to] in minutes after local midnight (to before from crosses midnight); either
    * may be left out. Apps of the watched map without a rule keep their every-day limit all day.
-   * Missing on older builds.
    */
-  setAppRules?(appRulesJson: string): unknown;
-  /** Each app's time and breaks per local day over the last 30 days. Missing on older builds. */
-  getUsageHistory?(): Promise<UsageHistory>;
-  /** The unseen stretch of phone use in which nothing was read, or null. Missing on older builds. */
-  getCountingGap?(): Promise<CountingGap | null>;
+  setAppRules(appRulesJson: string): unknown;
+  startService(): unknown;
+  stopService(): unknown;
+  /** Sends the app's task to the back. */
+  minimizeApp(): unknown;
+  /** The break owed for this app was taken: its count starts again from 0. */
+  confirmBreak(packageName: string): unknown;
+  getUsageToday(): Promise<UsageToday>;
+  /** Each app's time and breaks per local day over the last 30 days. */
+  getUsageHistory(): Promise<UsageHistory>;
+  /** The unseen stretch of phone use in which nothing was read, or null. */
+  getCountingGap(): Promise<CountingGap | null>;
   /** The user has seen the counting gap. */
-  dismissCountingGap?(): unknown;
-  /** Opens the system list where the user exempts Zelmit from battery optimisation. Android only. */
+  dismissCountingGap(): unknown;
+  /** A wall that did not come to the front while no notification could be posted, until seen; at most one a local day. */
+  getUnseenWall(): Promise<UnseenWall | null>;
+  /** The user has seen that the wall did not come. */
+  dismissUnseenWall(): unknown;
+
+  // Android's system pages, which a browser has not got: the simulated phone leaves them out.
+  /** Opens the system list where the user exempts Zelmit from battery optimisation. */
   openBatterySettings?(): unknown;
   /** The break channel's settings page, where its notifications may override Do Not Disturb. */
   openBreakNotificationSettings?(): unknown;
+
+  // Only the simulated phone, whose clock runs apart from the computer's and which boots after the
+  // app's first frame; on a device the app's own clock and an immediate start stand for them.
+  /** The phone's wall clock in ms. */
+  currentTimeMs?(): number;
+  /** How many times faster than real time the phone's clock runs. */
+  clockSpeed?(): number;
   /**
-   * A wall that did not come to the front while no notification could be posted, until seen;
-   * at most one a local day. Missing on older builds.
+   * Hears each time the phone's clock is set or jumps, rather than runs; gives the way to stop
+   * hearing. A device's clock change reaches the app as a return to the front.
    */
-  getUnseenWall?(): Promise<UnseenWall | null>;
-  /** The user has seen that the wall did not come. */
-  dismissUnseenWall?(): unknown;
-  /**
-   * Resolves once the service can answer, and never rejects: only the simulated phone, which
-   * boots after the app's first frame, has any wait.
-   */
+  addClockMovedListener?(listener: () => void): () => void;
+  /** Resolves once the service can answer, and never rejects. */
   whenReady?(): Promise<void>;
 };

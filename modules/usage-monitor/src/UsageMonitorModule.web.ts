@@ -1,14 +1,6 @@
 import { NativeModule, registerWebModule } from 'expo';
 
-import type {
-  CountingGap,
-  InstalledApp,
-  PermissionStatus,
-  UnseenWall,
-  UsageHistory,
-  UsageMonitorModule,
-  UsageToday,
-} from './UsageMonitor.types';
+import { PHONE_OPERATIONS, type PhoneOperation } from './phoneOperations';
 import { afterAppFirstFrame } from './web/afterAppFirstFrame';
 import type { SimulatedUsageMonitor } from './web/simulatedUsageMonitor';
 
@@ -18,7 +10,7 @@ import type { SimulatedUsageMonitor } from './web/simulatedUsageMonitor';
  * since the splash needs none of it; until then every operation waits for it. Registered once per
  * page, which also keeps one phone when the bundle reloads modules in development.
  */
-class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
+class UsageMonitorWebModule extends NativeModule {
   private monitor: SimulatedUsageMonitor | null = null;
   private booting: Promise<SimulatedUsageMonitor> | null = null;
   private readonly firstFrame = new Promise<void>((resolve) =>
@@ -29,6 +21,13 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
 
   constructor() {
     super();
+    // Each operation of the phone, forwarded as it is named in the one list of them.
+    for (const name of PHONE_OPERATIONS) {
+      Object.defineProperty(this, name, {
+        value: (...args: unknown[]) =>
+          this.run((monitor) => (monitor[name] as (...given: unknown[]) => unknown)(...args)),
+      });
+    }
     this.boot().catch(() => {});
   }
 
@@ -63,78 +62,18 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
     );
   }
 
-  async getInstalledApps(): Promise<InstalledApp[]> {
-    return (await this.boot()).getInstalledApps();
-  }
-
-  async checkPermissions(): Promise<PermissionStatus> {
-    return (await this.boot()).checkPermissions();
-  }
-
-  async getUsageToday(): Promise<UsageToday> {
-    return (await this.boot()).getUsageToday();
-  }
-
-  async getUsageHistory(): Promise<UsageHistory> {
-    return (await this.boot()).getUsageHistory();
-  }
-
-  async getCountingGap(): Promise<CountingGap | null> {
-    return (await this.boot()).getCountingGap();
-  }
-
-  async getUnseenWall(): Promise<UnseenWall | null> {
-    return (await this.boot()).getUnseenWall();
-  }
-
-  requestUsageStatsPermission() {
-    return this.run((monitor) => monitor.requestUsageStatsPermission());
-  }
-
-  requestOverlayPermission() {
-    return this.run((monitor) => monitor.requestOverlayPermission());
-  }
-
-  requestNotificationPermission() {
-    return this.run((monitor) => monitor.requestNotificationPermission());
-  }
-
-  setMonitoredApps(watchedMapJson: string) {
-    return this.run((monitor) => monitor.setMonitoredApps(watchedMapJson));
-  }
-
-  setAppRules(appRulesJson: string) {
-    return this.run((monitor) => monitor.setAppRules(appRulesJson));
-  }
-
-  startService() {
-    return this.run((monitor) => monitor.startService());
-  }
-
-  stopService() {
-    return this.run((monitor) => monitor.stopService());
-  }
-
-  minimizeApp() {
-    return this.run((monitor) => monitor.minimizeApp());
-  }
-
-  confirmBreak(packageName: string) {
-    return this.run((monitor) => monitor.confirmBreak(packageName));
-  }
-
-  dismissCountingGap() {
-    return this.run((monitor) => monitor.dismissCountingGap());
-  }
-
-  dismissUnseenWall() {
-    return this.run((monitor) => monitor.dismissUnseenWall());
+  /** The booted phone; the screens wait for it (`whenReady`), so nothing asks its clock before. */
+  private booted(): SimulatedUsageMonitor {
+    if (!this.monitor) throw new Error('The simulated phone has not booted yet');
+    return this.monitor;
   }
 
   currentTimeMs(): number {
-    // The screens wait for the phone (`whenReady`), so nothing asks the time before it is there.
-    if (!this.monitor) throw new Error('The simulated phone has not booted yet');
-    return this.monitor.currentTimeMs();
+    return this.booted().currentTimeMs();
+  }
+
+  clockSpeed(): number {
+    return this.booted().clockSpeed();
   }
 
   addClockMovedListener(listener: () => void): () => void {
@@ -143,8 +82,20 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   }
 }
 
+/** The module as the app sees it: the forwarded operations beside the web's own. */
+type WebUsageMonitor = UsageMonitorWebModule & Pick<SimulatedUsageMonitor, PhoneOperation>;
+
 // Outside a browser (static rendering) there is no phone to simulate: the module is absent.
 // registerWebModule is typed as giving the class but gives its single instance.
 export default typeof window === 'undefined' || typeof document === 'undefined'
   ? null
-  : (registerWebModule(UsageMonitorWebModule, 'UsageMonitor') as unknown as UsageMonitorModule);
+  : (registerWebModule(UsageMonitorWebModule, 'UsageMonitor') as unknown as WebUsageMonitor);
+
+// Held to the phone twin, as the app's web files are: an operation the phone adds and the list
+// above leaves out, or a web operation of another shape than the phone's, fails the type check.
+type Twin<Web extends Phone, Phone> = Web;
+/** @public */
+export type PhoneTwin = Twin<
+  typeof import('./UsageMonitorModule.web'),
+  typeof import('./UsageMonitorModule')
+>;

@@ -66,7 +66,6 @@ const minutes = (count: number) => count * 60 * 1000;
 type SyncCase = {
   case: string;
   state: Partial<ReturnType<typeof useMonitoringSettingsStore.getState>>;
-  withoutStopService?: boolean;
   sent: unknown[][];
 };
 
@@ -127,15 +126,9 @@ describe('synchronisation step', () => {
       state: { selectedApps: ['com.whatsapp'], isMonitoringEnabled: false },
       sent: [['stopService']],
     },
-    {
-      case: 'off, on a service that cannot stop: it is sent an empty map',
-      state: { selectedApps: ['com.whatsapp'], isMonitoringEnabled: false },
-      withoutStopService: true,
-      sent: [['setMonitoredApps', '{}']],
-    },
-  ])('$case', async ({ state, withoutStopService, sent }) => {
+  ])('$case', async ({ state, sent }) => {
     useMonitoringSettingsStore.setState(state);
-    const fake = installFakeUsageMonitor({ withoutStopService });
+    const fake = installFakeUsageMonitor();
     await show();
     expect(callsTo(fake)).toEqual(sent);
   });

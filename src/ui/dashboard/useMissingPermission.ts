@@ -24,9 +24,8 @@ export function useMissingPermission() {
     permissions;
   const openMissingSetting = useCallback(() => {
     if (missingPermission === 'usageStats') requestUsageStatsPermission();
-    // A build that cannot ask for notifications still has the other way a break reaches the user.
-    else if (missingPermission !== 'notifications' || !requestNotificationPermission())
-      requestOverlayPermission();
+    else if (missingPermission === 'notifications') requestNotificationPermission();
+    else requestOverlayPermission();
   }, [
     missingPermission,
     requestUsageStatsPermission,

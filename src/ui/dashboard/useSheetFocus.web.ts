@@ -1,4 +1,5 @@
 import { type RefObject, useEffect } from 'react';
+import type { Twin } from '@/twin';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -74,3 +75,9 @@ export function useSheetFocus(
     };
   }, [content, isOpen, close, hostId]);
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<
+  typeof import('./useSheetFocus.web'),
+  typeof import('./useSheetFocus')
+>;

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { IconProps } from './iconNames';
 import { ICON_FONT, ICON_PATHS } from './iconPaths.web';
+import type { Twin } from '@/twin';
 
 export type { IconName, IconProps } from './iconNames';
 
@@ -29,3 +30,6 @@ export function Icon({ name, size, color, testID }: IconProps) {
     </View>
   );
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<typeof import('./Icon.web'), typeof import('./Icon')>;

@@ -7,6 +7,7 @@ import {
   shapesBox,
   type ShapesVariant,
 } from './backgroundShapeLayout';
+import type { Twin } from '@/twin';
 
 export type { ShapesDensity, ShapesVariant } from './backgroundShapeLayout';
 
@@ -51,3 +52,9 @@ export function OnboardingBackgroundShapes({
 }
 
 OnboardingBackgroundShapes.displayName = 'OnboardingBackgroundShapes';
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<
+  typeof import('./OnboardingBackgroundShapes.web'),
+  typeof import('./OnboardingBackgroundShapes')
+>;

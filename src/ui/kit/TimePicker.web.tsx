@@ -10,6 +10,7 @@ import { usePalette } from '@/ui/kit/usePalette';
 import { durationLabel } from '@/utils/durationLabel';
 
 import type { TimePickerProps } from './TimePicker';
+import type { Twin } from '@/twin';
 
 const selectStyle = (isFocused: boolean, colours: Palette): CSSProperties => ({
   appearance: 'none',
@@ -145,3 +146,6 @@ export function TimePicker({ value, onDateChange, timeOfDay }: TimePickerProps) 
     </Modal>
   );
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<typeof import('./TimePicker.web'), typeof import('./TimePicker')>;

@@ -1,4 +1,5 @@
 import { logWarning } from '@/utils/log';
+import type { Twin } from '@/twin';
 
 // Every weight the page has a face for: the first screens between them use them all (the wall's
 // light text, the language screen's black title).
@@ -24,3 +25,6 @@ export function preloadFonts() {
     }, 0),
   );
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<typeof import('./preloadFonts.web'), typeof import('./preloadFonts')>;

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import type { Twin } from '@/twin';
 
 const KEYFRAMES: Keyframe[] = [
   { opacity: 0, transform: 'translateY(-25px)' },
@@ -26,3 +27,6 @@ export function DropIn({ delayMs, children }: { delayMs: number; children: React
   }, [delayMs]);
   return <View ref={block}>{children}</View>;
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<typeof import('./DropIn.web'), typeof import('./DropIn')>;

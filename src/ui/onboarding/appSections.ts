@@ -31,7 +31,7 @@ export function weekUsageOf(app: InstalledApp): number {
 /**
  * Splits the installed list into sections, each keeping the list's order but the first.
  * With the phone's weekly figures, the ten apps used most lead, most used first (equal times in
- * list order); without them (no usage access, an older build), the popular apps do. Empty
+ * list order); without them (no usage access), the popular apps do. Empty
  * sections are left out.
  */
 export function appSections(apps: readonly InstalledApp[], titles: SectionTitles): AppSection[] {

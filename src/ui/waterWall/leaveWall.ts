@@ -28,11 +28,10 @@ export function isOtherWallBelow(stack: WallStack, packageName: string | undefin
 /**
  * Leaves the water wall. During the first run it goes back to the onboarding
  * screen below it: "/" would send the user through the onboarding gate to its
- * start. Otherwise, with a service that can send the app to the background,
- * the dashboard is put in front for the user's return: the one below the wall
- * when there is one (so no second dashboard is stacked), else "/" in the
- * wall's place. Without it, the wall simply goes back, or to "/". Another app's wall below is
- * gone back to, and stays.
+ * start. Otherwise the app goes to the background and the dashboard is put in
+ * front for the user's return: the one below the wall when there is one (so no
+ * second dashboard is stacked), else "/" in the wall's place. Another app's wall
+ * below is gone back to, and stays.
  */
 export function leaveWall(router: WallNavigation, otherWallBelow = false) {
   // Another app's wall below stays in front: back to it, and the app stays up.
@@ -41,16 +40,9 @@ export function leaveWall(router: WallNavigation, otherWallBelow = false) {
     return;
   }
   const isFirstRun = !useOnboardingStore.getState().hasFinishedOnboarding;
-  const wasMinimized = minimizeApp();
-  if (isFirstRun && router.canGoBack()) {
-    router.back();
-  } else if (wasMinimized) {
-    router.dismissTo('/');
-  } else if (router.canGoBack()) {
-    router.back();
-  } else {
-    router.replace('/');
-  }
+  minimizeApp();
+  if (isFirstRun && router.canGoBack()) router.back();
+  else router.dismissTo('/');
 }
 
 /**

@@ -7,7 +7,7 @@ import { getUsageToday } from 'usage-monitor';
  * Asks the service, whenever the wall comes to the front, whether the break it
  * shows is still owed (a wall left over from before midnight, or from a limit
  * raised since, owes none), and calls `giveWay` when the service lists the app
- * without a break owed. A service that cannot say (an older build, a failure)
+ * without a break owed. A service that cannot say (no module, a failure)
  * or does not know the app leaves the wall of a watched app as it is.
  *
  * For an app the settings do not watch (`isWatched` false: a setup done again,

@@ -1,3 +1,5 @@
+import type { Twin } from '@/twin';
+
 // The gestures that give a page user activation (HTML's activation-triggering input events).
 const ACTIVATING_EVENTS = ['keydown', 'pointerdown', 'touchend'] as const;
 
@@ -21,3 +23,9 @@ export function whenVibrationAllowed(start: () => void): () => void {
   ACTIVATING_EVENTS.forEach((type) => window.addEventListener(type, onActivation, true));
   return stopWaiting;
 }
+
+/** @public Held to the phone twin's exports (see `Twin`). */
+export type PhoneTwin = Twin<
+  typeof import('./whenVibrationAllowed.web'),
+  typeof import('./whenVibrationAllowed')
+>;

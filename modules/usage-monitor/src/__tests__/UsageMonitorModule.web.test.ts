@@ -70,7 +70,7 @@ describe('the simulated phone, booted after the first frame', () => {
 
     module.setMonitoredApps('{"com.whatsapp":60000}');
     module.startService();
-    const today = module.getUsageToday!();
+    const today = module.getUsageToday();
     await jest.advanceTimersByTimeAsync(1000);
     expect(mockCreate).not.toHaveBeenCalled();
     expect(() => module.currentTimeMs!()).toThrow('The simulated phone has not booted yet');
@@ -85,9 +85,12 @@ describe('the simulated phone, booted after the first frame', () => {
     await expect(module.whenReady!()).resolves.toBeUndefined();
 
     // Booted, every call reaches the phone at once, as the old synchronous module did.
-    module.confirmBreak!('com.whatsapp');
+    module.confirmBreak('com.whatsapp');
     expect(monitor.confirmBreak).toHaveBeenCalledWith('com.whatsapp');
     expect(module.currentTimeMs!()).toBe(1234);
+    // The phone's clock speed too, so a wait for the phone's midnight runs at the phone's pace.
+    monitor.clockSpeed.mockReturnValue(60);
+    expect(module.clockSpeed!()).toBe(60);
     expect(mockCreate).toHaveBeenCalledTimes(1);
   });
 

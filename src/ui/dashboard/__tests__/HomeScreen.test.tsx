@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus, Dimensions, ScrollView, Text } from 'react-native';
-import type { InstalledApp, UsageMonitorModule } from 'usage-monitor';
+import type { InstalledApp } from 'usage-monitor';
 
 import type { LocaleCode } from '@/localization/locales';
 import { useHydrationStore } from '@/store/hydrationStore';
@@ -10,7 +10,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import * as catalogue from '@/monitor/installedApps';
 
-import { currentUsageMonitor, installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
@@ -143,7 +143,7 @@ describe('permissions', () => {
       'Open Setting',
       'requestOverlayPermission',
     ],
-    // An older build does not tell about notifications: unknown is not "off".
+    // An answer that does not tell about notifications: unknown is not "off".
     [
       'overlay missing, notifications unknown',
       { usageStats: true, overlay: false },
@@ -174,16 +174,6 @@ describe('permissions', () => {
       expect(fake[request]).toHaveBeenCalledTimes(1);
     },
   );
-
-  it('with nothing to reach the user on a build that cannot ask for notifications, opens the overlay setting', async () => {
-    const fake = installFakeUsageMonitor({
-      permissions: { usageStats: true, overlay: false, notifications: false },
-    });
-    delete (currentUsageMonitor() as Partial<UsageMonitorModule>).requestNotificationPermission;
-    await showDashboard();
-    fireEvent.press(screen.getByRole('button', { name: 'Turn On Notifications' }));
-    expect(fake.requestOverlayPermission).toHaveBeenCalledTimes(1);
-  });
 
   it('says in Turkish that nothing reaches the user', async () => {
     installFakeUsageMonitor({
@@ -552,8 +542,8 @@ describe("the day's figures", () => {
     expect(screen.getByTestId('next-break')).toHaveTextContent('Next break: Instagram in 20 min');
   });
 
-  it('without figures from the service the rows are as they always were', async () => {
-    installFakeUsageMonitor();
+  it('without figures from the service (a failing answer) the rows show no day', async () => {
+    installFakeUsageMonitor().getUsageToday.mockRejectedValue(new Error('binder died'));
     await showDashboard();
     expect(rowOf('Notes, Zelmit Paused, Limit 20 min')).toBeVisible();
     expect(screen.queryByText(/to a water break|^Today /)).toBeNull();
@@ -678,7 +668,7 @@ describe('watched apps', () => {
     expect(switchOf('WhatsApp')).toHaveProp('value', true);
     expect(switchOf('Notes')).toHaveProp('value', false);
     expect(
-      screen.getByRole('button', { name: 'Notes, Zelmit Paused, Limit 20 min' }),
+      screen.getByRole('button', { name: 'Notes, Zelmit Paused, Limit 20 min, Today 0 min' }),
     ).toBeVisible();
 
     fireEvent(switchOf('WhatsApp'), 'valueChange', false);

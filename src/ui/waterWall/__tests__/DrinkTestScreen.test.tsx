@@ -458,13 +458,6 @@ describe('confirming the break', () => {
 
   it.each<[string, string, () => ReturnType<typeof installFakeUsageMonitor>, number, unknown[][]]>([
     [
-      'a service without the operation',
-      query,
-      () => installFakeUsageMonitor({ withoutConfirmBreak: true }),
-      0,
-      [],
-    ],
-    [
       'a failing confirmation: logged',
       query,
       () => {
@@ -509,15 +502,6 @@ describe('leaving the wall', () => {
     if (fake) expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
     expect(screen).toHavePathname('/');
     expect(screen.getByText('dashboard')).toBeVisible();
-    expect(stackOf(shown)).toEqual(['index']);
-  });
-
-  it('goes back without a service that can minimize', async () => {
-    installFakeUsageMonitor({ withoutMinimizeApp: true });
-    const shown = await showWall(query, { over: '/' });
-    const back = jest.spyOn(router, 'back');
-    drink();
-    expect(back).toHaveBeenCalledTimes(1);
     expect(stackOf(shown)).toEqual(['index']);
   });
 
@@ -577,7 +561,10 @@ describe('a break no longer owed', () => {
 
   it.each([
     ['the break is owed', () => installFakeUsageMonitor({ usageToday: [whatsApp(true)] })],
-    ['the service cannot tell (an older build)', () => installFakeUsageMonitor()],
+    [
+      'the service cannot tell (an answer of the wrong shape)',
+      () => installFakeUsageMonitor().getUsageToday.mockResolvedValue(null as never),
+    ],
     ['the service does not know the app', () => installFakeUsageMonitor({ usageToday: [] })],
   ])('stays while %s', async (_case, install) => {
     install();
