@@ -5,9 +5,13 @@ import { join } from 'node:path';
 
 const FILE_ENDINGS = /\.(ts|tsx|js|mjs|cjs|json|md|kt|java|txt|conf|xml|gradle|png|svg|css)$/;
 
-/** Whether a word in backticks names a path: it holds a slash or ends like one of our files. */
+/**
+ * Whether a word in backticks names a path: it holds a slash or ends like one of our files. A
+ * pattern with a placeholder (`src/ui/<feature>/`) names none.
+ */
 function looksLikePath(word) {
-  return !/^[a-z]+:\/\//i.test(word) && (word.includes('/') || FILE_ENDINGS.test(word));
+  if (/^[a-z]+:\/\//i.test(word) || word.includes('<')) return false;
+  return word.includes('/') || FILE_ENDINGS.test(word);
 }
 
 /** The paths under `dir` that `segments` match; "…" stands for one or more folders. */
@@ -17,7 +21,9 @@ function matches(dir, segments) {
   if (first === '') return matches(dir, rest);
   if (first === '…') {
     // A trailing "…" stands for what the folder holds.
-    if (rest.every((segment) => segment === '')) return existsSync(dir) ? readdirSync(dir) : [];
+    if (rest.every((segment) => segment === '')) {
+      return existsSync(dir) ? readdirSync(dir).map((entry) => join(dir, entry)) : [];
+    }
     const found = [];
     for (const child of subfolders(dir)) {
       found.push(...matches(child, rest), ...matches(child, segments));
@@ -55,9 +61,10 @@ function itemsOf(markdown) {
 }
 
 /**
- * The paths a page names that are not in the tree under `root`. A path is read from the root, or
- * from the folder its item begins with (`- \`e2e/\`: … \`setUpUser.mjs\``), or from a folder that
- * item or an earlier heading of the page names as its base (`<!-- base: modules/usage-monitor -->`).
+ * The paths a page names that are not in the tree under `root`, and the functions a table row
+ * names (`read()`) that none of its files holds. A path is read from the root, or from the folder
+ * its item begins with (`- \`e2e/\`: … \`setUpUser.mjs\``), or from the base an earlier comment of
+ * the page sets (`<!-- base: modules/usage-monitor -->`).
  */
 export function missingPaths(markdown, root) {
   const missing = [];
@@ -69,12 +76,22 @@ export function missingPaths(markdown, root) {
       match[1].split(/\s+/).filter(looksLikePath),
     );
     const itemFolder = words[0]?.endsWith('/') ? words[0] : '';
+    const files = [];
     for (const word of words) {
       const segments = word.split('/');
-      const found = [root, join(root, pageBase), join(root, itemFolder)].some(
-        (dir) => matches(dir, segments).length > 0,
+      const found = [root, join(root, pageBase), join(root, itemFolder)].flatMap((dir) =>
+        matches(dir, segments),
       );
-      if (!found) missing.push(word);
+      if (found.length === 0) missing.push(word);
+      files.push(...found.filter((path) => statSync(path).isFile()));
+    }
+    // A table row names its files and the functions in them: each function is in one of them.
+    if (item.startsWith('|') && files.length > 0) {
+      const texts = files.map((path) => readFileSync(path, 'utf8'));
+      for (const [, name] of item.matchAll(/`(\w+)\(\)`/g)) {
+        const named = new RegExp(`\\b${name}\\b`);
+        if (!texts.some((text) => named.test(text))) missing.push(`${name}()`);
+      }
     }
   }
   return missing;

@@ -14,11 +14,20 @@ test("every path in the README's folder map is in the tree", () => {
   assert.deepEqual(missingPaths(section(readPage(root, 'README.md'), '## Folder map'), root), []);
 });
 
+test('every file and function the architecture page names is in the tree', () => {
+  assert.deepEqual(missingPaths(readPage(root, 'docs/architecture.md'), root), []);
+});
+
 test('a path is read from the root, from its item\u2019s folder or from the page\u2019s base', () => {
   const tree = mkdtempSync(join(tmpdir(), 'doc-paths-'));
-  for (const file of ['src/ui/kit/Text.tsx', 'src/app/watched-app/[id].tsx', 'mod/a/b/core/X.kt']) {
+  const files = {
+    'src/ui/kit/Text.tsx': 'export function Text() {}',
+    'src/app/watched-app/[id].tsx': '',
+    'mod/a/b/core/X.kt': 'fun read() {}',
+  };
+  for (const [file, text] of Object.entries(files)) {
     mkdirSync(dirname(join(tree, file)), { recursive: true });
-    writeFileSync(join(tree, file), '');
+    writeFileSync(join(tree, file), text);
   }
   const page = [
     '- `src/ui/kit/`: `Text.tsx`, `Gone.tsx`, the `cn` helper,',
@@ -26,12 +35,13 @@ test('a path is read from the root, from its item\u2019s folder or from the page
     '- `src/app/`: `watched-app/[id]` and `watched-app/[other]`.',
     '',
     '<!-- base: mod -->',
-    '| step | `a/…/core/X.kt` | `…/core/Y.kt` | `https://example.org/a.md` |',
+    '| step | `a/…/core/X.kt` | `…/core/Y.kt` | `https://example.org/a.md` | `read()`, `gone()` |',
   ].join('\n');
   assert.deepEqual(missingPaths(page, tree), [
     'Gone.tsx',
     'src/moved/',
     'watched-app/[other]',
     '…/core/Y.kt',
+    'gone()',
   ]);
 });
