@@ -301,6 +301,7 @@ export class UsageTracker {
         this.notices.limitChanged(packageName, limit - count);
       }
     }
+    this.notices.rulesChanged(this.operationMs);
     this.save(this.operationMs);
   }
 

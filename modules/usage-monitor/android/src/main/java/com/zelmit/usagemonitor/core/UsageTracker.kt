@@ -214,6 +214,7 @@ class UsageTracker(
         notices.limitChanged(packageName, limit - count)
       }
     }
+    notices.rulesChanged(operationMs)
     save(operationMs)
   }
 
