@@ -20,6 +20,8 @@ type Expectation = {
   history?: Record<string, Record<string, [number, number]>>;
   unseenWall?: number | [number, string] | null;
   noticesClearAt?: number | null;
+  savedDays?: Record<string, Record<string, number[]>>;
+  stateHoldsHistory?: boolean;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -46,6 +48,7 @@ const STEP_KEYS: Record<string, readonly string[]> = {
   doNotDisturb: [],
   dismissUnseenWall: [],
   savedText: [],
+  savedDays: [],
   wait: [],
   restart: [],
   expect: [],
@@ -64,6 +67,8 @@ const EXPECT_KEYS = new Set<string>([
   'gap',
   'unseenWall',
   'noticesClearAt',
+  'savedDays',
+  'stateHoldsHistory',
 ]);
 
 /** Throws unless the step has one kind and only the keys that kind takes. */
@@ -152,6 +157,13 @@ function runCase(theCase: Case) {
       tracker.dismissUnseenWall();
     } else if ('savedText' in step) {
       rig.saved.text = step.savedText as string;
+    } else if ('savedDays' in step) {
+      rig.saved.days = new Map(
+        Object.entries(step.savedDays as Record<string, string>).map(([day, text]) => [
+          Number(day),
+          text,
+        ]),
+      );
     } else if ('wait' in step) {
       runClockTo(step.wait);
     } else if ('restart' in step) {
@@ -198,6 +210,12 @@ function runCase(theCase: Case) {
             ]),
         );
       }
+      if (expected.savedDays)
+        observed.savedDays = Object.fromEntries(
+          [...rig.saved.days].map(([day, text]) => [day, JSON.parse(text)]),
+        );
+      if (expected.stateHoldsHistory !== undefined)
+        observed.stateHoldsHistory = 'history' in JSON.parse(rig.saved.text!);
       if (expected.running !== undefined) observed.running = tracker.isRunning;
       if (expected.pending !== undefined) observed.pending = rig.scheduled.pending;
       if (expected.notified) observed.notified = rig.notified.slice(notifiedSeen);
