@@ -45,7 +45,7 @@ function splitTopLevel(text) {
 }
 
 /** A declared type in the form both sides are compared in: generics erased, arrays as "x[]". */
-export function canonicalDeclared(type) {
+function canonicalDeclared(type) {
   let t = type.trim().replace(/\s*\|\s*null$/, '');
   const array = /^androidNative\.Array<(.*)>$/.exec(t);
   if (array) return `${canonicalDeclared(array[1])}[]`;
@@ -177,7 +177,7 @@ export function parseDeclarations(text) {
 const PRIMITIVE_NUMBERS = new Set(['int', 'long', 'short', 'byte', 'float', 'double']);
 
 /** A type as the declarations can tell it: every kind of number is one "number". */
-export function looseType(type) {
+function looseType(type) {
   const array = /^(.*)\[\]$/.exec(type);
   if (array) return `${looseType(array[1])}[]`;
   return PRIMITIVE_NUMBERS.has(type) ? 'number' : type;
@@ -203,7 +203,7 @@ const JAVA_LANG = new Set([
 ]);
 
 /** A Java type as the declarations write it, its simple names resolved through `resolve`. */
-export function canonicalJava(type, resolve, typeVariables) {
+function canonicalJava(type, resolve, typeVariables) {
   let t = type
     .replace(/@\w+\s*/g, '')
     .replace(/\bfinal\s+/g, '')
@@ -668,7 +668,7 @@ export function checkKeptSignatures(kept, platform) {
 // Version checks in the glue
 
 /** API levels of the Build.VERSION_CODES names the glue may use. */
-export const VERSION_CODES = {
+const VERSION_CODES = {
   Q: 29,
   R: 30,
   S: 31,

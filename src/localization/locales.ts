@@ -12,7 +12,7 @@ export type LocaleInfo = {
 };
 
 /** Registry order matters: device matching and the language list walk it in this order. */
-export const locales: Record<LocaleCode, LocaleInfo> = {
+const locales: Record<LocaleCode, LocaleInfo> = {
   'en-US': {
     code: 'en-US',
     countryCode: 'us',

@@ -18,7 +18,7 @@ export type ServiceAnswer = { day: number | null; usage: AppUsageToday | undefin
  * is of the same local day and names one; else the counting core's own rule applied to the
  * settings, so every screen names the limit the service will apply.
  */
-export function limitInForceMs(
+function limitInForceMs(
   settings: LimitSettings,
   packageName: string,
   answer: ServiceAnswer,

@@ -22,7 +22,7 @@ function getStorageItemAsync(key: string, secure: boolean): Promise<string | nul
 /** (loading, value); loading ends with the first update. */
 type AsyncState = [boolean, string | null];
 
-export function useAsyncState(): [AsyncState, (value: string | null) => void] {
+function useAsyncState(): [AsyncState, (value: string | null) => void] {
   return useReducer(
     (_state: AsyncState, value: string | null): AsyncState => [false, value],
     [true, null],

@@ -3,14 +3,14 @@ import type { UsageHistory } from 'usage-monitor';
 import { shiftedDay } from '@/store/drinkDays';
 
 /** The history's days kept, today included: the pages reach back this far. */
-export const HISTORY_DAYS = 30;
+const HISTORY_DAYS = 30;
 /** The oldest page that still holds a kept day. */
 export const OLDEST_WEEK_BACK = Math.floor((HISTORY_DAYS - 1) / 7);
 
 export type HistoryDay = { day: string; usedMs: number; breaks: number; isToday: boolean };
 
 /** The same weekdays of the page's week and of the week before, summed. */
-export type WeekComparison = {
+type WeekComparison = {
   thisMs: number;
   beforeMs: number;
   /** Today, not over yet, is left out of both sides. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHydrationStore } from '@/store/hydrationStore';
 
 /** How long a glass added by hand can be taken back. */
-export const UNDO_WINDOW_MS = 5000;
+const UNDO_WINDOW_MS = 5000;
 
 /**
  * "Add a Glass": one drink now, through the same store operation as the wall's, and for a few

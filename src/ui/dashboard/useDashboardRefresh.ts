@@ -7,7 +7,7 @@ import { useDayTurn } from '@/monitor/useDayTurn';
 import { dayKeyOf } from '@/store/drinkDays';
 
 /** How often the day's figures are read again while the dashboard stays in front. */
-export const DASHBOARD_REFRESH_MS = 30_000;
+const DASHBOARD_REFRESH_MS = 30_000;
 
 // The service sees the app the user just left only at its next read, a second or so later;
 // asking once more then shows the minutes spent up to the switch.

@@ -8,7 +8,7 @@ import { IconTile, type IconTileProps } from './IconTile';
 const LOCAL_IMAGE_URI = /^(file:|content:|data:image\/)/i;
 
 /** Whether an icon URI may be shown: a local image, not an address on the network. */
-export function isLocalImageUri(uri: unknown): uri is string {
+function isLocalImageUri(uri: unknown): uri is string {
   return typeof uri === 'string' && LOCAL_IMAGE_URI.test(uri);
 }
 

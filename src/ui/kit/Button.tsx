@@ -6,7 +6,7 @@ import { cn } from './cn';
 import { Icon, type IconName } from './Icon';
 import { usePalette } from './usePalette';
 
-export const buttonVariants = cva('flex-row items-center justify-center rounded-full', {
+const buttonVariants = cva('flex-row items-center justify-center rounded-full', {
   variants: {
     variant: {
       default: 'bg-primary shadow-lg shadow-primary/30',
@@ -29,7 +29,7 @@ export const buttonVariants = cva('flex-row items-center justify-center rounded-
   },
 });
 
-export const buttonTextVariants = cva('text-center font-bold', {
+const buttonTextVariants = cva('text-center font-bold', {
   variants: {
     variant: {
       default: 'text-white',

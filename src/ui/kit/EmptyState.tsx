@@ -8,7 +8,7 @@ import { IconTile, type IconTileProps } from './IconTile';
 import { usePalette } from './usePalette';
 import { Text } from './Text';
 
-export const emptyStateVariants = cva('items-center px-6', {
+const emptyStateVariants = cva('items-center px-6', {
   variants: {
     frame: {
       // A box of its own, where a card of rows would stand.

@@ -4,7 +4,7 @@ import { Text as RNText } from 'react-native';
 
 import { cn } from './cn';
 
-export const headingVariants = cva('font-bold text-foreground', {
+const headingVariants = cva('font-bold text-foreground', {
   variants: {
     size: {
       h1: 'text-4xl tracking-tight',

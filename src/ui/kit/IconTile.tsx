@@ -6,7 +6,7 @@ import { cn } from './cn';
 import { Icon, type IconName } from './Icon';
 import { usePalette } from './usePalette';
 
-export const iconTileVariants = cva('items-center justify-center', {
+const iconTileVariants = cva('items-center justify-center', {
   variants: {
     size: {
       sm: 'h-10 w-10',

@@ -8,7 +8,7 @@ import { Icon } from './Icon';
 import { leaveModal } from './leaveModal';
 import { usePalette } from './usePalette';
 
-export type ModalAction = {
+type ModalAction = {
   label: string;
   onPress: () => void | Promise<unknown>;
 };

@@ -9,7 +9,7 @@ import {
   type ShapesVariant,
 } from './backgroundShapeLayout';
 
-export type { ShapesDensity, ShapesVariant } from './backgroundShapeLayout';
+export type { ShapesVariant } from './backgroundShapeLayout';
 
 export type OnboardingBackgroundShapesProps = {
   variant?: ShapesVariant;

@@ -9,7 +9,7 @@ import {
 } from './backgroundShapeLayout';
 import type { Twin } from '@/twin';
 
-export type { ShapesDensity, ShapesVariant } from './backgroundShapeLayout';
+export type { ShapesVariant } from './backgroundShapeLayout';
 
 export type OnboardingBackgroundShapesProps = {
   variant?: ShapesVariant;

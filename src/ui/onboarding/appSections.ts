@@ -12,7 +12,7 @@ const TOP_APP_PACKAGES: ReadonlySet<string> = new Set([
 ]);
 
 /** How many of the most used apps lead the list. */
-export const MOST_USED_COUNT = 10;
+const MOST_USED_COUNT = 10;
 
 export type AppSection = {
   key: 'mostUsed' | 'top' | 'other';

@@ -6,7 +6,7 @@ const COMBINING_MARKS = /[\u0300-\u036f]/g;
  * A name or a search as it is compared: lower case in the active language's rules, without
  * accents, and the dotless ı read as i, so "cicek" finds "Çiçeksepeti" and "iscep" finds "İşCep".
  */
-export function searchForm(text: string, locale: string): string {
+function searchForm(text: string, locale: string): string {
   return text
     .toLocaleLowerCase(locale)
     .normalize('NFD')

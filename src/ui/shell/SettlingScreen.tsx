@@ -23,7 +23,7 @@ const NATIVE_SETTLE_CAP_MS = 1000;
  * second tap of a double tap on a button that navigates would otherwise land
  * on whatever the next screen has in the same place.
  */
-export function SettlingScreen({ navigation, children }: SettlingScreenProps) {
+function SettlingScreen({ navigation, children }: SettlingScreenProps) {
   const [isSettled, setIsSettled] = useState(false);
 
   useEffect(() => {

@@ -22,7 +22,7 @@ const STATUS_INTERVAL_MS = 60_000;
 const MINUTE_MS = 60_000;
 
 /** Whole minutes to a break, rounded up: every notice names the same minutes for the same time left. */
-export function minutesToBreak(msLeft: number): number {
+function minutesToBreak(msLeft: number): number {
   return Math.ceil(msLeft / MINUTE_MS);
 }
 

@@ -1,8 +1,8 @@
 /** The longest text of watched apps or rules read: far above a thousand apps' worth; longer is refused unread. */
-export const MAX_JSON_CHARS = 1_000_000;
+const MAX_JSON_CHARS = 1_000_000;
 
 /** The longest number read: a limit in ms needs 16 digits; a longer one is refused before it is parsed. */
-export const MAX_NUMBER_CHARS = 32;
+const MAX_NUMBER_CHARS = 32;
 
 const NUMBER = /-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
 const NUMBER_PARTS = /^(-?)([0-9]+)(?:\.([0-9]+))?(?:[eE]([+-]?[0-9]+))?$/;
@@ -13,7 +13,7 @@ const NUMBER_PARTS = /^(-?)([0-9]+)(?:\.([0-9]+))?(?:[eE]([+-]?[0-9]+))?$/;
  * 1.0000000000000001 and 9007199254740990.9999999 are no whole numbers here, as in the Kotlin core,
  * though a double would round them to one.
  */
-export function exactWholeNumber(literal: string): number {
+function exactWholeNumber(literal: string): number {
   if (literal.length > MAX_NUMBER_CHARS) return NaN;
   const parts = NUMBER_PARTS.exec(literal);
   if (parts === null) return NaN;

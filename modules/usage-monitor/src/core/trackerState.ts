@@ -188,7 +188,7 @@ function fileDay(state: TrackerState, day: number): void {
 }
 
 /** Every app with time or breaks today, and its figures. */
-export function todaysFigures(state: TrackerState): Map<string, DayFigures> {
+function todaysFigures(state: TrackerState): Map<string, DayFigures> {
   const figures = new Map<string, DayFigures>();
   for (const packageName of new Set([...state.usedToday.keys(), ...state.breaksToday.keys()])) {
     const usedMs = state.usedToday.get(packageName) ?? 0;

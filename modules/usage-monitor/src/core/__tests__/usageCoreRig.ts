@@ -10,7 +10,7 @@ import type {
 import type { UsageEvent } from '../usageEvent';
 import { UsageTracker } from '../usageTracker';
 
-export const OWN_PACKAGE = 'com.zelmit.app';
+const OWN_PACKAGE = 'com.zelmit.app';
 const DAY_MS = 86_400_000;
 
 /** Fakes of the tracker's collaborators: clocks a test sets, visible events, a store that outlives the tracker. */

@@ -59,7 +59,7 @@ const LAUNCHER_APPS: readonly InstalledApp[] = [
  * How many more apps the phone has, from `localStorage[MORE_APPS_KEY]` as the page loads: a phone
  * with hundreds or thousands of apps, for trying the app list at scale and for the bench.
  */
-export const MORE_APPS_KEY = 'zelmit_simulator_more_apps';
+const MORE_APPS_KEY = 'zelmit_simulator_more_apps';
 const MORE_APPS_LIMIT = 10_000;
 const WORDS = ['Bank', 'Cloud', 'Photo', 'Music', 'Chat', 'Map', 'Shop', 'News', 'Game', 'Note'];
 
@@ -75,7 +75,7 @@ function storedMoreApps(): number {
 }
 
 /** `count` more apps with names that search tells apart ("Photo Cloud 0042"). */
-export function moreApps(count: number): InstalledApp[] {
+function moreApps(count: number): InstalledApp[] {
   return Array.from({ length: count }, (_, index) => {
     const number = String(index + 1).padStart(4, '0');
     const name = `${WORDS[index % WORDS.length]} ${WORDS[Math.floor(index / WORDS.length) % WORDS.length]} ${number}`;

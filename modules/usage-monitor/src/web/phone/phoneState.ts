@@ -2,7 +2,7 @@ import type { PermissionStatus } from '../../UsageMonitor.types';
 import type { PhoneTime } from './phoneClock';
 
 /** The phone always knows every permission, notifications included. */
-export type SimulatedPermissions = Required<PermissionStatus>;
+type SimulatedPermissions = Required<PermissionStatus>;
 export type SimulatedPermission = keyof SimulatedPermissions;
 
 export const CLOCK_SPEEDS = [1, 60] as const;
@@ -55,7 +55,7 @@ export function freshPhoneState(): PhoneState {
  * The latest time a saved figure may hold: far beyond any real clock, yet with room for centuries
  * of running before a date stops having a four-digit year (and a day key stops being one).
  */
-export const LATEST_TIME_MS = Date.UTC(9000, 0, 1);
+const LATEST_TIME_MS = Date.UTC(9000, 0, 1);
 
 /** A saved time: a whole number of ms from 0 up to what a date holds with room to run. */
 export function isTime(value: unknown): value is number {

@@ -20,7 +20,7 @@ import type { KeyValueStorage } from './phoneState';
 import { createServiceStore } from './serviceStore';
 
 /** The period of Zelmit's check that watching still runs, as JobScheduler's shortest. */
-export const WATCHDOG_PERIOD_MS = 15 * 60_000;
+const WATCHDOG_PERIOD_MS = 15 * 60_000;
 
 /** ApplicationExitInfo.REASON_OTHER: how a maker's own kill is reported. */
 const EXIT_REASON_OTHER = 13;

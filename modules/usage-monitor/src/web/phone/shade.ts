@@ -16,7 +16,7 @@ type ShadeEntry = ShadeNotification & {
 };
 
 export const SERVICE_NOTIFICATION_ID = 'service';
-export const STOPPED_NOTIFICATION_ID = 'stopped';
+const STOPPED_NOTIFICATION_ID = 'stopped';
 const SERVICE_TITLE = 'Zelmit is watching your app time';
 const SERVICE_TEXT = 'Counting time in the apps you chose. Tap to open Zelmit.';
 
