@@ -39,6 +39,30 @@ export function isSimulatedPermission(value: unknown): value is SimulatedPermiss
   return PERMISSIONS.includes(value as SimulatedPermission);
 }
 
+/** The phone's switches that live only in this page: not kept across a reload. */
+type QuickSettings = {
+  /** On: the phone's maker keeps Zelmit from starting at boot (an autostart switch). */
+  bootRestartBlocked: boolean;
+  screenOn: boolean;
+  /** Do Not Disturb, a quick setting of this page's phone. */
+  doNotDisturb: boolean;
+};
+
+/** The phone's parts, as each group of its controls below works them. */
+type PhoneParts = {
+  saved: ReturnType<typeof createSavedPhone>;
+  events: ReturnType<typeof createUsageEventLog>;
+  front: ReturnType<typeof createFrontApp>;
+  walls: ReturnType<typeof createWallLaunches>;
+  shade: ReturnType<typeof createShade>;
+  effects: PhoneEffects;
+  /** The service now: a reset boots a new one. */
+  service: () => ReturnType<typeof createServiceRuntime>;
+  /** Runs something the person does, at the present moment of phone time. */
+  act: (change: () => void) => void;
+  quick: QuickSettings;
+};
+
 /**
  * The simulated Android phone: what is in front, the permissions, its clock, the notification
  * shade and Zelmit's usage service, fed the usage events this phone records as apps come and go.
@@ -62,15 +86,11 @@ export function createSimulatedPhone(
     loadEvents(storage),
     (kept) => saveEvents(storage, kept),
   );
-  // On: the phone's maker keeps Zelmit from starting at boot (an autostart switch).
-  let bootRestartBlocked = false;
-  let screenOn = true;
-  // Do Not Disturb is a quick setting of this page's phone, not kept across a reload.
-  let doNotDisturb = false;
+  const quick: QuickSettings = { bootRestartBlocked: false, screenOn: true, doNotDisturb: false };
   const shade = createShade(
     saved.announce,
     () => saved.get().permissions.notifications,
-    () => doNotDisturb,
+    () => quick.doNotDisturb,
   );
   const front = createFrontApp({
     saved,
@@ -126,13 +146,22 @@ export function createSimulatedPhone(
   // A service that was running goes on, as Android restarts a sticky service.
   if (service.tracker().isRunning) service.start();
 
+  const parts: PhoneParts = {
+    saved,
+    events,
+    front,
+    walls,
+    shade,
+    effects,
+    service: () => service,
+    act,
+    quick,
+  };
   return {
     state: (): PhoneSnapshot =>
       phoneSnapshot(saved.get(), service, walls, shade, {
         eventDelayMs: events.storingDelayMs(),
-        bootRestartBlocked,
-        screenOn,
-        doNotDisturb,
+        ...quick,
       }),
     settingsPage: () => front.settingsPage(),
 
@@ -141,6 +170,32 @@ export function createSimulatedPhone(
 
     subscribe: saved.subscribe,
 
+    ...screenActions(parts),
+    ...serviceActions(parts),
+    ...powerActions(parts),
+    ...shadeActions(parts),
+    /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
+    advance: (ms: number) => service.clock.advance(ms),
+
+    /** A phone fresh from the box, on its home screen, with a fresh service. */
+    reset() {
+      service.clock.cancelReads();
+      removeServiceState(storage);
+      front.clear();
+      walls.clear();
+      shade.clear();
+      const fresh: PhoneState = freshPhoneState();
+      saved.adopt(fresh);
+      service = bootService();
+      saved.commit(fresh);
+      effects.setZelmitInFront(false);
+    },
+  };
+}
+
+/** What the person does to what is on screen: apps opened, split, floated, the settings pages. */
+function screenActions({ saved, front, act }: PhoneParts) {
+  return {
     /** Opens an installed app or Zelmit; an unknown package changes nothing. */
     openApp(packageName: string): boolean {
       if (appNameOf(packageName) === null) {
@@ -198,14 +253,19 @@ export function createSimulatedPhone(
         saved.commit({ ...state, permissions: { ...state.permissions, [permission]: granted } });
       });
     },
+  };
+}
 
+/** Zelmit's calls into its usage service, and the service's clock. */
+function serviceActions({ saved, service }: PhoneParts) {
+  return {
     /** The service checks the text itself: a map it cannot use is logged and ignored. */
     setMonitoredApps(watchedMapJson: unknown) {
       if (typeof watchedMapJson !== 'string') {
         console.warn('Simulated phone: setMonitoredApps takes JSON text, ignored', watchedMapJson);
         return;
       }
-      service.call((tracker) => tracker.setMonitoredApps(watchedMapJson));
+      service().call((tracker) => tracker.setMonitoredApps(watchedMapJson));
     },
     /** Limits by weekday and watched hours; the service checks the text as it does the map's. */
     setAppRules(appRulesJson: unknown) {
@@ -213,36 +273,36 @@ export function createSimulatedPhone(
         console.warn('Simulated phone: setAppRules takes JSON text, ignored', appRulesJson);
         return;
       }
-      service.call((tracker) => tracker.setAppRules(appRulesJson));
+      service().call((tracker) => tracker.setAppRules(appRulesJson));
     },
-    startService: () => service.start(),
+    startService: () => service().start(),
     /** The counts and owed breaks stay in the service for its next start. */
-    stopService: () => service.call((tracker) => tracker.stop()),
+    stopService: () => service().call((tracker) => tracker.stop()),
     /** The owed break for that app was taken: its count starts again from 0. */
     confirmBreak(packageName: unknown) {
       if (typeof packageName !== 'string') {
         console.warn('Simulated phone: confirmBreak takes a package name, ignored', packageName);
         return;
       }
-      service.call((tracker) => tracker.confirmBreak(packageName));
+      service().call((tracker) => tracker.confirmBreak(packageName));
     },
 
     /** The service's figures for the day, at the present moment of phone time. */
     usageToday(): UsageToday {
-      service.clock.catchUp();
-      return service.tracker().usageToday();
+      service().clock.catchUp();
+      return service().tracker().usageToday();
     },
 
     /** The service's last days, after the seeded week of use from before Zelmit came. */
     usageHistory(): UsageHistory {
-      service.clock.catchUp();
-      return withSeededWeek(service.tracker().usageHistory());
+      service().clock.catchUp();
+      return withSeededWeek(service().tracker().usageHistory());
     },
 
     setClockSpeed(clockSpeed: ClockSpeed) {
       if (!CLOCK_SPEEDS.includes(clockSpeed)) return;
-      service.clock.setSpeed(clockSpeed);
-      saved.commit({ ...saved.get(), clockSpeed, clock: service.clock.now() });
+      service().clock.setSpeed(clockSpeed);
+      saved.commit({ ...saved.get(), clockSpeed, clock: service().clock.now() });
     },
 
     /**
@@ -255,36 +315,41 @@ export function createSimulatedPhone(
         console.warn('Simulated phone: the clock takes a time in ms, got', wallMs);
         return false;
       }
-      service.clock.setWall(wallMs);
+      service().clock.setWall(wallMs);
       // A killed service's receiver died with it; it sees the change at its next read.
-      if (!service.killed()) service.call((tracker) => tracker.read());
+      if (!service().killed()) service().call((tracker) => tracker.read());
       return true;
     },
 
     /** The unseen counting gap, its cause named from why the service's process last ended. */
     countingGap() {
-      service.call((tracker) => tracker.nameGapCause(service.lastExit()));
-      return service.tracker().countingGap;
+      service().call((tracker) => tracker.nameGapCause(service().lastExit()));
+      return service().tracker().countingGap;
     },
 
     /** The counting gap the user has now seen. */
-    dismissCountingGap: () => service.call((tracker) => tracker.dismissCountingGap()),
+    dismissCountingGap: () => service().call((tracker) => tracker.dismissCountingGap()),
     /** The user has seen that a wall did not come. */
-    dismissUnseenWall: () => service.call((tracker) => tracker.dismissUnseenWall()),
+    dismissUnseenWall: () => service().call((tracker) => tracker.dismissUnseenWall()),
+  };
+}
 
+/** What stops or restarts the service: kills, the power key, a restart of the phone, late events. */
+function powerActions({ saved, events, front, shade, service, act, quick }: PhoneParts) {
+  return {
     /**
      * The phone (a maker's battery saver, a recents clean) kills the service's process: reads
      * stop, nothing tells the app, no restart; Zelmit's periodic job is left and tells the user.
      */
     killService(): boolean {
-      if (!service.kill('phone')) return false;
+      if (!service().kill('phone')) return false;
       shade.setServiceShown(false);
       return true;
     },
 
     /** The user stops Zelmit in the task manager: the process and its jobs end until Zelmit is opened. */
     stopFromTaskManager(): boolean {
-      if (!service.kill('user')) return false;
+      if (!service().kill('user')) return false;
       shade.setServiceShown(false);
       return true;
     },
@@ -306,7 +371,7 @@ export function createSimulatedPhone(
      */
     holdPowerKey() {
       act(() => {
-        const timeMs = service.clock.now().wallMs;
+        const timeMs = service().clock.now().wallMs;
         events.append({ kind: 'SHUTDOWN', timeMs, packageName: '', className: '' });
       });
     },
@@ -314,16 +379,16 @@ export function createSimulatedPhone(
     /** A short press of the power key: the screen goes off, or comes on again, and the service hears it. */
     pressPowerKey() {
       act(() => {
-        screenOn = !screenOn;
-        front.screen(screenOn);
+        quick.screenOn = !quick.screenOn;
+        front.screen(quick.screenOn);
       });
-      const on = screenOn;
-      service.call((tracker) => tracker.setInteractive(on));
+      const on = quick.screenOn;
+      service().call((tracker) => tracker.setInteractive(on));
     },
 
     /** On: the service is not started when the phone boots, until Zelmit is opened. */
     blockBootRestart(blocked: boolean) {
-      bootRestartBlocked = blocked;
+      quick.bootRestartBlocked = blocked;
       saved.announce();
     },
 
@@ -334,26 +399,31 @@ export function createSimulatedPhone(
      */
     restartPhone() {
       act(() => {
-        screenOn = true;
+        quick.screenOn = true;
         front.show(null);
         front.pictureInPicture(null);
-        const timeMs = service.clock.now().wallMs;
+        const timeMs = service().clock.now().wallMs;
         events.append({ kind: 'SHUTDOWN', timeMs, packageName: '', className: '' });
         events.storeWaiting();
       });
       // Zelmit's periodic job is kept across the reboot, as a persisted job is.
-      service.kill('phone');
-      service.clock.reboot(PHONE_OFF_MS);
-      service.rescheduleJobAfterBoot();
+      service().kill('phone');
+      service().clock.reboot(PHONE_OFF_MS);
+      service().rescheduleJobAfterBoot();
       const state = saved.get();
-      saved.commit({ ...state, bootCount: state.bootCount + 1, clock: service.clock.now() });
-      const bootMs = service.clock.now().wallMs;
+      saved.commit({ ...state, bootCount: state.bootCount + 1, clock: service().clock.now() });
+      const bootMs = service().clock.now().wallMs;
       events.append({ kind: 'STARTUP', timeMs: bootMs, packageName: '', className: '' });
-      if (service.tracker().isRunning && !bootRestartBlocked) service.start();
-      shade.setServiceShown(service.isShown());
+      if (service().tracker().isRunning && !quick.bootRestartBlocked) service().start();
+      shade.setServiceShown(service().isShown());
       saved.announce();
     },
+  };
+}
 
+/** The notification shade and the phone's own blocks: swipes, taps, Do Not Disturb, background starts. */
+function shadeActions({ saved, front, walls, shade, effects, service, act, quick }: PhoneParts) {
+  return {
     blockBackgroundStarts(blocked: boolean) {
       walls.blockBackgroundStarts(blocked);
       saved.announce();
@@ -361,7 +431,7 @@ export function createSimulatedPhone(
 
     /** Do Not Disturb in priority mode, without Zelmit let through: breaks come without a peek. */
     setDoNotDisturb(on: boolean) {
-      doNotDisturb = on;
+      quick.doNotDisturb = on;
       saved.announce();
     },
 
@@ -374,7 +444,7 @@ export function createSimulatedPhone(
       const swiped = shade.swipe(id);
       if (swiped === null) return false;
       const { breakOf } = swiped;
-      if (breakOf !== null) service.call((tracker) => tracker.breakSwiped(breakOf));
+      if (breakOf !== null) service().call((tracker) => tracker.breakSwiped(breakOf));
       return true;
     },
 
@@ -388,23 +458,6 @@ export function createSimulatedPhone(
         front.show(ZELMIT_PACKAGE);
       });
       return true;
-    },
-
-    /** Lets phone time pass at once; a limit reached on the way brings the wall at that moment. */
-    advance: (ms: number) => service.clock.advance(ms),
-
-    /** A phone fresh from the box, on its home screen, with a fresh service. */
-    reset() {
-      service.clock.cancelReads();
-      removeServiceState(storage);
-      front.clear();
-      walls.clear();
-      shade.clear();
-      const fresh: PhoneState = freshPhoneState();
-      saved.adopt(fresh);
-      service = bootService();
-      saved.commit(fresh);
-      effects.setZelmitInFront(false);
     },
   };
 }

@@ -184,6 +184,233 @@ function phoneIcon(): HTMLElement {
   return icon;
 }
 
+/** A part of the panel: what it draws, and how it follows the phone. */
+type PanelPart = { nodes: HTMLElement[]; update(state: PhoneSnapshot): void };
+
+const row = (children: (Node | string)[]) => element('div', { class: 'zsim-row' }, children);
+const actions = (children: Node[]) => element('div', { class: 'zsim-actions' }, children);
+const toggleButton = (label: string, onPress: () => void) =>
+  button({ class: 'zsim-btn', 'aria-pressed': 'false' }, [label], onPress);
+const pressed = (node: HTMLElement, on: boolean) => setAttribute(node, 'aria-pressed', String(on));
+
+/** The newest notification, and Do Not Disturb. */
+function notificationsPart(phone: PhoneControls): PanelPart {
+  const newestNotification = element('div', { class: 'zsim-notices' });
+  const drawNewestNotification = newestNotificationSlot(newestNotification, phone);
+  const doNotDisturb = toggleButton('Do Not Disturb', () =>
+    phone.setDoNotDisturb(!phone.state().doNotDisturb),
+  );
+  return {
+    nodes: [newestNotification, actions([doNotDisturb])],
+    update(state) {
+      drawNewestNotification(state);
+      pressed(doNotDisturb, state.doNotDisturb);
+    },
+  };
+}
+
+/** What is in front, and the apps to open, split or float. */
+function frontPart(phone: PhoneControls, foldOnPhone: () => void): PanelPart {
+  const foreground = element('span', { class: 'zsim-value' });
+  const appSelect = element('select', { class: 'zsim-select', id: 'zsim-open-app' });
+  let listedWatched: string | null = null;
+  // Listed again only when the watched apps change; the first watched app is then the one picked.
+  const listApps = (watchedMap: PhoneSnapshot['watchedMap']) => {
+    const watched = Object.keys(watchedMap).sort().join(' ');
+    if (watched === listedWatched) return;
+    listedWatched = watched;
+    appSelect.replaceChildren(...appOptions(new Set(Object.keys(watchedMap))));
+    appSelect.selectedIndex = 0;
+  };
+  // The chosen app opens in the bottom half, beside the app in front (or alone when none is).
+  const splitWithChosen = () => {
+    const { foregroundApp } = phone.state();
+    const beside =
+      foregroundApp === null || foregroundApp === ZELMIT_PACKAGE ? null : foregroundApp;
+    if (beside === null || beside === appSelect.value) phone.openApp(appSelect.value);
+    else phone.splitScreen(beside, appSelect.value);
+  };
+  return {
+    nodes: [
+      foreground,
+      row([
+        element('label', { class: 'zsim-label', for: 'zsim-open-app' }, ['Open app']),
+        appSelect,
+        button({ class: 'zsim-btn' }, ['Open'], () => phone.openApp(appSelect.value)),
+      ]),
+      actions([
+        button({ class: 'zsim-btn' }, ['Split screen'], splitWithChosen),
+        button({ class: 'zsim-btn' }, ['Picture-in-picture'], () =>
+          phone.pictureInPicture(appSelect.value),
+        ),
+      ]),
+      actions([
+        button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
+        button({ class: 'zsim-btn' }, ['Zelmit'], () => {
+          phone.openZelmit();
+          foldOnPhone();
+        }),
+      ]),
+    ],
+    update(state) {
+      setText(foreground, foregroundLabel(state, phone.settingsPage()));
+      listApps(state.watchedMap);
+    },
+  };
+}
+
+/** The service's state, and what the phone does to it: kills, late events, the power key, a restart. */
+function servicePart(phone: PhoneControls): PanelPart {
+  const serviceBadge = badge();
+  const serviceNote = element('p', { class: 'zsim-note' });
+  const blockStarts = toggleButton('Block starts from the background', () =>
+    phone.blockBackgroundStarts(!phone.state().backgroundStartsBlocked),
+  );
+  const lateEvents = toggleButton(`Store events ${LATE_EVENTS_MS / 1000} s late`, () =>
+    phone.delayEvents(phone.state().eventDelayMs > 0 ? 0 : LATE_EVENTS_MS),
+  );
+  const powerKey = button({ class: 'zsim-btn' }, ['Screen off'], () => phone.pressPowerKey());
+  const blockBootRestart = toggleButton('Block the start at boot', () =>
+    phone.blockBootRestart(!phone.state().bootRestartBlocked),
+  );
+  return {
+    nodes: [
+      row([element('span', {}, ['Service']), serviceBadge]),
+      serviceNote,
+      actions([
+        blockStarts,
+        button({ class: 'zsim-btn' }, ['Kill the service'], () => phone.killService()),
+        button({ class: 'zsim-btn' }, ['Stop in the task manager'], () =>
+          phone.stopFromTaskManager(),
+        ),
+      ]),
+      actions([
+        lateEvents,
+        powerKey,
+        button({ class: 'zsim-btn' }, ['Hold the power key'], () => phone.holdPowerKey()),
+      ]),
+      actions([
+        blockBootRestart,
+        button({ class: 'zsim-btn' }, ['Restart the phone'], () => phone.restartPhone()),
+      ]),
+    ],
+    update(state) {
+      const hold = serviceHold(state);
+      if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
+      else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
+      else setBadge(serviceBadge, 'Running', hold === null ? 'on' : 'warn');
+      const note =
+        state.serviceKilledBy === 'user'
+          ? 'Stopped in the task manager: nothing runs until Zelmit is opened.'
+          : state.serviceKilledBy === 'phone'
+            ? 'Killed by the phone: nothing is read until Zelmit is opened; its check every 15 minutes tells you.'
+            : serviceHoldNote(hold);
+      setText(serviceNote, note ?? '');
+      if (serviceNote.hidden !== (note === null)) serviceNote.hidden = note === null;
+      pressed(blockStarts, state.backgroundStartsBlocked);
+      pressed(lateEvents, state.eventDelayMs > 0);
+      setText(powerKey, state.screenOn ? 'Screen off' : 'Screen on');
+      pressed(blockBootRestart, state.bootRestartBlocked);
+    },
+  };
+}
+
+/** The phone's time, set ahead or back or to a time of day, and how fast it runs. */
+function clockPart(phone: PhoneControls): PanelPart {
+  const phoneTime = element('span', { class: 'zsim-value' });
+  const speedButtons = CLOCK_SPEEDS.map((speed) =>
+    button(
+      { class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) },
+      [`${speed}×`],
+      () => phone.setClockSpeed(speed),
+    ),
+  );
+  const moveClock = (ms: number) => phone.setWallClock(phone.state().phoneWallMs + ms);
+  const clockMoves = (
+    [
+      ['+10 min', 10 * MINUTE],
+      ['+1 h', HOUR],
+      ['−1 h', -HOUR],
+    ] as const
+  ).map(([label, ms]) => button({ class: 'zsim-btn' }, [label], () => moveClock(ms)));
+  const clockTime = element('input', {
+    class: 'zsim-select',
+    id: 'zsim-clock-time',
+    type: 'time',
+    value: '23:59',
+  });
+  const setClockTime = () => {
+    const wallMs = atTimeOfDay(phone.state().phoneWallMs, clockTime.value);
+    if (wallMs !== null) phone.setWallClock(wallMs);
+  };
+  return {
+    nodes: [
+      row([element('span', {}, ['Phone time']), phoneTime]),
+      row([
+        element('span', { id: 'zsim-set-clock-label' }, ['Set clock']),
+        element(
+          'div',
+          { class: 'zsim-actions', role: 'group', 'aria-labelledby': 'zsim-set-clock-label' },
+          clockMoves,
+        ),
+      ]),
+      row([
+        element('label', { class: 'zsim-label', for: 'zsim-clock-time' }, ['Set to']),
+        clockTime,
+        button({ class: 'zsim-btn' }, ['Set'], setClockTime),
+      ]),
+      element('p', { class: 'zsim-note' }, [
+        'Setting the clock passes no time: the service counts nothing for the jump.',
+      ]),
+      row([
+        element('span', { id: 'zsim-speed-label' }, ['Clock speed']),
+        element(
+          'div',
+          { class: 'zsim-actions', role: 'group', 'aria-labelledby': 'zsim-speed-label' },
+          speedButtons,
+        ),
+      ]),
+    ],
+    update(state) {
+      setText(phoneTime, formatPhoneTime(state.phoneWallMs));
+      speedButtons.forEach((speedButton, index) =>
+        pressed(speedButton, CLOCK_SPEEDS[index] === state.clockSpeed),
+      );
+    },
+  };
+}
+
+/** Each permission, granted or not. */
+function permissionsPart(): PanelPart {
+  const usageBadge = badge();
+  const overlayBadge = badge();
+  const notificationsBadge = badge();
+  return {
+    nodes: [
+      row([element('span', {}, ['Usage access']), usageBadge]),
+      row([element('span', {}, ['Display over other apps']), overlayBadge]),
+      row([element('span', {}, ['Notifications']), notificationsBadge]),
+    ],
+    update(state) {
+      setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
+      setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
+      setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
+    },
+  };
+}
+
+/** The apps the service watches, each with its time against its limit. */
+function watchedPart(): PanelPart {
+  const watchedList = element('ul', { class: 'zsim-watched' });
+  const drawWatchedApps = keyedList(
+    watchedList,
+    (app: WatchedApp) => app.packageName,
+    watchedAppRow,
+    element('li', { class: 'zsim-note' }, ['No apps watched.']),
+  );
+  return { nodes: [watchedList], update: (state) => drawWatchedApps(watchedApps(state)) };
+}
+
 /**
  * The simulated phone's control panel, pinned to the top-right corner and
  * collapsible to a pill: what is in front, the service, its clock and the permissions.
@@ -205,17 +432,6 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     },
   );
 
-  const foreground = element('span', { class: 'zsim-value' });
-  const appSelect = element('select', { class: 'zsim-select', id: 'zsim-open-app' });
-  let listedWatched: string | null = null;
-  // Listed again only when the watched apps change; the first watched app is then the one picked.
-  const listApps = (watchedMap: PhoneSnapshot['watchedMap']) => {
-    const watched = Object.keys(watchedMap).sort().join(' ');
-    if (watched === listedWatched) return;
-    listedWatched = watched;
-    appSelect.replaceChildren(...appOptions(new Set(Object.keys(watchedMap))));
-    appSelect.selectedIndex = 0;
-  };
   // On a phone-sized window the open panel covers the app: it folds out of the way when a water
   // wall comes or Zelmit is brought to the front. The walls there when it is drawn are not new.
   const foldOnPhone = () => {
@@ -229,161 +445,21 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
     if (newestWallMs !== undefined && newest !== newestWallMs) foldOnPhone();
     newestWallMs = newest;
   };
-  const serviceBadge = badge();
-  const serviceNote = element('p', { class: 'zsim-note' });
-  const phoneTime = element('span', { class: 'zsim-value' });
-  const usageBadge = badge();
-  const overlayBadge = badge();
-  const notificationsBadge = badge();
-  const watchedList = element('ul', { class: 'zsim-watched' });
-  const drawWatchedApps = keyedList(
-    watchedList,
-    (app: WatchedApp) => app.packageName,
-    watchedAppRow,
-    element('li', { class: 'zsim-note' }, ['No apps watched.']),
-  );
-  const newestNotification = element('div', { class: 'zsim-notices' });
-  const drawNewestNotification = newestNotificationSlot(newestNotification, phone);
-  const blockStarts = button(
-    { class: 'zsim-btn', 'aria-pressed': 'false' },
-    ['Block starts from the background'],
-    () => phone.blockBackgroundStarts(!phone.state().backgroundStartsBlocked),
-  );
-  const doNotDisturb = button(
-    { class: 'zsim-btn', 'aria-pressed': 'false' },
-    ['Do Not Disturb'],
-    () => phone.setDoNotDisturb(!phone.state().doNotDisturb),
-  );
-  const lateEvents = button(
-    { class: 'zsim-btn', 'aria-pressed': 'false' },
-    [`Store events ${LATE_EVENTS_MS / 1000} s late`],
-    () => phone.delayEvents(phone.state().eventDelayMs > 0 ? 0 : LATE_EVENTS_MS),
-  );
-  const powerKey = button({ class: 'zsim-btn' }, ['Screen off'], () => phone.pressPowerKey());
-  const blockBootRestart = button(
-    { class: 'zsim-btn', 'aria-pressed': 'false' },
-    ['Block the start at boot'],
-    () => phone.blockBootRestart(!phone.state().bootRestartBlocked),
-  );
-  const speedButtons = CLOCK_SPEEDS.map((speed) =>
-    button(
-      { class: 'zsim-btn', 'aria-pressed': 'false', 'data-speed': String(speed) },
-      [`${speed}×`],
-      () => phone.setClockSpeed(speed),
-    ),
-  );
 
-  const moveClock = (ms: number) => phone.setWallClock(phone.state().phoneWallMs + ms);
-  const clockMoves = (
-    [
-      ['+10 min', 10 * MINUTE],
-      ['+1 h', HOUR],
-      ['−1 h', -HOUR],
-    ] as const
-  ).map(([label, ms]) => button({ class: 'zsim-btn' }, [label], () => moveClock(ms)));
-  const clockTime = element('input', {
-    class: 'zsim-select',
-    id: 'zsim-clock-time',
-    type: 'time',
-    value: '23:59',
-  });
-  const setClockTime = () => {
-    const wallMs = atTimeOfDay(phone.state().phoneWallMs, clockTime.value);
-    if (wallMs !== null) phone.setWallClock(wallMs);
-  };
-
-  // The chosen app opens in the bottom half, beside the app in front (or alone when none is).
-  const splitWithChosen = () => {
-    const { foregroundApp } = phone.state();
-    const beside =
-      foregroundApp === null || foregroundApp === ZELMIT_PACKAGE ? null : foregroundApp;
-    if (beside === null || beside === appSelect.value) phone.openApp(appSelect.value);
-    else phone.splitScreen(beside, appSelect.value);
-  };
+  const notifications = notificationsPart(phone);
+  const front = frontPart(phone, foldOnPhone);
+  const service = servicePart(phone);
+  const clock = clockPart(phone);
+  const permissions = permissionsPart();
+  const watched = watchedPart();
+  const parts = [notifications, front, service, clock, permissions, watched];
 
   const body = element('div', { class: 'zsim-body', id: 'zsim-panel-body' }, [
-    section('Notifications', 'zsim-heading-notifications', [
-      newestNotification,
-      element('div', { class: 'zsim-actions' }, [doNotDisturb]),
-    ]),
-    section('In front', 'zsim-heading-front', [
-      foreground,
-      element('div', { class: 'zsim-row' }, [
-        element('label', { class: 'zsim-label', for: 'zsim-open-app' }, ['Open app']),
-        appSelect,
-        button({ class: 'zsim-btn' }, ['Open'], () => phone.openApp(appSelect.value)),
-      ]),
-      element('div', { class: 'zsim-actions' }, [
-        button({ class: 'zsim-btn' }, ['Split screen'], splitWithChosen),
-        button({ class: 'zsim-btn' }, ['Picture-in-picture'], () =>
-          phone.pictureInPicture(appSelect.value),
-        ),
-      ]),
-      element('div', { class: 'zsim-actions' }, [
-        button({ class: 'zsim-btn' }, ['Home'], () => phone.goHome()),
-        button({ class: 'zsim-btn' }, ['Zelmit'], () => {
-          phone.openZelmit();
-          foldOnPhone();
-        }),
-      ]),
-    ]),
-    section('Usage service', 'zsim-heading-service', [
-      element('div', { class: 'zsim-row' }, [element('span', {}, ['Service']), serviceBadge]),
-      serviceNote,
-      element('div', { class: 'zsim-actions' }, [
-        blockStarts,
-        button({ class: 'zsim-btn' }, ['Kill the service'], () => phone.killService()),
-        button({ class: 'zsim-btn' }, ['Stop in the task manager'], () =>
-          phone.stopFromTaskManager(),
-        ),
-      ]),
-      element('div', { class: 'zsim-actions' }, [
-        lateEvents,
-        powerKey,
-        button({ class: 'zsim-btn' }, ['Hold the power key'], () => phone.holdPowerKey()),
-      ]),
-      element('div', { class: 'zsim-actions' }, [
-        blockBootRestart,
-        button({ class: 'zsim-btn' }, ['Restart the phone'], () => phone.restartPhone()),
-      ]),
-      element('div', { class: 'zsim-row' }, [element('span', {}, ['Phone time']), phoneTime]),
-      element('div', { class: 'zsim-row' }, [
-        element('span', { id: 'zsim-set-clock-label' }, ['Set clock']),
-        element(
-          'div',
-          { class: 'zsim-actions', role: 'group', 'aria-labelledby': 'zsim-set-clock-label' },
-          clockMoves,
-        ),
-      ]),
-      element('div', { class: 'zsim-row' }, [
-        element('label', { class: 'zsim-label', for: 'zsim-clock-time' }, ['Set to']),
-        clockTime,
-        button({ class: 'zsim-btn' }, ['Set'], setClockTime),
-      ]),
-      element('p', { class: 'zsim-note' }, [
-        'Setting the clock passes no time: the service counts nothing for the jump.',
-      ]),
-      element('div', { class: 'zsim-row' }, [
-        element('span', { id: 'zsim-speed-label' }, ['Clock speed']),
-        element(
-          'div',
-          { class: 'zsim-actions', role: 'group', 'aria-labelledby': 'zsim-speed-label' },
-          speedButtons,
-        ),
-      ]),
-    ]),
-    section('Permissions', 'zsim-heading-permissions', [
-      element('div', { class: 'zsim-row' }, [element('span', {}, ['Usage access']), usageBadge]),
-      element('div', { class: 'zsim-row' }, [
-        element('span', {}, ['Display over other apps']),
-        overlayBadge,
-      ]),
-      element('div', { class: 'zsim-row' }, [
-        element('span', {}, ['Notifications']),
-        notificationsBadge,
-      ]),
-    ]),
-    section('Watched apps', 'zsim-heading-watched', [watchedList]),
+    section('Notifications', 'zsim-heading-notifications', notifications.nodes),
+    section('In front', 'zsim-heading-front', front.nodes),
+    section('Usage service', 'zsim-heading-service', [...service.nodes, ...clock.nodes]),
+    section('Permissions', 'zsim-heading-permissions', permissions.nodes),
+    section('Watched apps', 'zsim-heading-watched', watched.nodes),
   ]);
 
   // The simulator's own screens are in English whatever the app's language; their lang keeps
@@ -402,35 +478,8 @@ export function mountPanel(phone: PhoneControls, storage: KeyValueStorage): void
 
   function update() {
     const state = phone.state();
-    setText(foreground, foregroundLabel(state, phone.settingsPage()));
-    const hold = serviceHold(state);
-    if (state.serviceKilled) setBadge(serviceBadge, 'Killed', 'warn');
-    else if (hold === 'stopped') setBadge(serviceBadge, 'Stopped', 'off');
-    else setBadge(serviceBadge, 'Running', hold === null ? 'on' : 'warn');
-    const note =
-      state.serviceKilledBy === 'user'
-        ? 'Stopped in the task manager: nothing runs until Zelmit is opened.'
-        : state.serviceKilledBy === 'phone'
-          ? 'Killed by the phone: nothing is read until Zelmit is opened; its check every 15 minutes tells you.'
-          : serviceHoldNote(hold);
-    setText(serviceNote, note ?? '');
-    if (serviceNote.hidden !== (note === null)) serviceNote.hidden = note === null;
-    setText(phoneTime, formatPhoneTime(state.phoneWallMs));
-    speedButtons.forEach((speedButton, index) =>
-      setAttribute(speedButton, 'aria-pressed', String(CLOCK_SPEEDS[index] === state.clockSpeed)),
-    );
-    setBadge(usageBadge, ...permissionBadge(state.permissions.usageStats));
-    setBadge(overlayBadge, ...permissionBadge(state.permissions.overlay));
-    setBadge(notificationsBadge, ...permissionBadge(state.permissions.notifications));
-    drawWatchedApps(watchedApps(state));
-    listApps(state.watchedMap);
+    for (const part of parts) part.update(state);
     foldForWall(state.launches);
-    drawNewestNotification(state);
-    setAttribute(blockStarts, 'aria-pressed', String(state.backgroundStartsBlocked));
-    setAttribute(doNotDisturb, 'aria-pressed', String(state.doNotDisturb));
-    setAttribute(lateEvents, 'aria-pressed', String(state.eventDelayMs > 0));
-    setText(powerKey, state.screenOn ? 'Screen off' : 'Screen on');
-    setAttribute(blockBootRestart, 'aria-pressed', String(state.bootRestartBlocked));
   }
 
   showCollapsed();

@@ -62,13 +62,7 @@ function viewOf(phone: SimulatedPhone, wallNow: () => number): PhoneView {
   };
 }
 
-/**
- * One phone for every tab of the page. One tab runs it, its clock and its usage service; the
- * others draw what it sends and ask it for everything else, so there is one count, one set of
- * notices and one clock speed. When the running tab closes, a waiting one takes over from what it
- * saved (as after a restart of the service; up to its unsaved last seconds of counting are lost).
- */
-export function createTabPhone(options: {
+type TabPhoneOptions = {
   storage: KeyValueStorage;
   effects: PhoneEffects;
   realTime: RealTime;
@@ -76,9 +70,17 @@ export function createTabPhone(options: {
   tabId: string;
   /** Real wall-clock time, the same in every tab (`Date.now`). */
   wallNow?: () => number;
-}): PhoneControls {
-  const { storage, effects, realTime, link, tabId } = options;
-  const wallNow = options.wallNow ?? (() => Date.now());
+};
+
+/** The tabs' talk about the phone: who runs it, the view the others draw, and what they ask it. */
+type TabRelay = ReturnType<typeof createTabRelay>;
+
+/**
+ * Runs the phone in this tab once the others let it lead; until then keeps the view the running
+ * tab sends and passes this tab's asks to it.
+ */
+function createTabRelay(options: TabPhoneOptions & { wallNow: () => number }) {
+  const { storage, effects, realTime, link, tabId, wallNow } = options;
   const listeners = new Set<() => void>();
   const waiting = new Map<
     string,
@@ -169,27 +171,61 @@ export function createTabPhone(options: {
   link.requestLead(lead);
   link.post({ kind: 'hello' });
 
-  const state = (): PhoneSnapshot => (running ? running.state() : view.snapshot);
-  const command =
-    (operation: PhoneOperation) =>
-    (...args: unknown[]): void =>
-      void ask(operation, ...args);
-
   return {
-    state,
-    settingsPage: () => (running ? running.settingsPage() : view.settingsPage),
-    nowMs(): number {
-      if (running) return running.nowMs();
-      const { wallMs, realMs, speed } = view.clock;
-      return wallMs + Math.max(0, wallNow() - realMs) * speed;
-    },
+    /** The phone, when this tab runs it. */
+    running: () => running,
+    /** What the running tab last sent, or the phone as saved. */
+    view: () => view,
+    ask,
+    /** An operation whose answer the caller does not wait for. */
+    command:
+      (operation: PhoneOperation) =>
+      (...args: unknown[]): void =>
+        void ask(operation, ...args),
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+  };
+}
+
+/**
+ * One phone for every tab of the page. One tab runs it, its clock and its usage service; the
+ * others draw what it sends and ask it for everything else, so there is one count, one set of
+ * notices and one clock speed. When the running tab closes, a waiting one takes over from what it
+ * saved (as after a restart of the service; up to its unsaved last seconds of counting are lost).
+ */
+export function createTabPhone(options: TabPhoneOptions): PhoneControls {
+  const wallNow = options.wallNow ?? (() => Date.now());
+  return tabControls(createTabRelay({ ...options, wallNow }), wallNow);
+}
+
+/**
+ * The phone's controls in a tab: at once on the phone when this tab runs it, else asked of the
+ * tab that does; what the asking tab can tell from its view (a bad argument, nothing to act on)
+ * is answered here, as the running phone would answer it.
+ */
+function tabControls(relay: TabRelay, wallNow: () => number): PhoneControls {
+  const { ask, command, running, view } = relay;
+  const state = (): PhoneSnapshot => running()?.state() ?? view().snapshot;
+
+  return {
+    state,
+    settingsPage: () => {
+      const phone = running();
+      return phone ? phone.settingsPage() : view().settingsPage;
+    },
+    nowMs(): number {
+      const phone = running();
+      if (phone) return phone.nowMs();
+      const { wallMs, realMs, speed } = view().clock;
+      return wallMs + Math.max(0, wallNow() - realMs) * speed;
+    },
+    subscribe: relay.subscribe,
 
     openApp(packageName: string): boolean {
-      if (running) return running.openApp(packageName);
+      const phone = running();
+      if (phone) return phone.openApp(packageName);
       if (appNameOf(packageName) === null) {
         console.warn('Simulated phone: no installed app has the package', packageName);
         return false;
@@ -200,12 +236,14 @@ export function createTabPhone(options: {
     openZelmit: command('openZelmit'),
     // Asked of the tab running the phone, which checks the apps and warns of bad ones.
     splitScreen(top: string, bottom: string): boolean {
-      if (running) return running.splitScreen(top, bottom);
+      const phone = running();
+      if (phone) return phone.splitScreen(top, bottom);
       void ask('splitScreen', top, bottom);
       return true;
     },
     pictureInPicture(packageName: string | null): boolean {
-      if (running) return running.pictureInPicture(packageName);
+      const phone = running();
+      if (phone) return phone.pictureInPicture(packageName);
       void ask('pictureInPicture', packageName);
       return true;
     },
@@ -213,17 +251,26 @@ export function createTabPhone(options: {
     openPermissionSettings: command('openPermissionSettings'),
     leavePermissionSettings: command('leavePermissionSettings'),
     setPermission: command('setPermission'),
+    ...serviceControls(relay),
+  };
+}
+
+/** The service's operations and the phone's own events (clock, power, notifications), from a tab. */
+function serviceControls(relay: TabRelay) {
+  const { ask, command, running, view } = relay;
+
+  return {
     setMonitoredApps: command('setMonitoredApps'),
     setAppRules: command('setAppRules'),
     startService: command('startService'),
     stopService: command('stopService'),
     confirmBreak: command('confirmBreak'),
-    usageToday: () => (running ? running.usageToday() : (ask('usageToday') as Promise<UsageToday>)),
-    usageHistory: () =>
-      running ? running.usageHistory() : (ask('usageHistory') as Promise<UsageHistory>),
+    usageToday: () => running()?.usageToday() ?? (ask('usageToday') as Promise<UsageToday>),
+    usageHistory: () => running()?.usageHistory() ?? (ask('usageHistory') as Promise<UsageHistory>),
     setClockSpeed: command('setClockSpeed'),
     setWallClock(wallMs: number): boolean {
-      if (running) return running.setWallClock(wallMs);
+      const phone = running();
+      if (phone) return phone.setWallClock(wallMs);
       if (!Number.isFinite(wallMs)) {
         console.warn('Simulated phone: the clock takes a time in ms, got', wallMs);
         return false;
@@ -234,21 +281,27 @@ export function createTabPhone(options: {
     dismissCountingGap: command('dismissCountingGap'),
     dismissUnseenWall: command('dismissUnseenWall'),
     killService(): boolean {
-      if (running) return running.killService();
-      if (!view.snapshot.serviceRunning) return false;
+      const phone = running();
+      if (phone) return phone.killService();
+      if (!view().snapshot.serviceRunning) return false;
       void ask('killService');
       return true;
     },
     stopFromTaskManager(): boolean {
-      if (running) return running.stopFromTaskManager();
-      if (!view.snapshot.serviceRunning) return false;
+      const phone = running();
+      if (phone) return phone.stopFromTaskManager();
+      if (!view().snapshot.serviceRunning) return false;
       void ask('stopFromTaskManager');
       return true;
     },
-    countingGap: () => (running ? running.countingGap() : view.snapshot.countingGap),
+    countingGap: () => {
+      const phone = running();
+      return phone ? phone.countingGap() : view().snapshot.countingGap;
+    },
     blockBackgroundStarts: command('blockBackgroundStarts'),
     delayEvents(ms: number): boolean {
-      if (running) return running.delayEvents(ms);
+      const phone = running();
+      if (phone) return phone.delayEvents(ms);
       if (!Number.isSafeInteger(ms) || ms < 0) {
         console.warn('Simulated phone: delayEvents takes whole ms of 0 or more, got', ms);
         return false;
@@ -261,8 +314,9 @@ export function createTabPhone(options: {
     blockBootRestart: command('blockBootRestart'),
     restartPhone: command('restartPhone'),
     tapNotification(id: string): boolean {
-      if (running) return running.tapNotification(id);
-      const { permissions, notifications } = view.snapshot;
+      const phone = running();
+      if (phone) return phone.tapNotification(id);
+      const { permissions, notifications } = view().snapshot;
       if (!permissions.notifications || !notifications.some((shown) => shown.id === id)) {
         return false;
       }
@@ -270,8 +324,9 @@ export function createTabPhone(options: {
       return true;
     },
     swipeNotification(id: string): boolean {
-      if (running) return running.swipeNotification(id);
-      const { permissions, notifications } = view.snapshot;
+      const phone = running();
+      if (phone) return phone.swipeNotification(id);
+      const { permissions, notifications } = view().snapshot;
       if (!permissions.notifications || !notifications.some((shown) => shown.id === id)) {
         return false;
       }
