@@ -48,9 +48,11 @@ export const WatchedAppItem = memo(function WatchedAppItem({
 }: WatchedAppItemProps) {
   const { t } = useLocalization();
   const isActive = isMonitoringEnabled && !isPaused;
+  // Watched in the settings is not watched: without the service nothing counts.
+  const isWatched = isActive && isServiceLoaded;
   const status = !isActive
     ? t('Dashboard.MonitoringPaused')
-    : !isServiceLoaded
+    : !isWatched
       ? t('LoadFailure.RowNotWatching')
       : (freeUntil ?? t('Dashboard.LimitActive'));
   const limit = durationLabel(limitMinutes, t);
@@ -100,8 +102,8 @@ export const WatchedAppItem = memo(function WatchedAppItem({
         status={status}
         limitMinutes={limitMinutes}
         limitLabel={limit}
-        isActive={isActive}
-        isCounting={isActive && freeUntil === null}
+        isActive={isWatched}
+        isCounting={isWatched && freeUntil === null}
         isPaused={isPaused}
         isMonitoringEnabled={isMonitoringEnabled}
         onToggle={onToggle}

@@ -42,7 +42,7 @@ export function LoadFailureNotice({
               variant="ghost"
               size="sm"
               label={close.label}
-              labelClasses="text-slate-200"
+              labelClasses="text-white"
               onPress={close.onPress}
             />
           ) : null}
