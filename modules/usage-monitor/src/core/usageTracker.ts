@@ -299,6 +299,7 @@ export class UsageTracker {
         this.notices.limitChanged(packageName, limit - count);
       }
     }
+    this.notices.rulesChanged(this.operationMs);
     this.save(this.operationMs);
   }
 

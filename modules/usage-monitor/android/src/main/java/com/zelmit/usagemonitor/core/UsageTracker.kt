@@ -211,6 +211,7 @@ class UsageTracker(
         notices.limitChanged(packageName, limit - count)
       }
     }
+    notices.rulesChanged(operationMs)
     save(operationMs)
   }
 
