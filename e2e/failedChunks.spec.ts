@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { afterSplash, appScreen, openWithStorage, readAppStorage } from './appStorage';
 import { expect, test } from './fixtures';
-import { openUserWatchingWhatsApp, simulatorState } from './road';
+import {
+  grantAndReturn,
+  leaveLanguageSelection,
+  openPermissionPage,
+  openUserWatchingWhatsApp,
+  pageThroughSlides,
+  simulatorState,
+} from './road';
 import { setUpUser, whatsApp } from './setUpUser.mjs';
 
 // The chunks of the web build past the first bundle, by the start of their file's name.
@@ -194,6 +201,25 @@ test.describe('the simulated phone cannot be fetched', () => {
     await app.getByRole('button', { name: 'Try Again' }).click();
     await expect(app.getByText('Zelmit Active', { exact: true }).first()).toBeVisible();
     await expect.poll(async () => (await simulatorState(page)).owedBreaks).toEqual({});
+    expectLoggedOnce(pageErrors, [
+      'console: The simulated phone could not be loaded; trying again',
+    ]);
+  });
+  test('a new user meets it on the permissions screen, whose settings open once it loads', async ({
+    page,
+    pageErrors,
+  }) => {
+    const phoneChunk = await openBlocked(page, 'simulatedUsageMonitor', {});
+    await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
+    await leaveLanguageSelection(page);
+    await pageThroughSlides(page);
+    const missing = appScreen(page).getByTestId('phone-missing');
+    await expect(missing).toContainText('Not watching: the simulated phone could not load');
+
+    await phoneChunk.letThrough();
+    await missing.getByRole('button', { name: 'Try Again' }).click();
+    await expect(missing).toBeHidden();
+    await grantAndReturn(page, 'usageStats', await openPermissionPage(page, 'usageStats', 'row'));
     expectLoggedOnce(pageErrors, [
       'console: The simulated phone could not be loaded; trying again',
     ]);
