@@ -15,7 +15,7 @@ import { LoadingView } from '@/ui/kit/LoadingView';
 import { Text } from '@/ui/kit/Text';
 import { useIsShortWindow } from '@/ui/kit/useIsShortWindow';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
-import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
+import { getInstalledUserApps, hasNativeModule } from '@/monitor/installedApps';
 
 import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';
