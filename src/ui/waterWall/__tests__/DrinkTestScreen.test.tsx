@@ -392,7 +392,9 @@ describe('a link for another app over a wall whose break is owed', () => {
       if (screen.queryByText('dashboard')) break;
     }
     expect(shown).toEqual(walls);
-    expect(fake.confirmBreak.mock.calls).toEqual(walls.map((name) => [`com.${name.toLowerCase()}`]));
+    expect(fake.confirmBreak.mock.calls).toEqual(
+      walls.map((name) => [`com.${name.toLowerCase()}`]),
+    );
     expect(useHydrationStore.getState().hydrationCount).toBe(glasses);
     expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
   });
