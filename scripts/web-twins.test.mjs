@@ -67,7 +67,7 @@ test('an operation the phone has and the web module does not forward fails the t
   assert.deepEqual(typeErrors(file), []);
   const drifted = typeErrors(file, {
     'modules/usage-monitor/src/phoneOperations.ts': (text) =>
-      changed(text, "  'dismissUnseenWall',\n", ''),
+      changed(text, '  dismissUnseenWall: null,\n', ''),
   });
   assert.match(drifted.join('\n'), /Property 'dismissUnseenWall' is missing/);
 });

@@ -122,4 +122,13 @@ export type UsageMonitorModule = {
   addClockMovedListener?(listener: () => void): () => void;
   /** Resolves once the service can answer, and never rejects. */
   whenReady?(): Promise<void>;
+  /**
+   * Whether the service can answer now. Only the simulated phone, a chunk of the web build that
+   * may fail to load, is ever not loaded; meanwhile it is fetched again and again.
+   */
+  isLoaded?(): boolean;
+  /** Hears the simulated phone loading at last; gives the way to stop hearing. */
+  addLoadedListener?(listener: () => void): () => void;
+  /** Fetches the simulated phone again at once, instead of at its next try. */
+  retryLoad?(): unknown;
 };

@@ -1,4 +1,5 @@
 import { NativeModule, registerWebModule } from 'expo';
+import { lazyChunk } from 'lazy-chunk';
 
 import { PHONE_OPERATIONS, type PhoneOperation } from './phoneOperations';
 import { afterAppFirstFrame } from './web/afterAppFirstFrame';
@@ -7,73 +8,102 @@ import type { SimulatedUsageMonitor } from './web/simulatedUsageMonitor';
 /**
  * The usage service of the web build: a simulated Android phone, so the whole app can be walked
  * in a browser. The phone is a chunk of its own, booted once the app's first frame is painted,
- * since the splash needs none of it; until then every operation waits for it. Registered once per
- * page, which also keeps one phone when the bundle reloads modules in development.
+ * since the splash needs none of it; until then every operation that keeps the service in step
+ * waits for it, and one that acts now (minimize, open a settings page) is not done. A chunk that
+ * cannot be fetched is fetched again, waiting longer each time; meanwhile the app is told the
+ * phone is not loaded, so it can say that nothing is watched. Registered once per page, which
+ * also keeps one phone when the bundle reloads modules in development.
  */
 class UsageMonitorWebModule extends NativeModule {
   private monitor: SimulatedUsageMonitor | null = null;
-  private booting: Promise<SimulatedUsageMonitor> | null = null;
   private readonly firstFrame = new Promise<void>((resolve) =>
     afterAppFirstFrame(document, resolve),
   );
+  private readonly phone = lazyChunk('The simulated phone', () =>
+    this.firstFrame
+      .then(() => import('./web/simulatedUsageMonitor'))
+      .then(({ createSimulatedUsageMonitor }) => createSimulatedUsageMonitor()),
+  );
+  private readonly booted: Promise<SimulatedUsageMonitor>;
   // Kept here, so that a listener added before the phone is there hears it too.
   private readonly clockListeners = new Set<() => void>();
+  private readonly loadedListeners = new Set<() => void>();
 
   constructor() {
     super();
-    // Each operation of the phone, forwarded as it is named in the one list of them.
-    for (const name of PHONE_OPERATIONS) {
+    // Each operation of the phone, forwarded as the one list of them says.
+    for (const [name, notBeforeBoot] of Object.entries(PHONE_OPERATIONS)) {
+      const forward = (monitor: SimulatedUsageMonitor, args: unknown[]) =>
+        (monitor[name as PhoneOperation] as (...given: unknown[]) => unknown)(...args);
       Object.defineProperty(this, name, {
         value: (...args: unknown[]) =>
-          this.run((monitor) => (monitor[name] as (...given: unknown[]) => unknown)(...args)),
+          notBeforeBoot === null
+            ? this.run((monitor) => forward(monitor, args))
+            : this.runNow(notBeforeBoot, (monitor) => forward(monitor, args)),
       });
     }
-    this.boot().catch(() => {});
+    this.booted = this.phone.load().then((monitor) => {
+      monitor.addClockMovedListener(() => this.tellClockMoved());
+      this.monitor = monitor;
+      // Until now the time was the computer's; the phone's clock may show another.
+      this.tellClockMoved();
+      this.loadedListeners.forEach((listener) => listener());
+      return monitor;
+    });
   }
 
-  /** The phone, booted once; a chunk that cannot be fetched is fetched again on the next call. */
-  private boot(): Promise<SimulatedUsageMonitor> {
-    if (this.monitor) return Promise.resolve(this.monitor);
-    this.booting ??= this.firstFrame
-      .then(() => import('./web/simulatedUsageMonitor'))
-      .then(({ createSimulatedUsageMonitor }) => {
-        const monitor = createSimulatedUsageMonitor();
-        monitor.addClockMovedListener(() => this.clockListeners.forEach((listener) => listener()));
-        this.monitor = monitor;
-        return monitor;
-      })
-      .catch((error: unknown) => {
-        this.booting = null;
-        console.error('Simulated phone: it could not be loaded', error);
-        throw error;
-      });
-    return this.booting;
+  private tellClockMoved() {
+    this.clockListeners.forEach((listener) => listener());
   }
 
   /** Runs `operation` at once on a booted phone, else once it has booted. */
   private run<T>(operation: (monitor: SimulatedUsageMonitor) => T): T | Promise<T> {
-    return this.monitor ? operation(this.monitor) : this.boot().then(operation);
+    return this.monitor ? operation(this.monitor) : this.booted.then(operation);
   }
 
+  /** Runs `operation` on a booted phone; before, it would act at a moment nobody asked for. */
+  private runNow<T>(name: string, operation: (monitor: SimulatedUsageMonitor) => T): T | undefined {
+    if (this.monitor) return operation(this.monitor);
+    console.warn(`Simulated phone: not loaded, so ${name} was not done`);
+    return undefined;
+  }
+
+  /** Resolves once the phone has booted, or once it has failed to load: it is tried again meanwhile. */
   whenReady(): Promise<void> {
-    return this.boot().then(
-      () => {},
-      () => {},
-    );
+    if (this.monitor) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const stop = this.phone.subscribe(() => {
+        if (this.phone.isFailing()) done();
+      });
+      const done = () => {
+        stop();
+        resolve();
+      };
+      void this.booted.then(done);
+    });
   }
 
-  /** The booted phone; the screens wait for it (`whenReady`), so nothing asks its clock before. */
-  private booted(): SimulatedUsageMonitor {
-    if (!this.monitor) throw new Error('The simulated phone has not booted yet');
-    return this.monitor;
+  isLoaded(): boolean {
+    return this.monitor !== null;
+  }
+
+  addLoadedListener(listener: () => void): () => void {
+    this.loadedListeners.add(listener);
+    return () => this.loadedListeners.delete(listener);
+  }
+
+  retryLoad() {
+    this.phone.retryNow();
   }
 
   currentTimeMs(): number {
-    return this.booted().currentTimeMs();
+    // Until the phone is there, the computer's time; its listeners hear when that changes.
+    return this.monitor ? this.monitor.currentTimeMs() : Date.now();
   }
 
   clockSpeed(): number {
-    return this.booted().clockSpeed();
+    // Until the phone is there, real time, as the computer's time above runs.
+    return this.monitor ? this.monitor.clockSpeed() : 1;
   }
 
   addClockMovedListener(listener: () => void): () => void {
