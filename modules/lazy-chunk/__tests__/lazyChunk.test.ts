@@ -18,8 +18,8 @@ let errors: jest.SpyInstance;
 let infos: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  infos = jest.spyOn(console, 'info').mockImplementation(() => {});
+  errors = jest.mocked(console.error);
+  infos = jest.mocked(console.info);
 });
 afterEach(() => {
   jest.useRealTimers();

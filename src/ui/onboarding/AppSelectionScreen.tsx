@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, useWindowDimensions, View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
@@ -56,28 +56,10 @@ function SectionHeader({ section, isCompact }: { section: AppSection; isCompact:
   );
 }
 
-/** Picks the installed apps to watch; the pick is kept as the working selection until setup completes. */
-export function AppSelectionScreen() {
-  const { t, activeLocale } = useLocalization();
-  const router = useRouter();
-  const go = useSingleNavigation();
-
+/** The installed apps, and whether they are still being listed. */
+function useInstalledApps() {
   const [isLoading, setIsLoading] = useState(true);
   const [installed, setInstalled] = useState<InstalledApp[]>([]);
-  const [selection, setSelection] = useState(readWorkingSelection);
-  const [search, setSearch] = useState('');
-  // Toggles read the latest pick from here, so the callback stays stable and rows stay memoised.
-  const selectionRef = useRef(selection);
-  const rowsOnScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT);
-  // A short window draws the band and the rows tighter: at least four apps above the fold.
-  const isCompact = useIsShortWindow();
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: AppSection }) => (
-      <SectionHeader section={section} isCompact={isCompact} />
-    ),
-    [isCompact],
-  );
-
   useEffect(() => {
     let isShown = true;
     getInstalledUserApps().then((apps) => {
@@ -89,25 +71,27 @@ export function AppSelectionScreen() {
       isShown = false;
     };
   }, []);
+  return { isLoading, installed };
+}
 
+/** The working selection: read once, written at each toggle, with a toggle that stays the same. */
+function useWorkingSelection() {
+  const [selection, setSelection] = useState(readWorkingSelection);
+  // Toggles read the latest pick from here, so the callback stays stable and rows stay memoised.
+  const selectionRef = useRef(selection);
   const toggle = useCallback((packageName: string) => {
     const next = toggled(selectionRef.current, packageName);
     selectionRef.current = next;
     writeWorkingSelection(next);
     setSelection(next);
   }, []);
+  return { selection, selectionRef, toggle };
+}
 
-  const selectedSet = useMemo(() => new Set(selection), [selection]);
-  const sections = useMemo(
-    () =>
-      // Upper-cased in the language's own rules: CSS and native casing turn "Diğer" into "DIĞER".
-      appSections(installed, {
-        mostUsed: t('AppSearch.MostUsed').toLocaleUpperCase(activeLocale),
-        topApps: t('Onboarding.SelectTargets.PrimaryApps').toLocaleUpperCase(activeLocale),
-        otherApps: t('Onboarding.SelectTargets.OtherApps').toLocaleUpperCase(activeLocale),
-      }),
-    [installed, t, activeLocale],
-  );
+/** The sections as the search leaves them, with what the search field says of them. */
+function useAppSearch(sections: AppSection[]) {
+  const { t, activeLocale } = useLocalization();
+  const [search, setSearch] = useState('');
   // Filtered as the user types; the sections stay as they are, so a most used app stays among them.
   const shownSections = useMemo(
     () =>
@@ -116,7 +100,6 @@ export function AppSelectionScreen() {
         : filteredSections(sections, (app) => nameMatches(app.appName, search, activeLocale)),
     [sections, search, activeLocale],
   );
-
   const query = search.trim();
   const matchCount = new Set(shownSections.flatMap((s) => s.data.map((app) => app.packageName)))
     .size;
@@ -129,7 +112,48 @@ export function AppSelectionScreen() {
         : matchCount === 1
           ? t('AppSearch.OneMatch')
           : t('AppSearch.Matches', { count: String(matchCount) });
+  return { setSearch, shownSections, matchCount, noMatch, searchStatus };
+}
 
+/**
+ * Keeps the names of the picked apps for the dashboard, beside those of apps picked earlier, which
+ * it still shows until setup completes. Nothing else is committed here, not even an empty pick:
+ * only Complete Setup changes what is watched.
+ */
+function keepPickedNames(picked: readonly string[], installed: readonly InstalledApp[]) {
+  const settings = useMonitoringSettingsStore.getState();
+  const pickedSet = new Set(picked);
+  settings.setAppNames(
+    withEntries(
+      settings.appNames,
+      installed
+        .filter((app) => pickedSet.has(app.packageName))
+        .map((app) => [app.packageName, app.appName]),
+    ),
+  );
+}
+
+type AppListProps = {
+  sections: AppSection[];
+  selected: ReadonlySet<string>;
+  onToggle: (packageName: string) => void;
+  isCompact: boolean;
+  /** The search field, which scrolls with the list. */
+  header: ReactElement;
+  /** Said when nothing matches the search. */
+  noMatch: string;
+};
+
+/** The apps by section, each with its switch; only the rows around the one in view are drawn. */
+function AppList({ sections, selected, onToggle, isCompact, header, noMatch }: AppListProps) {
+  const { t } = useLocalization();
+  const rowsOnScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: AppSection }) => (
+      <SectionHeader section={section} isCompact={isCompact} />
+    ),
+    [isCompact],
+  );
   const renderItem = useCallback(
     ({ item, section }: { item: InstalledApp; section: AppSection }) => {
       const weekTime =
@@ -137,7 +161,7 @@ export function AppSelectionScreen() {
       return (
         <AppSelectionRow
           app={item}
-          isSelected={selectedSet.has(item.packageName)}
+          isSelected={selected.has(item.packageName)}
           detail={weekTime}
           isCompact={isCompact}
           switchLabel={
@@ -145,28 +169,65 @@ export function AppSelectionScreen() {
               ? undefined
               : t('AppSearch.WeekTime', { name: item.appName, time: weekTime })
           }
-          onToggle={toggle}
+          onToggle={onToggle}
         />
       );
     },
-    [selectedSet, toggle, t, isCompact],
+    [selected, onToggle, t, isCompact],
   );
+  return (
+    <SectionList
+      sections={sections}
+      extraData={selected}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      // The rows go on past the edge, as a list shows; a no-match message cut there would
+      // read as ended, so that view shows that it scrolls.
+      showsVerticalScrollIndicator={sections.length === 0}
+      contentContainerStyle={{ paddingHorizontal: 20 }}
+      initialNumToRender={rowsOnScreen}
+      maxToRenderPerBatch={rowsOnScreen}
+      windowSize={WINDOW_SCREENS}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <EmptyState icon="search" message={noMatch} testID="app-search-no-match" />
+      }
+      ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/** Picks the installed apps to watch; the pick is kept as the working selection until setup completes. */
+export function AppSelectionScreen() {
+  const { t, activeLocale } = useLocalization();
+  const router = useRouter();
+  const go = useSingleNavigation();
+  const { isLoading, installed } = useInstalledApps();
+  const { selection, selectionRef, toggle } = useWorkingSelection();
+  // A short window draws the band and the rows tighter: at least four apps above the fold.
+  const isCompact = useIsShortWindow();
+
+  const selectedSet = useMemo(() => new Set(selection), [selection]);
+  const sections = useMemo(
+    () =>
+      // Upper-cased in the language's own rules: CSS and native casing turn "Diğer" into "DIĞER".
+      appSections(installed, {
+        mostUsed: t('AppSearch.MostUsed').toLocaleUpperCase(activeLocale),
+        topApps: t('Onboarding.SelectTargets.PrimaryApps').toLocaleUpperCase(activeLocale),
+        otherApps: t('Onboarding.SelectTargets.OtherApps').toLocaleUpperCase(activeLocale),
+      }),
+    [installed, t, activeLocale],
+  );
+  const { setSearch, shownSections, matchCount, noMatch, searchStatus } = useAppSearch(sections);
 
   const continueToTimeLimits = () =>
     go(() => {
       const picked = selectionRef.current;
       writeWorkingSelection(picked);
-      const settings = useMonitoringSettingsStore.getState();
-      // Names of apps picked earlier stay: the dashboard still shows them until setup completes.
-      const pickedSet = new Set(picked);
-      const names = withEntries(
-        settings.appNames,
-        installed
-          .filter((app) => pickedSet.has(app.packageName))
-          .map((app) => [app.packageName, app.appName]),
-      );
-      settings.setAppNames(names);
-      // Nothing else is committed here, not even an empty pick: only Complete Setup changes what is watched.
+      keepPickedNames(picked, installed);
       router.push('/(onboarding)/time-limits');
     });
 
@@ -197,21 +258,13 @@ export function AppSelectionScreen() {
       ) : sections.length > 0 ? (
         // The field scrolls with the list, so a low window with large text keeps the rows in
         // reach; one list throughout, so the field keeps its focus when nothing matches.
-        <SectionList
+        <AppList
           sections={shownSections}
-          extraData={selectedSet}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled={false}
-          // The rows go on past the edge, as a list shows; a no-match message cut there would
-          // read as ended, so that view shows that it scrolls.
-          showsVerticalScrollIndicator={shownSections.length === 0}
-          contentContainerStyle={{ paddingHorizontal: 20 }}
-          initialNumToRender={rowsOnScreen}
-          maxToRenderPerBatch={rowsOnScreen}
-          windowSize={WINDOW_SCREENS}
-          ListHeaderComponent={
+          selected={selectedSet}
+          onToggle={toggle}
+          isCompact={isCompact}
+          noMatch={noMatch}
+          header={
             <AppSearchField
               onSearch={setSearch}
               status={searchStatus}
@@ -219,11 +272,6 @@ export function AppSelectionScreen() {
               isCompact={isCompact}
             />
           }
-          ListEmptyComponent={
-            <EmptyState icon="search" message={noMatch} testID="app-search-no-match" />
-          }
-          ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT }} />}
-          keyboardShouldPersistTaps="handled"
         />
       ) : (
         <EmptyState

@@ -26,6 +26,49 @@ const TITLE_BOTTOM_GAP = 16;
 // Room left under the list so the last row is never hidden behind the Continue bar.
 const BOTTOM_BAR_SPACE = 96;
 
+/** The upper half: the title, what is asked and why, and a picture that gives way on a short window. */
+function PermissionsBand() {
+  const { t } = useLocalization();
+  const insets = useSafeAreaInsets();
+  // The upper half may shrink down to its title and description, never into them.
+  const [titleBlockHeight, setTitleBlockHeight] = useState(0);
+  return (
+    <View
+      className="flex-1 items-center justify-center overflow-hidden bg-onboarding-water px-6"
+      style={{
+        paddingTop: insets.top + TITLE_TOP_GAP,
+        minHeight: insets.top + TITLE_TOP_GAP + titleBlockHeight + TITLE_BOTTOM_GAP,
+      }}
+    >
+      <OnboardingBackgroundShapes variant="water" density="medium" />
+      <View
+        className="items-center"
+        onLayout={(event) => setTitleBlockHeight(event.nativeEvent.layout.height)}
+      >
+        <Heading
+          size="h2"
+          weight="extrabold"
+          color="white"
+          align="center"
+          accessibilityRole="header"
+        >
+          {t('Permissions.Title')}
+        </Heading>
+        <Text variant="whiteMuted" align="center" className="mb-2 mt-2">
+          {t('Permissions.Description')}
+        </Text>
+      </View>
+      <Image
+        source={require('../../../assets/images/onboarding-time.png')}
+        resizeMode="contain"
+        // Gives way on a short window, so the title above it is never pushed out of the half.
+        style={{ width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE, flexShrink: 1 }}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
 /**
  * The two permissions the usage service needs. The switches follow the system
  * settings (read again whenever the user comes back); Continue appears once both are granted.
@@ -45,8 +88,6 @@ export function PermissionsScreen() {
   const bothGranted = hasUsageStatsPermission && hasOverlayPermission;
   // Without the service (the simulated phone's chunk) no setting can be opened, nor read.
   const isServiceLoaded = useUsageMonitorLoaded();
-  // The upper half may shrink down to its title and description, never into them.
-  const [titleBlockHeight, setTitleBlockHeight] = useState(0);
 
   // Only the system settings can withdraw a permission; say so instead.
   const explainTurnOff = () => showAlert(t('Permissions.Title'), t('Permissions.Permission Note'));
@@ -69,39 +110,7 @@ export function PermissionsScreen() {
     >
       {/* Edge-to-edge: the bar always overlays the screen, so the upper half pads itself. */}
       <StatusBar style="auto" />
-      <View
-        className="flex-1 items-center justify-center overflow-hidden bg-onboarding-water px-6"
-        style={{
-          paddingTop: insets.top + TITLE_TOP_GAP,
-          minHeight: insets.top + TITLE_TOP_GAP + titleBlockHeight + TITLE_BOTTOM_GAP,
-        }}
-      >
-        <OnboardingBackgroundShapes variant="water" density="medium" />
-        <View
-          className="items-center"
-          onLayout={(event) => setTitleBlockHeight(event.nativeEvent.layout.height)}
-        >
-          <Heading
-            size="h2"
-            weight="extrabold"
-            color="white"
-            align="center"
-            accessibilityRole="header"
-          >
-            {t('Permissions.Title')}
-          </Heading>
-          <Text variant="whiteMuted" align="center" className="mb-2 mt-2">
-            {t('Permissions.Description')}
-          </Text>
-        </View>
-        <Image
-          source={require('../../../assets/images/onboarding-time.png')}
-          resizeMode="contain"
-          // Gives way on a short window, so the title above it is never pushed out of the half.
-          style={{ width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE, flexShrink: 1 }}
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <PermissionsBand />
       {/* At least the lower half, taller when the rows need it (long texts, large type), so the
           picture above gives way before a row is cut at the bottom. */}
       <View className="bg-paper" style={{ minHeight: '50%', flexShrink: 1 }}>

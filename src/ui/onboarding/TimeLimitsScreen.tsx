@@ -34,20 +34,11 @@ function presetFor(minutes: number): Date {
   return preset;
 }
 
-/** Sets a limit per picked app, then commits the setup and opens the dashboard. */
-export function TimeLimitsScreen() {
-  const { t } = useLocalization();
-  const isShort = useIsShortWindow();
-  const router = useRouter();
-  const go = useSingleNavigation();
-
+/** The apps picked on app selection that are still installed, with the limits they start at. */
+function usePickedApps() {
   const [isLoading, setIsLoading] = useState(true);
   const [apps, setApps] = useState<InstalledApp[]>([]);
   const [limits, setLimits] = useState<PackageMap<number>>({});
-  const [chosenApp, setChosenApp] = useState<string | null>(null);
-  // Completing leaves the screen for good, so a second tap in the same moment must do nothing.
-  const hasCompleted = useRef(false);
-
   useEffect(() => {
     let isShown = true;
     loadSelectedApps().then((loaded) => {
@@ -61,7 +52,15 @@ export function TimeLimitsScreen() {
     };
   }, []);
 
-  // An app limited by day of the week shows today's limit, until a time picked here sets every day.
+  return { isLoading, apps, limits, setLimits };
+}
+
+/**
+ * The limit each row shows: an app limited by day of the week shows today's limit, until a time
+ * picked here sets every day; the row's note says which.
+ */
+function useShownLimits(limits: PackageMap<number>) {
+  const { t } = useLocalization();
   const appRules = useMonitoringSettingsStore((state) => state.appRules);
   const answerDay = useUsageTodayStore((state) => state.day);
   const byPackage = useUsageTodayStore((state) => state.byPackage);
@@ -85,6 +84,23 @@ export function TimeLimitsScreen() {
       : hasWeekdayLimits(packageName)
         ? t('Onboarding.TimeLimits.NowEveryDay')
         : undefined;
+  return { everyDayPicks, setEveryDayPicks, hasWeekdayLimits, shownLimit, noteOf };
+}
+
+/** Sets a limit per picked app, then commits the setup and opens the dashboard. */
+export function TimeLimitsScreen() {
+  const { t } = useLocalization();
+  const isShort = useIsShortWindow();
+  const router = useRouter();
+  const go = useSingleNavigation();
+
+  const { isLoading, apps, limits, setLimits } = usePickedApps();
+  const [chosenApp, setChosenApp] = useState<string | null>(null);
+  // Completing leaves the screen for good, so a second tap in the same moment must do nothing.
+  const hasCompleted = useRef(false);
+
+  const { everyDayPicks, setEveryDayPicks, hasWeekdayLimits, shownLimit, noteOf } =
+    useShownLimits(limits);
   // Made once per opening: a new preset would reopen the platform dialog.
   const pickerPreset = useMemo(
     () => (chosenApp === null ? null : presetFor(shownLimit(chosenApp))),
@@ -107,7 +123,8 @@ export function TimeLimitsScreen() {
       }
       setChosenApp(null);
     },
-    [chosenApp],
+    // The setters are state setters, the same at every render.
+    [chosenApp, setLimits, setEveryDayPicks],
   );
 
   // App selection below keeps its pick as it was left; opened by its path, there is none below.

@@ -1,9 +1,10 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import { buildWatchedMap } from '@/monitor/watchedApps';
 import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
-import { ownEntry, type PackageMap, packageMapOf } from '@/store/packageMap';
+import { ownEntry, type PackageMap } from '@/store/packageMap';
 import { writeStored } from '@/store/storedValues';
 
 type SetupNavigation = {
@@ -42,12 +43,10 @@ export function completeSetup({
   // The record of a first run's offered limit; nothing reads it back.
   writeStored('zelmit_limit_minutes', String(OFFERED_LIMIT_MINUTES));
 
-  const watchedMap = packageMapOf(
-    apps.flatMap((app) => {
-      const minutes = ownEntry(limits, app.packageName) ?? 0;
-      return minutes > 0 ? [[app.packageName, minutes * 60 * 1000] as const] : [];
-    }),
-  );
+  // The same map the synchroniser sends: a paused app stays paused through a second setup.
+  const { selectedApps, appLimits, timeLimitMinutes, disabledApps } =
+    useMonitoringSettingsStore.getState();
+  const watchedMap = buildWatchedMap(selectedApps, appLimits, timeLimitMinutes, disabledApps);
 
   const onboarding = useOnboardingStore.getState();
   if (onboarding.hasFinishedOnboarding) {

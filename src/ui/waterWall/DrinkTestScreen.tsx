@@ -36,13 +36,8 @@ type WallParams = {
   currentUsage?: string | string[];
 };
 
-/** The water wall: vibrates until the user confirms a drink, then sends the app away. */
-export function DrinkTestScreen() {
-  const { t } = useLocalization();
-  const router = useRouter();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const isFocused = useIsFocused();
+/** Which app the wall is for, from its link, and whether a break is owed for it at all. */
+function useWallSubject() {
   const params = useLocalSearchParams<WallParams>();
   const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
   const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
@@ -62,10 +57,122 @@ export function DrinkTestScreen() {
   // Another app's break that fell due with this one: its wall comes in this one's place when done.
   const waitingLink = link.waiting;
 
-  const appNames = useMonitoringSettingsStore((state) => state.appNames);
+  return {
+    linkedPackage,
+    watchedPackage,
+    triggeringPackage,
+    owesNoBreak,
+    currentUsage,
+    waitingLink,
+    setIsOwedByService,
+  };
+}
+
+/** The limit in force for the wall's app at a moment, and when the wall came. */
+function useWallLimit(triggeringPackage: string | undefined) {
   const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
   const appRules = useMonitoringSettingsStore((state) => state.appRules);
   const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
+  // The service's answer names the limit it counts with; asked again as the wall comes.
+  const answerDay = useUsageTodayStore((state) => state.day);
+  const usage = useUsageTodayStore((state) =>
+    triggeringPackage === undefined ? undefined : state.byPackage?.get(triggeringPackage),
+  );
+  useEffect(() => useUsageTodayStore.getState().refresh(), []);
+  /** The limit in force at `atMs`, as the service counts with it. */
+  const limitAt = (atMs: number) =>
+    triggeringPackage === undefined
+      ? timeLimitMinutes
+      : limitInForceMinutes(
+          { appLimits, appRules, timeLimitMinutes },
+          triggeringPackage,
+          { day: answerDay, usage },
+          atMs,
+        );
+  // The limit reached is the one in force when the wall came, even if it stays up past midnight.
+  const [cameAtMs] = useState(phoneTimeMs);
+
+  return { limitAt, cameAtMs };
+}
+
+/** The wall's call to drink: the water badge with the app's icon, what is asked, and the button. */
+function WallPrompt({
+  packageName,
+  description,
+  onConfirm,
+}: {
+  packageName: string | undefined;
+  description: string;
+  onConfirm: () => void;
+}) {
+  const { t } = useLocalization();
+  return (
+    <>
+      <View className="flex-1 items-center justify-center pb-8">
+        <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
+          <Icon name="water" size={72} color={palette.white} />
+          {packageName === undefined ? null : (
+            // The app the break is for, on the badge's edge.
+            <WallAppIcon packageName={packageName} />
+          )}
+        </View>
+        <Heading size="h1" color="white" align="center" accessibilityRole="header" className="mb-5">
+          {t('Overlay.Title')}
+        </Heading>
+        <Text
+          variant="white"
+          align="center"
+          // A name without blanks still wraps instead of running off the screen.
+          className="w-full break-words text-xl font-light leading-8 text-white/90"
+        >
+          {description}
+        </Text>
+      </View>
+
+      <Button
+        size="lg"
+        label={t('Overlay.Button')}
+        onPress={onConfirm}
+        className="w-full bg-white shadow-lg shadow-black/20"
+        labelClasses="font-bold text-brand"
+      />
+    </>
+  );
+}
+
+/** The wall's two soft circles, behind everything and never read out. */
+function WallBackdrop() {
+  return (
+    <>
+      <View
+        aria-hidden
+        className="pointer-events-none absolute -right-24 -top-20 h-80 w-80 rounded-full bg-white/10"
+      />
+      <View
+        aria-hidden
+        className="pointer-events-none absolute -bottom-28 -left-32 h-96 w-96 rounded-full bg-white/10"
+      />
+    </>
+  );
+}
+
+/** The water wall: vibrates until the user confirms a drink, then sends the app away. */
+export function DrinkTestScreen() {
+  const { t } = useLocalization();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  const {
+    linkedPackage,
+    watchedPackage,
+    triggeringPackage,
+    owesNoBreak,
+    currentUsage,
+    waitingLink,
+    setIsOwedByService,
+  } = useWallSubject();
+  const appNames = useMonitoringSettingsStore((state) => state.appNames);
 
   // The ref stops a second press of the same step; the state ends the vibration for good.
   const hasConfirmed = useRef(false);
@@ -97,24 +204,7 @@ export function DrinkTestScreen() {
     triggeringPackage === undefined
       ? t('Onboarding.AppName')
       : readableName(ownText(appNames, triggeringPackage) ?? triggeringPackage);
-  // The service's answer names the limit it counts with; asked again as the wall comes.
-  const answerDay = useUsageTodayStore((state) => state.day);
-  const usage = useUsageTodayStore((state) =>
-    triggeringPackage === undefined ? undefined : state.byPackage?.get(triggeringPackage),
-  );
-  useEffect(() => useUsageTodayStore.getState().refresh(), []);
-  /** The limit in force at `atMs`, as the service counts with it. */
-  const limitAt = (atMs: number) =>
-    triggeringPackage === undefined
-      ? timeLimitMinutes
-      : limitInForceMinutes(
-          { appLimits, appRules, timeLimitMinutes },
-          triggeringPackage,
-          { day: answerDay, usage },
-          atMs,
-        );
-  // The limit reached is the one in force when the wall came, even if it stays up past midnight.
-  const [cameAtMs] = useState(phoneTimeMs);
+  const { limitAt, cameAtMs } = useWallLimit(triggeringPackage);
   const limit = limitAt(cameAtMs);
 
   // A cut name ends in an ellipsis, which takes the place of the sentence's full stop after it.
@@ -169,14 +259,7 @@ export function DrinkTestScreen() {
   return (
     <View role="main" className="flex-1 overflow-hidden bg-primary">
       <StatusBar style="light" />
-      <View
-        aria-hidden
-        className="pointer-events-none absolute -right-24 -top-20 h-80 w-80 rounded-full bg-white/10"
-      />
-      <View
-        aria-hidden
-        className="pointer-events-none absolute -bottom-28 -left-32 h-96 w-96 rounded-full bg-white/10"
-      />
+      <WallBackdrop />
 
       {/* Centred while it fits; a short window or larger text scrolls, so the button stays reachable. */}
       <ScrollView
@@ -189,42 +272,11 @@ export function DrinkTestScreen() {
             <DrinkThanks {...thanks} />
           </View>
         ) : (
-          <>
-            <View className="flex-1 items-center justify-center pb-8">
-              <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
-                <Icon name="water" size={72} color={palette.white} />
-                {triggeringPackage === undefined ? null : (
-                  // The app the break is for, on the badge's edge.
-                  <WallAppIcon packageName={triggeringPackage} />
-                )}
-              </View>
-              <Heading
-                size="h1"
-                color="white"
-                align="center"
-                accessibilityRole="header"
-                className="mb-5"
-              >
-                {t('Overlay.Title')}
-              </Heading>
-              <Text
-                variant="white"
-                align="center"
-                // A name without blanks still wraps instead of running off the screen.
-                className="w-full break-words text-xl font-light leading-8 text-white/90"
-              >
-                {description}
-              </Text>
-            </View>
-
-            <Button
-              size="lg"
-              label={t('Overlay.Button')}
-              onPress={confirm}
-              className="w-full bg-white shadow-lg shadow-black/20"
-              labelClasses="font-bold text-brand"
-            />
-          </>
+          <WallPrompt
+            packageName={triggeringPackage}
+            description={description}
+            onConfirm={confirm}
+          />
         )}
       </ScrollView>
     </View>

@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
-import * as Localization from 'expo-localization';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { LocaleCode } from '@/localization/locales';
@@ -7,32 +5,11 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 
 import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
-import { AppProviders, storeLocale } from '../../../../test/render';
-import { renderRoutes } from '../../../../test/renderRoutes';
-import { HomeScreen } from '../HomeScreen';
-
-const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: HomeScreen,
-};
+import { asRead, phoneUses24hourClock, showDashboard } from './dashboardRig';
 
 // A local time, whatever zone the tests run in.
 const atMs = new Date(2026, 2, 10, 14, 5).getTime();
 const overlayOnly = { usageStats: true, overlay: true, notifications: false };
-
-function phoneUses24hourClock(uses24hourClock: boolean | null) {
-  jest
-    .spyOn(Localization, 'getCalendars')
-    .mockReturnValue([{ calendar: null, uses24hourClock, firstWeekday: null, timeZone: null }]);
-}
-
-async function showDashboard(locale: LocaleCode = 'en-US') {
-  await storeLocale(locale);
-  renderRoutes(routes, { initialUrl: '/', wrapper: AppProviders });
-  await act(async () => {});
-}
-
-const asRead = { normalizer: (text: string) => text.replace(/\u202f/g, ' ') };
 
 beforeEach(() => {
   useOnboardingStore.setState({ hasFinishedOnboarding: true });

@@ -260,11 +260,9 @@ describe('Complete Setup', () => {
     expect(memoryData.get('zelmit_app_names')).toBe(
       '{"org.notes":"Notes","com.whatsapp":"WhatsApp"}',
     );
-    // Paused apps are sent too: the dashboard's own sync leaves them out later.
+    // A paused app stays paused: the map is the one the dashboard's sync sends, never a wall for it.
     expect(fake.setMonitoredApps).toHaveBeenCalledTimes(1);
-    expect(fake.setMonitoredApps).toHaveBeenCalledWith(
-      '{"org.notes":900000,"com.whatsapp":5400000}',
-    );
+    expect(fake.setMonitoredApps).toHaveBeenCalledWith('{"com.whatsapp":5400000}');
   });
 });
 

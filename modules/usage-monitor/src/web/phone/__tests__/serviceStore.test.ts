@@ -30,7 +30,7 @@ describe("the usage service's store on the simulated phone", () => {
   });
 
   it('reads an unreadable list of days as none, with a warning', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.mocked(console.warn);
     const storage = memoryStorage({ [USAGE_DAYS_KEY]: '{"20522":1}' });
     expect(createServiceStore(storage).loadDays()).toEqual(new Map());
     expect(warn).toHaveBeenCalled();

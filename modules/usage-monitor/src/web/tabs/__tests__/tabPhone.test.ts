@@ -1,6 +1,6 @@
 import type { PhoneEffects } from '../../phone/phone';
 import type { RealTime } from '../../phone/phoneClock';
-import type { KeyValueStorage } from '../../phone/phoneState';
+import { fakeRealTime, memoryStorage } from '../../phone/__tests__/fakePhoneParts';
 import type { TabLink, TabMessage } from '../tabMessages';
 import { createTabPhone } from '../tabPhone';
 
@@ -14,30 +14,11 @@ const MINUTE = 60000;
  * channel that delivers a turn later, and a lock held by the running tab until it closes.
  */
 function fakeBrowser() {
-  const data = new Map<string, string>();
-  const storage: KeyValueStorage = {
-    getItem: (key) => data.get(key) ?? null,
-    setItem: (key, value) => void data.set(key, value),
-    removeItem: (key) => void data.delete(key),
-  };
-  let now = 0;
-  let nextId = 0;
-  const timers = new Map<number, { at: number; run: () => void }>();
-  const setTimer = (run: () => void, delayMs: number) => {
-    timers.set(++nextId, { at: now + delayMs, run });
-    return nextId;
-  };
-  function pass(ms: number) {
-    const end = now + ms;
-    for (;;) {
-      const [id, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
-      if (id === undefined || due.at > end) break;
-      timers.delete(id);
-      now = Math.max(now, due.at);
-      due.run();
-    }
-    now = end;
-  }
+  const storage = memoryStorage();
+  const clock = fakeRealTime();
+  const { pass } = clock;
+  const now = () => clock.realTime.nowMs();
+  const setTimer = (run: () => void, delayMs: number) => clock.realTime.setTimer(run, delayMs);
   type Tab = { closed: boolean; hear?: (message: TabMessage) => void; lead?: () => void };
   const tabs: Tab[] = [];
   let leader: Tab | null = null;
@@ -54,9 +35,9 @@ function fakeBrowser() {
     tabs.push(tab);
     // A closed tab's timers die with it.
     const realTime: RealTime = {
-      nowMs: () => now,
+      nowMs: now,
       setTimer: (run, delayMs) => setTimer(() => tab.closed || run(), delayMs),
-      clearTimer: (timer) => void timers.delete(timer as number),
+      clearTimer: clock.realTime.clearTimer,
     };
     const link: TabLink = {
       requestLead(onLeading) {
@@ -81,7 +62,7 @@ function fakeBrowser() {
       realTime,
       link,
       tabId: `tab${tabs.length}`,
-      wallNow: () => new Date(2026, 5, 1, 9, 0).getTime() + now,
+      wallNow: () => new Date(2026, 5, 1, 9, 0).getTime() + now(),
     });
     phone.openZelmit();
     return {
