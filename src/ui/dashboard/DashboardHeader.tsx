@@ -33,6 +33,9 @@ const MISSING_ACTION = {
   notifications: 'BreakReach.TurnOnNotifications',
 } as const;
 
+// Room above the title for a cut-out or a status bar that gives no inset.
+const CUTOUT_CLEARANCE = 32;
+
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
   today: string;
@@ -68,11 +71,12 @@ export const DashboardHeader = memo(function DashboardHeader({
     <View
       className={cn(
         'overflow-hidden rounded-b-[36px] px-6',
-        isCompact ? 'pb-5' : 'pb-7',
+        isCompact ? 'pb-4' : 'pb-7',
         isMonitoringEnabled ? 'bg-primary' : 'bg-slate-700',
       )}
-      // Clear of a cut-out or a status bar that gives no inset, such as the browser's notch.
-      style={{ paddingTop: insets.top + (isCompact ? 16 : 32) }}
+      // Clear of a cut-out or a status bar that gives no inset, such as the browser's notch; a
+      // short window keeps this room too and takes its space from below the title.
+      style={{ paddingTop: insets.top + CUTOUT_CLEARANCE }}
     >
       <StatusBar style="light" />
       {/* The circles overflow in a layer of their own: overflowing the band itself made the band

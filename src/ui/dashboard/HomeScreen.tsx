@@ -9,6 +9,7 @@ import { useUnseenWall } from '@/monitor/useUnseenWall';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
+import { useIsShortWindow } from '@/ui/kit/useIsShortWindow';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
 import { CountingGapNotice } from './CountingGapNotice';
@@ -25,8 +26,6 @@ import { useMissingPermission } from './useMissingPermission';
 import { keyOfWatchedApp, useWatchedAppRows } from './useWatchedAppRows';
 import { WatchedAppsHeading } from './WatchedAppsHeading';
 
-// Below this window height the hydration card folds, so the first watched app stays in view.
-const COMPACT_BELOW_HEIGHT = 760;
 // Rows drawn per batch while the list scrolls, and screens of rows kept drawn around the view.
 const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 7;
@@ -43,7 +42,8 @@ function Dashboard() {
   const go = useSingleNavigation();
   const insets = useSafeAreaInsets();
   const { height, fontScale } = useWindowDimensions();
-  const isCompact = height < COMPACT_BELOW_HEIGHT;
+  // The hydration card folds, so the first watched app stays in view.
+  const isCompact = useIsShortWindow();
 
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const setMonitoringEnabled = useMonitoringSettingsStore((state) => state.setMonitoringEnabled);

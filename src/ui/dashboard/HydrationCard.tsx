@@ -54,7 +54,7 @@ export const HydrationCard = memo(function HydrationCard({
     <View
       className={cn(
         'rounded-3xl',
-        isCompact ? 'mt-4 px-4 py-3' : 'mt-6 px-5 py-4',
+        isCompact ? 'mt-3 px-4 py-3' : 'mt-6 px-5 py-4',
         // Half transparent when muted, with solid text that stays readable on it.
         isMuted ? 'bg-paper/50' : 'bg-paper shadow-xl shadow-black/15',
       )}

@@ -153,7 +153,7 @@ export class UsageCounter {
       }
       this.hooks.dayCleared();
       switchDay(state, newDay);
-      this.saves.changed();
+      this.saves.filed();
     }
     this.credit(timeMs);
   }

@@ -131,7 +131,7 @@ internal class UsageCounter(
       if (newDay > day) credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
       hooks.dayCleared()
       state.switchDay(newDay)
-      saves.changed()
+      saves.filed()
     }
     credit(timeMs)
   }
