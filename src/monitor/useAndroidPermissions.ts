@@ -5,7 +5,6 @@ import {
   requestOverlayPermission,
   requestUsageStatsPermission,
   type PermissionStatus,
-  startService,
 } from 'usage-monitor';
 
 import { askPermissions, lastPermissionAnswer } from './permissionAnswers';
@@ -22,7 +21,6 @@ export type AndroidPermissions = {
   requestOverlayPermission: () => void;
   /** False without the usage module. */
   requestNotificationPermission: () => boolean;
-  startMonitoring: () => void;
 };
 
 const NOT_GRANTED: PermissionStatus = { usageStats: false, overlay: false };
@@ -78,6 +76,5 @@ export function useAndroidPermissions(): AndroidPermissions {
     requestUsageStatsPermission,
     requestOverlayPermission,
     requestNotificationPermission,
-    startMonitoring: startService,
   };
 }

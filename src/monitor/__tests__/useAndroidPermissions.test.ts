@@ -154,24 +154,21 @@ describe('without the usage module', () => {
 
     result.current.requestUsageStatsPermission();
     result.current.requestOverlayPermission();
-    result.current.startMonitoring();
     expect(warn).toHaveBeenCalledTimes(3);
     expect(error).not.toHaveBeenCalled();
   });
 });
 
 describe('operations', () => {
-  it('hands the requests and the start to the module without waiting', async () => {
+  it('hands the requests to the module without waiting', async () => {
     const fake = installFakeUsageMonitor();
     const { result } = await show();
 
     result.current.requestUsageStatsPermission();
     result.current.requestOverlayPermission();
-    result.current.startMonitoring();
 
     expect(fake.requestUsageStatsPermission).toHaveBeenCalledTimes(1);
     expect(fake.requestOverlayPermission).toHaveBeenCalledTimes(1);
-    expect(fake.startService).toHaveBeenCalledTimes(1);
     // Requests change nothing by themselves; the next check does.
     expect(flags(result.current)).toEqual([false, false]);
   });
@@ -187,7 +184,7 @@ describe('operations', () => {
     expect(flags(result.current)).toEqual([true, true]);
   });
 
-  type Operation = 'requestUsageStatsPermission' | 'requestOverlayPermission' | 'startMonitoring';
+  type Operation = 'requestUsageStatsPermission' | 'requestOverlayPermission';
   const failingCalls: [Operation, keyof ReturnType<typeof installFakeUsageMonitor>, string][] = [
     [
       'requestUsageStatsPermission',
@@ -199,7 +196,6 @@ describe('operations', () => {
       'requestOverlayPermission',
       'Error requesting overlay permission:',
     ],
-    ['startMonitoring', 'startService', 'Failed to start monitoring'],
   ];
 
   describe.each(['throws', 'rejects later'])('when the module %s', (how) => {

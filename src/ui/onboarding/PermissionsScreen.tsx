@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { retryUsageMonitorLoad } from 'usage-monitor';
+import { retryUsageMonitorLoad, startService } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
@@ -83,7 +83,6 @@ export function PermissionsScreen() {
     hasOverlayPermission,
     requestUsageStatsPermission,
     requestOverlayPermission,
-    startMonitoring,
   } = useAndroidPermissions();
   const bothGranted = hasUsageStatsPermission && hasOverlayPermission;
   // Without the service (the simulated phone's chunk) no setting can be opened, nor read.
@@ -98,7 +97,7 @@ export function PermissionsScreen() {
       return;
     }
     go(() => {
-      startMonitoring();
+      startService();
       router.replace('/(onboarding)/app-selection');
     });
   };
