@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { readAheadForFirstScreen } from '@/monitor/readAheadForFirstScreen';
+import { appWidthIn } from '@/ui/kit/appColumn';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { waterPicture } from '@/ui/kit/waterPicture';
@@ -11,7 +12,7 @@ import { preloadRouteScreens } from '@/ui/routeScreens';
 const FADE_MS = 800;
 const PROGRESS_MS = 3000;
 // Measured once at start; the bar does not follow later rotations.
-const trackWidth = Dimensions.get('window').width * 0.6;
+const trackWidth = appWidthIn(Dimensions.get('window').width) * 0.6;
 const useNativeDriver = Platform.OS !== 'web';
 const easeOutCubic = Easing.out(Easing.cubic);
 

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { appColumnStyle } from '@/ui/kit/appColumn';
 import { preloadFonts } from '@/ui/kit/preloadFonts';
 import { RootNavigator } from '@/ui/routeScreens';
 
@@ -20,16 +21,19 @@ export function Layout() {
   const [splashFinished, setSplashFinished] = useState(false);
 
   return (
-    <View style={{ flex: 1 }}>
-      {/* Android draws edge to edge; screens keep their content below the bar with safe-area insets. */}
-      <StatusBar style="auto" />
-      <LocalizationProvider>
-        {splashFinished ? (
-          <RootNavigator />
-        ) : (
-          <CustomSplashScreen onFinish={() => setSplashFinished(true)} />
-        )}
-      </LocalizationProvider>
+    // Around the column a wide browser window shows a quiet surround.
+    <View className="flex-1 web:bg-slate-200">
+      <View style={appColumnStyle}>
+        {/* Android draws edge to edge; screens keep their content below the bar with safe-area insets. */}
+        <StatusBar style="auto" />
+        <LocalizationProvider>
+          {splashFinished ? (
+            <RootNavigator />
+          ) : (
+            <CustomSplashScreen onFinish={() => setSplashFinished(true)} />
+          )}
+        </LocalizationProvider>
+      </View>
     </View>
   );
 }
