@@ -130,8 +130,9 @@ export const en = {
   WeekWater: {
     Today: 'Today',
     ChartLabel: 'Drinks over the last 7 days',
-    OneGlass: '{day}, 1 glass',
-    Glasses: '{day}, {count} glasses',
+    NoGlasses: '{day}, 0 glasses',
+    OneGlass: '{day}, 1 glass, {volume}',
+    Glasses: '{day}, {count} glasses, {volume}',
     DayToday: '{day} (today)',
     GoalReached: '{sentence}, goal reached',
     Short: { Sun: 'Sun', Mon: 'Mon', Tue: 'Tue', Wed: 'Wed', Thu: 'Thu', Fri: 'Fri', Sat: 'Sat' },

@@ -369,6 +369,35 @@ describe('a link for another app over a wall whose break is owed', () => {
     expect(fake.confirmBreak.mock.calls).toEqual([['com.instagram'], ['com.whatsapp']]);
     expect(useHydrationStore.getState().hydrationCount).toBe(2);
   });
+
+  // Two apps side by side reach their limits together: the service sends both links at once, and
+  // the router hands the second to the wall already up.
+  it.each([
+    ['owing its own break, comes after the first is confirmed', true, ['WhatsApp', 'Instagram'], 2],
+    ['owing nothing, gives way after the first', false, ['WhatsApp'], 1],
+  ])('a link handed to the wall up: %s', async (_case, instagramOwed, walls, glasses) => {
+    const fake = installFakeUsageMonitor({
+      usageToday: [owes('com.whatsapp', true), owes('com.instagram', instagramOwed)],
+    });
+    await showWall(whatsAppWall, { over: '/' });
+    act(() => router.navigate(instagramWall));
+    await act(async () => {});
+
+    const shown: string[] = [];
+    for (;;) {
+      const name = /for (\w+)\./.exec(description())![1];
+      shown.push(name);
+      drink();
+      await act(async () => {});
+      if (screen.queryByText('dashboard')) break;
+    }
+    expect(shown).toEqual(walls);
+    expect(fake.confirmBreak.mock.calls).toEqual(
+      walls.map((name) => [`com.${name.toLowerCase()}`]),
+    );
+    expect(useHydrationStore.getState().hydrationCount).toBe(glasses);
+    expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the limit it names', () => {
