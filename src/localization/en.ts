@@ -1,3 +1,5 @@
+import { enLoadFailure } from './loadFailureTexts';
+
 // English is the source catalogue: the key type and the shape every other locale must match come from it.
 export const en = {
   Onboarding: {
@@ -280,6 +282,7 @@ export const en = {
       "You've reached the {limit}-minute limit you set for {appName}. Time to drink water.",
     Button: 'I Drank Water',
   },
+  LoadFailure: enLoadFailure,
 } as const;
 
 // Same tree with every text widened to string, so other locales may say anything but must say it under every key.

@@ -1,4 +1,5 @@
 import type { Catalogue } from './en';
+import { trLoadFailure } from './loadFailureTexts';
 
 export const tr: Catalogue = {
   Onboarding: {
@@ -282,4 +283,5 @@ export const tr: Catalogue = {
       '{appName} için belirlemiş olduğun {limit} dakikalık sürenin sonuna geldik. Su içme zamanı.',
     Button: 'Su İçtim',
   },
+  LoadFailure: trLoadFailure,
 };

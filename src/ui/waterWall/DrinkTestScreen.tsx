@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { confirmBreak, phoneTimeMs } from 'usage-monitor';
+import { confirmBreak, isUsageMonitorLoaded, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { limitInForceMinutes } from '@/monitor/limitInForce';
@@ -151,6 +151,8 @@ export function DrinkTestScreen() {
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
     if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
     setThanks({
+      // The break is still confirmed: the service hears it as soon as it has loaded.
+      isPassedOn: isUsageMonitorLoaded(),
       glass,
       dailyGoal: useHydrationStore.getState().dailyGoal,
       // The next break comes after the limit in force now: another day's, past midnight.

@@ -611,6 +611,50 @@ describe("the day's figures", () => {
   });
 });
 
+describe("a usage service that has not loaded (the simulated phone's chunk)", () => {
+  it.each([
+    [
+      'en-US',
+      'Not watching: the simulated phone could not load',
+      'Not watching',
+      'Try Again',
+      'Zelmit Active',
+    ],
+    [
+      'tr-TR',
+      'İzlenmiyor: simüle telefon yüklenemedi',
+      'İzlenmiyor',
+      'Tekrar Dene',
+      'Zelmit Aktif',
+    ],
+  ] as const)(
+    '%s: header and rows say nothing is watched, "Try Again" asks again, and watching shows once it loads',
+    async (locale, status, row, tryAgain, active) => {
+      const fake = installFakeUsageMonitor({
+        notLoaded: true,
+        permissions: { usageStats: true, overlay: true, notifications: true },
+      });
+      useMonitoringSettingsStore.setState({
+        selectedApps: ['com.whatsapp'],
+        appNames: { 'com.whatsapp': 'WhatsApp' },
+        appLimits: { 'com.whatsapp': 30 },
+      });
+      await showDashboard({ locale });
+      expect(screen.getByText(status)).toBeVisible();
+      expect(screen.getByText(row)).toBeVisible();
+      expect(screen.queryByText(active)).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: tryAgain }));
+      expect(fake.retryLoad).toHaveBeenCalledTimes(1);
+      await act(async () => fake.finishLoading());
+      expect(screen.queryByText(status)).toBeNull();
+      expect(screen.queryByRole('button', { name: tryAgain })).toBeNull();
+      // The header's status and the row's.
+      expect(screen.getAllByText(active)).toHaveLength(2);
+    },
+  );
+});
+
 describe('watched apps', () => {
   it('lists each app in stored order with its name and limit', async () => {
     useMonitoringSettingsStore.setState({
