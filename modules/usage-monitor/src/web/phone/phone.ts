@@ -382,8 +382,7 @@ function powerActions({ saved, events, front, shade, service, act, quick }: Phon
         quick.screenOn = !quick.screenOn;
         front.screen(quick.screenOn);
       });
-      const on = quick.screenOn;
-      service().call((tracker) => tracker.setInteractive(on));
+      service().setScreen(quick.screenOn);
     },
 
     /** On: the service is not started when the phone boots, until Zelmit is opened. */
