@@ -120,6 +120,7 @@ export const en = {
     Paused: 'Paused',
     LimitActive: 'Zelmit Active',
     MonitoringPaused: 'Zelmit Paused',
+    NotCounted: 'Not counted now',
     DeveloperControls: 'Developer Controls',
     SimulateTrigger: 'Simulate Trigger (Water Wall)',
     ResetRestart: 'Reset & Restart Onboarding',

@@ -122,6 +122,7 @@ export const tr: Catalogue = {
     Paused: 'Duraklatıldı',
     LimitActive: 'Zelmit Aktif',
     MonitoringPaused: 'Zelmit Duraklatıldı',
+    NotCounted: 'Şu an sayılmıyor',
     DeveloperControls: 'Geliştirici Kontrolleri',
     SimulateTrigger: 'Tetiklemeyi Simüle Et (Su Duvarı)',
     ResetRestart: 'Sıfırla ve Kurulumu Yeniden Başlat',

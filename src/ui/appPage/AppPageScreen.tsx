@@ -5,8 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getUsageHistory, type UsageHistory } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useDayTurn } from '@/monitor/useDayTurn';
 import { usePhoneMinute } from '@/monitor/usePhoneMinute';
+import { useWatchingNow } from '@/monitor/watchingNow';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { limitInForceMinutes } from '@/monitor/limitInForce';
 import type { AppRule } from '@/store/appRules';
@@ -114,7 +116,8 @@ function WatchedAppPage({ packageName, locale }: { packageName: string; locale: 
   const iconUri = useMemo(() => cachedIconUris([packageName]).get(packageName), [packageName]);
   const rule: AppRule = ownEntry(appRules, packageName) ?? {};
   const isPaused = disabledApps.includes(packageName);
-  const isActive = isMonitoringEnabled && !isPaused;
+  // Nothing counting, no break is promised.
+  const isActive = useWatchingNow(useAndroidPermissions()) === 'watching' && !isPaused;
   const answerDay = useUsageTodayStore((state) => state.day);
   const limitToday = limitInForceMinutes(
     { appLimits, appRules, timeLimitMinutes },

@@ -35,6 +35,8 @@ const MISSING_ACTION = {
 
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
+  /** Whether anything counts now: without it no break is named. */
+  isWatching: boolean;
   today: string;
   /** A short window: tighter spacing and the compact hydration card. */
   isCompact: boolean;
@@ -49,6 +51,7 @@ type DashboardHeaderProps = {
 /** Title, monitoring status, language button, master switch and the hydration card. */
 export const DashboardHeader = memo(function DashboardHeader({
   isMonitoringEnabled,
+  isWatching,
   today,
   isCompact,
   onAddGlass,
@@ -117,7 +120,7 @@ export const DashboardHeader = memo(function DashboardHeader({
         </View>
       </View>
       {/* A short window keeps its room for the first row, which says its own break. */}
-      <WatchedToday selectedApps={selectedApps} withNextBreak={!isCompact} />
+      <WatchedToday selectedApps={selectedApps} withNextBreak={isWatching && !isCompact} />
       {missing ? (
         <Button
           variant="secondary"

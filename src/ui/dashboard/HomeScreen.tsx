@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useCountingGap } from '@/monitor/useCountingGap';
 import { useUnseenWall } from '@/monitor/useUnseenWall';
+import { useWatchingNow } from '@/monitor/watchingNow';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -55,9 +56,10 @@ function Dashboard() {
   }, [reloadDrinksByDay, refreshUsage]);
   const today = useDashboardRefresh(refresh);
 
-  const { selectedApps, renderWatchedApp } = useWatchedAppRows();
-  const { missingPermission, openMissingSetting, requestNotificationPermission } =
+  const { missingPermission, openMissingSetting, requestNotificationPermission, permissions } =
     useMissingPermission();
+  const isWatching = useWatchingNow(permissions) === 'watching';
+  const { selectedApps, renderWatchedApp } = useWatchedAppRows(isWatching);
   const {
     gap,
     canOpenBatterySettings,
@@ -85,6 +87,7 @@ function Dashboard() {
       <>
         <DashboardHeader
           isMonitoringEnabled={isMonitoringEnabled}
+          isWatching={isWatching}
           today={today}
           isCompact={isCompact}
           onAddGlass={glass.addGlass}
@@ -120,6 +123,7 @@ function Dashboard() {
     ),
     [
       isMonitoringEnabled,
+      isWatching,
       today,
       isCompact,
       glass.addGlass,

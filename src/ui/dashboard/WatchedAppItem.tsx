@@ -17,6 +17,8 @@ type WatchedAppItemProps = {
   freeUntil: string | null;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
+  /** Whether anything counts now; monitoring on without it, a row says it is not counted. */
+  isWatching: boolean;
   isFirst: boolean;
   isLast: boolean;
   onToggle: (packageName: string) => void;
@@ -37,6 +39,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
   freeUntil,
   isPaused,
   isMonitoringEnabled,
+  isWatching,
   isFirst,
   isLast,
   onToggle,
@@ -44,11 +47,13 @@ export const WatchedAppItem = memo(function WatchedAppItem({
   onOpenPage,
 }: WatchedAppItemProps) {
   const { t } = useLocalization();
-  const isActive = isMonitoringEnabled && !isPaused;
-  const status =
-    isActive && freeUntil !== null
-      ? freeUntil
-      : t(isActive ? 'Dashboard.LimitActive' : 'Dashboard.MonitoringPaused');
+  const isOn = isMonitoringEnabled && !isPaused;
+  const isActive = isOn && isWatching;
+  const status = !isOn
+    ? t('Dashboard.MonitoringPaused')
+    : !isWatching
+      ? t('Dashboard.NotCounted')
+      : (freeUntil ?? t('Dashboard.LimitActive'));
   const limit = durationLabel(limitMinutes, t);
 
   return (

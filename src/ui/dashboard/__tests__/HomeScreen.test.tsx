@@ -10,7 +10,11 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import * as catalogue from '@/utils/installedApps';
 
-import { currentUsageMonitor, installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import {
+  currentUsageMonitor,
+  installFakeUsageMonitor,
+  removeUsageMonitor,
+} from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
@@ -412,6 +416,8 @@ describe("the day's figures", () => {
     breaksToday: 0,
     ...extra,
   });
+  // Counting needs usage access; the fake's default has none.
+  const granted = { usageStats: true, overlay: true };
   const rowOf = (sentence: string | RegExp) => screen.getByRole('button', { name: sentence });
 
   beforeEach(() => {
@@ -429,6 +435,7 @@ describe("the day's figures", () => {
 
   it('each row keeps its status, gains the time to its break and its day, and is heard as one sentence', async () => {
     installFakeUsageMonitor({
+      permissions: granted,
       usageToday: [
         figures('com.instagram.android', 72, 11.5),
         figures('com.whatsapp', 20, 20, { breakOwed: true, breaksToday: 1 }),
@@ -460,6 +467,7 @@ describe("the day's figures", () => {
 
   it('a row that owes a break opens its wall when tapped', async () => {
     installFakeUsageMonitor({
+      permissions: granted,
       usageToday: [figures('com.whatsapp', 20, 20, { breakOwed: true, breaksToday: 1 })],
     });
     await showDashboard();
@@ -476,7 +484,10 @@ describe("the day's figures", () => {
   });
 
   it('a row not counted today waits for its whole limit; "< 1 min" in the last minute', async () => {
-    installFakeUsageMonitor({ usageToday: [figures('com.instagram.android', 19.99, 19.99)] });
+    installFakeUsageMonitor({
+      permissions: granted,
+      usageToday: [figures('com.instagram.android', 19.99, 19.99)],
+    });
     await showDashboard();
     expect(screen.getByText('< 1 min to a water break')).toBeVisible();
     expect(screen.getByText('Today 19 min')).toBeVisible();
@@ -496,6 +507,7 @@ describe("the day's figures", () => {
       return { remove: () => {} };
     });
     const fake = installFakeUsageMonitor({
+      permissions: granted,
       usageToday: [figures('com.instagram.android', 12, 12)],
     });
     await showDashboard();
@@ -529,6 +541,7 @@ describe("the day's figures", () => {
       appRules: { 'com.instagram.android': { weekdayLimits: [30, 5, 30, 30, 30, 30, 30] } },
     });
     installFakeUsageMonitor({
+      permissions: granted,
       usageToday: [figures('com.instagram.android', 22, 2, { limitMs: 5 * MIN })],
     });
     await showDashboard();
@@ -544,7 +557,10 @@ describe("the day's figures", () => {
     useMonitoringSettingsStore.setState({
       appRules: { 'com.whatsapp': { hours: { fromMinute: 540, toMinute: 600 } } },
     });
-    installFakeUsageMonitor({ usageToday: [figures('com.whatsapp', 12, 12)] });
+    installFakeUsageMonitor({
+      permissions: granted,
+      usageToday: [figures('com.whatsapp', 12, 12)],
+    });
     await showDashboard();
     expect(rowOf(/^WhatsApp, Free until .+, Limit 20 min, Today 12 min$/)).toBeVisible();
     expect(screen.getAllByText(/to a water break/)).toHaveLength(1);
@@ -561,8 +577,34 @@ describe("the day's figures", () => {
     expect(screen.queryByText(/Today in watched apps/)).toBeNull();
   });
 
+  it.each([
+    ['usage access is off', { usageStats: false, overlay: true }, true, 'Not counted now'],
+    ['monitoring is off', { usageStats: true, overlay: true }, false, 'Zelmit Paused'],
+    ['the service is missing', null, true, 'Not counted now'],
+  ] as const)(
+    'while %s no row and no line claims a break or watching',
+    async (_case, permissions, isMonitoringEnabled, status) => {
+      useMonitoringSettingsStore.setState({ isMonitoringEnabled, disabledApps: [] });
+      if (permissions === null) removeUsageMonitor();
+      else
+        installFakeUsageMonitor({
+          permissions,
+          usageToday: [figures('com.instagram.android', 12, 12)],
+        });
+      await showDashboard();
+      expect(screen.queryByTestId('next-break')).toBeNull();
+      expect(screen.queryByText(/to a water break|Water break due/)).toBeNull();
+      expect(screen.queryAllByRole('button', { name: /Zelmit Active/ })).toHaveLength(0);
+      expect(screen.getAllByText(status, exactly)).toHaveLength(3);
+      expect(rowOf(new RegExp(`^Instagram, ${status}, Limit 20 min`))).toBeVisible();
+    },
+  );
+
   it('speaks Turkish', async () => {
-    installFakeUsageMonitor({ usageToday: [figures('com.instagram.android', 12, 12)] });
+    installFakeUsageMonitor({
+      permissions: granted,
+      usageToday: [figures('com.instagram.android', 12, 12)],
+    });
     await showDashboard({ locale: 'tr-TR' });
     expect(screen.getByText('Su molasına 8 dk')).toBeVisible();
     expect(screen.getByText('Bugün 12 dk')).toBeVisible();
