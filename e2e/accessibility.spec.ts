@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
-import { blockingViolations } from './axeAudit';
+import { axeViolations } from './axeAudit';
 import { expect, test } from './fixtures';
 import {
   continueFromAppSelection,
@@ -159,13 +159,13 @@ async function controlProblemsNow(page: Page): Promise<string[]> {
 }
 
 /**
- * Scans the screen as it is now: no serious or critical axe violation, and
+ * Scans the screen as it is now: no axe violation of any impact, and
  * every control has a role and a name. Soft, so one test reports every screen it walks.
  */
 async function auditScreen(page: Page, screen: string) {
   // Entrance animations change opacity and so contrast.
   await settle(page);
-  expect.soft(await blockingViolations(page), `axe on ${screen}`).toEqual([]);
+  expect.soft(await axeViolations(page), `axe on ${screen}`).toEqual([]);
   expect.soft(await unnamedOrRolelessControls(page), `controls on ${screen}`).toEqual([]);
 }
 

@@ -79,7 +79,7 @@ async function openFridayWithSaturdayAtFive(page: Page) {
   await openOnPhoneAt(page, nextFridayMorning(), 30);
   await openPage(page);
   await appScreen(page).getByRole('radio', { name: 'By day of the week' }).click();
-  await appScreen(page).getByRole('button', { name: 'Saturday, limit 30 min' }).click();
+  await appScreen(page).getByRole('button', { name: 'Saturday, 30 min' }).click();
   const picker = limitPicker(page);
   await picker.hours.selectOption('0');
   await picker.minutes.selectOption('5');
@@ -102,10 +102,8 @@ test("Saturday's limit of 5 min, every other day 30: past Friday's midnight the 
   page,
 }) => {
   await openFridayWithSaturdayAtFive(page);
-  await expect(
-    appScreen(page).getByRole('button', { name: 'Saturday, limit 5 min' }),
-  ).toBeVisible();
-  await expect(appScreen(page).getByRole('button', { name: 'Friday, limit 30 min' })).toBeVisible();
+  await expect(appScreen(page).getByRole('button', { name: 'Saturday, 5 min' })).toBeVisible();
+  await expect(appScreen(page).getByRole('button', { name: 'Friday, 30 min' })).toBeVisible();
   await backToDashboard(page);
   await expect(instagramRow(page)).toHaveAccessibleName(
     /^Instagram, 30 min to a water break, Limit 30 min, /,

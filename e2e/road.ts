@@ -107,9 +107,12 @@ export async function openPermissionPage(
   tap: 'row' | 'switch',
 ): Promise<Locator> {
   const { row, page: pageTitle } = PERMISSION_PAGES[permission];
-  await appScreen(page)
-    .getByRole(tap === 'row' ? 'button' : 'switch', { name: row, exact: true })
-    .click();
+  // The row is heard with its description after its title; the switch by the title alone.
+  const control =
+    tap === 'row'
+      ? appScreen(page).getByRole('button', { name: new RegExp(`^${row}, `) })
+      : appScreen(page).getByRole('switch', { name: row, exact: true });
+  await control.click();
   const settingsPage = page.getByRole('dialog', { name: pageTitle });
   await expect(settingsPage).toBeVisible();
   return settingsPage;

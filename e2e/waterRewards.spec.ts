@@ -162,8 +162,8 @@ for (const [colorScheme, locale] of [
     expect(heading.y).toBeGreaterThan(cardBottom);
     expect((await firstRow.boundingBox())!.y).toBeGreaterThan(heading.y);
     const background = await app
-      .getByRole('main')
-      .evaluate((main) => getComputedStyle(main).backgroundColor);
+      .getByTestId('dashboard')
+      .evaluate((dashboard) => getComputedStyle(dashboard).backgroundColor);
     expect(background).toBe(colorScheme === 'dark' ? 'rgb(11, 18, 32)' : 'rgb(248, 250, 252)');
   });
 }

@@ -175,7 +175,6 @@ export const en = {
     FreeUntil: 'Free until {time}',
     PickFrom: 'Watched from',
     PickTo: 'Watched until',
-    DayLimit: '{day}, limit {limit}',
     History: 'Last 7 days',
     HistoryOf: '{from} – {to}',
     WeekLess: '{total}, {difference} less than the week before',

@@ -177,7 +177,6 @@ export const tr: Catalogue = {
     FreeUntil: '{time} saatine kadar serbest',
     PickFrom: 'İzleme başlangıcı',
     PickTo: 'İzleme bitişi',
-    DayLimit: '{day}, sınır {limit}',
     History: 'Son 7 gün',
     HistoryOf: '{from} – {to}',
     WeekLess: '{total}, önceki haftadan {difference} az',

@@ -189,7 +189,7 @@ const appPage: Screen = {
     expect(screen.getByText('WhatsApp')).toBeVisible();
     fireEvent.press(screen.getByRole('radio', { name: 'By day of the week' }));
     await waitItOut();
-    expect(screen.getByRole('button', { name: 'Saturday, limit 45 min' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Saturday, 45 min' })).toBeVisible();
     expect(memoryData.get('zelmit_app_rules')).toBe(
       JSON.stringify({ 'com.whatsapp': { weekdayLimits: [45, 45, 45, 45, 45, 45, 45] } }),
     );

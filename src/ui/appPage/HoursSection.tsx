@@ -93,14 +93,12 @@ export function HoursSection({
           <SettingRow
             label={t('AppPage.From')}
             value={formatMinute(hours.fromMinute)}
-            spokenLabel={`${t('AppPage.From')}, ${formatMinute(hours.fromMinute)}`}
             isLast={false}
             onPress={() => setPicking('from')}
           />
           <SettingRow
             label={t('AppPage.To')}
             value={formatMinute(hours.toMinute)}
-            spokenLabel={`${t('AppPage.To')}, ${formatMinute(hours.toMinute)}`}
             isLast
             onPress={() => setPicking('to')}
           />

@@ -75,6 +75,7 @@ export const AppRow = memo(function AppRow({
           weight="bold"
           numberOfLines={1}
           ellipsizeMode="tail"
+          endsPhrase
           className={isMonitoringEnabled ? 'text-foreground' : 'text-slate-600'}
         >
           {name}
@@ -174,12 +175,13 @@ function RowDay({ limitText, status, isActive, isMonitoringEnabled, ...of }: Row
         <Text
           variant="small"
           weight="semibold"
+          endsPhrase
           className={cn('leading-4', isActive ? 'text-positive' : secondary)}
         >
           {status}
         </Text>
         {progress === null ? (
-          <Text variant="small" weight="medium" className={cn('leading-4', secondary)}>
+          <Text variant="small" weight="medium" endsPhrase className={cn('leading-4', secondary)}>
             {limitText}
           </Text>
         ) : null}

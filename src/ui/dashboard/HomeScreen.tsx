@@ -155,7 +155,7 @@ function Dashboard() {
   const contentContainerStyle = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
 
   return (
-    <View role="main" className="flex-1 bg-slate-50">
+    <View testID="dashboard" className="flex-1 bg-slate-50">
       {/* A long watched list draws only the rows on screen, as the screen scrolls. */}
       <FlatList
         data={selectedApps}

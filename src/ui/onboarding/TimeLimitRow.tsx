@@ -31,10 +31,10 @@ export function TimeLimitRow({ app, limitLabel, note, isLast, onPress }: TimeLim
           limit moves under it, and only a name wider than the whole row is shortened. */}
       <View className="flex-1">
         <View className="flex-row flex-wrap items-center">
-          <Text variant="large" weight="bold" numberOfLines={1} className="mr-3 shrink">
+          <Text variant="large" weight="bold" numberOfLines={1} endsPhrase className="mr-3 shrink">
             {app.appName}
           </Text>
-          <Text variant="large" weight="bold" className="ml-auto text-primary">
+          <Text variant="large" weight="bold" endsPhrase className="ml-auto text-primary">
             {limitLabel}
           </Text>
         </View>

@@ -20,7 +20,8 @@ export function Layout() {
   const [splashFinished, setSplashFinished] = useState(false);
 
   return (
-    <View style={{ flex: 1 }}>
+    // The one main landmark, around every screen, so no text of a screen stands outside one.
+    <View role="main" style={{ flex: 1 }}>
       {/* Android draws edge to edge; screens keep their content below the bar with safe-area insets. */}
       <StatusBar style="auto" />
       <LocalizationProvider>

@@ -94,7 +94,7 @@ it('limits by day of the week and watched hours are kept, and the row names what
   const fake = installFakeUsageMonitor({ permissions: granted, usageToday: [whatsAppToday] });
   await show('/watched-app/com.whatsapp');
   fireEvent.press(screen.getByRole('radio', { name: 'By day of the week' }));
-  expect(screen.getByRole('button', { name: 'Friday, limit 30 min' })).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Friday, 30 min' })).toBeVisible();
   fireEvent.press(screen.getByRole('radio', { name: 'Between two times' }));
   expect(screen.getByTestId('hours-range')).toHaveTextContent(
     /^From 0?9:00\s?(AM)? to 0?5:00\s?(PM)?$|^From 09:00 to 17:00$/,
