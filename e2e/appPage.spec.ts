@@ -166,9 +166,12 @@ test('with hours 09:00 to 17:00, use at 08:30 counts nothing and the row says wh
   await openOnPhoneAt(page, new Date(new Date().setHours(9, 0, 0, 0)), 30);
   await openPage(page);
   await appScreen(page).getByRole('radio', { name: 'Between two times' }).click();
-  await expect(appScreen(page).getByTestId('hours-range')).toHaveText(
-    /^From 0?9:00( AM)? to 0?5:00( PM)?|^From 09:00 to 17:00$/,
-  );
+  await expect(
+    appScreen(page).getByRole('button', { name: /^From, 0?9:00(\sAM)?$/ }),
+  ).toBeVisible();
+  await expect(
+    appScreen(page).getByRole('button', { name: /^To, (0?5:00\sPM|17:00)$/ }),
+  ).toBeVisible();
   await backToDashboard(page);
 
   await setPhoneTime(page, '08:30');

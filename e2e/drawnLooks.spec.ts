@@ -133,8 +133,8 @@ test('with monitoring off the rows dim their tiles and switches, not their texts
   expect(await drawnOpacity(tile)).toBe(1);
   expect(await drawnOpacity(rowSwitch)).toBe(1);
 
-  await app.getByRole('switch', { name: 'Zelmit Active' }).click();
-  await expect(app.getByRole('switch', { name: 'Zelmit Disabled' })).not.toBeChecked();
+  await app.getByRole('switch', { name: 'Watch apps' }).click();
+  await expect(app.getByRole('switch', { name: 'Watch apps' })).not.toBeChecked();
   expect(await drawnOpacity(tile)).toBeLessThanOrEqual(0.5);
   expect(await drawnOpacity(rowSwitch)).toBeLessThanOrEqual(0.5);
   expect(await drawnOpacity(name)).toBe(1);

@@ -234,8 +234,8 @@ for (const { colorScheme, windows } of APPEARANCES) {
           await check('app-page-rules');
           await button(t.AppPage.Back).click();
           await expect(app.getByTestId('hydration-count')).toBeVisible();
-          await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
-          await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
+          await app.getByRole('switch', { name: t.Dashboard.WatchApps }).click();
+          await expect(app.getByText(t.Dashboard.SystemDisabled, { exact: true })).toBeVisible();
           await check('dashboard-off');
 
           await openInApp(page, '/language-selector');

@@ -50,6 +50,9 @@ export async function grantBothAndAwaitService(page: Page) {
     window.zelmitSimulator!.grant('overlay');
   });
   await expect.poll(() => simulatorState(page).then((state) => state.serviceRunning)).toBe(true);
+  // On a phone the grants are made in the system settings, and Zelmit reads them on its return.
+  await page.evaluate(() => window.zelmitSimulator!.goHome());
+  await openZelmitFromHome(page);
 }
 
 /** A brand-new phone with nothing stored, opened from the launcher; ends on the language selection. */

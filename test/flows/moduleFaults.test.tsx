@@ -140,11 +140,11 @@ const dashboardSwitch: Screen = {
   path: '/',
   finished: true,
   use: async () => {
-    fireEvent(screen.getByRole('switch', { name: 'Zelmit Active' }), 'valueChange', false);
+    fireEvent(screen.getByRole('switch', { name: 'Watch apps' }), 'valueChange', false);
     await waitItOut();
-    fireEvent(screen.getByRole('switch', { name: 'Zelmit Disabled' }), 'valueChange', true);
+    fireEvent(screen.getByRole('switch', { name: 'Watch apps' }), 'valueChange', true);
     await waitItOut();
-    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Watch apps' })).toHaveProp('value', true);
     expect(memoryData.get('zelmit_monitoring_enabled')).toBe(true);
   },
 };
@@ -211,7 +211,7 @@ const countingGapNotice = (...buttonNames: string[]): Screen => ({
       await waitItOut();
     }
     expect(screen.queryByText(/^Counting stopped/)).toBeNull();
-    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'Watch apps' })).toBeVisible();
   },
 });
 
@@ -236,7 +236,7 @@ const unseenWallNotice = (
     expect(
       screen.queryByText(/^Zelmit could not come to the front|^Do Not Disturb held/),
     ).toBeNull();
-    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'Watch apps' })).toBeVisible();
   },
 });
 

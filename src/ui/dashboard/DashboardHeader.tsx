@@ -115,7 +115,8 @@ export const DashboardHeader = memo(function DashboardHeader({
           <Switch
             value={isMonitoringEnabled}
             onValueChange={onMonitoringChange}
-            accessibilityLabel={status}
+            // One name whatever its state, which the switch itself says; the status is beside it.
+            accessibilityLabel={t('Dashboard.WatchApps')}
           />
         </View>
       </View>

@@ -18,7 +18,13 @@ import { getInstalledUserApps, hasNativeModule } from '@/monitor/installedApps';
 
 import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';
-import { type AppSection, appSections, filteredSections, weekUsageOf } from './appSections';
+import {
+  type AppSection,
+  appSections,
+  filteredSections,
+  sharedNames,
+  weekUsageOf,
+} from './appSections';
 import { nameMatches, quotedSearch } from './searchApps';
 import { SetupBackBadge } from './SetupBackBadge';
 import { SetupHeader } from './SetupHeader';
@@ -47,6 +53,8 @@ function SectionHeader({ section }: { section: AppSection }) {
         variant="small"
         weight="bold"
         accessibilityRole="header"
+        // Under the screen's title, not beside it.
+        aria-level={2}
         className="leading-4 tracking-widest text-muted"
       >
         {section.title}
@@ -125,25 +133,27 @@ export function AppSelectionScreen() {
           ? t('AppSearch.OneMatch')
           : t('AppSearch.Matches', { count: String(matchCount) });
 
+  const namedTwice = useMemo(() => sharedNames(installed), [installed]);
   const renderItem = useCallback(
     ({ item, section }: { item: InstalledApp; section: AppSection }) => {
       const weekTime =
         section.key === 'mostUsed' ? timeSpentLabel(weekUsageOf(item), t) : undefined;
+      // Two apps of one name ("Notes") are told apart by their package names.
+      const packageNote = namedTwice.has(item.appName) ? item.packageName : undefined;
+      const name = packageNote ? `${item.appName}, ${packageNote}` : item.appName;
       return (
         <AppSelectionRow
           app={item}
           isSelected={selectedSet.has(item.packageName)}
-          detail={weekTime}
+          detail={[weekTime, packageNote].filter(Boolean).join(' · ') || undefined}
           switchLabel={
-            weekTime === undefined
-              ? undefined
-              : t('AppSearch.WeekTime', { name: item.appName, time: weekTime })
+            weekTime === undefined ? name : t('AppSearch.WeekTime', { name, time: weekTime })
           }
           onToggle={toggle}
         />
       );
     },
-    [selectedSet, toggle, t],
+    [selectedSet, toggle, t, namedTwice],
   );
 
   const continueToTimeLimits = () =>

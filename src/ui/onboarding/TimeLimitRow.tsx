@@ -4,6 +4,7 @@ import type { InstalledApp } from 'usage-monitor';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { AppIcon } from '@/ui/kit/AppIcon';
+import { RowChevron } from '@/ui/kit/RowChevron';
 import { Text } from '@/ui/kit/Text';
 
 type TimeLimitRowProps = {
@@ -44,6 +45,8 @@ export function TimeLimitRow({ app, limitLabel, note, isLast, onPress }: TimeLim
           </Text>
         ) : null}
       </View>
+      {/* Not only the blue figure: the whole row opens the picker. */}
+      <RowChevron />
     </Button>
   );
 }

@@ -96,9 +96,8 @@ it('limits by day of the week and watched hours are kept, and the row names what
   fireEvent.press(screen.getByRole('radio', { name: 'By day of the week' }));
   expect(screen.getByRole('button', { name: 'Friday, 30 min' })).toBeVisible();
   fireEvent.press(screen.getByRole('radio', { name: 'Between two times' }));
-  expect(screen.getByTestId('hours-range')).toHaveTextContent(
-    /^From 0?9:00\s?(AM)? to 0?5:00\s?(PM)?$|^From 09:00 to 17:00$/,
-  );
+  expect(screen.getByRole('button', { name: /^From, 0?9:00(\sAM)?$/ })).toBeVisible();
+  expect(screen.getByRole('button', { name: /^To, (0?5:00\sPM|17:00)$/ })).toBeVisible();
   expect(JSON.parse(memoryData.get('zelmit_app_rules') as string)).toEqual({
     'com.whatsapp': {
       weekdayLimits: [30, 30, 30, 30, 30, 30, 30],

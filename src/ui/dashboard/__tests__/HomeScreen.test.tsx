@@ -106,16 +106,19 @@ describe('header', () => {
     expect(screen.getByText('Dashboard')).toBeVisible();
     expect(screen.getByText('Total Hydration')).toBeVisible();
     expect(screen.getByTestId('hydration-count')).toHaveTextContent('3');
-    expect(switchOf('Zelmit Active')).toHaveProp('value', true);
+    expect(screen.getByText('Zelmit Active')).toBeVisible();
+    expect(switchOf('Watch apps')).toHaveProp('value', true);
   });
 
   it('the master switch turns monitoring off and stops the service', async () => {
     const fake = installFakeUsageMonitor();
     await showDashboard();
-    fireEvent(switchOf('Zelmit Active'), 'valueChange', false);
+    fireEvent(switchOf('Watch apps'), 'valueChange', false);
     expect(useMonitoringSettingsStore.getState().isMonitoringEnabled).toBe(false);
     expect(memoryData.get('zelmit_monitoring_enabled')).toBe(false);
-    expect(switchOf('Zelmit Disabled')).toHaveProp('value', false);
+    // The switch keeps its name; its state and the status beside it say what changed.
+    expect(switchOf('Watch apps')).toHaveProp('value', false);
+    expect(screen.getByText('Zelmit Disabled')).toBeVisible();
     expect(fake.stopService).toHaveBeenCalledTimes(1);
   });
 });
@@ -761,7 +764,7 @@ describe('watched apps', () => {
       ['settings-sharp', 'apps'].map((name) => screen.UNSAFE_getByProps({ name }).props.color);
     expect(iconColours()).toEqual(['#1572A1', '#1572A1']);
 
-    fireEvent(switchOf('Zelmit Active'), 'valueChange', false);
+    fireEvent(switchOf('Watch apps'), 'valueChange', false);
     expect(iconColours()).toEqual(['#94A3B8', '#94A3B8']);
   });
 });
@@ -769,7 +772,7 @@ describe('watched apps', () => {
 describe('app selection', () => {
   it.each([
     ['the "Select Apps" button of the empty box', () => screen.getByText('Select Apps')],
-    ['the settings button', () => screen.getAllByRole('button', { name: 'Select Apps' })[0]],
+    ['"Edit apps"', () => screen.getByRole('button', { name: 'Edit apps' })],
   ])('%s, tapped twice, pushes app selection once over the dashboard', async (_case, button) => {
     await showDashboard();
     expect(screen.getByText('No apps selected for monitoring.')).toBeVisible();
@@ -787,7 +790,7 @@ describe('app selection', () => {
     useMonitoringSettingsStore.setState({ selectedApps: ['com.whatsapp'] });
     await showDashboard();
     expect(screen.queryByText('No apps selected for monitoring.')).toBeNull();
-    const settingsButton = () => screen.getByRole('button', { name: 'Select Apps' });
+    const settingsButton = () => screen.getByRole('button', { name: 'Edit apps' });
     fireEvent.press(settingsButton());
     await act(async () => {});
     act(() => router.back());
