@@ -32,7 +32,7 @@ test('a revoked permission is said in place of "Zelmit Active", with a way to it
   // Nothing counts now: the row says so and promises no break, and no next break is named.
   await expect(active).toHaveCount(0);
   const row = appScreen(page).getByRole('button', { name: /^WhatsApp, / });
-  await expect(row).toHaveAccessibleName(/^WhatsApp, Not counted now, Limit 45 min, Today 0 min$/);
+  await expect(row).toHaveAccessibleName(/^WhatsApp, Not watching, Limit 45 min, Today 0 min$/);
   await expect(row).not.toContainText('to a water break');
   await expect(appScreen(page).getByTestId('next-break')).toHaveCount(0);
   // Drawn inside the window, on the header band, above the button that leads to the setting.

@@ -33,6 +33,14 @@ export function countingCoreFigures({ root, runs }) {
     text: 'reported',
     met: null,
   });
+  // 53 120 101 B when every save wrote the whole state, history included (measured before the split).
+  addFigure(
+    '9',
+    'bytes saved per hour of use, 30 days × 100 apps kept',
+    exact(Math.round(core.bytesWrittenPerHour / 1000)),
+    ' KB',
+    { atMost: 5312, text: '≤ 5312 KB (1/10 of the 53 120 KB whole saves wrote)' },
+  );
   addFigure('9', 'service reads per minute, screen off', exact(core.readsPerMinuteScreenOff), '', {
     equals: 0,
   });

@@ -3,6 +3,7 @@ import { isUsageMonitorAvailable } from 'usage-monitor';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 
 import type { AndroidPermissions } from './useAndroidPermissions';
+import { useUsageMonitorLoaded } from './useUsageMonitorLoaded';
 
 /** Whether the watched apps' time counts now, and if not, what stops it. */
 export type WatchingNow = 'watching' | 'monitoringOff' | 'noService' | 'usageAccessOff';
@@ -10,7 +11,7 @@ export type WatchingNow = 'watching' | 'monitoringOff' | 'noService' | 'usageAcc
 type WatchingInputs = {
   isMonitoringEnabled: boolean;
   permissions: Pick<AndroidPermissions, 'hasAnswered' | 'hasUsageStatsPermission'>;
-  /** Whether this build has a usage service that can be reached. */
+  /** Whether this build has a usage service, loaded (the simulated phone is a chunk of its own). */
   hasService: boolean;
 };
 
@@ -34,5 +35,10 @@ export function watchingNow({
 /** `watchingNow` for a screen, from the permissions it already checks. */
 export function useWatchingNow(permissions: WatchingInputs['permissions']): WatchingNow {
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
-  return watchingNow({ isMonitoringEnabled, permissions, hasService: isUsageMonitorAvailable() });
+  const isLoaded = useUsageMonitorLoaded();
+  return watchingNow({
+    isMonitoringEnabled,
+    permissions,
+    hasService: isUsageMonitorAvailable() && isLoaded,
+  });
 }

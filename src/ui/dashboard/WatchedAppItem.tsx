@@ -52,7 +52,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
   const status = !isOn
     ? t('Dashboard.MonitoringPaused')
     : !isWatching
-      ? t('Dashboard.NotCounted')
+      ? t('LoadFailure.RowNotWatching')
       : (freeUntil ?? t('Dashboard.LimitActive'));
   const limit = durationLabel(limitMinutes, t);
 

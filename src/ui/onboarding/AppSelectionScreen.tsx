@@ -13,6 +13,7 @@ import { EmptyState } from '@/ui/kit/EmptyState';
 import { timeSpentLabel } from '@/utils/durationLabel';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { Text } from '@/ui/kit/Text';
+import { useIsShortWindow } from '@/ui/kit/useIsShortWindow';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/monitor/installedApps';
 
@@ -46,9 +47,9 @@ function toggled(selection: readonly string[], packageName: string): string[] {
 
 const keyExtractor = (app: InstalledApp) => app.packageName;
 
-function SectionHeader({ section }: { section: AppSection }) {
+function SectionHeader({ section, isCompact }: { section: AppSection; isCompact: boolean }) {
   return (
-    <View className="mb-3 mt-6 border-b border-slate-200 pb-2">
+    <View className={cn('border-b border-slate-200 pb-2', isCompact ? 'mb-2.5 mt-3' : 'mb-3 mt-6')}>
       <Text
         variant="small"
         weight="bold"
@@ -63,10 +64,6 @@ function SectionHeader({ section }: { section: AppSection }) {
   );
 }
 
-const renderSectionHeader = ({ section }: { section: AppSection }) => (
-  <SectionHeader section={section} />
-);
-
 /** Picks the installed apps to watch; the pick is kept as the working selection until setup completes. */
 export function AppSelectionScreen() {
   const { t, activeLocale } = useLocalization();
@@ -80,6 +77,14 @@ export function AppSelectionScreen() {
   // Toggles read the latest pick from here, so the callback stays stable and rows stay memoised.
   const selectionRef = useRef(selection);
   const rowsOnScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT);
+  // A short window draws the band and the rows tighter: at least four apps above the fold.
+  const isCompact = useIsShortWindow();
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: AppSection }) => (
+      <SectionHeader section={section} isCompact={isCompact} />
+    ),
+    [isCompact],
+  );
 
   useEffect(() => {
     let isShown = true;
@@ -146,6 +151,7 @@ export function AppSelectionScreen() {
           app={item}
           isSelected={selectedSet.has(item.packageName)}
           detail={[weekTime, packageNote].filter(Boolean).join(' · ') || undefined}
+          isCompact={isCompact}
           switchLabel={
             weekTime === undefined ? name : t('AppSearch.WeekTime', { name, time: weekTime })
           }
@@ -153,7 +159,7 @@ export function AppSelectionScreen() {
         />
       );
     },
-    [selectedSet, toggle, t, namedTwice],
+    [selectedSet, toggle, t, namedTwice, isCompact],
   );
 
   const continueToTimeLimits = () =>
@@ -185,6 +191,7 @@ export function AppSelectionScreen() {
         title={t('Onboarding.SelectTargets.Title')}
         description={t('Onboarding.SelectTargets.Description')}
         leading={backBadge}
+        isCompact={isCompact}
       />
 
       {isLoading ? (
@@ -219,6 +226,7 @@ export function AppSelectionScreen() {
               onSearch={setSearch}
               status={searchStatus}
               isStatusShown={matchCount > 0}
+              isCompact={isCompact}
             />
           }
           ListEmptyComponent={

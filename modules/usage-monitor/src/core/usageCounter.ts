@@ -153,7 +153,7 @@ export class UsageCounter {
       }
       this.hooks.dayCleared();
       switchDay(state, newDay);
-      this.saves.changed();
+      this.saves.filed();
     }
     this.credit(timeMs);
   }
@@ -195,32 +195,40 @@ export class UsageCounter {
     }
   }
 
-  /** Ms left before that app reaches its limit, or null when it is not counting. */
-  msUntilLimitOf(packageName: string): number | null {
-    if (!this.countingApps().includes(packageName)) return null;
-    return this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0);
+  /**
+   * Each counting app with the ms it has left before its limit, in the order they came. The
+   * counting apps are found once, so a read costs the same per app however many are on screen.
+   */
+  msLeftOfCounting(): [packageName: string, leftMs: number][] {
+    return this.countingApps().map((packageName) => [
+      packageName,
+      this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0),
+    ]);
   }
 
-  /**
-   * Ms until the first counting app reaches its limit, or null when none is counting. The counting
-   * apps are found once, so a read costs the same per app however many are on screen.
-   */
+  /** Ms until the first counting app reaches its limit, or null when none is counting. */
   msUntilLimit(): number | null {
     let soonest: number | null = null;
-    for (const packageName of this.countingApps()) {
-      const left = this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0);
+    for (const [, left] of this.msLeftOfCounting()) {
       if (soonest === null || left < soonest) soonest = left;
     }
     return soonest;
   }
 
+  /** Ms from that instant to the next start or end of the app's watched hours, or null when it has none. */
+  msToHoursEdgeOf(packageName: string, nowMs: number): number | null {
+    const hours = this.state.limits.has(packageName) && this.state.rules.get(packageName)?.hours;
+    return hours ? msToNextEdge(hours, this.clock.localMsOfDay(nowMs)) : null;
+  }
+
   /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */
   msUntilHoursEdge(nowMs: number): number | null {
-    const edges = this.onScreenApps().flatMap((packageName) => {
-      const hours = this.state.limits.has(packageName) && this.state.rules.get(packageName)?.hours;
-      return hours ? [msToNextEdge(hours, this.clock.localMsOfDay(nowMs))] : [];
-    });
-    return edges.length === 0 ? null : Math.min(...edges);
+    let soonest: number | null = null;
+    for (const packageName of this.onScreenApps()) {
+      const edge = this.msToHoursEdgeOf(packageName, nowMs);
+      if (edge !== null && (soonest === null || edge < soonest)) soonest = edge;
+    }
+    return soonest;
   }
 
   /** The limit in force on the counted day: that weekday's, else the every-day one; undefined when not watched. */

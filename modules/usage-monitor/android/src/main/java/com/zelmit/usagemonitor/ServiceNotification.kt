@@ -20,12 +20,20 @@ internal object ServiceNotification {
   @Volatile
   private var appLine: String? = null
 
+  /** Drops the line about an app without posting: the service is stopping. */
+  fun forgetAppLine() {
+    appLine = null
+  }
+
   /** Posts it again as it was, after the user swiped it away. */
   fun repost(context: Context) = update(context, appLine)
 
   /** Replaces the line silently; the notification stays while the service runs. */
   fun update(context: Context, line: String?) {
     appLine = line
+    // Only the service's own notification is updated: posted without it, it would say Zelmit
+    // watches while nothing runs (the tracker may answer the app before the service's start).
+    if (!UsageService.isCreated) return
     val manager = NotificationManagerCompat.from(context)
     if (!manager.areNotificationsEnabled()) return
     try {

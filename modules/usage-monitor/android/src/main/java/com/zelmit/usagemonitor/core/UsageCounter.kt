@@ -131,7 +131,7 @@ internal class UsageCounter(
       if (newDay > day) credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
       hooks.dayCleared()
       state.switchDay(newDay)
-      saves.changed()
+      saves.filed()
     }
     credit(timeMs)
   }
@@ -170,24 +170,25 @@ internal class UsageCounter(
     }
   }
 
-  /** Ms left before that app reaches its limit, or null when it is not counting. */
-  fun msUntilLimit(packageName: String): Long? {
-    if (packageName !in countingApps()) return null
-    return limitOf(packageName)!! - (state.counts[packageName] ?: 0)
+  /**
+   * Each counting app with the ms it has left before its limit, in the order they came. The
+   * counting apps are found once, so a read costs the same per app however many are on screen.
+   */
+  fun msLeftOfCounting(): List<Pair<String, Long>> =
+    countingApps().map { it to limitOf(it)!! - (state.counts[it] ?: 0) }
+
+  /** Ms until the first counting app reaches its limit, or null when none is counting. */
+  fun msUntilLimit(): Long? = msLeftOfCounting().minOfOrNull { it.second }
+
+  /** Ms from that instant to the next start or end of the app's watched hours, or null when it has none. */
+  fun msToHoursEdgeOf(packageName: String, nowMs: Long): Long? {
+    if (packageName !in state.limits) return null
+    val hours = state.rules[packageName]?.hours ?: return null
+    return msToNextEdge(hours, clock.localMsOfDay(nowMs))
   }
 
-  /**
-   * Ms until the first counting app reaches its limit, or null when none is counting. The counting
-   * apps are found once, so a read costs the same per app however many are on screen.
-   */
-  fun msUntilLimit(): Long? =
-    countingApps().minOfOrNull { limitOf(it)!! - (state.counts[it] ?: 0) }
-
   /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */
-  fun msUntilHoursEdge(nowMs: Long): Long? =
-    onScreenApps()
-      .mapNotNull { packageName -> state.rules[packageName]?.hours?.takeIf { packageName in state.limits } }
-      .minOfOrNull { msToNextEdge(it, clock.localMsOfDay(nowMs)) }
+  fun msUntilHoursEdge(nowMs: Long): Long? = onScreenApps().mapNotNull { msToHoursEdgeOf(it, nowMs) }.minOrNull()
 
   /** The limit in force on the counted day: that weekday's, else the every-day one; null when not watched. */
   fun limitOf(packageName: String): Long? = limitOn(packageName, state.day)
