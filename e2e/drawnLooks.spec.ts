@@ -146,7 +146,7 @@ test('switches read in both states, the master switch included', async ({ page }
   const app = appScreen(page);
   await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeChecked(afterSplash);
   // On is the primary colour everywhere, also on the primary header (the switch sits on a white pill).
-  expect(await trackColour(page, 'Zelmit Active')).toBe(rgb(palette.primary));
+  expect(await trackColour(page, 'Watch apps')).toBe(rgb(palette.primary));
   expect(await trackColour(page, 'WhatsApp')).toBe(rgb(palette.primary));
 
   await app.getByRole('switch', { name: 'WhatsApp' }).click();
