@@ -100,6 +100,7 @@ function Dashboard() {
           missingPermission={missingPermission}
           onOpenMissingSetting={openMissingSetting}
           onOpenLanguages={languageSheet.open}
+          isOpeningLanguages={languageSheet.isOpening}
           isServiceLoaded={isServiceLoaded}
           onRetryService={retryUsageMonitorLoad}
         />
@@ -138,6 +139,7 @@ function Dashboard() {
       missingPermission,
       openMissingSetting,
       languageSheet.open,
+      languageSheet.isOpening,
       isServiceLoaded,
       gap,
       canOpenBatterySettings,
