@@ -69,8 +69,9 @@ export function useAppPage(packageName: string, locale: string) {
   const iconUri = useMemo(() => cachedIconUris([packageName]).get(packageName), [packageName]);
   const rule: AppRule = ownEntry(appRules, packageName) ?? {};
   const isPaused = disabledApps.includes(packageName);
-  // Nothing counting, no break is promised.
-  const isActive = useWatchingNow(useAndroidPermissions()) === 'watching' && !isPaused;
+  // Nothing counting, no break is promised; the page says it is not watched.
+  const isWatching = useWatchingNow(useAndroidPermissions()) === 'watching';
+  const isActive = isWatching && !isPaused;
   const limitToday = limitInForceMinutes(
     { appLimits, appRules, timeLimitMinutes },
     packageName,
@@ -95,6 +96,8 @@ export function useAppPage(packageName: string, locale: string) {
     breaksToday: usage?.breaksToday ?? 0,
     isPaused,
     isMonitoringEnabled,
+    /** Watched in the settings while nothing counts (usage access off, no service). */
+    isNotWatching: isMonitoringEnabled && !isPaused && !isWatching,
     togglePaused: () => toggleAppDisabled(packageName),
     everyDayMinutes: limitFor(appLimits, packageName, timeLimitMinutes),
     rule,
