@@ -36,5 +36,6 @@ export function useMissingPermission() {
     missingPermission,
     openMissingSetting,
     requestNotificationPermission,
+    permissions,
   };
 }

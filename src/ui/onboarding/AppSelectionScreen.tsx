@@ -19,7 +19,13 @@ import { getInstalledUserApps, hasNativeModule } from '@/monitor/installedApps';
 
 import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';
-import { type AppSection, appSections, filteredSections, weekUsageOf } from './appSections';
+import {
+  type AppSection,
+  appSections,
+  filteredSections,
+  sharedNames,
+  weekUsageOf,
+} from './appSections';
 import { nameMatches, quotedSearch } from './searchApps';
 import { SetupBackBadge } from './SetupBackBadge';
 import { SetupHeader } from './SetupHeader';
@@ -48,6 +54,8 @@ function SectionHeader({ section, isCompact }: { section: AppSection; isCompact:
         variant="small"
         weight="bold"
         accessibilityRole="header"
+        // Under the screen's title, not beside it.
+        aria-level={2}
         className="leading-4 tracking-widest text-muted"
       >
         {section.title}
@@ -142,10 +150,20 @@ type AppListProps = {
   header: ReactElement;
   /** Said when nothing matches the search. */
   noMatch: string;
+  /** The names two or more installed apps share. */
+  namedTwice: ReadonlySet<string>;
 };
 
 /** The apps by section, each with its switch; only the rows around the one in view are drawn. */
-function AppList({ sections, selected, onToggle, isCompact, header, noMatch }: AppListProps) {
+function AppList({
+  sections,
+  selected,
+  onToggle,
+  isCompact,
+  header,
+  noMatch,
+  namedTwice,
+}: AppListProps) {
   const { t } = useLocalization();
   const rowsOnScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT);
   const renderSectionHeader = useCallback(
@@ -158,22 +176,23 @@ function AppList({ sections, selected, onToggle, isCompact, header, noMatch }: A
     ({ item, section }: { item: InstalledApp; section: AppSection }) => {
       const weekTime =
         section.key === 'mostUsed' ? timeSpentLabel(weekUsageOf(item), t) : undefined;
+      // Two apps of one name ("Notes") are told apart by their package names.
+      const packageNote = namedTwice.has(item.appName) ? item.packageName : undefined;
+      const name = packageNote ? `${item.appName}, ${packageNote}` : item.appName;
       return (
         <AppSelectionRow
           app={item}
           isSelected={selected.has(item.packageName)}
-          detail={weekTime}
+          detail={[weekTime, packageNote].filter(Boolean).join(' · ') || undefined}
           isCompact={isCompact}
           switchLabel={
-            weekTime === undefined
-              ? undefined
-              : t('AppSearch.WeekTime', { name: item.appName, time: weekTime })
+            weekTime === undefined ? name : t('AppSearch.WeekTime', { name, time: weekTime })
           }
           onToggle={onToggle}
         />
       );
     },
-    [selected, onToggle, t, isCompact],
+    [selected, onToggle, t, namedTwice, isCompact],
   );
   return (
     <SectionList
@@ -222,6 +241,7 @@ export function AppSelectionScreen() {
     [installed, t, activeLocale],
   );
   const { setSearch, shownSections, matchCount, noMatch, searchStatus } = useAppSearch(sections);
+  const namedTwice = useMemo(() => sharedNames(installed), [installed]);
 
   const continueToTimeLimits = () =>
     go(() => {
@@ -264,6 +284,7 @@ export function AppSelectionScreen() {
           onToggle={toggle}
           isCompact={isCompact}
           noMatch={noMatch}
+          namedTwice={namedTwice}
           header={
             <AppSearchField
               onSearch={setSearch}
