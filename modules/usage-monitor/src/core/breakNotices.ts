@@ -29,6 +29,8 @@ export function minutesToBreak(msLeft: number): number {
 /**
  * Decides the notifications around breaks: the break notification for a wall that did not come
  * forward, the heads-ups before a break, and the ongoing notification's line about the app in front.
+ * Each is kept by the key a break belongs to: an app's package name, or its group's key, so a
+ * group's notices name the group.
  */
 export class BreakNotices {
   /** What the ongoing notification says now ("" for no app), or null before its first update. */
@@ -125,7 +127,7 @@ export class BreakNotices {
     for (const launchedMs of this.state.awaitingWall.values()) {
       consider(Math.max(1, launchedMs + WALL_SEEN_WITHIN_MS - nowMs));
     }
-    for (const packageName of this.counter.countingApps()) {
+    for (const packageName of this.counter.countingKeys()) {
       const left = this.counter.msUntilLimitOf(packageName);
       if (left === null) continue;
       for (const before of this.headsUpsLeft(packageName)) consider(left - before);
@@ -152,14 +154,24 @@ export class BreakNotices {
       state.awaitingWall.delete(packageName);
       this.saves.changed();
       // Left before the wall was due to show: it comes when the app is next in front.
-      if (!this.counter.onScreenApps().includes(packageName)) continue;
+      const onScreen = this.counter.onScreenApps();
+      if (!onScreen.some((app) => this.counter.keyOf(app) === packageName)) continue;
       const usage = state.owed.get(packageName);
       if (usage === undefined || state.breakNotices.has(packageName)) continue;
       // Swiped away: posted again, but not with every wall (one every 10 s).
       const sincePost = nowMs - (state.breakPostedMs.get(packageName) ?? -Infinity);
       if (sincePost >= 0 && sincePost < BREAK_REPOST_EVERY_MS) continue;
       // Not posted (notifications off): tried again with the next wall, and the user is told once a day.
-      if (this.call(() => this.notifier.showBreak(packageName, usage)) !== true) {
+      const group = state.groups.get(packageName);
+      const shown = this.call(() =>
+        this.notifier.showBreak(
+          this.counter.frontAppOf(packageName),
+          usage,
+          group === undefined ? null : packageName,
+          group?.name ?? null,
+        ),
+      );
+      if (shown !== true) {
         this.noteUnseenWall(launchedMs, 'notifications');
         continue;
       }
@@ -181,10 +193,10 @@ export class BreakNotices {
     this.saves.changed();
   }
 
-  /** Gives each counting app the heads-up now due; whether any was given. */
+  /** Gives each counting app or group the heads-up now due; whether any was given. */
   private giveHeadsUps(): boolean {
     let given = false;
-    for (const packageName of this.counter.countingApps()) {
+    for (const packageName of this.counter.countingKeys()) {
       const left = this.counter.msUntilLimitOf(packageName);
       if (left === null) continue;
       const due = this.headsUpsLeft(packageName).filter((before) => left <= before);
@@ -199,6 +211,7 @@ export class BreakNotices {
           packageName,
           minutesToBreak(left),
           nearest === PEEKING_HEADS_UP_MS,
+          this.groupName(packageName),
         ),
       );
     }
@@ -212,11 +225,16 @@ export class BreakNotices {
     return HEADS_UP_BEFORE_MS.filter((before) => limit > before && before < given);
   }
 
-  /** The line names the counting app nearest to its break. */
+  /** A group's name by its key; null for an app. */
+  private groupName(key: string): string | null {
+    return this.state.groups.get(key)?.name ?? null;
+  }
+
+  /** The line names the counting app or group nearest to its break. */
   private updateStatus(nowMs: number, force: boolean): void {
     let packageName: string | null = null;
     let left = Infinity;
-    for (const app of this.counter.countingApps()) {
+    for (const app of this.counter.countingKeys()) {
       const appLeft = this.counter.msUntilLimitOf(app) ?? Infinity;
       if (appLeft < left) [packageName, left] = [app, appLeft];
     }
@@ -227,7 +245,8 @@ export class BreakNotices {
     if (!force && this.status !== null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS) return;
     this.status = line;
     this.statusAtMs = nowMs;
-    this.call(() => this.notifier.showStatus(packageName, minutes));
+    const name = packageName === null ? null : this.groupName(packageName);
+    this.call(() => this.notifier.showStatus(packageName, minutes, name));
   }
 
   /** A notification that fails is logged, giving undefined; counting goes on. */

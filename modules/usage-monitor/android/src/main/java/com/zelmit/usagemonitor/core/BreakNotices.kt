@@ -103,7 +103,7 @@ internal class BreakNotices(
       if (ms > 0 && (due == null || ms < due!!)) due = ms
     }
     for (launchedMs in state.awaitingWall.values) consider(maxOf(1, launchedMs + WALL_SEEN_WITHIN_MS - nowMs))
-    for (packageName in counter.countingApps()) {
+    for (packageName in counter.countingKeys()) {
       val left = counter.msUntilLimit(packageName) ?: continue
       for (before in headsUpsLeft(packageName)) consider(left - before)
     }
@@ -127,14 +127,18 @@ internal class BreakNotices(
       state.awaitingWall.remove(packageName)
       saves.changed()
       // Left before the wall was due to show: it comes when the app is next in front.
-      if (packageName !in counter.onScreenApps()) continue
+      if (counter.onScreenApps().none { counter.keyOf(it) == packageName }) continue
       val usage = state.owed[packageName] ?: continue
       if (packageName in state.breakNotices) continue
       // Swiped away: posted again, but not with every wall (one every 10 s).
       val sincePost = state.breakPostedMs[packageName]?.let { nowMs - it }
       if (sincePost != null && sincePost >= 0 && sincePost < BREAK_REPOST_EVERY_MS) continue
       // Not posted (notifications off): tried again with the next wall, and the user is told once a day.
-      if (call { notifier.showBreak(packageName, usage) } != true) {
+      val group = state.groups[packageName]
+      val shown = call {
+        notifier.showBreak(counter.frontAppOf(packageName), usage, if (group == null) null else packageName, group?.name)
+      }
+      if (shown != true) {
         noteUnseenWall(launchedMs, UnseenWallCause.NOTIFICATIONS)
         continue
       }
@@ -155,7 +159,7 @@ internal class BreakNotices(
   /** Gives each counting app the heads-up now due; whether any was given. */
   private fun giveHeadsUps(): Boolean {
     var given = false
-    for (packageName in counter.countingApps()) {
+    for (packageName in counter.countingKeys()) {
       val left = counter.msUntilLimit(packageName) ?: continue
       val due = headsUpsLeft(packageName).filter { left <= it }
       if (due.isEmpty()) continue
@@ -164,7 +168,7 @@ internal class BreakNotices(
       state.headsUps[packageName] = nearest
       saves.changed()
       given = true
-      call { notifier.showHeadsUp(packageName, minutesToBreak(left), peek = nearest == PEEKING_HEADS_UP_MS) }
+      call { notifier.showHeadsUp(packageName, minutesToBreak(left), peek = nearest == PEEKING_HEADS_UP_MS, groupName(packageName)) }
     }
     return given
   }
@@ -178,7 +182,7 @@ internal class BreakNotices(
 
   /** The line names the counting app nearest to its break. */
   private fun updateStatus(nowMs: Long, force: Boolean) {
-    val packageName = counter.countingApps().minByOrNull { counter.msUntilLimit(it) ?: Long.MAX_VALUE }
+    val packageName = counter.countingKeys().minByOrNull { counter.msUntilLimit(it) ?: Long.MAX_VALUE }
     val minutes = packageName?.let(counter::msUntilLimit)?.let(::minutesToBreak) ?: 0
     val line = if (packageName == null) "" else "$packageName\n$minutes"
     if (line == status) return
@@ -186,7 +190,7 @@ internal class BreakNotices(
     if (!force && status != null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS) return
     status = line
     statusAtMs = nowMs
-    call { notifier.showStatus(packageName, minutes) }
+    call { notifier.showStatus(packageName, minutes, packageName?.let(::groupName)) }
   }
 
   /** A notification that fails is logged, giving null; counting goes on. */
@@ -197,4 +201,7 @@ internal class BreakNotices(
       logger.error("Notification could not be updated", e)
       null
     }
+
+  /** A group's name by its key; null for an app. */
+  private fun groupName(key: String): String? = state.groups[key]?.name
 }
