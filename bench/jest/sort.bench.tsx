@@ -1,6 +1,6 @@
 import type { InstalledApp } from 'usage-monitor';
 
-import { getInstalledUserApps } from '@/utils/installedApps';
+import { getInstalledUserApps } from '@/monitor/installedApps';
 
 import { installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { nowMs, writeBenchFigures } from './results';

@@ -4,12 +4,9 @@ import {
   requestNotificationPermission,
   requestOverlayPermission,
   requestUsageStatsPermission,
-  setMonitoredApps,
   type PermissionStatus,
   startService,
 } from 'usage-monitor';
-
-import type { PackageMap } from '@/store/packageMap';
 
 import { askPermissions, lastPermissionAnswer } from './permissionAnswers';
 
@@ -26,8 +23,6 @@ export type AndroidPermissions = {
   /** False when this build cannot ask. */
   requestNotificationPermission: () => boolean;
   startMonitoring: () => void;
-  /** Package name to limit in milliseconds. */
-  setMonitoredApps: (watchedMap: PackageMap<number>) => void;
 };
 
 const NOT_GRANTED: PermissionStatus = { usageStats: false, overlay: false };
@@ -84,6 +79,5 @@ export function useAndroidPermissions(): AndroidPermissions {
     requestOverlayPermission,
     requestNotificationPermission,
     startMonitoring: startService,
-    setMonitoredApps,
   };
 }

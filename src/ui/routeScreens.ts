@@ -27,7 +27,7 @@ export const DrinkTestScreen = onFirstDraw('DrinkTestScreen', () =>
   require('./waterWall/DrinkTestScreen'),
 );
 export const GroupedDrinkTestScreen = onFirstDraw('GroupedDrinkTestScreen', () =>
-  require('./waterWall/GroupedDrinkTestScreen'),
+  require('./shell/GroupedDrinkTestScreen'),
 );
 export const HomeScreen = onFirstDraw('HomeScreen', () => require('./dashboard/HomeScreen'));
 export const LanguageSearchScreen = onFirstDraw('LanguageSearchScreen', () =>

@@ -1,7 +1,7 @@
 import { localDay, type AppUsageToday } from 'usage-monitor';
 
 import { limitInForceMinutes } from '../limitInForce';
-import { freeUntilMs } from '@/ui/dashboard/rowFeed';
+import { freeUntilMs } from '@/ui/figures/rowFeed';
 
 const at = (text: string) => new Date(`2027-01-01T${text}`).getTime(); // a Friday
 

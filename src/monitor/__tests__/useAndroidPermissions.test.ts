@@ -155,28 +155,23 @@ describe('without the usage module', () => {
     result.current.requestUsageStatsPermission();
     result.current.requestOverlayPermission();
     result.current.startMonitoring();
-    result.current.setMonitoredApps({ 'com.whatsapp': 60_000 });
     expect(warn).toHaveBeenCalledTimes(3);
     expect(error).not.toHaveBeenCalled();
   });
 });
 
 describe('operations', () => {
-  it('hands the requests, the start and the map to the module without waiting', async () => {
+  it('hands the requests and the start to the module without waiting', async () => {
     const fake = installFakeUsageMonitor();
     const { result } = await show();
 
     result.current.requestUsageStatsPermission();
     result.current.requestOverlayPermission();
     result.current.startMonitoring();
-    result.current.setMonitoredApps({ 'com.whatsapp': 1_200_000, 'com.instagram.android': 60_000 });
 
     expect(fake.requestUsageStatsPermission).toHaveBeenCalledTimes(1);
     expect(fake.requestOverlayPermission).toHaveBeenCalledTimes(1);
     expect(fake.startService).toHaveBeenCalledTimes(1);
-    expect(fake.setMonitoredApps).toHaveBeenCalledWith(
-      '{"com.whatsapp":1200000,"com.instagram.android":60000}',
-    );
     // Requests change nothing by themselves; the next check does.
     expect(flags(result.current)).toEqual([false, false]);
   });
@@ -193,11 +188,7 @@ describe('operations', () => {
   });
 
   type Operation = 'requestUsageStatsPermission' | 'requestOverlayPermission' | 'startMonitoring';
-  const failingCalls: [
-    Operation | 'setMonitoredApps',
-    keyof ReturnType<typeof installFakeUsageMonitor>,
-    string,
-  ][] = [
+  const failingCalls: [Operation, keyof ReturnType<typeof installFakeUsageMonitor>, string][] = [
     [
       'requestUsageStatsPermission',
       'requestUsageStatsPermission',
@@ -209,7 +200,6 @@ describe('operations', () => {
       'Error requesting overlay permission:',
     ],
     ['startMonitoring', 'startService', 'Failed to start monitoring'],
-    ['setMonitoredApps', 'setMonitoredApps', 'Failed to set monitored apps'],
   ];
 
   describe.each(['throws', 'rejects later'])('when the module %s', (how) => {
@@ -226,9 +216,7 @@ describe('operations', () => {
       const { result } = await show();
 
       await act(async () => {
-        if (operation === 'setMonitoredApps')
-          result.current.setMonitoredApps({ 'com.whatsapp': 60_000 });
-        else result.current[operation]();
+        result.current[operation]();
       });
       expect(error).toHaveBeenCalledWith(message, failure);
     });

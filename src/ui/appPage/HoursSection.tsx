@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import type { WatchedHours } from '@/store/appRules';
 import { Text } from '@/ui/kit/Text';
-import { type TimePickerAnswer, TimePicker } from '@/ui/onboarding/TimePicker';
+import { type TimePickerAnswer, TimePicker } from '@/ui/kit/TimePicker';
 
 import { ChoiceButtons } from './ChoiceButtons';
 import { PageCard } from './PageCard';

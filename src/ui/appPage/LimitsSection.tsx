@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import { type TimePickerAnswer, TimePicker } from '@/ui/onboarding/TimePicker';
+import { type TimePickerAnswer, TimePicker } from '@/ui/kit/TimePicker';
 import { durationLabel } from '@/utils/durationLabel';
 
 import { ChoiceButtons } from './ChoiceButtons';

@@ -10,10 +10,9 @@ import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
-
-import { BreakFigure } from './BreakFigure';
-import { rowFigures } from './todayFigures';
-import { UsageBar } from './UsageBar';
+import { BreakFigure } from '@/ui/figures/BreakFigure';
+import { rowFigures } from '@/ui/figures/todayFigures';
+import { UsageBar } from '@/ui/figures/UsageBar';
 
 export type AppRowProps = {
   packageName: string;

@@ -2,8 +2,8 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { Text } from '@/ui/kit/Text';
 import { timeSpentLabel } from '@/utils/durationLabel';
+import { watchedTotalMs } from '@/ui/figures/todayFigures';
 
-import { watchedTotalMs } from './todayFigures';
 import { useNextBreakText } from './useNextBreak';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { ownText, withEntries } from '@/store/packageMap';
-import { getInstalledUserApps } from '@/utils/installedApps';
+import { getInstalledUserApps } from '@/monitor/installedApps';
 import { logError } from '@/utils/log';
 
 const hasName = (names: Record<string, unknown>, packageName: string) =>

@@ -4,9 +4,8 @@ import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { ownEntry, ownText } from '@/store/packageMap';
 import { timeLeftLabel } from '@/utils/durationLabel';
-
-import { rowFeed } from './rowFeed';
-import { nextBreak } from './todayFigures';
+import { rowFeed } from '@/ui/figures/rowFeed';
+import { nextBreak } from '@/ui/figures/todayFigures';
 
 /**
  * "Next break: Instagram in 12 min" (or the break owed), from the same figures and limits the

@@ -9,9 +9,9 @@ import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { ownEntry, ownText } from '@/store/packageMap';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
-import { cachedIconUris } from '@/utils/installedApps';
+import { cachedIconUris } from '@/monitor/installedApps';
+import { rowFeed } from '@/ui/figures/rowFeed';
 
-import { rowFeed } from './rowFeed';
 import { useLoadAppNames } from './useLoadAppNames';
 import { WatchedAppItem } from './WatchedAppItem';
 

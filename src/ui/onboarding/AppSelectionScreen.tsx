@@ -14,7 +14,7 @@ import { timeSpentLabel } from '@/utils/durationLabel';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { Text } from '@/ui/kit/Text';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
-import { getInstalledUserApps, hasNativeModule } from '@/utils/installedApps';
+import { getInstalledUserApps, hasNativeModule } from '@/monitor/installedApps';
 
 import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { type InstalledApp, phoneTimeMs } from 'usage-monitor';
+import { type InstalledApp, phoneTimeMs, setMonitoredApps } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { limitInForceMinutes } from '@/monitor/limitInForce';
-import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
@@ -15,6 +14,7 @@ import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { LoadingView } from '@/ui/kit/LoadingView';
+import { type TimePickerAnswer, TimePicker } from '@/ui/kit/TimePicker';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { durationLabel } from '@/utils/durationLabel';
 
@@ -23,7 +23,6 @@ import { loadSelectedApps } from './loadSelectedApps';
 import { SetupBackBadge } from './SetupBackBadge';
 import { SetupHeader } from './SetupHeader';
 import { TimeLimitRow } from './TimeLimitRow';
-import { type TimePickerAnswer, TimePicker } from './TimePicker';
 
 const MIN_LIMIT_MINUTES = 1;
 
@@ -39,7 +38,6 @@ export function TimeLimitsScreen() {
   const { t } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
-  const { setMonitoredApps } = useAndroidPermissions();
 
   const [isLoading, setIsLoading] = useState(true);
   const [apps, setApps] = useState<InstalledApp[]>([]);

@@ -3,7 +3,7 @@ import type { InstalledApp } from 'usage-monitor';
 import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
 import { limitFor, type PackageMap, packageMapOf } from '@/store/packageMap';
 import { readStored, type StoredValueFault } from '@/store/storedValues';
-import { getInstalledUserApps } from '@/utils/installedApps';
+import { getInstalledUserApps } from '@/monitor/installedApps';
 import { logError } from '@/utils/log';
 
 import { readWorkingSelection } from './workingSelection';

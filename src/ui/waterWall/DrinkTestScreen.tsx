@@ -21,7 +21,7 @@ import { Text } from '@/ui/kit/Text';
 import { DrinkThanks, type Thanks } from './DrinkThanks';
 import { giveWayToDashboard, isOtherWallBelow, leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
-import { routeParam } from './routeParam';
+import { routeParam } from '@/ui/shell/routeParam';
 import { useHeldLink } from './useHeldLink';
 import { useGiveWayWhenNotOwed } from './useGiveWayWhenNotOwed';
 import { WallAppIcon } from './WallAppIcon';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { AppIcon } from '@/ui/kit/AppIcon';
 import { palette } from '@/ui/kit/palette';
-import { cachedIconUris } from '@/utils/installedApps';
+import { cachedIconUris } from '@/monitor/installedApps';
 
 /** The icon of the app a break is for, set on the edge of the wall's water badge. */
 export function WallAppIcon({ packageName }: { packageName: string }) {

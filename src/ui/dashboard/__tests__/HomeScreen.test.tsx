@@ -8,7 +8,7 @@ import type { LocaleCode } from '@/localization/locales';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
-import * as catalogue from '@/utils/installedApps';
+import * as catalogue from '@/monitor/installedApps';
 
 import { currentUsageMonitor, installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';

@@ -15,7 +15,7 @@ import { settleScreen } from '../../../../test/settle';
 import { named } from '../../../../test/routeStubs';
 import { AppSelectionScreen } from '../AppSelectionScreen';
 import { TimeLimitsScreen } from '../TimeLimitsScreen';
-import { TimePicker as WebTimePicker } from '../TimePicker.web';
+import { TimePicker as WebTimePicker } from '@/ui/kit/TimePicker.web';
 
 const whatsapp = { packageName: 'com.whatsapp', appName: 'WhatsApp' };
 const youtube = { packageName: 'com.google.android.youtube', appName: 'YouTube' };

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { OnboardingDrinkTestScreen } from '@/ui/onboarding/OnboardingDrinkTestScreen';
 
-import { DrinkTestScreen } from './DrinkTestScreen';
+import { DrinkTestScreen } from '@/ui/waterWall/DrinkTestScreen';
 
 /**
  * The screen of "/(onboarding)/drink-test". While the user stands inside the
