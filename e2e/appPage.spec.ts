@@ -1,44 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import {
-  freshPhoneState,
-  PHONE_STATE_KEY,
-} from '../modules/usage-monitor/src/web/phone/phoneState';
-import { afterSplash, appScreen, putAppStorage } from './appStorage';
+import { appScreen } from './appStorage';
 import { expect, test } from './fixtures';
 import {
   drinkOnWall,
-  grantBothAndAwaitService,
   limitPicker,
+  openOnPhoneAt,
   openZelmitFromHome,
   simulatorState,
 } from './road';
-import { instagram, setUpUser } from './setUpUser.mjs';
 
 const INSTAGRAM = 'com.instagram.android';
 const MINUTE = 60_000;
-
-/** A set-up user watching Instagram at `limit` minutes, on a phone whose clock starts at `start`. */
-async function openOnPhoneAt(page: Page, start: Date, limit: number) {
-  await page.goto('/favicon.ico');
-  await page.evaluate(
-    ({ key, value }) => {
-      localStorage.clear();
-      localStorage.setItem(key, value);
-    },
-    {
-      key: PHONE_STATE_KEY,
-      value: JSON.stringify({
-        ...freshPhoneState(),
-        clock: { wallMs: start.getTime(), elapsedMs: 0 },
-      }),
-    },
-  );
-  await putAppStorage(page, setUpUser({ apps: [instagram(limit)] }));
-  await page.goto('/');
-  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
-  await grantBothAndAwaitService(page);
-}
 
 /** Nine in the morning of the next Friday, by the computer's zone, which the phone shares. */
 function nextFridayMorning(): Date {

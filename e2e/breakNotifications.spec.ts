@@ -2,9 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { afterSplash, appScreen } from './appStorage';
 import { expect, test } from './fixtures';
-import { openUserWatchingWhatsApp, showPanel, simulatorState } from './road';
+import {
+  openOnPhoneAt,
+  openUserWatchingWhatsApp,
+  openZelmitFromHome,
+  pickLimit,
+  showPanel,
+  simulatorState,
+} from './road';
 
 const WHATSAPP = 'com.whatsapp';
+const INSTAGRAM = 'com.instagram.android';
 const MINUTE = 60_000;
 
 /** Opens WhatsApp and gives the phone time it was opened at. */
@@ -41,6 +49,27 @@ function whenInShade(page: Page, id: string, title: string) {
     [id, title] as const,
   );
 }
+
+/** Waits in the page until the shade holds no notification with that id; gives the phone time it went. */
+function whenGoneFromShade(page: Page, id: string) {
+  return page.evaluate(
+    (goneId) =>
+      new Promise<number>((resolve) => {
+        const timer = setInterval(() => {
+          const { notifications, phoneWallMs } = window.zelmitSimulator!.state();
+          if (notifications.some((notification) => notification.id === goneId)) return;
+          clearInterval(timer);
+          resolve(phoneWallMs);
+        }, 20);
+      }),
+    id,
+  );
+}
+
+/** What the ongoing notification says now. */
+const ongoingText = async (page: Page) =>
+  (await simulatorState(page)).notifications.find((notification) => notification.id === 'service')
+    ?.text;
 
 const shadeIds = async (page: Page) =>
   (await simulatorState(page)).notifications.map((notification) => notification.id);
@@ -313,4 +342,66 @@ test("after the user's Stop in the task manager nothing tells until Zelmit is op
   // The hour of use was still counted from the phone's events.
   const { usage } = await simulatorState(page);
   expect(usage[WHATSAPP]).toBeGreaterThanOrEqual(61 * MINUTE - 1000);
+});
+
+test('with hours 09:00 to 10:00 the 1-minute heads-up leaves the shade when the hours end, and no wall comes', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(9, 30, 30, 0);
+  await openOnPhoneAt(page, start, 30, {
+    zelmit_app_rules: JSON.stringify({
+      [INSTAGRAM]: { hours: { fromMinute: 540, toMinute: 600 } },
+    }),
+  });
+  const openedAt = await page.evaluate((pkg) => {
+    window.zelmitSimulator!.openApp(pkg);
+    return window.zelmitSimulator!.state().phoneWallMs;
+  }, INSTAGRAM);
+  await jumpToJustBefore(page, openedAt + 29 * MINUTE);
+  const soon = await whenInShade(page, `soon:${INSTAGRAM}`, 'Instagram: 1 min to your water break');
+  expect(soon.headsUp).toBe(true);
+
+  const hoursEnd = new Date(start).setHours(10, 0, 0, 0);
+  expect(hoursEnd - soon.phoneWallMs).toBeGreaterThan(5000);
+  await jumpToJustBefore(page, hoursEnd);
+  const goneAt = await whenGoneFromShade(page, `soon:${INSTAGRAM}`);
+  expect(goneAt - hoursEnd).toBeGreaterThanOrEqual(0);
+  expect(goneAt - hoursEnd).toBeLessThan(1000);
+  // Nothing counts now, and the ongoing notification says so rather than naming the break.
+  expect(await ongoingText(page)).toBe('Counting time in the apps you chose. Tap to open Zelmit.');
+
+  await page.evaluate(() => window.zelmitSimulator!.advance(10));
+  expect(await shadeIds(page)).toEqual(['service']);
+  expect(await simulatorState(page)).toMatchObject({ foregroundApp: INSTAGRAM, launches: [] });
+});
+
+test('a limit raised from 8 to 20 min while the app plays in picture-in-picture puts the new minutes on the ongoing notification at once', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(9, 0, 0, 0);
+  await openOnPhoneAt(page, start, 8);
+  const openedAt = await page.evaluate((pkg) => {
+    window.zelmitSimulator!.pictureInPicture(pkg);
+    return window.zelmitSimulator!.state().phoneWallMs;
+  }, INSTAGRAM);
+  await jumpToJustBefore(page, openedAt + 7 * MINUTE);
+  await whenInShade(page, `soon:${INSTAGRAM}`, 'Instagram: 1 min to your water break');
+  expect(await ongoingText(page)).toBe('Instagram: 1 min to your water break');
+
+  // Zelmit opens under the window, which keeps counting: between 7 and 8 of the 8 minutes are used.
+  await openZelmitFromHome(page);
+  await appScreen(page)
+    .getByRole('button', { name: /^Instagram, / })
+    .click();
+  await appScreen(page).getByRole('button', { name: 'Every day, limit 8 min' }).click();
+  await pickLimit(page, 0, 20);
+  // The ongoing line moves once a minute as apps come and go; a new limit is told at once.
+  await expect
+    .poll(() => ongoingText(page), { timeout: 1500 })
+    .toBe('Instagram: 13 min to your water break');
+  expect(await shadeIds(page)).toEqual(['service']);
+  const { launches, pictureInPicture } = await simulatorState(page);
+  expect({ launches, pictureInPicture }).toEqual({ launches: [], pictureInPicture: INSTAGRAM });
 });

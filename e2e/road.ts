@@ -1,9 +1,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { SimulatorSnapshot } from '../modules/usage-monitor/src/web/phone/automation';
+import {
+  freshPhoneState,
+  PHONE_STATE_KEY,
+} from '../modules/usage-monitor/src/web/phone/phoneState';
 
-import { afterSplash, appScreen, openWithStorage } from './appStorage';
-import { setUpUser, whatsApp } from './setUpUser.mjs';
+import {
+  afterSplash,
+  appScreen,
+  openWithStorage,
+  putAppStorage,
+  type StoredValue,
+} from './appStorage';
+import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
 export type SimulatedPermission = 'usageStats' | 'overlay';
 
@@ -35,6 +45,36 @@ export async function openUserWatchingWhatsApp(page: Page, limitMinutes: number)
   await expect
     .poll(async () => (await simulatorState(page)).watchedMap)
     .toEqual({ 'com.whatsapp': limitMinutes * 60_000 });
+}
+
+/**
+ * A set-up user watching Instagram at `limit` minutes, on a phone whose clock starts at `start`,
+ * with `more` stored beside (rules, say); on the dashboard once the service watches.
+ */
+export async function openOnPhoneAt(
+  page: Page,
+  start: Date,
+  limit: number,
+  more: Record<string, StoredValue> = {},
+) {
+  await page.goto('/favicon.ico');
+  await page.evaluate(
+    ({ key, value }) => {
+      localStorage.clear();
+      localStorage.setItem(key, value);
+    },
+    {
+      key: PHONE_STATE_KEY,
+      value: JSON.stringify({
+        ...freshPhoneState(),
+        clock: { wallMs: start.getTime(), elapsedMs: 0 },
+      }),
+    },
+  );
+  await putAppStorage(page, { ...setUpUser({ apps: [instagram(limit)] }), ...more });
+  await page.goto('/');
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await grantBothAndAwaitService(page);
 }
 
 /** Unfolds the simulated phone's panel, or folds it away from the app. */

@@ -111,8 +111,8 @@ describe('usage module manifest', async () => {
     assert.ok(kotlinClassDeclared(receiver.$['android:name']), receiver.$['android:name']);
   });
 
-  test('reads at local midnight through an alarm only Zelmit itself reaches', () => {
-    const [receiver, ...others] = named(application.receiver, 'MidnightAlarm');
+  test("reads at local midnight or a watched hours' end through an alarm only Zelmit itself reaches", () => {
+    const [receiver, ...others] = named(application.receiver, 'NoticesAlarm');
     assert.equal(others.length, 0);
     assert.equal(receiver.$['android:exported'], 'false');
     assert.equal(receiver['intent-filter'], undefined);

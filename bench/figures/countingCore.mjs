@@ -29,10 +29,26 @@ export function countingCoreFigures({ root, runs }) {
     { text: 'reported', met: null },
     { withoutStopsNs: summarize(core.incrementalAt23WithoutStopsNs) },
   );
+  addFigure(
+    '9',
+    '  the same day, its 40 apps in 20 groups / each app alone',
+    pairedRatio(core.incrementalAt23GroupedNs, core.incrementalAt23Ns),
+    '×',
+    { atMost: 1.5 },
+    { groupedNs: summarize(core.incrementalAt23GroupedNs) },
+  );
   addFigure('9', 'service reads per minute, screen on', exact(core.readsPerMinuteScreenOn), '', {
     text: 'reported',
     met: null,
   });
+  // 53 120 101 B when every save wrote the whole state, history included (measured before the split).
+  addFigure(
+    '9',
+    'bytes saved per hour of use, 30 days × 100 apps kept',
+    exact(Math.round(core.bytesWrittenPerHour / 1000)),
+    ' KB',
+    { atMost: 5312, text: '≤ 5312 KB (1/10 of the 53 120 KB whole saves wrote)' },
+  );
   addFigure('9', 'service reads per minute, screen off', exact(core.readsPerMinuteScreenOff), '', {
     equals: 0,
   });

@@ -12,7 +12,8 @@ import com.zelmit.usagemonitor.core.UsageTracker
 import java.util.Random
 
 // The counting core's cost on the JVM: one incremental read late in a busy day against one early,
-// against counting the whole day again, and how often the service reads with the screen on and off.
+// against counting the whole day again, how often the service reads with the screen on and off, and
+// the bytes its saves write in an hour of use.
 
 private const val DAY_START = 1_773_100_800_000L // 2026-03-10T00:00:00Z
 private const val HOUR = 3_600_000L
@@ -61,10 +62,38 @@ private class NoStore : StateStore {
   override fun load(): String? = null
 
   override fun save(text: String) {}
+
+  override fun loadDays(): Map<Long, String> = emptyMap()
+
+  override fun saveDays(changed: Map<Long, String>, removed: Collection<Long>) {}
+}
+
+/**
+ * Counts the bytes saved as the phone's store writes them: the state and the days are preferences
+ * files of their own, and a commit rewrites its file whole, as SharedPreferences does.
+ */
+private class CountingStore(private var text: String?) : StateStore {
+  private val days = HashMap<Long, String>()
+  var bytes = 0L
+
+  override fun load(): String? = text
+
+  override fun save(text: String) {
+    this.text = text
+    bytes += text.toByteArray().size
+  }
+
+  override fun loadDays(): Map<Long, String> = days
+
+  override fun saveDays(changed: Map<Long, String>, removed: Collection<Long>) {
+    days.putAll(changed)
+    for (day in removed) days.remove(day)
+    bytes += days.values.sumOf { it.toByteArray().size.toLong() }
+  }
 }
 
 private class NoLauncher : Launcher {
-  override fun openWaterWall(packageName: String, usageMs: Long) {}
+  override fun openWaterWall(packageName: String, usageMs: Long, groupKey: String?) {}
 }
 
 /** Runs reads as a Handler would, on the bench's own clock. */
@@ -109,13 +138,19 @@ private fun syntheticDay(stops: Boolean): List<UsageEvent> {
 
 private val watchedJson = (0 until APPS).joinToString(",", "{", "}") { "\"${packageOf(it)}\":86400000" }
 
-private class Rig(events: List<UsageEvent>, startMs: Long) {
+/** The same 40 apps in 20 groups of two, each group with a day's limit. */
+private val groupedRulesJson = (0 until APPS / 2).joinToString(",", "{", "}") {
+  "\"group:g$it\":{\"name\":\"Group $it\",\"apps\":[\"${packageOf(2 * it)}\",\"${packageOf(2 * it + 1)}\"],\"limit\":86400000}"
+}
+
+private class Rig(events: List<UsageEvent>, startMs: Long, grouped: Boolean = false) {
   val clock = BenchClock(startMs)
   val source = DayOfEvents(events)
   val scheduler = VirtualScheduler()
   val tracker = UsageTracker(clock, source, NoStore(), NoLauncher(), scheduler, QuietLogger(), "com.zelmit.app")
 
   init {
+    if (grouped) tracker.setAppRules(groupedRulesJson)
     tracker.setMonitoredApps(watchedJson)
     tracker.start()
   }
@@ -133,8 +168,8 @@ private class Rig(events: List<UsageEvent>, startMs: Long) {
 }
 
 /** Nanoseconds per incremental read at `hour`, the service having read every second since midnight. */
-private fun incrementalReadNs(events: List<UsageEvent>, hour: Int, reads: Int): Double {
-  val rig = Rig(events, DAY_START)
+private fun incrementalReadNs(events: List<UsageEvent>, hour: Int, reads: Int, grouped: Boolean = false): Double {
+  val rig = Rig(events, DAY_START, grouped)
   rig.runReadsTo(DAY_START + hour * HOUR)
   val start = System.nanoTime()
   repeat(reads) {
@@ -166,6 +201,50 @@ private fun readsPerMinute(events: List<UsageEvent>): Pair<Int, Int> {
   return on to rig.source.reads - beforeOff
 }
 
+private const val SAVED_APPS = 100
+private const val SAVED_DAYS = 30
+
+/** A state saved the morning after 30 days of 100 watched apps, each day's figures filed. */
+private fun thirtyDaysSaved(startMs: Long): String {
+  val today = Math.floorDiv(startMs, 86_400_000L)
+  val limits = (0 until SAVED_APPS).joinToString(",", "{", "}") { "\"${packageOf(it)}\":86400000" }
+  val day = (0 until SAVED_APPS).joinToString(",", "{", "}") { "\"${packageOf(it)}\":[${1_000_000 + it * 7_919},${it % 4},${it * 1_000}]" }
+  val history = (1..SAVED_DAYS - 1).joinToString(",", "{", "}") { "\"${today - it}\":$day" }
+  return """{"version":1,"running":false,"limits":$limits,"day":$today,"history":$history}"""
+}
+
+/**
+ * Bytes the saves write in an hour of use with 30 days of 100 apps behind it: the user moves to
+ * another watched app every 30 s, each left app stopped as Android reports it, the reads every
+ * second as scheduled. The saves of the start are not counted.
+ */
+private fun bytesWrittenPerHour(): Long {
+  val startMs = DAY_START + 9 * HOUR
+  val store = CountingStore(thirtyDaysSaved(startMs))
+  val events = ArrayList<UsageEvent>()
+  for (switch in 0 until 120) {
+    val time = startMs + 1_000 + switch * 30_000L
+    val app = packageOf(switch * 37 % SAVED_APPS)
+    events.add(UsageEvent(UsageEventKind.OPEN, time, app, "Main"))
+    events.add(UsageEvent(UsageEventKind.CLOSE, time + 29_000, app, "Main"))
+    events.add(UsageEvent(UsageEventKind.STOP, time + 29_500, app, "Main"))
+  }
+  val clock = BenchClock(startMs)
+  val scheduler = VirtualScheduler()
+  val tracker = UsageTracker(clock, DayOfEvents(events), store, NoLauncher(), scheduler, QuietLogger(), "com.zelmit.app")
+  tracker.start()
+  tracker.read()
+  store.bytes = 0
+  val endMs = startMs + HOUR
+  while (true) {
+    val delay = scheduler.pending ?: break
+    if (clock.wall + delay > endMs) break
+    clock.runTo(clock.wall + delay)
+    tracker.read()
+  }
+  return store.bytes
+}
+
 fun main(args: Array<String>) {
   val rounds = args.firstOrNull()?.toInt() ?: 7
   val events = syntheticDay(stops = true)
@@ -175,19 +254,23 @@ fun main(args: Array<String>) {
     incrementalReadNs(events, 8, 2_000)
     incrementalReadNs(withoutStops, 23, 2_000)
     wholeDayReadNs(events, 23)
+    incrementalReadNs(events, 23, 2_000, grouped = true)
   }
   val at8 = ArrayList<Double>()
   val at23 = ArrayList<Double>()
   val wholeDay = ArrayList<Double>()
   val at23WithoutStops = ArrayList<Double>()
+  val at23Grouped = ArrayList<Double>()
   repeat(rounds) {
     at8.add(incrementalReadNs(events, 8, 2_000))
     at23.add(incrementalReadNs(events, 23, 2_000))
     wholeDay.add(wholeDayReadNs(events, 23))
     at23WithoutStops.add(incrementalReadNs(withoutStops, 23, 2_000))
+    at23Grouped.add(incrementalReadNs(events, 23, 2_000, grouped = true))
   }
   val (on, off) = readsPerMinute(events)
+  val savedBytes = bytesWrittenPerHour()
   println(
-    """{"incrementalAt8Ns":$at8,"incrementalAt23Ns":$at23,"wholeDayAt23Ns":$wholeDay,"incrementalAt23WithoutStopsNs":$at23WithoutStops,"readsPerMinuteScreenOn":$on,"readsPerMinuteScreenOff":$off}""",
+    """{"incrementalAt8Ns":$at8,"incrementalAt23Ns":$at23,"wholeDayAt23Ns":$wholeDay,"incrementalAt23WithoutStopsNs":$at23WithoutStops,"incrementalAt23GroupedNs":$at23Grouped,"readsPerMinuteScreenOn":$on,"readsPerMinuteScreenOff":$off,"bytesWrittenPerHour":$savedBytes}""",
   )
 }

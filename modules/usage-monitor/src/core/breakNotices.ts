@@ -36,6 +36,9 @@ export class BreakNotices {
   /** What the ongoing notification says now ("" for no app), or null before its first update. */
   private status: string | null = null;
   private statusAtMs = 0;
+  /** The app the line named and the counted day it was given on: what the rules may have moved since. */
+  private statusApp: string | null = null;
+  private statusDay: number | null = null;
 
   constructor(
     private readonly state: TrackerState,
@@ -99,6 +102,19 @@ export class BreakNotices {
     this.saves.changed();
   }
 
+  /**
+   * The limits, the hours or the watched map changed: heads-ups no longer true go, those now due
+   * come, and the ongoing line names the new minutes, all at once.
+   */
+  rulesChanged(nowMs: number): void {
+    // A stopped service shows no ongoing line and its heads-ups went when it stopped.
+    if (!this.state.running) return;
+    this.dropHeadsUpsOutOfHours(nowMs);
+    const left = this.counter.msLeftOfCounting();
+    this.giveHeadsUps(left);
+    this.updateStatus(nowMs, left, true);
+  }
+
   /** Midnight or a stop: every break and heads-up ends. */
   endAll(): void {
     const state = this.state;
@@ -113,9 +129,11 @@ export class BreakNotices {
   /** After a read: walls not seen in time, heads-ups due, and the ongoing notification's line. */
   afterRead(nowMs: number): void {
     this.checkWallsSeen(nowMs);
+    this.dropHeadsUpsOutOfHours(nowMs);
+    const left = this.counter.msLeftOfCounting();
     // A heads-up and the ongoing line given in the same read name the same minutes.
-    const headsUpGiven = this.giveHeadsUps();
-    this.updateStatus(nowMs, headsUpGiven);
+    const headsUpGiven = this.giveHeadsUps(left);
+    this.updateStatus(nowMs, left, headsUpGiven);
   }
 
   /** How soon a read must come for a wall's deadline or a heads-up, or null. */
@@ -127,24 +145,47 @@ export class BreakNotices {
     for (const launchedMs of this.state.awaitingWall.values()) {
       consider(Math.max(1, launchedMs + WALL_SEEN_WITHIN_MS - nowMs));
     }
-    for (const packageName of this.counter.countingKeys()) {
-      const left = this.counter.msUntilLimitOf(packageName);
-      if (left === null) continue;
+    for (const [packageName, left] of this.counter.msLeftOfCounting()) {
       for (const before of this.headsUpsLeft(packageName)) consider(left - before);
     }
     return due;
   }
 
-  /** The next local midnight, which ends every break and heads-up, while any is shown; else null. */
+  /**
+   * While a break notice, heads-up or awaited wall is shown, when a read must come to change it:
+   * the next local midnight ends them all, and a heads-up goes sooner when its app's watched hours
+   * end. Null while none is shown.
+   */
   clearAtMs(nowMs: number): number | null {
     const state = this.state;
     const shown = state.breakNotices.size + state.headsUps.size + state.awaitingWall.size;
-    return shown === 0 ? null : nowMs + DAY_MS - this.clock.localMsOfDay(nowMs);
+    if (shown === 0) return null;
+    let atMs = nowMs + DAY_MS - this.clock.localMsOfDay(nowMs);
+    for (const packageName of state.headsUps.keys()) {
+      // An owed app's heads-up went when its wall came.
+      if (state.owed.has(packageName)) continue;
+      const edge = this.counter.msToHoursEdgeOf(packageName, nowMs);
+      if (edge !== null) atMs = Math.min(atMs, nowMs + edge);
+    }
+    return atMs;
   }
 
   stopped(): void {
     this.endAll();
     this.status = null;
+    this.statusApp = null;
+  }
+
+  /** A heads-up says the break comes soon; once its app's watched hours end, it does not. */
+  private dropHeadsUpsOutOfHours(nowMs: number): void {
+    const state = this.state;
+    for (const packageName of [...state.headsUps.keys()]) {
+      if (state.owed.has(packageName) || this.counter.isKeyWatchedAt(packageName, nowMs)) continue;
+      // Forgotten too, so the next hours give it again if the break is still that near.
+      state.headsUps.delete(packageName);
+      this.call(() => this.notifier.cancelHeadsUp(packageName));
+      this.saves.changed();
+    }
   }
 
   private checkWallsSeen(nowMs: number): void {
@@ -194,11 +235,9 @@ export class BreakNotices {
   }
 
   /** Gives each counting app or group the heads-up now due; whether any was given. */
-  private giveHeadsUps(): boolean {
+  private giveHeadsUps(counting: [string, number][]): boolean {
     let given = false;
-    for (const packageName of this.counter.countingKeys()) {
-      const left = this.counter.msUntilLimitOf(packageName);
-      if (left === null) continue;
+    for (const [packageName, left] of counting) {
       const due = this.headsUpsLeft(packageName).filter((before) => left <= before);
       if (due.length === 0) continue;
       // Of several due at once (a lowered limit), only the nearest is given.
@@ -230,23 +269,36 @@ export class BreakNotices {
     return this.state.groups.get(key)?.name ?? null;
   }
 
-  /** The line names the counting app or group nearest to its break. */
-  private updateStatus(nowMs: number, force: boolean): void {
+  /**
+   * The line names the counting app or group nearest to its break. What the user does moves it at most once
+   * a minute; what the rules do (a limit, the hours, a new day) at once.
+   */
+  private updateStatus(nowMs: number, counting: [string, number][], force: boolean): void {
     let packageName: string | null = null;
     let left = Infinity;
-    for (const app of this.counter.countingKeys()) {
-      const appLeft = this.counter.msUntilLimitOf(app) ?? Infinity;
+    for (const [app, appLeft] of counting) {
       if (appLeft < left) [packageName, left] = [app, appLeft];
     }
     const minutes = packageName === null ? 0 : minutesToBreak(left);
     const line = packageName === null ? '' : `${packageName}\n${minutes}`;
     if (line === this.status) return;
     const sinceLast = nowMs - this.statusAtMs;
-    if (!force && this.status !== null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS) return;
+    const recent = this.status !== null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS;
+    if (recent && !force && !this.rulesMovedStatus(packageName, nowMs)) return;
     this.status = line;
     this.statusAtMs = nowMs;
+    this.statusApp = packageName;
+    this.statusDay = this.state.day;
     const name = packageName === null ? null : this.groupName(packageName);
     this.call(() => this.notifier.showStatus(packageName, minutes, name));
+  }
+
+  /** Whether the rules moved the line since it was given: a new day's limit, or an hours' edge for the app it named or names now. */
+  private rulesMovedStatus(named: string | null, nowMs: number): boolean {
+    if (this.state.day !== this.statusDay) return true;
+    const last = this.statusApp;
+    if (last !== null && !this.counter.isKeyWatchedAt(last, nowMs)) return true;
+    return named !== null && named !== last && !this.counter.isKeyWatchedAt(named, this.statusAtMs);
   }
 
   /** A notification that fails is logged, giving undefined; counting goes on. */

@@ -19,10 +19,17 @@ export type EventSource = {
   read(fromMs: number, toMs: number): UsageEvent[] | null;
 };
 
-/** Keeps the tracker's whole state as one JSON text. */
+/**
+ * Keeps the tracker's state as JSON texts: what changes between reads as one, and the history
+ * apart, one text per local day, so a read writes none of the history.
+ */
 export type StateStore = {
   load(): string | null;
   save(text: string): void;
+  /** Every day of the history saved, by local day number. */
+  loadDays(): Map<number, string>;
+  /** Writes these days' texts and removes the days listed; together where the platform can. */
+  saveDays(changed: Map<number, string>, removed: number[]): void;
 };
 
 /** Brings Zelmit forward on the water wall, over that app; `groupKey`: the group whose break it is, if any. */

@@ -9,9 +9,10 @@ import {
 } from './trackerState';
 import { USAGE_EVENT_KINDS, type UsageEventKind } from './usageEvent';
 
-const VERSION = 1;
+/** 2: the history saved apart, a text per day; 1 held it in the state's text. */
+const VERSION = 2;
 
-/** The saved form of the tracker's state. */
+/** The saved form of the tracker's state between reads; the history is saved apart, by day. */
 export function writeTrackerState(state: TrackerState): string {
   return JSON.stringify({
     version: VERSION,
@@ -26,14 +27,6 @@ export function writeTrackerState(state: TrackerState): string {
     owed: Object.fromEntries(state.owed),
     lastLaunchMs: Object.fromEntries(state.lastLaunchMs),
     day: state.day,
-    history: Object.fromEntries(
-      [...state.history].map(([day, apps]) => [
-        day,
-        Object.fromEntries(
-          [...apps].map(([pkg, f]) => [pkg, [f.usedMs, f.breaks, f.sinceBreakMs]]),
-        ),
-      ]),
-    ),
     countedToMs: state.countedToMs,
     countingSinceMs: state.countingSinceMs,
     lastReadWallMs: state.lastReadWallMs,
@@ -56,6 +49,13 @@ export function writeTrackerState(state: TrackerState): string {
     unseenWallCause: state.unseenWallCause,
     unseenWallToldDay: state.unseenWallToldDay,
   });
+}
+
+/** The saved form of one day of the history: each app's time, breaks and time since the last break. */
+export function writeDay(figures: Map<string, FiledFigures>): string {
+  return JSON.stringify(
+    Object.fromEntries([...figures].map(([pkg, f]) => [pkg, [f.usedMs, f.breaks, f.sinceBreakMs]])),
+  );
 }
 
 type Json = Record<string, unknown>;
@@ -108,24 +108,56 @@ function readHistory(value: unknown): Map<number, Map<string, FiledFigures>> {
   const history = new Map<number, Map<string, FiledFigures>>();
   if (!isObject(value)) return history;
   for (const [key, apps] of Object.entries(value)) {
-    const day = dayOr(Number(key));
-    if (day === null || !/^-?\d+$/.test(key) || !isObject(apps)) continue;
-    const figures = new Map<string, FiledFigures>();
-    for (const [packageName, saved] of Object.entries(apps)) {
-      if (!Array.isArray(saved) || saved.length < 2 || saved.length > 3) continue;
-      const [usedMs, breaks, sinceBreakMs] = saved.map((n) => numberOr(n, -1));
-      if (usedMs < 0 || breaks < 0) continue;
-      const since = saved.length === 3 ? sinceBreakMs : breaks === 0 ? usedMs : 0;
-      if (since >= 0) figures.set(packageName, { usedMs, breaks, sinceBreakMs: since });
-    }
-    if (figures.size > 0) history.set(day, figures);
+    const day = dayOf(key);
+    const figures = day === null ? null : readDay(apps);
+    if (figures !== null) history.set(day!, figures);
   }
   return history;
 }
 
+/** The local day a saved key names, or null. */
+function dayOf(key: string): number | null {
+  return /^-?\d+$/.test(key) ? dayOr(Number(key)) : null;
+}
+
+/** One saved day's figures, or null when none is of the right shape. */
+function readDay(apps: unknown): Map<string, FiledFigures> | null {
+  if (!isObject(apps)) return null;
+  const figures = new Map<string, FiledFigures>();
+  for (const [packageName, saved] of Object.entries(apps)) {
+    if (!Array.isArray(saved) || saved.length < 2 || saved.length > 3) continue;
+    const [usedMs, breaks, sinceBreakMs] = saved.map((n) => numberOr(n, -1));
+    if (usedMs < 0 || breaks < 0) continue;
+    const since = saved.length === 3 ? sinceBreakMs : breaks === 0 ? usedMs : 0;
+    if (since >= 0) figures.set(packageName, { usedMs, breaks, sinceBreakMs: since });
+  }
+  return figures.size > 0 ? figures : null;
+}
+
+/**
+ * Adds the days saved apart to a restored state's history; a saved day's text of the wrong shape
+ * is left out. The counted day's own saved text is left out too: it is either the day filed just
+ * before the state moved on was written, or one already taken back when the clock returned to it,
+ * and in both the state's text holds that day's figures.
+ */
+export function addSavedDays(state: TrackerState, days: Map<number, string>): void {
+  for (const [day, text] of days) {
+    if (day === state.day) continue;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      continue;
+    }
+    const figures = dayOr(day) === null ? null : readDay(json);
+    if (figures !== null) state.history.set(day, figures);
+  }
+}
+
 /**
  * The state saved in `text`, or null when the text is not one (corrupt, or written by something
- * else); fields missing from an older version read as their defaults.
+ * else); fields missing from an older version read as their defaults, and the history an older
+ * version held in the text is read from it.
  */
 export function readTrackerState(text: string): TrackerState | null {
   let json: unknown;

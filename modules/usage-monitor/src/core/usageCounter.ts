@@ -162,7 +162,7 @@ export class UsageCounter {
       }
       this.hooks.dayCleared();
       switchDay(state, newDay);
-      this.saves.changed();
+      this.saves.filed();
     }
     this.credit(timeMs);
   }
@@ -211,32 +211,45 @@ export class UsageCounter {
     return this.state.groupOf.get(packageName) ?? packageName;
   }
 
-  /** Ms left before that key (an app's or a group's) reaches its limit, or null when it is not counting. */
-  msUntilLimitOf(key: string): number | null {
-    if (!this.countingKeys().includes(key)) return null;
-    return this.limitOf(key)! - (this.state.counts.get(key) ?? 0);
+  /**
+   * Each counting key (an app's or a group's) with the ms it has left before its limit, in the
+   * order they came. The counting keys are found once, so a read costs the same per app however
+   * many are on screen.
+   */
+  msLeftOfCounting(): [key: string, leftMs: number][] {
+    return this.countingKeys().map((key) => [
+      key,
+      this.limitOf(key)! - (this.state.counts.get(key) ?? 0),
+    ]);
   }
 
-  /**
-   * Ms until the first counting key reaches its limit, or null when none is counting. The counting
-   * keys are found once, so a read costs the same per app however many are on screen.
-   */
+  /** Ms until the first counting key reaches its limit, or null when none is counting. */
   msUntilLimit(): number | null {
     let soonest: number | null = null;
-    for (const key of this.countingKeys()) {
-      const left = this.limitOf(key)! - (this.state.counts.get(key) ?? 0);
+    for (const [, left] of this.msLeftOfCounting()) {
       if (soonest === null || left < soonest) soonest = left;
     }
     return soonest;
   }
 
+  /**
+   * Ms from that instant to the next start or end of the watched hours of an app (its group's, for a
+   * grouped one) or of a group, or null when it has none.
+   */
+  msToHoursEdgeOf(keyOrApp: string, nowMs: number): number | null {
+    const watched = this.state.groups.has(keyOrApp) || this.state.limits.has(keyOrApp);
+    const hours = watched && this.hoursOf(this.keyOf(keyOrApp));
+    return hours ? msToNextEdge(hours, this.clock.localMsOfDay(nowMs)) : null;
+  }
+
   /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */
   msUntilHoursEdge(nowMs: number): number | null {
-    const edges = this.onScreenApps().flatMap((packageName) => {
-      const hours = this.state.limits.has(packageName) && this.hoursOf(this.keyOf(packageName));
-      return hours ? [msToNextEdge(hours, this.clock.localMsOfDay(nowMs))] : [];
-    });
-    return edges.length === 0 ? null : Math.min(...edges);
+    let soonest: number | null = null;
+    for (const packageName of this.onScreenApps()) {
+      const edge = this.msToHoursEdgeOf(packageName, nowMs);
+      if (edge !== null && (soonest === null || edge < soonest)) soonest = edge;
+    }
+    return soonest;
   }
 
   /** The limit in force on the counted day: that weekday's, else the every-day one; undefined when not watched. */

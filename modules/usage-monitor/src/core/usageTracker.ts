@@ -26,7 +26,7 @@ import {
   type TrackerState,
   type UnseenWall,
 } from './trackerState';
-import { readTrackerState, writeTrackerState } from './trackerStateJson';
+import { addSavedDays, readTrackerState, writeDay, writeTrackerState } from './trackerStateJson';
 import { UsageCounter } from './usageCounter';
 import type { UsageEvent } from './usageEvent';
 import { parseWatchedMap } from './watchedMap';
@@ -66,6 +66,8 @@ export class UsageTracker {
   private operationMs = 0;
   /** Whether the last read found the events unreadable, so that is logged once, not every second. */
   private unreadable = false;
+  /** The days of the history as the store holds them: a save writes only those that differ. */
+  private savedDays = new Map<number, string>();
 
   constructor(
     private readonly clock: Clock,
@@ -346,6 +348,7 @@ export class UsageTracker {
         this.notices.limitChanged(key, limit - count);
       }
     }
+    this.notices.rulesChanged(this.operationMs);
     this.save(this.operationMs);
   }
 
@@ -599,12 +602,41 @@ export class UsageTracker {
 
   private save(nowMs: number): void {
     if (!this.saves.isDue(nowMs)) return;
+    // The days first: a state that moved on to another day is never saved before the day it left.
+    if (this.saves.historyDue) this.saveHistory();
     try {
       this.store.save(writeTrackerState(this.state));
     } catch (error) {
       this.logger.error('Usage state could not be saved', error);
     }
     this.saves.saved(nowMs);
+  }
+
+  /** Writes the days of the history that changed and removes those let go; kept due when it fails. */
+  private saveHistory(): void {
+    const state = this.state;
+    const changed = new Map<number, string>();
+    for (const [day, figures] of state.history) {
+      const text = writeDay(figures);
+      if (this.savedDays.get(day) !== text) changed.set(day, text);
+    }
+    // The counted day's own text stays until the day is filed again: it is read as nothing.
+    const removed = [...this.savedDays.keys()].filter(
+      (day) => day !== state.day && !state.history.has(day),
+    );
+    if (changed.size === 0 && removed.length === 0) {
+      this.saves.historySaved();
+      return;
+    }
+    try {
+      this.store.saveDays(changed, removed);
+    } catch (error) {
+      this.logger.error('Usage history could not be saved', error);
+      return;
+    }
+    for (const [day, text] of changed) this.savedDays.set(day, text);
+    for (const day of removed) this.savedDays.delete(day);
+    this.saves.historySaved();
   }
 
   private restore(): TrackerState {
@@ -615,11 +647,19 @@ export class UsageTracker {
       this.logger.error('Saved usage state could not be loaded', error);
       text = null;
     }
-    if (text === null) return freshState();
-    const state = readTrackerState(text);
-    if (state !== null) return state;
-    this.logger.warn('Saved usage state unreadable; starting fresh');
-    return freshState();
+    try {
+      this.savedDays = this.store.loadDays();
+    } catch (error) {
+      this.logger.error('Saved usage history could not be loaded', error);
+    }
+    let state = text === null ? null : readTrackerState(text);
+    if (text !== null && state === null)
+      this.logger.warn('Saved usage state unreadable; starting fresh');
+    state ??= freshState();
+    // A state saved whole, history and all, is saved again with its days apart.
+    if (state.history.size > 0) this.saves.filed();
+    addSavedDays(state, this.savedDays);
+    return state;
   }
 }
 

@@ -20,6 +20,8 @@ type Expectation = {
   history?: Record<string, Record<string, [number, number]>>;
   unseenWall?: number | [number, string] | null;
   noticesClearAt?: number | null;
+  savedDays?: Record<string, Record<string, number[]>>;
+  stateHoldsHistory?: boolean;
 };
 type Case = { name: string; base: string; utcOffsetMinutes: number; steps: Step[] };
 
@@ -90,6 +92,13 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
       tracker.dismissUnseenWall();
     } else if ('savedText' in step) {
       rig.saved.text = step.savedText as string;
+    } else if ('savedDays' in step) {
+      rig.saved.days = new Map(
+        Object.entries(step.savedDays as Record<string, string>).map(([day, text]) => [
+          Number(day),
+          text,
+        ]),
+      );
     } else if ('wait' in step) {
       runClockTo(step.wait);
     } else if ('restart' in step) {
@@ -136,6 +145,12 @@ function runCase({ base, utcOffsetMinutes, steps }: Case) {
             ]),
         );
       }
+      if (expected.savedDays)
+        observed.savedDays = Object.fromEntries(
+          [...rig.saved.days].map(([day, text]) => [day, JSON.parse(text)]),
+        );
+      if (expected.stateHoldsHistory !== undefined)
+        observed.stateHoldsHistory = 'history' in JSON.parse(rig.saved.text!);
       if (expected.running !== undefined) observed.running = tracker.isRunning;
       if (expected.pending !== undefined) observed.pending = rig.scheduled.pending;
       if (expected.notified) observed.notified = rig.notified.slice(notifiedSeen);

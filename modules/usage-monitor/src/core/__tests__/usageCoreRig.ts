@@ -27,7 +27,15 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     bootCount: 1,
   };
   const visible: UsageEvent[] = [];
-  const saved = { text: null as string | null, saves: 0 };
+  const saved = {
+    text: null as string | null,
+    saves: 0,
+    days: new Map<number, string>(),
+    /** Each saveDays call's days written and removed. */
+    dayWrites: [] as [number[], number[]][],
+    /** When set, saveDays throws, as a full or broken disk would. */
+    daysFail: false,
+  };
   const windows: [number, number][] = [];
   /** Each wall launched: [package, usage], with the group's key third when the break is a group's. */
   const launches: ([string, number] | [string, number, string])[] = [];
@@ -57,6 +65,13 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     save: (text) => {
       saved.text = text;
       saved.saves++;
+    },
+    loadDays: () => new Map(saved.days),
+    saveDays: (changed, removed) => {
+      if (saved.daysFail) throw new Error('disk full');
+      for (const [day, text] of changed) saved.days.set(day, text);
+      for (const day of removed) saved.days.delete(day);
+      saved.dayWrites.push([[...changed.keys()], removed]);
     },
   };
   const launcher: Launcher = {

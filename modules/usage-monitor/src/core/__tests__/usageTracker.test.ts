@@ -79,6 +79,59 @@ describe('UsageTracker saving', () => {
     expect(tracker.snapshot.counts).toEqual({ 'com.a': 30_900 });
   });
 
+  it('writes no history on a read, however long it is, and only the day left at midnight', () => {
+    const rig = trackerRig(BASE, 0);
+    const day = Math.floor(BASE / 86_400_000);
+    const apps = Array.from({ length: 100 }, (_, i) => `com.app${i}`);
+    const filed = JSON.stringify(Object.fromEntries(apps.map((pkg) => [pkg, [600_000, 2, 0]])));
+    rig.saved.days = new Map(Array.from({ length: 29 }, (_, i) => [day - 1 - i, filed]));
+    const tracker = rig.newTracker();
+    tracker.setMonitoredApps(
+      JSON.stringify(Object.fromEntries(apps.map((pkg) => [pkg, 3_600_000]))),
+    );
+    tracker.start();
+    for (let second = 1; second <= 60; second++) {
+      const pkg = apps[second % 100];
+      rig.visible.push({
+        kind: 'OPEN',
+        timeMs: BASE + second * 1000 - 500,
+        packageName: pkg,
+        className: 'Main',
+      });
+      rig.runTo(BASE + second * 1000);
+      tracker.read();
+    }
+    expect(rig.saved.dayWrites).toEqual([]);
+    expect(rig.saved.text!.length).toBeLessThan(20_000);
+    expect(tracker.usageHistory().days).toHaveLength(30);
+
+    const midnight = (day + 1) * 86_400_000;
+    rig.runTo(midnight + 1000);
+    tracker.read();
+    // The oldest day falls out of the 30 kept.
+    expect(rig.saved.dayWrites).toEqual([[[day], [day - 29]]]);
+  });
+
+  it('keeps a day whose save failed and writes it at the next save', () => {
+    const { rig, tracker } = runningRig();
+    const day = Math.floor(BASE / 86_400_000);
+    rig.saved.daysFail = true;
+    rig.runTo((day + 1) * 86_400_000 + 1000);
+    tracker.read();
+    expect(rig.errors).toEqual(['Usage history could not be saved: Error: disk full']);
+    expect(rig.saved.days.size).toBe(0);
+    rig.saved.daysFail = false;
+    // Counting alone saves again 10 s later.
+    rig.runTo((day + 1) * 86_400_000 + 11_000);
+    tracker.read();
+    expect([...rig.saved.days.keys()]).toEqual([day]);
+    const restarted = rig.newTracker();
+    expect(restarted.usageHistory().days[1]).toEqual({
+      date: '2026-03-10',
+      apps: { 'com.a': { usedMs: 53_999_900, breaks: 0 } },
+    });
+  });
+
   it('restores a state saved without the newer fields with their defaults', () => {
     const rig = trackerRig(BASE, 0);
     rig.saved.text =

@@ -12,7 +12,8 @@ import {
 } from './phoneState';
 import { loadEvents, removeEvents, saveEvents } from './savedEvents';
 import { createSavedPhone } from './savedPhone';
-import { createServiceRuntime, removeServiceState } from './serviceRuntime';
+import { createServiceRuntime } from './serviceRuntime';
+import { removeServiceState } from './serviceStore';
 import { withSeededWeek } from './weekHistory';
 import { phoneSnapshot, type PhoneSnapshot } from './phoneSnapshot';
 import { createShade } from './shade';

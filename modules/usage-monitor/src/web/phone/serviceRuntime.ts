@@ -16,7 +16,8 @@ import {
   type PhoneTime,
   type RealTime,
 } from './phoneClock';
-import { USAGE_SERVICE_KEY, type KeyValueStorage } from './phoneState';
+import type { KeyValueStorage } from './phoneState';
+import { createServiceStore } from './serviceStore';
 
 /** The period of Zelmit's check that watching still runs, as JobScheduler's shortest. */
 export const WATCHDOG_PERIOD_MS = 15 * 60_000;
@@ -31,14 +32,6 @@ const serviceLogger = {
   warn: (message: string) => console.warn(`Simulated phone: ${message}`),
   error: (message: string, error?: unknown) => console.error(`Simulated phone: ${message}`, error),
 };
-
-export function removeServiceState(storage: KeyValueStorage) {
-  try {
-    storage.removeItem(USAGE_SERVICE_KEY);
-  } catch (error) {
-    console.warn('Simulated phone: could not clear the usage service state', error);
-  }
-}
 
 /**
  * The phone's clock and Zelmit's usage service, which reads on it: the counting core from its
@@ -94,10 +87,7 @@ export function createServiceRuntime(options: {
         localMsOfDay,
       },
       events,
-      {
-        load: () => storage.getItem(USAGE_SERVICE_KEY),
-        save: (text: string) => storage.setItem(USAGE_SERVICE_KEY, text),
-      },
+      createServiceStore(storage),
       launcher,
       {
         // A killed service schedules nothing: its process is gone.

@@ -3,10 +3,12 @@
 package android.content;
 
 import androidx.annotation.Nullable;
+import java.util.Map;
 
 public interface SharedPreferences {
   @Nullable String getString(String key, @Nullable String defValue);
   boolean getBoolean(String key, boolean defValue);
+  Map<String, ?> getAll();
   Editor edit();
 
   interface Editor {

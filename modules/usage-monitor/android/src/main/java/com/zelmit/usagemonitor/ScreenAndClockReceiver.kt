@@ -16,7 +16,7 @@ internal class ScreenAndClockReceiver : BroadcastReceiver() {
       Intent.ACTION_SCREEN_ON, Intent.ACTION_USER_PRESENT -> tracker.setInteractive(true)
       Intent.ACTION_SCREEN_OFF -> {
         tracker.setInteractive(false)
-        MidnightAlarm.arm(context, tracker.noticesClearAtMs)
+        NoticesAlarm.arm(context, tracker.noticesClearAtMs)
       }
       Intent.ACTION_TIME_CHANGED, Intent.ACTION_TIMEZONE_CHANGED, Intent.ACTION_DATE_CHANGED -> tracker.read()
     }

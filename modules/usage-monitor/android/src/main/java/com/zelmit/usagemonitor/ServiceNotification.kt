@@ -20,6 +20,11 @@ internal object ServiceNotification {
   @Volatile
   private var appLine: String? = null
 
+  /** Drops the line about an app without posting: the service is stopping. */
+  fun forgetAppLine() {
+    appLine = null
+  }
+
   /** Posts it again as it was, after the user swiped it away. */
   fun repost(context: Context) = update(context, appLine)
 

@@ -36,6 +36,9 @@ class UsageService : Service() {
     // The tracker's running flag is the switch's latest state, whatever this command asked:
     // stopSelf(startId) keeps the service if a start came in after this command.
     val tracker = UsageTrackerHolder.tracker(this)
+    // Watching stopped: the line about an app is over, and a later start shows the plain text
+    // until its first read names an app again.
+    if (!tracker.isRunning) ServiceNotification.forgetAppLine()
     try {
       ServiceCompat.startForeground(this, ServiceNotification.ID, ServiceNotification.build(this), foregroundType())
     } catch (e: RuntimeException) {

@@ -37,6 +37,10 @@ internal class BreakNotices(
   private var status: String? = null
   private var statusAtMs = 0L
 
+  /** The app the line named and the counted day it was given on: what the rules may have moved since. */
+  private var statusApp: String? = null
+  private var statusDay: Long? = null
+
   /** A wall was launched: Zelmit already in front takes it at once, else its resume is awaited. */
   fun launched(packageName: String, atMs: Long) {
     if (ownPackage in counter.onScreenApps()) state.awaitingWall.remove(packageName) else state.awaitingWall[packageName] = atMs
@@ -78,6 +82,19 @@ internal class BreakNotices(
     saves.changed()
   }
 
+  /**
+   * The limits, the hours or the watched map changed: heads-ups no longer true go, those now due
+   * come, and the ongoing line names the new minutes, all at once.
+   */
+  fun rulesChanged(nowMs: Long) {
+    // A stopped service shows no ongoing line and its heads-ups went when it stopped.
+    if (!state.running) return
+    dropHeadsUpsOutOfHours(nowMs)
+    val left = counter.msLeftOfCounting()
+    giveHeadsUps(left)
+    updateStatus(nowMs, left, force = true)
+  }
+
   /** Midnight or a stop: every break and heads-up ends. */
   fun endAll() {
     val apps = LinkedHashSet<String>().apply {
@@ -91,9 +108,11 @@ internal class BreakNotices(
   /** After a read: walls not seen in time, heads-ups due, and the ongoing notification's line. */
   fun afterRead(nowMs: Long) {
     checkWallsSeen(nowMs)
+    dropHeadsUpsOutOfHours(nowMs)
+    val left = counter.msLeftOfCounting()
     // A heads-up and the ongoing line given in the same read name the same minutes.
-    val headsUpGiven = giveHeadsUps()
-    updateStatus(nowMs, force = headsUpGiven)
+    val headsUpGiven = giveHeadsUps(left)
+    updateStatus(nowMs, left, force = headsUpGiven)
   }
 
   /** How soon a read must come for a wall's deadline or a heads-up, or null. */
@@ -103,22 +122,44 @@ internal class BreakNotices(
       if (ms > 0 && (due == null || ms < due!!)) due = ms
     }
     for (launchedMs in state.awaitingWall.values) consider(maxOf(1, launchedMs + WALL_SEEN_WITHIN_MS - nowMs))
-    for (packageName in counter.countingKeys()) {
-      val left = counter.msUntilLimit(packageName) ?: continue
+    for ((packageName, left) in counter.msLeftOfCounting()) {
       for (before in headsUpsLeft(packageName)) consider(left - before)
     }
     return due
   }
 
-  /** The next local midnight, which ends every break and heads-up, while any is shown; else null. */
+  /**
+   * While a break notice, heads-up or awaited wall is shown, when a read must come to change it:
+   * the next local midnight ends them all, and a heads-up goes sooner when its app's watched hours
+   * end. Null while none is shown.
+   */
   fun clearAtMs(nowMs: Long): Long? {
     if (state.breakNotices.isEmpty() && state.headsUps.isEmpty() && state.awaitingWall.isEmpty()) return null
-    return nowMs + DAY_MS - clock.localMsOfDay(nowMs)
+    var atMs = nowMs + DAY_MS - clock.localMsOfDay(nowMs)
+    for (packageName in state.headsUps.keys) {
+      // An owed app's heads-up went when its wall came.
+      if (packageName in state.owed) continue
+      val edge = counter.msToHoursEdgeOf(packageName, nowMs) ?: continue
+      atMs = minOf(atMs, nowMs + edge)
+    }
+    return atMs
   }
 
   fun stopped() {
     endAll()
     status = null
+    statusApp = null
+  }
+
+  /** A heads-up says the break comes soon; once its app's watched hours end, it does not. */
+  private fun dropHeadsUpsOutOfHours(nowMs: Long) {
+    for (packageName in state.headsUps.keys.toList()) {
+      if (packageName in state.owed || counter.isKeyWatchedAt(packageName, nowMs)) continue
+      // Forgotten too, so the next hours give it again if the break is still that near.
+      state.headsUps.remove(packageName)
+      call { notifier.cancelHeadsUp(packageName) }
+      saves.changed()
+    }
   }
 
   private fun checkWallsSeen(nowMs: Long) {
@@ -156,11 +197,10 @@ internal class BreakNotices(
     saves.changed()
   }
 
-  /** Gives each counting app the heads-up now due; whether any was given. */
-  private fun giveHeadsUps(): Boolean {
+  /** Gives each counting app or group the heads-up now due; whether any was given. */
+  private fun giveHeadsUps(counting: List<Pair<String, Long>>): Boolean {
     var given = false
-    for (packageName in counter.countingKeys()) {
-      val left = counter.msUntilLimit(packageName) ?: continue
+    for ((packageName, left) in counting) {
       val due = headsUpsLeft(packageName).filter { left <= it }
       if (due.isEmpty()) continue
       // Of several due at once (a lowered limit), only the nearest is given.
@@ -180,17 +220,32 @@ internal class BreakNotices(
     return HEADS_UP_BEFORE_MS.filter { limit > it && it < given }
   }
 
-  /** The line names the counting app nearest to its break. */
-  private fun updateStatus(nowMs: Long, force: Boolean) {
-    val packageName = counter.countingKeys().minByOrNull { counter.msUntilLimit(it) ?: Long.MAX_VALUE }
-    val minutes = packageName?.let(counter::msUntilLimit)?.let(::minutesToBreak) ?: 0
+  /**
+   * The line names the counting app or group nearest to its break. What the user does moves it at most once
+   * a minute; what the rules do (a limit, the hours, a new day) at once.
+   */
+  private fun updateStatus(nowMs: Long, counting: List<Pair<String, Long>>, force: Boolean) {
+    val nearest = counting.minByOrNull { it.second }
+    val packageName = nearest?.first
+    val minutes = nearest?.let { minutesToBreak(it.second) } ?: 0
     val line = if (packageName == null) "" else "$packageName\n$minutes"
     if (line == status) return
     val sinceLast = nowMs - statusAtMs
-    if (!force && status != null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS) return
+    val recent = status != null && sinceLast >= 0 && sinceLast < STATUS_INTERVAL_MS
+    if (recent && !force && !rulesMovedStatus(packageName, nowMs)) return
     status = line
     statusAtMs = nowMs
+    statusApp = packageName
+    statusDay = state.day
     call { notifier.showStatus(packageName, minutes, packageName?.let(::groupName)) }
+  }
+
+  /** Whether the rules moved the line since it was given: a new day's limit, or an hours' edge for the app it named or names now. */
+  private fun rulesMovedStatus(named: String?, nowMs: Long): Boolean {
+    if (state.day != statusDay) return true
+    val last = statusApp
+    if (last != null && !counter.isKeyWatchedAt(last, nowMs)) return true
+    return named != null && named != last && !counter.isKeyWatchedAt(named, statusAtMs)
   }
 
   /** A notification that fails is logged, giving null; counting goes on. */

@@ -23,11 +23,20 @@ interface EventSource {
   fun read(fromMs: Long, toMs: Long): List<UsageEvent>?
 }
 
-/** Keeps the tracker's whole state as one JSON text. */
+/**
+ * Keeps the tracker's state as JSON texts: what changes between reads as one, and the history
+ * apart, one text per local day, so a read writes none of the history.
+ */
 interface StateStore {
   fun load(): String?
 
   fun save(text: String)
+
+  /** Every day of the history saved, by local day number. */
+  fun loadDays(): Map<Long, String>
+
+  /** Writes these days' texts and removes the days listed; together where the platform can. */
+  fun saveDays(changed: Map<Long, String>, removed: Collection<Long>)
 }
 
 /** Brings Zelmit forward on the water wall, over that app; [groupKey]: the group whose break it is, if any. */

@@ -7,13 +7,15 @@ import kotlin.math.abs
 
 /** The saved form of [TrackerState]; fields missing from an older version read as their defaults. */
 internal object TrackerStateJson {
-  private const val VERSION = 1
+  /** 2: the history saved apart, a text per day; 1 held it in the state's text. */
+  private const val VERSION = 2
 
   /** The latest instant a JavaScript date holds, ms: a saved time beyond it is no time the clock reaches. */
   private const val MAX_TIME_MS = 8_640_000_000_000_000L
   private const val MAX_DAY = MAX_TIME_MS / 86_400_000L
   private val DAY_KEY = Regex("-?[0-9]+")
 
+  /** The state between reads; the history is saved apart, by day. */
   fun write(state: TrackerState): String {
     val json = JSONObject()
     json.put("version", VERSION)
@@ -35,13 +37,6 @@ internal object TrackerStateJson {
     json.put("owed", JSONObject(state.owed as Map<*, *>))
     json.put("lastLaunchMs", JSONObject(state.lastLaunchMs as Map<*, *>))
     state.day?.let { json.put("day", it) }
-    val history = JSONObject()
-    for ((day, apps) in state.history) {
-      val item = JSONObject()
-      for ((packageName, f) in apps) item.put(packageName, JSONArray().put(f.usedMs).put(f.breaks).put(f.sinceBreakMs))
-      history.put(day.toString(), item)
-    }
-    json.put("history", history)
     state.countedToMs?.let { json.put("countedToMs", it) }
     state.countingSinceMs?.let { json.put("countingSinceMs", it) }
     state.lastReadWallMs?.let { json.put("lastReadWallMs", it) }
@@ -76,7 +71,35 @@ internal object TrackerStateJson {
     return json.toString()
   }
 
-  /** The state saved in [text], or null when the text is not one (corrupt, or written by something else). */
+  /** The saved form of one day of the history: each app's time, breaks and time since the last break. */
+  fun writeDay(figures: Map<String, FiledFigures>): String {
+    val json = JSONObject()
+    for ((packageName, f) in figures) json.put(packageName, JSONArray().put(f.usedMs).put(f.breaks).put(f.sinceBreakMs))
+    return json.toString()
+  }
+
+  /**
+   * Adds the days saved apart to a restored state's history; a saved day's text of the wrong shape
+   * is left out. The counted day's own saved text is left out too: it is either the day filed just
+   * before the state moved on was written, or one already taken back when the clock returned to it,
+   * and in both the state's text holds that day's figures.
+   */
+  fun addSavedDays(state: TrackerState, days: Map<Long, String>) {
+    for ((day, text) in days) {
+      if (day == state.day || abs(day) > MAX_DAY) continue
+      val json = try {
+        JSONObject(text)
+      } catch (e: JSONException) {
+        continue
+      }
+      readDay(json)?.let { state.history[day] = it }
+    }
+  }
+
+  /**
+   * The state saved in [text], or null when the text is not one (corrupt, or written by something
+   * else); the history an older version held in the text is read from it.
+   */
   fun read(text: String): TrackerState? {
     val json = try {
       JSONObject(text)
@@ -168,20 +191,25 @@ internal object TrackerStateJson {
     for (key in json.keys()) {
       if (!DAY_KEY.matches(key)) continue
       val day = key.toLongOrNull()?.takeIf { abs(it) <= MAX_DAY } ?: continue
-      val apps = json.optJSONObject(key) ?: continue
-      val figures = LinkedHashMap<String, FiledFigures>()
-      for (packageName in apps.keys()) {
-        val saved = apps.optJSONArray(packageName) ?: continue
-        if (saved.length() !in 2..3) continue
-        val numbers = (0 until saved.length()).map { whole(saved.opt(it)) ?: -1 }
-        val usedMs = numbers[0]
-        val breaks = numbers[1]
-        if (usedMs < 0 || breaks < 0) continue
-        val since = if (saved.length() == 3) numbers[2] else if (breaks == 0L) usedMs else 0
-        if (since >= 0) figures[packageName] = FiledFigures(usedMs, breaks, since)
-      }
-      if (figures.isNotEmpty()) into[day] = figures
+      readDay(json.optJSONObject(key))?.let { into[day] = it }
     }
+  }
+
+  /** One saved day's figures, or null when none is of the right shape. */
+  private fun readDay(apps: JSONObject?): LinkedHashMap<String, FiledFigures>? {
+    if (apps == null) return null
+    val figures = LinkedHashMap<String, FiledFigures>()
+    for (packageName in apps.keys()) {
+      val saved = apps.optJSONArray(packageName) ?: continue
+      if (saved.length() !in 2..3) continue
+      val numbers = (0 until saved.length()).map { whole(saved.opt(it)) ?: -1 }
+      val usedMs = numbers[0]
+      val breaks = numbers[1]
+      if (usedMs < 0 || breaks < 0) continue
+      val since = if (saved.length() == 3) numbers[2] else if (breaks == 0L) usedMs else 0
+      if (since >= 0) figures[packageName] = FiledFigures(usedMs, breaks, since)
+    }
+    return figures.takeIf { it.isNotEmpty() }
   }
 
   /** A day saved both filed and counted (a clock once set back) is one day: its filed figures join the counted ones. */

@@ -133,7 +133,7 @@ internal class UsageCounter(
       if (newDay > day) credit(firstInstantAfterDay(clock, day, from, maxOf(from, timeMs)))
       hooks.dayCleared()
       state.switchDay(newDay)
-      saves.changed()
+      saves.filed()
     }
     credit(timeMs)
   }
@@ -177,24 +177,29 @@ internal class UsageCounter(
   /** The key an app counts under: its group's, else its own package name. */
   fun keyOf(packageName: String): String = state.groupOf[packageName] ?: packageName
 
-  /** Ms left before that key (an app's or a group's) reaches its limit, or null when it is not counting. */
-  fun msUntilLimit(key: String): Long? {
-    if (key !in countingKeys()) return null
-    return limitOf(key)!! - (state.counts[key] ?: 0)
-  }
+  /**
+   * Each counting key (an app's or a group's) with the ms it has left before its limit, in the
+   * order they came. The counting keys are found once, so a read costs the same per app however
+   * many are on screen.
+   */
+  fun msLeftOfCounting(): List<Pair<String, Long>> =
+    countingKeys().map { it to limitOf(it)!! - (state.counts[it] ?: 0) }
+
+  /** Ms until the first counting key reaches its limit, or null when none is counting. */
+  fun msUntilLimit(): Long? = msLeftOfCounting().minOfOrNull { it.second }
 
   /**
-   * Ms until the first counting key reaches its limit, or null when none is counting. The counting
-   * keys are found once, so a read costs the same per app however many are on screen.
+   * Ms from that instant to the next start or end of the watched hours of an app (its group's, for a
+   * grouped one) or of a group, or null when it has none.
    */
-  fun msUntilLimit(): Long? =
-    countingKeys().minOfOrNull { limitOf(it)!! - (state.counts[it] ?: 0) }
+  fun msToHoursEdgeOf(keyOrApp: String, nowMs: Long): Long? {
+    if (keyOrApp !in state.groups && keyOrApp !in state.limits) return null
+    val hours = hoursOf(keyOf(keyOrApp)) ?: return null
+    return msToNextEdge(hours, clock.localMsOfDay(nowMs))
+  }
 
   /** Ms until a watched app on screen starts or stops being watched by its hours, or null. */
-  fun msUntilHoursEdge(nowMs: Long): Long? =
-    onScreenApps()
-      .mapNotNull { packageName -> hoursOf(keyOf(packageName))?.takeIf { packageName in state.limits } }
-      .minOfOrNull { msToNextEdge(it, clock.localMsOfDay(nowMs)) }
+  fun msUntilHoursEdge(nowMs: Long): Long? = onScreenApps().mapNotNull { msToHoursEdgeOf(it, nowMs) }.minOrNull()
 
   /** The limit in force on the counted day: that weekday's, else the every-day one; null when not watched. */
   fun limitOf(key: String): Long? = limitOn(key, state.day)

@@ -30,6 +30,9 @@ class UsageTracker(
   notifier: Notifier = SilentNotifier,
 ) {
   private val saves = SavePolicy()
+
+  /** The days of the history as the store holds them: a save writes only those that differ. */
+  private var savedDays: MutableMap<Long, String> = HashMap()
   private val state: TrackerState = restore()
   private val counter: UsageCounter = UsageCounter(
     state,
@@ -255,6 +258,7 @@ class UsageTracker(
         notices.limitChanged(key, limit - count)
       }
     }
+    notices.rulesChanged(operationMs)
     save(operationMs)
   }
 
@@ -482,6 +486,8 @@ class UsageTracker(
 
   private fun save(nowMs: Long) {
     if (!saves.isDue(nowMs)) return
+    // The days first: a state that moved on to another day is never saved before the day it left.
+    if (saves.historyDue) saveHistory()
     try {
       store.save(TrackerStateJson.write(state))
     } catch (e: RuntimeException) {
@@ -490,15 +496,49 @@ class UsageTracker(
     saves.saved(nowMs)
   }
 
+  /** Writes the days of the history that changed and removes those let go; kept due when it fails. */
+  private fun saveHistory() {
+    val changed = LinkedHashMap<Long, String>()
+    for ((day, figures) in state.history) {
+      val text = TrackerStateJson.writeDay(figures)
+      if (savedDays[day] != text) changed[day] = text
+    }
+    // The counted day's own text stays until the day is filed again: it is read as nothing.
+    val removed = savedDays.keys.filter { it != state.day && it !in state.history }
+    if (changed.isEmpty() && removed.isEmpty()) {
+      saves.historySaved()
+      return
+    }
+    try {
+      store.saveDays(changed, removed)
+    } catch (e: RuntimeException) {
+      logger.error("Usage history could not be saved", e)
+      return
+    }
+    savedDays.putAll(changed)
+    for (day in removed) savedDays.remove(day)
+    saves.historySaved()
+  }
+
   private fun restore(): TrackerState {
     val text = try {
       store.load()
     } catch (e: RuntimeException) {
       logger.error("Saved usage state could not be loaded", e)
       null
-    } ?: return TrackerState()
-    return TrackerStateJson.read(text)
-      ?: TrackerState().also { logger.warn("Saved usage state unreadable; starting fresh") }
+    }
+    try {
+      savedDays = HashMap(store.loadDays())
+    } catch (e: RuntimeException) {
+      logger.error("Saved usage history could not be loaded", e)
+    }
+    val read = text?.let(TrackerStateJson::read)
+    if (text != null && read == null) logger.warn("Saved usage state unreadable; starting fresh")
+    val state = read ?: TrackerState()
+    // A state saved whole, history and all, is saved again with its days apart.
+    if (state.history.isNotEmpty()) saves.filed()
+    TrackerStateJson.addSavedDays(state, savedDays)
+    return state
   }
 }
 

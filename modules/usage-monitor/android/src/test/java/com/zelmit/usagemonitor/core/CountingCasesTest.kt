@@ -106,6 +106,11 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
           rig.tracker.dismissUnseenWall()
         }
         step.has("savedText") -> rig.store.text = step.getString("savedText")
+        step.has("savedDays") -> {
+          val days = step.getJSONObject("savedDays")
+          rig.store.days.clear()
+          for (day in days.keys()) rig.store.days[day.toLong()] = days.getString(day)
+        }
         step.has("wait") -> runClockTo(step, "wait")
         step.has("restart") -> rig.restart()
         step.has("expect") -> check(step.getJSONObject("expect"), where)
@@ -120,6 +125,10 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     if (expect.has("owed")) assertEquals("$where: owed", longs(expect.getJSONObject("owed")), snapshot.owed)
     if (expect.has("today")) checkToday(expect.getJSONObject("today"), where)
     if (expect.has("history")) checkHistory(expect.getJSONObject("history"), where)
+    if (expect.has("savedDays")) checkSavedDays(expect.getJSONObject("savedDays"), where)
+    if (expect.has("stateHoldsHistory")) {
+      assertEquals("$where: state holds history", expect.getBoolean("stateHoldsHistory"), JSONObject(rig.store.text!!).has("history"))
+    }
     if (expect.has("running")) assertEquals("$where: running", expect.getBoolean("running"), rig.tracker.isRunning)
     if (expect.has("pending")) {
       val pending = if (expect.isNull("pending")) null else expect.getLong("pending")
@@ -205,6 +214,16 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     }
     val observed = rig.tracker.usageHistory().days.associate { it.date to it.apps }
     assertEquals("$where: history", expected, observed)
+  }
+
+  /** The days the store holds apart, each app's saved figures as numbers. */
+  private fun checkSavedDays(days: JSONObject, where: String) {
+    fun figures(apps: JSONObject) = apps.keys().asSequence().associateWith { name ->
+      apps.getJSONArray(name).let { saved -> (0 until saved.length()).map { saved.getLong(it) } }
+    }
+    val expected = days.keys().asSequence().associate { it.toLong() to figures(days.getJSONObject(it)) }
+    val observed = rig.store.days.mapValues { (_, text) -> figures(JSONObject(text)) }
+    assertEquals("$where: saved days", expected, observed)
   }
 
   private fun strings(json: JSONArray): List<String> = (0 until json.length()).map { json.getString(it) }

@@ -37,12 +37,28 @@ class FakeEventSource : EventSource {
 
 class MemoryStore(var text: String? = null) : StateStore {
   var saves = 0
+  val days = HashMap<Long, String>()
+
+  /** Each saveDays call's days written and removed. */
+  val dayWrites = ArrayList<Pair<Set<Long>, Set<Long>>>()
+
+  /** When set, saveDays throws, as a full or broken disk would. */
+  var daysFail = false
 
   override fun load() = text
 
   override fun save(text: String) {
     this.text = text
     saves++
+  }
+
+  override fun loadDays(): Map<Long, String> = HashMap(days)
+
+  override fun saveDays(changed: Map<Long, String>, removed: Collection<Long>) {
+    if (daysFail) throw IllegalStateException("disk full")
+    days.putAll(changed)
+    for (day in removed) days.remove(day)
+    dayWrites.add(changed.keys.toSet() to removed.toSet())
   }
 }
 

@@ -71,6 +71,30 @@ class UsageTrackerTest {
   }
 
   @Test
+  fun aReadWritesNoHistoryHoweverLongAndMidnightWritesOnlyTheDayLeft() {
+    val rig = TrackerRig(base)
+    val day = base / 86_400_000L
+    val apps = (0 until 100).map { "com.app$it" }
+    val filed = apps.joinToString(",", "{", "}") { "\"$it\":[600000,2,0]" }
+    for (back in 1..29) rig.store.days[day - back] = filed
+    rig.restart()
+    rig.tracker.setMonitoredApps(apps.joinToString(",", "{", "}") { "\"$it\":3600000" })
+    rig.tracker.start()
+    for (second in 1..60) {
+      rig.source.visible.add(UsageEvent(UsageEventKind.OPEN, base + second * 1000L - 500, apps[second % 100], "Main"))
+      rig.clock.runTo(base + second * 1000L)
+      rig.tracker.read()
+    }
+    assertEquals(emptyList<Pair<Set<Long>, Set<Long>>>(), rig.store.dayWrites)
+    assertTrue(rig.store.text!!.length < 20_000)
+    assertEquals(30, rig.tracker.usageHistory().days.size)
+    rig.clock.runTo((day + 1) * 86_400_000L + 1000)
+    rig.tracker.read()
+    // The oldest day falls out of the 30 kept.
+    assertEquals(listOf(setOf(day) to setOf(day - 29)), rig.store.dayWrites)
+  }
+
+  @Test
   fun aStateSavedWithoutTheNewerFieldsIsRestoredWithDefaults() {
     val rig = TrackerRig(base)
     rig.store.text = """{"version":1,"running":true,"limits":{"com.a":60000},"counts":{"com.a":5000}}"""
