@@ -14,6 +14,7 @@ import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { CountingGapNotice } from './CountingGapNotice';
 import { DashboardHeader } from './DashboardHeader';
 import { GlassUndoToast } from './GlassUndoToast';
+import { NewGroupButton } from './NewGroupButton';
 import { NoWatchedAppsBox } from './NoWatchedAppsBox';
 import { RuleNote } from './RuleNote';
 import { rowsInViewAtMost } from './rowsInView';
@@ -22,7 +23,7 @@ import { useAddGlass } from './useAddGlass';
 import { useDashboardRefresh } from './useDashboardRefresh';
 import { useLanguageSheet } from './useLanguageSheet';
 import { useMissingPermission } from './useMissingPermission';
-import { keyOfWatchedApp, useWatchedAppRows } from './useWatchedAppRows';
+import { keyOfWatchedRow, useWatchedAppRows } from './useWatchedAppRows';
 import { WatchedAppsHeading } from './WatchedAppsHeading';
 
 // Below this window height the hydration card folds, so the first watched app stays in view.
@@ -55,7 +56,7 @@ function Dashboard() {
   }, [reloadDrinksByDay, refreshUsage]);
   const today = useDashboardRefresh(refresh);
 
-  const { selectedApps, renderWatchedApp } = useWatchedAppRows();
+  const { selectedApps, rows, renderWatchedApp } = useWatchedAppRows();
   const { missingPermission, openMissingSetting, requestNotificationPermission } =
     useMissingPermission();
   const {
@@ -139,6 +140,17 @@ function Dashboard() {
       openAppSelection,
     ],
   );
+  const openNewGroup = useCallback(() => go(() => router.push('/new-group')), [go, router]);
+  const hasRows = rows.length > 0;
+  const footer = useMemo(
+    () => (
+      <>
+        {hasRows ? <NewGroupButton onPress={openNewGroup} /> : null}
+        <RuleNote />
+      </>
+    ),
+    [hasRows, openNewGroup],
+  );
   const emptyList = useMemo(
     () => (
       <View className="px-5 pb-8">
@@ -154,8 +166,8 @@ function Dashboard() {
     <View role="main" className="flex-1 bg-slate-50">
       {/* A long watched list draws only the rows on screen, as the screen scrolls. */}
       <FlatList
-        data={selectedApps}
-        keyExtractor={keyOfWatchedApp}
+        data={rows}
+        keyExtractor={keyOfWatchedRow}
         renderItem={renderWatchedApp}
         // Only the rows that can be in view are drawn before the list has its layout.
         initialNumToRender={rowsInView}
@@ -165,7 +177,7 @@ function Dashboard() {
         windowSize={WINDOW_SCREENS}
         ListHeaderComponent={header}
         ListEmptyComponent={emptyList}
-        ListFooterComponent={RuleNote}
+        ListFooterComponent={footer}
         // Shown, so a paragraph cut by the window's edge reads as one that scrolls on.
         showsVerticalScrollIndicator
         contentContainerStyle={contentContainerStyle}

@@ -11,6 +11,8 @@ type WatchedAppItemProps = {
   packageName: string;
   name: string;
   iconUri: string | undefined;
+  /** For a group, its apps' icons. */
+  groupIconUris?: readonly (string | undefined)[];
   /** The limit in force today. */
   limitMinutes: number;
   /** "Free until 09:00" outside the app's watched hours, else null. */
@@ -33,6 +35,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
   packageName,
   name,
   iconUri,
+  groupIconUris,
   limitMinutes,
   freeUntil,
   isPaused,
@@ -93,6 +96,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
         packageName={packageName}
         name={name}
         iconUri={iconUri}
+        groupIconUris={groupIconUris}
         status={status}
         limitMinutes={limitMinutes}
         limitLabel={limit}
