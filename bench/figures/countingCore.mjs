@@ -29,9 +29,10 @@ export function countingCoreFigures({ root, runs }) {
     { text: 'reported', met: null },
     { withoutStopsNs: summarize(core.incrementalAt23WithoutStopsNs) },
   );
+  // Figure 16 (with 20 groups): the same read, its apps counted in groups of two.
   addFigure(
-    '9',
-    '  the same day, its 40 apps in 20 groups / each app alone',
+    '16',
+    'incremental read at 23:00, its 40 apps in 20 groups / each app alone',
     pairedRatio(core.incrementalAt23GroupedNs, core.incrementalAt23Ns),
     '×',
     { atMost: 1.5 },

@@ -1,5 +1,5 @@
 // Figure 12: the dashboard with 200 and 1 000 watched apps at 4× CPU: a pause switch flipped, and
-// a fast scroll; and with 200 of which 40 are in 20 groups.
+// a fast scroll. Figure 16: the same with 200 of which 40 are in 20 groups.
 import { flingList, togglePause } from '../lib/dashboard.mjs';
 import { summarize } from '../lib/stats.mjs';
 import { addFigure, exact } from '../lib/table.mjs';
@@ -35,8 +35,9 @@ export async function dashboardFigures({ browser, ours, runs, log }) {
     log(`  pause switch at 200 watched in ${GROUPS} groups, run ${run + 1}`);
     groupedTaps.push(...(await togglePause(browser, ours.url, 200, SLOWDOWN, 4, GROUPS)));
   }
+  // Figure 16 (with 20 groups): the same dashboard, 40 of its apps in groups of two.
   addFigure(
-    '12',
+    '16',
     `pause switch processing, 200 watched, 40 of them in ${GROUPS} groups, ${SLOWDOWN}× CPU`,
     summarize(groupedTaps.map((tap) => tap.processingMs)),
     ' ms',
@@ -50,7 +51,7 @@ export async function dashboardFigures({ browser, ours, runs, log }) {
       longFrames.push(...(await flingList(browser, ours.url, 200, SLOWDOWN, groups)));
     }
     addFigure(
-      '12',
+      groups === 0 ? '12' : '16',
       `frames over 50 ms in a fast scroll, 200 watched${grouped}, ${SLOWDOWN}× CPU (${runs.dashboard} runs)`,
       exact(longFrames.length),
       '',
