@@ -84,3 +84,28 @@ test('hopping Instagram → TikTok → X at 60× brings the wall at the group’
   expect(again.usage[key]).toBeLessThan(2 * MINUTE);
   expect(again.owedBreaks).toEqual({});
 });
+
+test('a group made in one tab is one row in the other, and a change there keeps it', async ({
+  page,
+  context,
+}) => {
+  await openUserWithFourApps(page);
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(appScreen(other).getByText('Total Hydration')).toBeVisible(afterSplash);
+
+  await makeSocialGroup(page);
+  const row = (tab: Page, name: string) =>
+    appScreen(tab).getByRole('button', { name: new RegExp(`^${name}, `) });
+  await expect(row(other, 'Social')).toBeVisible();
+  await expect(row(other, 'Instagram')).toHaveCount(0);
+
+  // The other tab makes a group of its own: the first tab's is kept beside it.
+  await appScreen(other).getByRole('button', { name: 'New group' }).click();
+  await appScreen(other).getByRole('textbox', { name: 'Name' }).fill('Chat');
+  await appScreen(other).getByRole('checkbox', { name: 'WhatsApp', exact: true }).click();
+  await appScreen(other).getByRole('button', { name: 'Create Group' }).click();
+  await expect(appScreen(other).getByRole('heading', { name: 'Chat' })).toBeVisible();
+  const groups = JSON.parse((await readAppStorage(page, 'zelmit_app_groups')) ?? '[]');
+  expect(groups.map((group: { name: string }) => group.name)).toEqual(['Social', 'Chat']);
+});
