@@ -89,6 +89,34 @@ async function barsAgainstMinutes(page: Page) {
   };
 }
 
+/**
+ * How many app rows of app selection are whole in the window and uncovered, the bottom bar
+ * included: what a person sees of the list before scrolling.
+ */
+async function appRowsAboveTheFold(page: Page) {
+  return appScreen(page)
+    .locator('[data-testid^="app-row-"]')
+    .evaluateAll((rows) => {
+      // Hit testing must see every painted box, also those that let touches through.
+      const unblock = document.createElement('style');
+      unblock.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(unblock);
+      try {
+        return rows.filter((row) => {
+          const box = row.getBoundingClientRect();
+          if (box.top < 0 || box.bottom > innerHeight || box.height < 1) return false;
+          // Its top and bottom edges, inside the rounded corners, are under nothing else.
+          const x = box.left + box.width / 2;
+          return [box.top + 2, box.bottom - 2].every((y) =>
+            row.contains(document.elementFromPoint(x, y)),
+          );
+        }).length;
+      } finally {
+        unblock.remove();
+      }
+    });
+}
+
 test.describe.configure({ mode: 'parallel' });
 // Layout is measured in CSS pixels; one device pixel per CSS pixel keeps the screenshots cheap.
 test.use({ deviceScaleFactor: 1 });
@@ -133,6 +161,14 @@ for (const { colorScheme, windows } of APPEARANCES) {
 
           await expect(page).toHaveURL(/\/language-selection$/, afterSplash);
           await check('language-selection');
+          // A phone's window at the normal text size shows Continue whole, with no scrolling;
+          // a low laptop window or larger text scrolls.
+          const isPhoneAtNormalText = size.height >= 640 && fontScale === 1 && !wideFont;
+          if (isPhoneAtNormalText) {
+            await expect.soft(button(t.Language.Continue), 'Continue in view').toBeInViewport({
+              ratio: 1,
+            });
+          }
           await button(t.Language.Continue).click();
 
           for (const index of [0, 1, 2]) {
@@ -160,6 +196,11 @@ for (const { colorScheme, windows } of APPEARANCES) {
           await expect(page).toHaveURL(/\/app-selection$/);
           await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeVisible();
           await check('app-selection');
+          if (isPhoneAtNormalText) {
+            expect
+              .soft(await appRowsAboveTheFold(page), 'apps above the fold')
+              .toBeGreaterThanOrEqual(4);
+          }
           const search = app.getByRole('textbox', { name: t.AppSearch.Title });
           await search.fill('zzz');
           await expect(app.getByRole('switch')).toHaveCount(0);

@@ -212,6 +212,18 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
       return false;
     };
 
+    /**
+     * Whether scrolling back up brings the piece down out from under `cover`: a title at the top
+     * of its list stays under the notch however the list scrolls.
+     */
+    const scrollsOutFromUnder = (element: Element, rect: DOMRect, cover: DOMRect) => {
+      const needed = cover.bottom - rect.top;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (scrolls(node, 'y') && node.scrollTop >= needed - tolerance) return true;
+      }
+      return false;
+    };
+
     /** The nearest box around the element that scrolls vertically. */
     const scrollAreaOf = (element: Element) => {
       for (let node = element.parentElement; node; node = node.parentElement) {
@@ -357,7 +369,11 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
         for (const { element, rect } of shownPieces) {
           const width = Math.min(rect.right, notchBox.right) - Math.max(rect.left, notchBox.left);
           const height = Math.min(rect.bottom, notchBox.bottom) - Math.max(rect.top, notchBox.top);
-          if (width > tolerance && height > tolerance && !hasScrollingAncestor(element, notch)) {
+          if (
+            width > tolerance &&
+            height > tolerance &&
+            !scrollsOutFromUnder(element, rect, notchBox)
+          ) {
             faults.push(`${describe(element)} is drawn under the simulated phone's notch`);
           }
         }

@@ -3,12 +3,16 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { retryUsageMonitorLoad } from 'usage-monitor';
+
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useCountingGap } from '@/monitor/useCountingGap';
 import { useUnseenWall } from '@/monitor/useUnseenWall';
+import { useUsageMonitorLoaded } from '@/monitor/useUsageMonitorLoaded';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
+import { useIsShortWindow } from '@/ui/kit/useIsShortWindow';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
 import { CountingGapNotice } from './CountingGapNotice';
@@ -26,8 +30,6 @@ import { useMissingPermission } from './useMissingPermission';
 import { keyOfWatchedRow, useWatchedAppRows } from './useWatchedAppRows';
 import { WatchedAppsHeading } from './WatchedAppsHeading';
 
-// Below this window height the hydration card folds, so the first watched app stays in view.
-const COMPACT_BELOW_HEIGHT = 760;
 // Rows drawn per batch while the list scrolls, and screens of rows kept drawn around the view.
 const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 7;
@@ -44,7 +46,8 @@ function Dashboard() {
   const go = useSingleNavigation();
   const insets = useSafeAreaInsets();
   const { height, fontScale } = useWindowDimensions();
-  const isCompact = height < COMPACT_BELOW_HEIGHT;
+  // The hydration card folds, so the first watched app stays in view.
+  const isCompact = useIsShortWindow();
 
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const setMonitoringEnabled = useMonitoringSettingsStore((state) => state.setMonitoringEnabled);
@@ -56,7 +59,8 @@ function Dashboard() {
   }, [reloadDrinksByDay, refreshUsage]);
   const today = useDashboardRefresh(refresh);
 
-  const { selectedApps, rows, renderWatchedApp } = useWatchedAppRows();
+  const isServiceLoaded = useUsageMonitorLoaded();
+  const { selectedApps, rows, renderWatchedApp } = useWatchedAppRows(isServiceLoaded);
   const { missingPermission, openMissingSetting, requestNotificationPermission } =
     useMissingPermission();
   const {
@@ -94,6 +98,8 @@ function Dashboard() {
           missingPermission={missingPermission}
           onOpenMissingSetting={openMissingSetting}
           onOpenLanguages={languageSheet.open}
+          isServiceLoaded={isServiceLoaded}
+          onRetryService={retryUsageMonitorLoad}
         />
         {gap ? (
           <CountingGapNotice
@@ -129,6 +135,7 @@ function Dashboard() {
       missingPermission,
       openMissingSetting,
       languageSheet.open,
+      isServiceLoaded,
       gap,
       canOpenBatterySettings,
       openBatterySettings,

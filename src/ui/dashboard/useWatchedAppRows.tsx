@@ -26,9 +26,10 @@ export const keyOfWatchedRow = (row: WatchedRow, index: number) =>
 /**
  * The watched apps and groups and how each row draws: its name, icon, limit in force, hours and
  * pause; a row opens its app's or group's page, and one that owes a break its wall, as the service
- * would have. Carries the monitoring synchroniser.
+ * would have. Carries the monitoring synchroniser. While the service is not loaded no row says it
+ * is watched.
  */
-export function useWatchedAppRows() {
+export function useWatchedAppRows(isServiceLoaded: boolean) {
   const { t, activeLocale } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
@@ -135,6 +136,7 @@ export function useWatchedAppRows() {
             freeUntil={feed.freeUntil}
             isPaused={row.group.paused === true}
             isMonitoringEnabled={isMonitoringEnabled}
+            isServiceLoaded={isServiceLoaded}
             {...edges}
             onToggle={toggle}
             onOpenWall={openWall}
@@ -153,6 +155,7 @@ export function useWatchedAppRows() {
           freeUntil={feed.freeUntil}
           isPaused={paused.has(packageName)}
           isMonitoringEnabled={isMonitoringEnabled}
+          isServiceLoaded={isServiceLoaded}
           {...edges}
           onToggle={toggle}
           onOpenWall={openWall}
@@ -167,6 +170,7 @@ export function useWatchedAppRows() {
       groupFeedOf,
       paused,
       isMonitoringEnabled,
+      isServiceLoaded,
       lastIndex,
       toggle,
       openWall,

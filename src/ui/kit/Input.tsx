@@ -8,6 +8,8 @@ import { Icon, type IconName } from './Icon';
 
 export type InputProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'className'> & {
   title: string;
+  /** Drawn above the field; when not, the field's icon and placeholder say what it is for. */
+  isTitleShown?: boolean;
   iconName: IconName;
   rightContent?: ReactNode;
   /** Extra classes for the field row. */
@@ -35,6 +37,7 @@ function withoutLockedStyle(style: StyleProp<TextStyle>): TextStyle | undefined 
 
 export function Input({
   title,
+  isTitleShown = true,
   iconName,
   rightContent,
   className,
@@ -47,9 +50,11 @@ export function Input({
 
   return (
     <View>
-      <Text variant="large" weight="bold" className="mb-2">
-        {title}
-      </Text>
+      {isTitleShown ? (
+        <Text variant="large" weight="bold" className="mb-2">
+          {title}
+        </Text>
+      ) : null}
       <View
         className={cn(
           'flex-row items-center rounded-xl border border-gray-300 bg-paper px-4',

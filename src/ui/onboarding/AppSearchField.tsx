@@ -17,6 +17,8 @@ type AppSearchFieldProps = {
   status: string;
   /** Shown under the field too; otherwise only said (the list shows it in its own place). */
   isStatusShown: boolean;
+  /** A short window: the field without its title, so more of the list is in view. */
+  isCompact?: boolean;
 };
 
 // Out of the layout and of what screen readers reach.
@@ -35,7 +37,12 @@ const UNSEEN: TextStyle = {
  * The field above the app list that filters it by name as the user types, with a clear button.
  * It keeps its own text, so a key redraws the field alone before the list follows.
  */
-export function AppSearchField({ onSearch, status, isStatusShown }: AppSearchFieldProps) {
+export function AppSearchField({
+  onSearch,
+  status,
+  isStatusShown,
+  isCompact = false,
+}: AppSearchFieldProps) {
   const colours = usePalette();
   const { t } = useLocalization();
   const field = useRef<TextInput>(null);
@@ -49,6 +56,7 @@ export function AppSearchField({ onSearch, status, isStatusShown }: AppSearchFie
     <View className="pt-4">
       <Input
         title={t('AppSearch.Title')}
+        isTitleShown={!isCompact}
         iconName="search"
         placeholder={t('AppSearch.Placeholder')}
         ref={field}

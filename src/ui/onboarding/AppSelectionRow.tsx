@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { InstalledApp } from 'usage-monitor';
 
 import { AppIcon } from '@/ui/kit/AppIcon';
+import { cn } from '@/ui/kit/cn';
 import { usePalette } from '@/ui/kit/usePalette';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
@@ -14,6 +15,8 @@ type AppSelectionRowProps = {
   detail?: string;
   /** What the switch is called when the name alone does not say it all ("Instagram, 5 h this week"). */
   switchLabel?: string;
+  /** A short window: the row drawn tighter, so more of the list is in view. */
+  isCompact?: boolean;
   /** Stable across renders, so flipping one switch redraws that row only. */
   onToggle: (packageName: string) => void;
 };
@@ -23,11 +26,18 @@ function AppSelectionRowContent({
   isSelected,
   detail,
   switchLabel,
+  isCompact = false,
   onToggle,
 }: AppSelectionRowProps) {
   const colours = usePalette();
   return (
-    <View className="mb-2.5 flex-row items-center rounded-2xl bg-paper px-4 py-3 shadow-sm shadow-scrim/5">
+    <View
+      testID={`app-row-${app.packageName}`}
+      className={cn(
+        'flex-row items-center rounded-2xl bg-paper px-4 shadow-sm shadow-scrim/5',
+        isCompact ? 'mb-2 py-2' : 'mb-2.5 py-3',
+      )}
+    >
       <AppIcon
         uri={app.iconUri}
         tone={isSelected ? 'secondary' : 'neutral'}

@@ -13,6 +13,7 @@ import { EmptyState } from '@/ui/kit/EmptyState';
 import { timeSpentLabel } from '@/utils/durationLabel';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { Text } from '@/ui/kit/Text';
+import { useIsShortWindow } from '@/ui/kit/useIsShortWindow';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { getInstalledUserApps, hasNativeModule } from '@/monitor/installedApps';
 
@@ -40,9 +41,9 @@ function toggled(selection: readonly string[], packageName: string): string[] {
 
 const keyExtractor = (app: InstalledApp) => app.packageName;
 
-function SectionHeader({ section }: { section: AppSection }) {
+function SectionHeader({ section, isCompact }: { section: AppSection; isCompact: boolean }) {
   return (
-    <View className="mb-3 mt-6 border-b border-slate-200 pb-2">
+    <View className={cn('border-b border-slate-200 pb-2', isCompact ? 'mb-2.5 mt-3' : 'mb-3 mt-6')}>
       <Text
         variant="small"
         weight="bold"
@@ -54,10 +55,6 @@ function SectionHeader({ section }: { section: AppSection }) {
     </View>
   );
 }
-
-const renderSectionHeader = ({ section }: { section: AppSection }) => (
-  <SectionHeader section={section} />
-);
 
 /** Picks the installed apps to watch; the pick is kept as the working selection until setup completes. */
 export function AppSelectionScreen() {
@@ -72,6 +69,14 @@ export function AppSelectionScreen() {
   // Toggles read the latest pick from here, so the callback stays stable and rows stay memoised.
   const selectionRef = useRef(selection);
   const rowsOnScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT);
+  // A short window draws the band and the rows tighter: at least four apps above the fold.
+  const isCompact = useIsShortWindow();
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: AppSection }) => (
+      <SectionHeader section={section} isCompact={isCompact} />
+    ),
+    [isCompact],
+  );
 
   useEffect(() => {
     let isShown = true;
@@ -134,6 +139,7 @@ export function AppSelectionScreen() {
           app={item}
           isSelected={selectedSet.has(item.packageName)}
           detail={weekTime}
+          isCompact={isCompact}
           switchLabel={
             weekTime === undefined
               ? undefined
@@ -143,7 +149,7 @@ export function AppSelectionScreen() {
         />
       );
     },
-    [selectedSet, toggle, t],
+    [selectedSet, toggle, t, isCompact],
   );
 
   const continueToTimeLimits = () =>
@@ -175,6 +181,7 @@ export function AppSelectionScreen() {
         title={t('Onboarding.SelectTargets.Title')}
         description={t('Onboarding.SelectTargets.Description')}
         leading={backBadge}
+        isCompact={isCompact}
       />
 
       {isLoading ? (
@@ -209,6 +216,7 @@ export function AppSelectionScreen() {
               onSearch={setSearch}
               status={searchStatus}
               isStatusShown={matchCount > 0}
+              isCompact={isCompact}
             />
           }
           ListEmptyComponent={

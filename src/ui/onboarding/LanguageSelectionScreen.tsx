@@ -6,22 +6,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { localeList } from '@/localization/locales';
 import { Button } from '@/ui/kit/Button';
+import { cn } from '@/ui/kit/cn';
 import { Heading } from '@/ui/kit/Heading';
 import { OnboardingBackgroundShapes } from '@/ui/kit/OnboardingBackgroundShapes';
 import { Text } from '@/ui/kit/Text';
+import { useIsShortWindow } from '@/ui/kit/useIsShortWindow';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
 import { DropIn } from './DropIn';
 import { LanguageOption } from './LanguageOption';
 
-// 48 spacing units.
+// 48 spacing units; 32 on a short window, so Continue stays above the fold.
 const HERO_STYLE = { width: 192, height: 192 };
+const SHORT_HERO_STYLE = { width: 128, height: 128 };
 
 /** The first screen of the first run: pick the app's language, then go on to the intro. */
 export function LanguageSelectionScreen() {
   const { t, activeLocale, changeLocale } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
+  const isShort = useIsShortWindow();
 
   return (
     <View className="flex-1 bg-primary/90">
@@ -30,7 +34,10 @@ export function LanguageSelectionScreen() {
         {/* Padding lives inside: the safe area view sets its own padding from the insets.
             A short window or large text scrolls the column, so Continue stays within reach. */}
         <ScrollView
-          contentContainerClassName="grow justify-between px-6 pb-4 pt-10"
+          contentContainerClassName={cn(
+            'grow justify-between px-6 pb-4',
+            isShort ? 'pt-6' : 'pt-10',
+          )}
           showsVerticalScrollIndicator={false}
         >
           <DropIn delayMs={100}>
@@ -38,7 +45,7 @@ export function LanguageSelectionScreen() {
               <Image
                 source={require('../../../assets/images/hero.png')}
                 resizeMode="contain"
-                style={HERO_STYLE}
+                style={isShort ? SHORT_HERO_STYLE : HERO_STYLE}
                 accessibilityIgnoresInvertColors
               />
               <Heading

@@ -9,6 +9,7 @@ import { Button } from '@/ui/kit/Button';
 import { IconTile } from '@/ui/kit/IconTile';
 import { Text } from '@/ui/kit/Text';
 import { usePalette } from '@/ui/kit/usePalette';
+import { useIsShortWindow } from '@/ui/kit/useIsShortWindow';
 
 import { SetupHeader } from './SetupHeader';
 
@@ -31,6 +32,7 @@ function drinkTestReducer(state: DrinkTest, event: DrinkTestEvent): DrinkTest {
 /** A stand-in for the camera check of the drinking motion: a five-second countdown. */
 export function OnboardingDrinkTestScreen() {
   const { t } = useLocalization();
+  const isShort = useIsShortWindow();
   const colours = usePalette();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -60,6 +62,7 @@ export function OnboardingDrinkTestScreen() {
         icon="water"
         title={t('Onboarding.DrinkTest.Title')}
         description={t('Onboarding.DrinkTest.Description')}
+        isCompact={isShort}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -15,6 +15,7 @@ import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { type TimePickerAnswer, TimePicker } from '@/ui/kit/TimePicker';
+import { useIsShortWindow } from '@/ui/kit/useIsShortWindow';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { durationLabel } from '@/utils/durationLabel';
 
@@ -36,6 +37,7 @@ function presetFor(minutes: number): Date {
 /** Sets a limit per picked app, then commits the setup and opens the dashboard. */
 export function TimeLimitsScreen() {
   const { t } = useLocalization();
+  const isShort = useIsShortWindow();
   const router = useRouter();
   const go = useSingleNavigation();
 
@@ -135,6 +137,7 @@ export function TimeLimitsScreen() {
         title={t('Onboarding.TimeLimits.Title')}
         description={t('Onboarding.TimeLimits.DescriptionPerPeriod')}
         leading={router.canGoBack() ? <SetupBackBadge /> : undefined}
+        isCompact={isShort}
       />
 
       <ScrollView

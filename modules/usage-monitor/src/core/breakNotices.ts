@@ -39,6 +39,8 @@ export class BreakNotices {
   /** The app the line named and the counted day it was given on: what the rules may have moved since. */
   private statusApp: string | null = null;
   private statusDay: number | null = null;
+  /** The minutes each heads-up said when posted by this tracker; one posted before a restart stays as it was. */
+  private readonly headsUpMinutes = new Map<string, number>();
 
   constructor(
     private readonly state: TrackerState,
@@ -112,6 +114,7 @@ export class BreakNotices {
     this.dropHeadsUpsOutOfHours(nowMs);
     const left = this.counter.msLeftOfCounting();
     this.giveHeadsUps(left);
+    this.retellHeadsUps();
     this.updateStatus(nowMs, left, true);
   }
 
@@ -234,6 +237,25 @@ export class BreakNotices {
     this.saves.changed();
   }
 
+  /** A heads-up still shown names the minutes a changed limit now leaves, in its place and quietly. */
+  private retellHeadsUps(): void {
+    const state = this.state;
+    for (const [packageName, said] of [...this.headsUpMinutes]) {
+      const before = state.headsUps.get(packageName);
+      const limit = this.counter.limitOf(packageName);
+      if (before === undefined || limit === undefined || state.owed.has(packageName)) {
+        this.headsUpMinutes.delete(packageName);
+        continue;
+      }
+      const minutes = minutesToBreak(limit - (state.counts.get(packageName) ?? 0));
+      if (minutes === said) continue;
+      this.headsUpMinutes.set(packageName, minutes);
+      const peek = before === PEEKING_HEADS_UP_MS;
+      const name = this.groupName(packageName);
+      this.call(() => this.notifier.showHeadsUp(packageName, minutes, peek, name));
+    }
+  }
+
   /** Gives each counting app or group the heads-up now due; whether any was given. */
   private giveHeadsUps(counting: [string, number][]): boolean {
     let given = false;
@@ -245,10 +267,12 @@ export class BreakNotices {
       this.state.headsUps.set(packageName, nearest);
       this.saves.changed();
       given = true;
+      const minutes = minutesToBreak(left);
+      this.headsUpMinutes.set(packageName, minutes);
       this.call(() =>
         this.notifier.showHeadsUp(
           packageName,
-          minutesToBreak(left),
+          minutes,
           nearest === PEEKING_HEADS_UP_MS,
           this.groupName(packageName),
         ),
