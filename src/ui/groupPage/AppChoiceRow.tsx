@@ -32,7 +32,7 @@ export function AppChoiceRow({
       className={cn('min-h-14 py-2', !isLast && 'border-b border-slate-100')}
     >
       <AppIcon uri={iconUri} size="sm" />
-      <Text weight="medium" numberOfLines={1} className="mx-3 flex-1">
+      <Text weight="medium" className="mx-3 flex-1">
         {name}
       </Text>
       <View

@@ -24,6 +24,7 @@ import { rowFigures } from '@/ui/figures/todayFigures';
 import { UsageBar } from '@/ui/figures/UsageBar';
 import { AppIcon } from '@/ui/kit/AppIcon';
 import { Button } from '@/ui/kit/Button';
+import { cn } from '@/ui/kit/cn';
 import { EmptyState } from '@/ui/kit/EmptyState';
 import { GroupIcon } from '@/ui/kit/GroupIcon';
 import { leaveModal } from '@/ui/kit/leaveModal';
@@ -155,23 +156,26 @@ function WatchedGroupPage({
         {apps.map((app, index) => (
           <View
             key={app}
-            className={`min-h-14 flex-row items-center py-2 ${index < apps.length - 1 ? 'border-b border-slate-100' : ''}`}
+            className={cn(
+              'min-h-14 flex-row items-center py-2',
+              index < apps.length - 1 && 'border-b border-slate-100',
+            )}
           >
             <AppIcon uri={icons.get(app)} size="sm" />
+            {/* Wraps rather than clips: a long name or large text makes it taller, never cut. */}
             <View className="mx-3 flex-1">
-              <Text weight="medium" numberOfLines={1}>
-                {nameOf(app)}
-              </Text>
-              <Text variant="small" weight="medium" className="mt-1 text-muted">
+              <Text weight="medium">{nameOf(app)}</Text>
+              <Text variant="small" weight="medium" className="mt-1 leading-4 text-muted">
                 {t('TodayUsage.Today', {
                   time: timeSpentLabel(byPackage?.get(app)?.usedTodayMs ?? 0, t),
                 })}
               </Text>
             </View>
+            {/* A glyph, not a word: the name and its time keep the row's width at any text size. */}
             <Button
               variant="ghost"
-              size="sm"
-              label={t('Group.TakeOut')}
+              size="icon"
+              icon="close"
               accessibilityLabel={t('Group.TakeOutOf', { app: nameOf(app), group: group.name })}
               onPress={() => removeApp(app)}
             />
