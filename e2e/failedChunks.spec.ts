@@ -37,9 +37,9 @@ async function blockChunk(page: Page, chunk: Chunk) {
  */
 function expectLoggedOnce(pageErrors: string[], expected: string[]) {
   const appLines = pageErrors.filter((line) => !line.includes('Failed to load resource'));
-  expect(appLines.map((line) => expected.find((start) => line.startsWith(start)) ?? line)).toEqual(
-    expected,
-  );
+  expect(
+    appLines.map((line) => expected.find((start) => line.startsWith(start)) ?? line).sort(),
+  ).toEqual([...expected].sort());
   pageErrors.length = 0;
 }
 
@@ -230,15 +230,30 @@ test("the chosen language's texts cannot be fetched: English stands in, said in 
   page,
   pageErrors,
 }) => {
-  const turkish = await openBlocked(page, 'tr', watchingUser('tr-TR'));
+  // Offline, the language sheet cannot be fetched either.
+  await openWithStorage(page, '/favicon.ico', watchingUser('tr-TR'));
+  const turkish = await blockChunk(page, 'tr');
+  await blockChunk(page, 'LanguageSheet');
+  await page.goto('/');
   const app = appScreen(page);
   await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
   const notice = app.getByTestId('texts-missing');
   await expect(notice).toContainText('Türkçe metinler yüklenemedi, Zelmit şimdilik İngilizce.');
 
+  // The sheet's notice, the answer to a tap, is not hidden under it.
+  await app.getByRole('button', { name: 'Select Language' }).click();
+  const sheetNotice = app.getByTestId('language-sheet-missing');
+  await expect(sheetNotice).toBeVisible();
+  const [texts, sheet] = [(await notice.boundingBox())!, (await sheetNotice.boundingBox())!];
+  expect(texts.y + texts.height <= sheet.y || sheet.y + sheet.height <= texts.y).toBe(true);
+  await sheetNotice.getByRole('button', { name: 'Close' }).click();
+
   await turkish.letThrough();
   await notice.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(app.getByText('Toplam Su Tüketimi')).toBeVisible();
   await expect(notice).toBeHidden();
-  expectLoggedOnce(pageErrors, ['console: The Turkish texts could not be loaded; trying again']);
+  expectLoggedOnce(pageErrors, [
+    'console: The Turkish texts could not be loaded; trying again',
+    'console: The language sheet could not be loaded; trying again',
+  ]);
 });

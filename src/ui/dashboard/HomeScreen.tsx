@@ -98,6 +98,7 @@ function Dashboard() {
           missingPermission={missingPermission}
           onOpenMissingSetting={openMissingSetting}
           onOpenLanguages={languageSheet.open}
+          isOpeningLanguages={languageSheet.isOpening}
           isServiceLoaded={isServiceLoaded}
           onRetryService={retryUsageMonitorLoad}
         />
@@ -135,6 +136,7 @@ function Dashboard() {
       missingPermission,
       openMissingSetting,
       languageSheet.open,
+      languageSheet.isOpening,
       isServiceLoaded,
       gap,
       canOpenBatterySettings,

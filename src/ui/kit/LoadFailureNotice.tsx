@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setAppWideNoticeHeight, useAppWideNoticeHeight } from './appWideNotice';
 import { Button } from './Button';
 import { Text } from './Text';
 
@@ -11,6 +13,8 @@ type LoadFailureNoticeProps = {
   onTryAgain: () => void;
   /** Without it the notice stays until what it speaks of has loaded. */
   close?: { label: string; onPress: () => void };
+  /** The notice over every screen, which holds the foot: measured, so a screen's own goes above it. */
+  isAppWide?: boolean;
   testID?: string;
 };
 
@@ -20,14 +24,24 @@ export function LoadFailureNotice({
   tryAgainLabel,
   onTryAgain,
   close,
+  isAppWide = false,
   testID,
 }: LoadFailureNoticeProps) {
   const insets = useSafeAreaInsets();
+  const appWideHeight = useAppWideNoticeHeight((state) => state.height);
+  useEffect(() => {
+    if (isAppWide) return () => setAppWideNoticeHeight(0);
+  }, [isAppWide]);
   return (
     <View
       pointerEvents="box-none"
       className="absolute inset-x-0 bottom-0 items-center px-5"
-      style={{ paddingBottom: insets.bottom + 16 }}
+      style={{ paddingBottom: insets.bottom + 16 + (isAppWide ? 0 : appWideHeight) }}
+      onLayout={
+        isAppWide
+          ? (event) => setAppWideNoticeHeight(event.nativeEvent.layout.height - insets.bottom)
+          : undefined
+      }
     >
       <View
         testID={testID}

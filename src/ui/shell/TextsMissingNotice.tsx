@@ -18,6 +18,7 @@ export function TextsMissingNotice() {
   return (
     <LoadFailureNotice
       testID="texts-missing"
+      isAppWide
       message={texts.TextsMissing.replace('{language}', locales[textsMissing].nativeName)}
       tryAgainLabel={texts.TryAgain}
       onTryAgain={() => retryCatalogue(textsMissing)}
