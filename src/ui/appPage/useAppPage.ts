@@ -3,8 +3,10 @@ import { useMemo } from 'react';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { cachedIconUris } from '@/monitor/installedApps';
 import { groupLimitInForceMinutes, limitInForceMinutes } from '@/monitor/limitInForce';
+import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { usePhoneMinute } from '@/monitor/usePhoneMinute';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { useWatchingNow } from '@/monitor/watchingNow';
 import { groupOfApp } from '@/store/appGroups';
 import { useAppGroupsStore } from '@/store/appGroupsStore';
 import type { AppRule } from '@/store/appRules';
@@ -41,7 +43,8 @@ export function useAppPage(packageName: string, locale: string) {
   // A grouped app counts by its group's rules: the page shows its group's break, limit and pause.
   const group = useAppGroupsStore((state) => groupOfApp(state.groups, packageName));
   const isPaused = group ? group.paused === true : disabledApps.includes(packageName);
-  const isActive = isMonitoringEnabled && !isPaused;
+  // Nothing counting, no break is promised.
+  const isActive = useWatchingNow(useAndroidPermissions()) === 'watching' && !isPaused;
   const limitToday = group
     ? groupLimitInForceMinutes(group, { day: answerDay, usage }, nowMs)
     : limitInForceMinutes(

@@ -8,6 +8,7 @@ import { retryUsageMonitorLoad } from 'usage-monitor';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useCountingGap } from '@/monitor/useCountingGap';
 import { useUnseenWall } from '@/monitor/useUnseenWall';
+import { useWatchingNow } from '@/monitor/watchingNow';
 import { useUsageMonitorLoaded } from '@/monitor/useUsageMonitorLoaded';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -60,9 +61,10 @@ function Dashboard() {
   const today = useDashboardRefresh(refresh);
 
   const isServiceLoaded = useUsageMonitorLoaded();
-  const { selectedApps, rows, renderWatchedApp } = useWatchedAppRows(isServiceLoaded);
-  const { missingPermission, openMissingSetting, requestNotificationPermission } =
+  const { missingPermission, openMissingSetting, requestNotificationPermission, permissions } =
     useMissingPermission();
+  const isWatching = useWatchingNow(permissions) === 'watching';
+  const { selectedApps, rows, renderWatchedApp } = useWatchedAppRows(isWatching);
   const {
     gap,
     canOpenBatterySettings,
@@ -90,6 +92,7 @@ function Dashboard() {
       <>
         <DashboardHeader
           isMonitoringEnabled={isMonitoringEnabled}
+          isWatching={isWatching}
           today={today}
           isCompact={isCompact}
           onAddGlass={glass.addGlass}
@@ -128,6 +131,7 @@ function Dashboard() {
     ),
     [
       isMonitoringEnabled,
+      isWatching,
       today,
       isCompact,
       glass.addGlass,
@@ -172,7 +176,7 @@ function Dashboard() {
   const contentContainerStyle = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
 
   return (
-    <View role="main" className="flex-1 bg-slate-50">
+    <View testID="dashboard" className="flex-1 bg-slate-50">
       {/* A long watched list draws only the rows on screen, as the screen scrolls. */}
       <FlatList
         data={rows}

@@ -26,10 +26,10 @@ export const keyOfWatchedRow = (row: WatchedRow, index: number) =>
 /**
  * The watched apps and groups and how each row draws: its name, icon, limit in force, hours and
  * pause; a row opens its app's or group's page, and one that owes a break its wall, as the service
- * would have. Carries the monitoring synchroniser. While the service is not loaded no row says it
- * is watched.
+ * would have. Carries the monitoring synchroniser. While nothing counts (`isWatching` false) no row
+ * names a break.
  */
-export function useWatchedAppRows(isServiceLoaded: boolean) {
+export function useWatchedAppRows(isWatching: boolean) {
   const { t, activeLocale } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
@@ -136,7 +136,7 @@ export function useWatchedAppRows(isServiceLoaded: boolean) {
             freeUntil={feed.freeUntil}
             isPaused={row.group.paused === true}
             isMonitoringEnabled={isMonitoringEnabled}
-            isServiceLoaded={isServiceLoaded}
+            isWatching={isWatching}
             {...edges}
             onToggle={toggle}
             onOpenWall={openWall}
@@ -155,7 +155,7 @@ export function useWatchedAppRows(isServiceLoaded: boolean) {
           freeUntil={feed.freeUntil}
           isPaused={paused.has(packageName)}
           isMonitoringEnabled={isMonitoringEnabled}
-          isServiceLoaded={isServiceLoaded}
+          isWatching={isWatching}
           {...edges}
           onToggle={toggle}
           onOpenWall={openWall}
@@ -170,7 +170,7 @@ export function useWatchedAppRows(isServiceLoaded: boolean) {
       groupFeedOf,
       paused,
       isMonitoringEnabled,
-      isServiceLoaded,
+      isWatching,
       lastIndex,
       toggle,
       openWall,
