@@ -43,8 +43,9 @@ export function useAppPage(packageName: string, locale: string) {
   // A grouped app counts by its group's rules: the page shows its group's break, limit and pause.
   const group = useAppGroupsStore((state) => groupOfApp(state.groups, packageName));
   const isPaused = group ? group.paused === true : disabledApps.includes(packageName);
-  // Nothing counting, no break is promised.
-  const isActive = useWatchingNow(useAndroidPermissions()) === 'watching' && !isPaused;
+  // Nothing counting, no break is promised; the page says it is not watched.
+  const isWatching = useWatchingNow(useAndroidPermissions()) === 'watching';
+  const isActive = isWatching && !isPaused;
   const limitToday = group
     ? groupLimitInForceMinutes(group, { day: answerDay, usage }, nowMs)
     : limitInForceMinutes(
@@ -67,6 +68,8 @@ export function useAppPage(packageName: string, locale: string) {
     breaksToday: usage?.breaksToday ?? 0,
     isPaused,
     isMonitoringEnabled,
+    /** Watched in the settings while nothing counts (usage access off, no service). */
+    isNotWatching: isMonitoringEnabled && !isPaused && !isWatching,
     togglePaused: () => toggleAppDisabled(packageName),
     everyDayMinutes: limitFor(appLimits, packageName, timeLimitMinutes),
     rule,

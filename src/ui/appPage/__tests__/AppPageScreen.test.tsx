@@ -72,6 +72,7 @@ it("a row opens the app's page, which shows its day and its days, and Back retur
   expect(screen).toHavePathname('/watched-app/com.whatsapp');
   expect(screen.getByText('WhatsApp')).toBeVisible();
   expect(screen.getByText('28 min to a water break')).toBeVisible();
+  expect(screen.queryByText('Not watching')).toBeNull();
   expect(screen.getByText('Water breaks today: 2')).toBeVisible();
   expect(screen.getByTestId('history-summary')).toHaveTextContent(
     '1 h 47 min; up to yesterday, 55 min less than the same days the week before',
@@ -134,6 +135,7 @@ it('with usage access off the page promises no break, and keeps the day as count
   installFakeUsageMonitor({ usageToday: [whatsAppToday] });
   await show('/watched-app/com.whatsapp');
   expect(screen.getByText('Today 12 min')).toBeVisible();
+  expect(screen.getByText('Not watching')).toBeVisible();
   expect(screen.queryByText(/to a water break|Water break due/)).toBeNull();
   expect(screen.queryByTestId('usage-bar')).toBeNull();
 });
