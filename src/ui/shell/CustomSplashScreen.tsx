@@ -5,6 +5,7 @@ import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 
 import { readAheadForFirstScreen } from '@/monitor/readAheadForFirstScreen';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
+import { preloadFonts } from '@/ui/kit/preloadFonts';
 import { waterPicture } from '@/ui/kit/waterPicture';
 import { preloadRouteScreens } from '@/ui/routeScreens';
 
@@ -31,8 +32,10 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
-    // Drawn: the screens' chunks and the first screen's figures can come in while the bar fills.
+    // Drawn: the screens' chunks, the fonts and the first screen's figures can come in while the
+    // bar fills, and the first frame waited for none of them.
     preloadRouteScreens();
+    preloadFonts();
     readAheadForFirstScreen();
     const animation = Animated.parallel([
       Animated.timing(opacity, {

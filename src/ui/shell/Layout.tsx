@@ -7,14 +7,12 @@ import { View } from 'react-native';
 import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { preloadFonts } from '@/ui/kit/preloadFonts';
 import { RootNavigator } from '@/ui/routeScreens';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
 
 // Held until the stored language is read and the in-app splash takes over.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-preloadFonts();
 
 export function Layout() {
   const [splashFinished, setSplashFinished] = useState(false);
