@@ -31,15 +31,19 @@ export async function measureFirstPaint(browser, ourUrl, bareUrl, loads) {
 }
 
 /**
- * The scripts of a cold load: `firstFrame`, those requested before the app's first frame (the
- * first in which `isFirstFrame`, run in the page, holds), which that frame waited for; and
- * `firstScreen`, every script fetched until `drawnSelector` was on screen and the network went
- * quiet. `storage` is put in place first (a set-up user).
+ * The scripts of a cold load: `firstFrame`, those the page had asked for when the app first drew
+ * (the DOM change that adds a node for which `drawsFirstFrame`, run in the page, holds), which
+ * that frame waited for; and `firstScreen`, every script fetched until `drawnSelector` was on
+ * screen and the network went quiet. The scripts asked for are the script elements added to the
+ * document (the HTML's and each lazy chunk's), taken in the order of the DOM's changes, so what
+ * the first frame's effects ask for next never counts, however fast it comes. Beside them, the font
+ * files whose fetch began before that frame was painted (its texts' elements timed by the browser)
+ * and the weights its texts draw. `storage` is put in place first (a set-up user).
  */
 export async function scriptsOfColdLoad(
   browser,
   url,
-  { isFirstFrame, drawnSelector, storage = {} },
+  { drawsFirstFrame, drawnSelector, storage = {} },
 ) {
   const context = await freshContext(browser);
   const page = await context.newPage();
@@ -50,13 +54,47 @@ export async function scriptsOfColdLoad(
     }, storage);
   }
   await page.addInitScript((check) => {
-    const holds = new Function(`return (${check})()`);
-    const look = () => {
-      if (holds()) window.__benchFirstFrameMs = performance.now();
-      else requestAnimationFrame(look);
+    const draws = new Function(`return (${check})`)();
+    const asked = [];
+    // The first frame's elements are timed when painted, and their weights read before it.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__benchFirstPaintMs = Math.min(
+          window.__benchFirstPaintMs ?? Infinity,
+          entry.renderTime,
+        );
+      }
+    }).observe({ type: 'element', buffered: true });
+    const markFirstFrame = (node) => {
+      const weights = new Set();
+      for (const element of [node, ...node.querySelectorAll('*')]) {
+        if (
+          ![...element.childNodes].some(
+            (child) => child.nodeType === Node.TEXT_NODE && child.textContent.trim(),
+          )
+        )
+          continue;
+        element.setAttribute('elementtiming', 'bench-first-frame');
+        weights.add(Number(getComputedStyle(element).fontWeight));
+      }
+      window.__benchFirstFrameWeights = [...weights].sort((a, b) => a - b);
     };
-    requestAnimationFrame(look);
-  }, isFirstFrame.toString());
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== Node.ELEMENT_NODE) continue;
+          if (node.tagName === 'SCRIPT' && node.src) asked.push(new URL(node.src).pathname);
+          if (draws(node)) {
+            window.__benchFirstFrameScripts = [...asked];
+            markFirstFrame(node);
+            observer.disconnect();
+            return;
+          }
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, drawsFirstFrame.toString());
   await page.goto(url);
   await page.locator(drawnSelector).first().waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
@@ -64,12 +102,26 @@ export async function scriptsOfColdLoad(
     performance
       .getEntriesByType('resource')
       .filter((entry) => entry.initiatorType === 'script')
-      .map((entry) => ({ path: new URL(entry.name).pathname, startMs: entry.startTime })),
+      .map((entry) => new URL(entry.name).pathname),
   );
-  const firstFrameMs = await page.evaluate(() => window.__benchFirstFrameMs);
+  const firstFrame = await page.evaluate(() => window.__benchFirstFrameScripts);
+  // Font files whose fetch began before the first frame was painted.
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/fonts/'))
+      .filter((entry) => entry.startTime < (window.__benchFirstPaintMs ?? Infinity))
+      .map((entry) => new URL(entry.name).pathname),
+  );
+  const weights = await page.evaluate(() => window.__benchFirstFrameWeights);
+  const paintedMs = await page.evaluate(() => window.__benchFirstPaintMs);
   await context.close();
+  if (firstFrame === undefined) throw new Error(`${url}: the first frame was never seen`);
+  if (paintedMs === undefined) throw new Error(`${url}: the first frame's paint was never seen`);
   return {
-    firstFrame: scripts.filter((script) => script.startMs < firstFrameMs).map((s) => s.path),
-    firstScreen: scripts.map((script) => script.path),
+    firstFrame,
+    firstScreen: scripts,
+    fontsBeforeFirstFrame: fonts,
+    firstFrameWeights: weights,
   };
 }
