@@ -143,9 +143,11 @@ async function main() {
     if (wanted(figure)) await runStep(figure, description, measure);
   }
   log(`the whole run took ${minutesSince(startedMs)}`);
-  // A figure taken alone is a check, not a run: the recorded figures stay whole.
-  if (only === null)
-    writeFileSync(join(root, 'bench/results.json'), `${JSON.stringify(tableRows(), null, 2)}\n`);
+  // A figure taken alone is a check, not a run: the recorded figures stay whole, and its rows
+  // with their details go to build/bench/only-results.json.
+  const rowsFile =
+    only === null ? join(root, 'bench/results.json') : join(out, 'only-results.json');
+  writeFileSync(rowsFile, `${JSON.stringify(tableRows(), null, 2)}\n`);
   printTable();
   if (only === null)
     console.log("\nDetails (package sizes, both sides' medians): bench/results.json");

@@ -58,18 +58,18 @@ export async function bundleFigures({ root, browser, ours, bare, exports }) {
       bareTopPackages: topPackages(jsOf(exports.bareWeb, bareLoad.firstFrame), 'bare app'),
     },
   );
-  // A face's file names its weight: roboto-latin-500-normal.woff2.
-  const weightOf = (path) => Number(/-(\d{3})-normal/.exec(path)?.[1]);
-  const fetched = oursLoad.fontsBeforeFirstFrame;
+  // "Roboto 800 U+0000-00FF,…": a face by its weight.
+  const weightOf = (face) => Number(face.split(' ')[1]);
+  const fetched = oursLoad.facesBeforeFirstFrame;
   const drawn = new Set(oursLoad.firstFrameWeights);
   addFigure(
     '1',
-    'web font files fetched before the first frame',
+    'web font faces fetched before the first frame',
     exact(fetched.length),
     '',
     {
       text: `only the weights it draws (${[...drawn].join(', ')})`,
-      met: fetched.every((path) => drawn.has(weightOf(path))),
+      met: fetched.every((face) => drawn.has(weightOf(face))),
     },
     { fetched },
   );

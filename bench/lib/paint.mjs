@@ -36,9 +36,10 @@ export async function measureFirstPaint(browser, ourUrl, bareUrl, loads) {
  * that frame waited for; and `firstScreen`, every script fetched until `drawnSelector` was on
  * screen and the network went quiet. The scripts asked for are the script elements added to the
  * document (the HTML's and each lazy chunk's), taken in the order of the DOM's changes, so what
- * the first frame's effects ask for next never counts, however fast it comes. Beside them, the font
- * files whose fetch began before that frame was painted (its texts' elements timed by the browser)
- * and the weights its texts draw. `storage` is put in place first (a set-up user).
+ * the first frame's effects ask for next never counts, however fast it comes. Beside them, at that
+ * same change, the font faces the page had begun to fetch (the frame's own face it asks for as it
+ * lays its text out, just after) and the weights its texts draw. `storage` is put in place first
+ * (a set-up user).
  */
 export async function scriptsOfColdLoad(
   browser,
@@ -56,28 +57,18 @@ export async function scriptsOfColdLoad(
   await page.addInitScript((check) => {
     const draws = new Function(`return (${check})`)();
     const asked = [];
-    // The first frame's elements are timed when painted, and their weights read before it.
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.__benchFirstPaintMs = Math.min(
-          window.__benchFirstPaintMs ?? Infinity,
-          entry.renderTime,
-        );
-      }
-    }).observe({ type: 'element', buffered: true });
-    const markFirstFrame = (node) => {
+    // The weights the first frame's texts draw, and the faces the page had begun to fetch by then.
+    const noteFonts = (node) => {
       const weights = new Set();
       for (const element of [node, ...node.querySelectorAll('*')]) {
-        if (
-          ![...element.childNodes].some(
-            (child) => child.nodeType === Node.TEXT_NODE && child.textContent.trim(),
-          )
-        )
-          continue;
-        element.setAttribute('elementtiming', 'bench-first-frame');
-        weights.add(Number(getComputedStyle(element).fontWeight));
+        const texts = [...element.childNodes].filter((child) => child.nodeType === Node.TEXT_NODE);
+        if (texts.some((text) => text.textContent.trim()))
+          weights.add(Number(getComputedStyle(element).fontWeight));
       }
       window.__benchFirstFrameWeights = [...weights].sort((a, b) => a - b);
+      window.__benchFacesFetched = [...document.fonts]
+        .filter((face) => face.status !== 'unloaded')
+        .map((face) => `${face.family} ${face.weight} ${face.unicodeRange.slice(0, 12)}`);
     };
     const observer = new MutationObserver((records) => {
       for (const record of records) {
@@ -86,7 +77,7 @@ export async function scriptsOfColdLoad(
           if (node.tagName === 'SCRIPT' && node.src) asked.push(new URL(node.src).pathname);
           if (draws(node)) {
             window.__benchFirstFrameScripts = [...asked];
-            markFirstFrame(node);
+            noteFonts(node);
             observer.disconnect();
             return;
           }
@@ -105,23 +96,14 @@ export async function scriptsOfColdLoad(
       .map((entry) => new URL(entry.name).pathname),
   );
   const firstFrame = await page.evaluate(() => window.__benchFirstFrameScripts);
-  // Font files whose fetch began before the first frame was painted.
-  const fonts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.startsWith('/fonts/'))
-      .filter((entry) => entry.startTime < (window.__benchFirstPaintMs ?? Infinity))
-      .map((entry) => new URL(entry.name).pathname),
-  );
+  const fonts = await page.evaluate(() => window.__benchFacesFetched);
   const weights = await page.evaluate(() => window.__benchFirstFrameWeights);
-  const paintedMs = await page.evaluate(() => window.__benchFirstPaintMs);
   await context.close();
   if (firstFrame === undefined) throw new Error(`${url}: the first frame was never seen`);
-  if (paintedMs === undefined) throw new Error(`${url}: the first frame's paint was never seen`);
   return {
     firstFrame,
     firstScreen: scripts,
-    fontsBeforeFirstFrame: fonts,
+    facesBeforeFirstFrame: fonts,
     firstFrameWeights: weights,
   };
 }
