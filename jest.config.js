@@ -14,6 +14,7 @@ module.exports = {
   moduleNameMapper: {
     '\\.css$': '<rootDir>/test/styleStub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^lazy-chunk$': '<rootDir>/modules/lazy-chunk',
     '^usage-monitor$': '<rootDir>/modules/usage-monitor',
     '^usage-monitor/(.*)$': '<rootDir>/modules/usage-monitor/$1',
   },

@@ -405,3 +405,33 @@ test('a limit raised from 8 to 20 min while the app plays in picture-in-picture 
   const { launches, pictureInPicture } = await simulatorState(page);
   expect({ launches, pictureInPicture }).toEqual({ launches: [], pictureInPicture: INSTAGRAM });
 });
+
+test('pausing the app takes its heads-up and its minutes off the notifications at once; on again, they come back; watching off takes them all', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(9, 0, 0, 0);
+  await openOnPhoneAt(page, start, 10);
+  const openedAt = await page.evaluate((pkg) => {
+    window.zelmitSimulator!.pictureInPicture(pkg);
+    return window.zelmitSimulator!.state().phoneWallMs;
+  }, INSTAGRAM);
+  await jumpToJustBefore(page, openedAt + 5 * MINUTE);
+  await whenInShade(page, `soon:${INSTAGRAM}`, 'Instagram: 5 min to your water break');
+  await openZelmitFromHome(page);
+  const app = appScreen(page);
+  const plainText = 'Counting time in the apps you chose. Tap to open Zelmit.';
+
+  await app.getByRole('switch', { name: 'Instagram' }).click();
+  await expect.poll(() => shadeIds(page), { timeout: 1500 }).toEqual(['service']);
+  expect(await ongoingText(page)).toBe(plainText);
+
+  await app.getByRole('switch', { name: 'Instagram' }).click();
+  await expect
+    .poll(() => shadeIds(page), { timeout: 1500 })
+    .toEqual([`soon:${INSTAGRAM}`, 'service']);
+  expect(await ongoingText(page)).toMatch(/^Instagram: [45] min to your water break$/);
+
+  await app.getByRole('switch', { name: 'Zelmit Active' }).click();
+  await expect.poll(() => shadeIds(page), { timeout: 1500 }).toEqual([]);
+});

@@ -11,7 +11,7 @@ import {
   selectApps,
   simulatorState,
 } from './road';
-import { setUpUser, whatsApp } from './setUpUser.mjs';
+import { instagram, setUpUser, whatsApp } from './setUpUser.mjs';
 
 const WHATSAPP = 'com.whatsapp';
 // Limits are whole minutes: the test jumps the phone to 3 s before the limit, which the 1× clock
@@ -153,4 +153,41 @@ test('a wall reloaded before any tap waits quietly for one, then vibrates', asyn
 
   await wallTitle(page).click();
   await expect.poll(vibrationCalls).toEqual([true]);
+});
+
+test('two watched apps side by side reach their limits together: one wall after the other, each drink counted', async ({
+  page,
+}) => {
+  const INSTAGRAM = 'com.instagram.android';
+  await openWithStorage(page, '/', setUpUser({ apps: [whatsApp(1), instagram(1)], drinks: 0 }));
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  await page.evaluate(() => {
+    window.zelmitSimulator!.grant('usageStats');
+    window.zelmitSimulator!.grant('overlay');
+  });
+  await expect.poll(async () => (await simulatorState(page)).serviceRunning).toBe(true);
+
+  await page.evaluate(
+    ([top, bottom]) => {
+      window.zelmitSimulator!.splitScreen(top, bottom);
+      window.zelmitSimulator!.advance(1);
+    },
+    [WHATSAPP, INSTAGRAM] as const,
+  );
+  const description = appScreen(page).getByText(/limit you set for/);
+  const named: string[] = [];
+  for (const _wall of [1, 2]) {
+    await expect(wallTitle(page)).toBeVisible();
+    const text = (await description.textContent())!;
+    named.push(/for (\w+)\./.exec(text)![1]);
+    await appScreen(page).getByRole('button', { name: 'I Drank Water' }).click();
+    await expect(appScreen(page).getByText(/Next break in 1 min/)).toBeVisible();
+    await expect(appScreen(page).getByText(/Next break in 1 min/)).toBeHidden();
+  }
+  expect(named.sort()).toEqual(['Instagram', 'WhatsApp']);
+
+  await openZelmitFromHome(page);
+  await expect(appScreen(page).getByTestId('hydration-count')).toHaveText('2');
+  expect(await simulatorState(page)).toMatchObject({ usage: {}, owedBreaks: {} });
+  await expect(wallTitle(page)).toBeHidden();
 });

@@ -72,7 +72,9 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   await openSetUpUser(page);
   const today = await phoneDay(page, 0);
   const yesterday = await phoneDay(page, -1);
-  await expect(dayBar(page, yesterday.key)).toHaveAccessibleName(`${yesterday.weekday}, 3 glasses`);
+  await expect(dayBar(page, yesterday.key)).toHaveAccessibleName(
+    `${yesterday.weekday}, 3 glasses, 750 ml`,
+  );
   await expect(dayBar(page, today.key)).toHaveAccessibleName(`${today.weekday} (today), 0 glasses`);
   const emptyHeight = await barHeight(page, today.key);
 
@@ -120,7 +122,9 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   await openZelmitFromHome(page);
   await expect(app.getByTestId('hydration-count')).toHaveText('4');
   await expect(app.getByTestId('hydration-today')).toHaveText('1 of 8 glasses today');
-  await expect(dayBar(page, today.key)).toHaveAccessibleName(`${today.weekday} (today), 1 glass`);
+  await expect(dayBar(page, today.key)).toHaveAccessibleName(
+    `${today.weekday} (today), 1 glass, 250 ml`,
+  );
   expect(await barHeight(page, today.key)).toBeGreaterThan(emptyHeight);
   await expect(app.getByTestId(`water-bar-${today.key}`)).toHaveCSS(
     'background-color',
@@ -146,8 +150,10 @@ test("the dashboard tells the day: time to the break, the break owed, today's dr
   await expect(dayBar(page, nextDay.key)).toHaveAccessibleName(
     `${nextDay.weekday} (today), 0 glasses`,
   );
-  await expect(dayBar(page, today.key)).toHaveAccessibleName(`${today.weekday}, 1 glass`);
-  await expect(dayBar(page, yesterday.key)).toHaveAccessibleName(`${yesterday.weekday}, 3 glasses`);
+  await expect(dayBar(page, today.key)).toHaveAccessibleName(`${today.weekday}, 1 glass, 250 ml`);
+  await expect(dayBar(page, yesterday.key)).toHaveAccessibleName(
+    `${yesterday.weekday}, 3 glasses, 750 ml`,
+  );
   await expect(app.getByTestId('hydration-today')).toHaveText('0 of 8 glasses today');
   await expect(app.getByText('Today in watched apps: 0 min')).toBeVisible();
   await expect(

@@ -123,3 +123,31 @@ test('a clock speed pressed in either tab holds in both', async ({ page, context
     expect(await phoneMsPerRealSecond(tab)).toBeLessThan(2_000);
   }
 });
+
+test('a new glass set in one tab leaves the water drunk in both as it was; the next glass counts at the new size', async ({
+  page,
+  context,
+}) => {
+  // Two glasses kept from before each day's water was recorded, at the first glass of 250 ml.
+  await openWithStorage(page, '/', { ...watchingUser, hydration_count: 2 });
+  await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(appScreen(other).getByText('Total Hydration')).toBeVisible(afterSplash);
+  const unit = (tab: Page) => appScreen(tab).getByTestId('hydration-unit');
+  await expect(unit(page)).toHaveText(' glasses · 500 ml');
+
+  await appScreen(other).getByRole('button', { name: 'Daily Goal' }).click();
+  for (let step = 0; step < 5; step += 1)
+    await appScreen(other).getByRole('button', { name: 'A larger glass' }).click();
+  await expect(appScreen(other).getByText('500 ml', { exact: true })).toBeVisible();
+  await expect(unit(other)).toHaveText(' glasses · 500 ml');
+
+  // The first tab drinks with the glass the other set, and both show the same water.
+  await drinkOnce(page);
+  await expect(unit(page)).toHaveText(' glasses · 1 L');
+  await expect(unit(other)).toHaveText(' glasses · 1 L');
+  await drinkOnce(other);
+  await expect(unit(page)).toHaveText(' glasses · 1.5 L');
+  expect(await readAppStorage(page, 'zelmit_water_total_ml')).toBe('1500');
+});

@@ -60,7 +60,9 @@ test('"Add a Glass" adds one to the total, today and the week, and "Undo" takes 
   await app.getByRole('button', { name: 'Add a Glass' }).click();
   await expect(app.getByTestId('hydration-count')).toHaveText('3');
   await expect(app.getByTestId('hydration-today')).toHaveText('1 of 8 glasses today');
-  await expect(app.getByTestId(`water-day-${today}`)).toHaveAccessibleName(/\(today\), 1 glass$/);
+  await expect(app.getByTestId(`water-day-${today}`)).toHaveAccessibleName(
+    /\(today\), 1 glass, 250 ml$/,
+  );
   expect((await todayBar.boundingBox())!.height).toBeGreaterThan(emptyHeight);
 
   await app.getByRole('button', { name: 'Undo' }).click();
@@ -84,7 +86,7 @@ test('a goal of 3 reached is marked on the card and on its day', async ({ page }
   await expect(app.getByTestId('hydration-today')).toHaveText('3 of 3 glasses today');
   await expect(app.getByText('Goal reached', { exact: true })).toBeVisible();
   await expect(app.getByTestId(`water-day-${today}`)).toHaveAccessibleName(
-    /3 glasses, goal reached$/,
+    /3 glasses, 750 ml, goal reached$/,
   );
   // The day's bar and the card's bar in the success green, the bar full.
   await expect(app.getByTestId(`water-bar-${today}`)).toHaveCSS(

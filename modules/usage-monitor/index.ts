@@ -60,6 +60,46 @@ export async function usageMonitorReady(): Promise<void> {
 }
 
 /**
+ * Whether the service can answer now: always on a phone, where it is part of the app; on the web
+ * once the simulated phone has loaded. A failing answer is logged and counts as loaded.
+ */
+export function isUsageMonitorLoaded(): boolean {
+  const monitor = nativeModule;
+  if (typeof monitor?.isLoaded !== 'function') return true;
+  try {
+    const answer: unknown = monitor.isLoaded();
+    if (typeof answer === 'boolean') return answer;
+    if (answer instanceof Promise)
+      answer.catch((error: unknown) =>
+        console.error('Failed to ask whether the service loaded', error),
+      );
+    console.warn('UsageMonitor answered whether it loaded with something not a boolean:', answer);
+  } catch (error) {
+    console.error('Failed to ask whether the service loaded', error);
+  }
+  // Then it answers no worse than a phone's service, whose calls say for themselves what fails.
+  return true;
+}
+
+/** Hears the service loading at last (only the simulated phone is ever late); gives the way to stop. */
+export function addUsageMonitorLoadedListener(listener: () => void): () => void {
+  const monitor = nativeModule;
+  if (typeof monitor?.addLoadedListener !== 'function') return () => {};
+  try {
+    const remove: unknown = monitor.addLoadedListener(listener);
+    if (typeof remove === 'function') return remove as () => void;
+    if (remove instanceof Promise)
+      remove.catch((error: unknown) =>
+        console.error('Failed to hear the usage service load', error),
+      );
+    console.warn('UsageMonitor gave no way to stop hearing it load:', remove);
+  } catch (error) {
+    console.error('Failed to hear the usage service load', error);
+  }
+  return () => {};
+}
+
+/**
  * The launcher apps as the service lists them. The records themselves are
  * not checked here: the app checks them where it also checks its cache of
  * them. Without a list (no module or operation: warned; a throw, a rejection
@@ -338,6 +378,9 @@ type UnwaitedOperation = Exclude<
   | 'addClockMovedListener'
   | 'getUsageHistory'
   | 'getUnseenWall'
+  | 'whenReady'
+  | 'isLoaded'
+  | 'addLoadedListener'
 >;
 type Having<Name extends UnwaitedOperation> = UsageMonitorModule &
   Required<Pick<UsageMonitorModule, Name>>;
@@ -462,5 +505,12 @@ export function openBreakNotificationSettings(): boolean {
 export function openBatterySettings(): boolean {
   return issue('openBatterySettings', 'Failed to open the battery settings', (monitor) =>
     monitor.openBatterySettings(),
+  );
+}
+
+/** Fetches the simulated phone again at once, rather than at its next try; nothing on a phone. */
+export function retryUsageMonitorLoad(): boolean {
+  return issue('retryLoad', 'Failed to load the usage service again', (monitor) =>
+    monitor.retryLoad(),
   );
 }

@@ -5,7 +5,7 @@ import { useStorageState } from '@/store/asyncStorage';
 import { localeStorageKey } from '@/store/localeStorageKey';
 
 import { setDocumentLanguage } from './documentLanguage';
-import { catalogueNow, loadCatalogue } from './catalogues';
+import { catalogueNow, isCatalogueFailing, loadCatalogue } from './catalogues';
 import { en } from './en';
 import { type LocaleCode, localeCodes } from './locales';
 import { findBestLocaleAvailable } from './lookup';
@@ -16,12 +16,15 @@ type Localization = {
   t: Translate;
   changeLocale: (code: LocaleCode) => void;
   activeLocale: LocaleCode;
+  /** The chosen language while its texts cannot be fetched (English stands in), else null. */
+  textsMissing: LocaleCode | null;
 };
 
 const outsideProvider: Localization = {
   t: () => '',
   changeLocale: () => {},
   activeLocale: 'en-US',
+  textsMissing: null,
 };
 
 const LocalizationContext = createContext<Localization>(outsideProvider);
@@ -34,7 +37,7 @@ function useDeviceLanguageTag(): string {
 /** Fetches every catalogue not loaded yet, so a later switch of language waits for nothing. */
 function loadOtherCatalogues() {
   for (const code of localeCodes) {
-    if (!catalogueNow(code)) loadCatalogue(code).catch(() => {});
+    if (!catalogueNow(code)) void loadCatalogue(code);
   }
 }
 
@@ -69,9 +72,12 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
   const catalogue = (activeLocale && catalogueNow(activeLocale)) || en;
   const t = useCallback<Translate>((key, params) => translate(catalogue, key, params), [catalogue]);
   const changeLocale = useCallback((code: LocaleCode) => setStoredLocale(code), [setStoredLocale]);
+  // Read at each draw: the shown language's hook draws again when the chosen one starts failing.
+  const textsMissing =
+    activeLocale !== chosenLocale && isCatalogueFailing(chosenLocale) ? chosenLocale : null;
   const value = useMemo(
-    () => ({ t, changeLocale, activeLocale: activeLocale ?? chosenLocale }),
-    [t, changeLocale, activeLocale, chosenLocale],
+    () => ({ t, changeLocale, activeLocale: activeLocale ?? chosenLocale, textsMissing }),
+    [t, changeLocale, activeLocale, chosenLocale, textsMissing],
   );
 
   if (!isDrawn) return null;

@@ -10,7 +10,20 @@ export function catalogueNow(code: LocaleCode): Catalogue | undefined {
   return catalogues[code];
 }
 
-/** Loads the catalogue of `code`; rejects when it cannot be had. */
+/** The catalogue of `code`, once loaded. */
 export function loadCatalogue(code: LocaleCode): Promise<Catalogue> {
   return Promise.resolve(catalogues[code]);
+}
+
+/** Whether the texts of `code` failed to load at the last try: never, in the bundle. */
+export function isCatalogueFailing(_code: LocaleCode): boolean {
+  return false;
+}
+
+/** Fetches the texts of `code` again at once: nothing to fetch. */
+export function retryCatalogue(_code: LocaleCode) {}
+
+/** Hears any catalogue load or start failing: none ever does. */
+export function subscribeCatalogues(_listener: () => void): () => void {
+  return () => {};
 }

@@ -1,3 +1,5 @@
+import { enLoadFailure } from './loadFailureTexts';
+
 // English is the source catalogue: the key type and the shape every other locale must match come from it.
 export const en = {
   Onboarding: {
@@ -130,8 +132,9 @@ export const en = {
   WeekWater: {
     Today: 'Today',
     ChartLabel: 'Drinks over the last 7 days',
-    OneGlass: '{day}, 1 glass',
-    Glasses: '{day}, {count} glasses',
+    NoGlasses: '{day}, 0 glasses',
+    OneGlass: '{day}, 1 glass, {volume}',
+    Glasses: '{day}, {count} glasses, {volume}',
     DayToday: '{day} (today)',
     GoalReached: '{sentence}, goal reached',
     Short: { Sun: 'Sun', Mon: 'Mon', Tue: 'Tue', Wed: 'Wed', Thu: 'Thu', Fri: 'Fri', Sat: 'Sat' },
@@ -279,6 +282,7 @@ export const en = {
       "You've reached the {limit}-minute limit you set for {appName}. Time to drink water.",
     Button: 'I Drank Water',
   },
+  LoadFailure: enLoadFailure,
 } as const;
 
 // Same tree with every text widened to string, so other locales may say anything but must say it under every key.

@@ -1,4 +1,5 @@
 import type { Catalogue } from './en';
+import { trLoadFailure } from './loadFailureTexts';
 
 export const tr: Catalogue = {
   Onboarding: {
@@ -132,8 +133,9 @@ export const tr: Catalogue = {
   WeekWater: {
     Today: 'Bugün',
     ChartLabel: 'Son 7 günün su molaları',
-    OneGlass: '{day}, 1 bardak',
-    Glasses: '{day}, {count} bardak',
+    NoGlasses: '{day}, 0 bardak',
+    OneGlass: '{day}, 1 bardak, {volume}',
+    Glasses: '{day}, {count} bardak, {volume}',
     DayToday: '{day} (bugün)',
     GoalReached: '{sentence}, hedefe ulaşıldı',
     Short: { Sun: 'Paz', Mon: 'Pzt', Tue: 'Sal', Wed: 'Çar', Thu: 'Per', Fri: 'Cum', Sat: 'Cmt' },
@@ -281,4 +283,5 @@ export const tr: Catalogue = {
       '{appName} için belirlemiş olduğun {limit} dakikalık sürenin sonuna geldik. Su içme zamanı.',
     Button: 'Su İçtim',
   },
+  LoadFailure: trLoadFailure,
 };

@@ -1,39 +1,35 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { logWarning } from '@/utils/log';
-
-import { catalogueNow, loadCatalogue } from './catalogues';
+import { catalogueNow, isCatalogueFailing, loadCatalogue, subscribeCatalogues } from './catalogues';
 import type { LocaleCode } from './locales';
+
+type TextsState = 'unknown' | 'loading' | 'failing' | 'loaded';
+
+const textsState = (code: LocaleCode | null): TextsState =>
+  code === null
+    ? 'unknown'
+    : catalogueNow(code)
+      ? 'loaded'
+      : isCatalogueFailing(code)
+        ? 'failing'
+        : 'loading';
 
 /**
  * The language whose texts are shown for the `chosen` one (null while the choice is not known):
  * `chosen` as soon as its catalogue is loaded, so every text changes at once; until then the one
- * shown before (null at the start). A catalogue that cannot be fetched leaves the one shown
- * before, else English, the fallback.
+ * shown before (null at the start). While the catalogue cannot be fetched (it is tried again
+ * meanwhile), the one shown before stays, else English, the fallback.
  */
 export function useShownLocale(chosen: LocaleCode | null): LocaleCode | null {
   const [shown, setShown] = useState<LocaleCode | null>(null);
-  const [failed, setFailed] = useState<LocaleCode | null>(null);
-  const [, setLoads] = useState(0);
-  const isLoaded = chosen !== null && catalogueNow(chosen) !== undefined;
+  const state = useSyncExternalStore(subscribeCatalogues, () => textsState(chosen));
   // Remembered while rendering, so a later switch has the language to stay in meanwhile.
-  if (isLoaded && shown !== chosen) setShown(chosen);
+  if (state === 'loaded' && shown !== chosen) setShown(chosen);
 
   useEffect(() => {
-    if (chosen === null || catalogueNow(chosen)) return;
-    let isCurrent = true;
-    loadCatalogue(chosen).then(
-      () => isCurrent && setLoads((count) => count + 1),
-      (error: unknown) => {
-        logWarning('Failed to load the texts of a language', { code: chosen, error });
-        if (isCurrent) setFailed(chosen);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
+    if (chosen !== null) void loadCatalogue(chosen);
   }, [chosen]);
 
-  if (isLoaded) return chosen;
-  return shown ?? (chosen !== null && failed === chosen ? 'en-US' : null);
+  if (state === 'loaded') return chosen;
+  return shown ?? (state === 'failing' ? 'en-US' : null);
 }

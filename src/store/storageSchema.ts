@@ -15,7 +15,10 @@ import {
   packageList,
   timeMap,
   usageMap,
+  waterByDayMap,
+  waterTotal,
 } from './storedShapes';
+import type { WaterByDay } from './waterDays';
 import { DAILY_GOAL, GLASS_ML, isDailyGoal, isGlassMl } from './waterGoal';
 
 type JsonEntry<T> = { kind: 'json'; decode: Decoder<T>; fallback: T };
@@ -58,6 +61,11 @@ export const storageSchema = {
   hydration_count: { kind: 'number', accepts: isStoredCount, fallback: 0 },
   // The same drinks by local day: the 90 latest days recorded up to today, and any day ahead of the clock; drinks from before it was kept count only in the total.
   zelmit_drinks_by_day: json<DrinksByDay>(drinksByDayMap, {}),
+  // The water each of those days counted, in ml, at the glass it was drunk with; a day kept from
+  // before it was recorded is valued at the glass in force, and written so at the next change.
+  zelmit_water_by_day: json<WaterByDay>(waterByDayMap, {}),
+  // The water of every drink counted, in ml; null: never recorded, valued as the total at the glass in force.
+  zelmit_water_total_ml: json<number | null>(waterTotal, null),
   // Glasses a day the hydration card aims at, and the millilitres of one glass.
   zelmit_daily_goal: { kind: 'number', accepts: isDailyGoal, fallback: DAILY_GOAL.first },
   zelmit_glass_ml: { kind: 'number', accepts: isGlassMl, fallback: GLASS_ML.first },

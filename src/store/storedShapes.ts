@@ -82,3 +82,9 @@ export const drinksByDayMap = mapOf(
   (value): value is number => isStoredCount(value) && value > 0,
   isDayKey,
 );
+
+/** Millilitres per local day, keyed like the drinks: whole numbers from 0 up. */
+export const waterByDayMap = mapOf(isStoredCount, isDayKey);
+
+/** A whole number of millilitres from 0 up, or nothing usable. */
+export const waterTotal: Decoder<number> = (json) => (isStoredCount(json) ? json : undefined);

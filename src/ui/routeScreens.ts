@@ -1,3 +1,4 @@
+import type { LazyChunk } from 'lazy-chunk';
 import { type ComponentType, createElement } from 'react';
 
 import type * as AfterSplash from './afterSplash';
@@ -52,5 +53,13 @@ export const WelcomeScreen = onFirstDraw('WelcomeScreen', () =>
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Nothing to fetch on the phone: every screen is in the bundle. */
+/** Nothing to fetch on the phone: every screen is in the bundle, so they are there from the start. */
 export function preloadRouteScreens() {}
+
+export const routeScreensChunk: LazyChunk<true> = {
+  load: () => Promise.resolve(true),
+  now: () => true,
+  isFailing: () => false,
+  retryNow: () => {},
+  subscribe: () => () => {},
+};

@@ -46,6 +46,8 @@ describe('a full storage, and the user told exactly what was kept', () => {
       return {
         total: readStored('hydration_count'),
         days: readStored('zelmit_drinks_by_day'),
+        water: readStored('zelmit_water_by_day'),
+        totalMl: readStored('zelmit_water_total_ml'),
         goal: readStored('zelmit_daily_goal'),
         rules: readStored('zelmit_app_rules'),
       };
@@ -98,6 +100,8 @@ describe('a full storage, and the user told exactly what was kept', () => {
     // A write that succeeds ends what this run kept unsaved, so the next case starts from the device.
     writeStored('hydration_count', 0);
     writeStored('zelmit_drinks_by_day', {});
+    writeStored('zelmit_water_by_day', {});
+    writeStored('zelmit_water_total_ml', null);
     writeStored('zelmit_daily_goal', 8);
     writeStored('zelmit_app_rules', {});
   });
@@ -112,8 +116,14 @@ describe('a full storage, and the user told exactly what was kept', () => {
   const addGlass = async (): Promise<void> => press('Add a Glass');
   const undo = async (): Promise<void> => press('Undo');
   const nothing = async (): Promise<void> => {};
-  const lastDrinkDays = { '2027-01-03': 3 };
-  const withTodays = { '2027-01-03': 3, '2027-01-04': 1 };
+  // As before the step: the days kept from before their water was, and no water recorded.
+  const lastDrinkDays = { days: { '2027-01-03': 3 }, water: {}, totalMl: null };
+  // After a glass of 250 ml saved: the water of every day written out with it.
+  const withTodays = {
+    days: { '2027-01-03': 3, '2027-01-04': 1 },
+    water: { '2027-01-03': 750, '2027-01-04': 250 },
+    totalMl: 1000,
+  };
 
   // Each case: the key the device refuses, what the user does before (saved) and then, what this
   // run shows after it, what the user is told, and what a new start of the app reads.
@@ -158,16 +168,27 @@ describe('a full storage, and the user told exactly what was kept', () => {
       3,
       lastDrinkDays,
     ],
+    [
+      '"Add a Glass"',
+      'zelmit_water_total_ml',
+      nothing,
+      addGlass,
+      [4, 1],
+      drinkNotSaved,
+      3,
+      lastDrinkDays,
+    ],
     ['"Undo"', 'zelmit_drinks_by_day', addGlass, undo, [3, 0], takeBackNotSaved, 4, withTodays],
+    ['"Undo"', 'zelmit_water_by_day', addGlass, undo, [3, 0], takeBackNotSaved, 4, withTodays],
     ['"Undo"', 'hydration_count', addGlass, undo, [3, 0], takeBackNotSaved, 4, withTodays],
   ] as const)(
     '%s with the device refusing %s: neither part of it saved, and the user told so',
-    async (_action, refused, first, then, [total, today], told, reopenedTotal, reopenedDays) => {
+    async (_action, refused, first, then, [total, today], told, reopenedTotal, reopened) => {
       await first();
       refuseWrites([refused]);
       await then();
       shownDrinks(total, today);
-      expect(onReopening()).toMatchObject({ total: reopenedTotal, days: reopenedDays });
+      expect(onReopening()).toMatchObject({ total: reopenedTotal, ...reopened });
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert).toHaveBeenCalledWith('Not Saved', told);
     },

@@ -16,8 +16,12 @@ import { AppProviders, storeLocale } from '../render';
 import { renderRoutes } from '../renderRoutes';
 import { settleScreen } from '../settle';
 
-// Only the web's screens wait for the service to be ready (`usageMonitorReady`, tested with the wrapper).
-type Operation = Exclude<keyof Required<UsageMonitorModule>, 'whenReady'>;
+// Only the simulated phone is ever late or unloaded: waiting for it and hearing it load are the web
+// module's own (tested with it and with the wrapper).
+type Operation = Exclude<
+  keyof Required<UsageMonitorModule>,
+  'whenReady' | 'isLoaded' | 'addLoadedListener' | 'retryLoad'
+>;
 
 const failure = new Error('module failure');
 

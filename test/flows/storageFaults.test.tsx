@@ -170,8 +170,8 @@ const appsCacheKey = fc.oneof(
     .map<KeyCase>((apps) => ({ stored: JSON.stringify(apps), read: apps, logged: false })),
 );
 
-/** Day keys and counts: real days kept, with their counts above 0; other keys and values dropped. */
-const drinksByDayKey = (() => {
+/** Day keys and whole values from `min` up: real days kept with such values; other keys and values dropped. */
+const dayMapKey = (min: number) => {
   const day = fc
     .date({ min: new Date(2000, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true })
     .map((date) => {
@@ -185,9 +185,9 @@ const drinksByDayKey = (() => {
       .map((entry) => ({ key: entry, fits: false })),
   );
   const value = fc.oneof(
-    fc.integer({ min: 1, max: 1000 }).map((count) => ({ count, fits: true })),
+    fc.integer({ min, max: 100_000 }).map((count) => ({ count, fits: true })),
     fc
-      .constantFrom<unknown>(0, -1, 1.5, '3', null, true, 1e21)
+      .constantFrom<unknown>(min - 1, 1.5, '3', null, true, 1e21)
       .map((count) => ({ count, fits: false })),
   );
   return fc.oneof(
@@ -206,7 +206,30 @@ const drinksByDayKey = (() => {
         };
       }),
   );
-})();
+};
+
+/** The water of every drink: a whole number of ml as JSON; anything else reads as never recorded. */
+const waterTotalKey = fc.oneof(
+  unset(null),
+  wrong(null, [
+    'garbage',
+    '{',
+    '__proto__',
+    LONG_TEXT,
+    '-1',
+    '1.5',
+    '"500"',
+    'null',
+    '[]',
+    '{}',
+    '1e21',
+    -1,
+    1.5,
+    Number.NaN,
+    true,
+  ]),
+  fc.maxSafeNat().map<KeyCase>((total) => ({ stored: String(total), read: total, logged: false })),
+);
 
 const limitValues = [0, -5, 1.2345, 1e305, 1440, Number.NaN, '30', true, 1e21];
 const deviceArbitrary = fc.record({
@@ -252,7 +275,9 @@ const deviceArbitrary = fc.record({
   zelmit_apps_cache: appsCacheKey,
   hasFinishedOnboarding: booleanKey(false),
   hydration_count: countKey,
-  zelmit_drinks_by_day: drinksByDayKey,
+  zelmit_drinks_by_day: dayMapKey(1),
+  zelmit_water_by_day: dayMapKey(0),
+  zelmit_water_total_ml: waterTotalKey,
   zelmit_daily_goal: boundedKey(8, 1, 20),
   zelmit_glass_ml: boundedKey(250, 100, 1000),
 } satisfies Record<StoredKey, fc.Arbitrary<KeyCase>>);
@@ -309,6 +334,8 @@ function createStores() {
   useHydrationStore.setState({
     hydrationCount: hydration.hydrationCount,
     drinksByDay: hydration.drinksByDay,
+    waterByDay: hydration.waterByDay,
+    waterTotalMl: hydration.waterTotalMl,
     dailyGoal: hydration.dailyGoal,
     glassMl: hydration.glassMl,
   });
@@ -395,6 +422,10 @@ it('every screen survives whatever the device has stored, with neutral values, l
       expect(byKey(Object.entries(hydration.drinksByDay))).toEqual(
         byKey(device.zelmit_drinks_by_day.read as never),
       );
+      expect(byKey(Object.entries(hydration.waterByDay))).toEqual(
+        byKey(device.zelmit_water_by_day.read as never),
+      );
+      expect(hydration.waterTotalMl).toBe(device.zelmit_water_total_ml.read);
       expect(hydration.dailyGoal).toBe(device.zelmit_daily_goal.read);
       expect(hydration.glassMl).toBe(device.zelmit_glass_ml.read);
       const storeKeys: StoredKey[] = [
@@ -408,6 +439,8 @@ it('every screen survives whatever the device has stored, with neutral values, l
         'hasFinishedOnboarding',
         'hydration_count',
         'zelmit_drinks_by_day',
+        'zelmit_water_by_day',
+        'zelmit_water_total_ml',
         'zelmit_daily_goal',
         'zelmit_glass_ml',
       ];

@@ -438,3 +438,61 @@ describe('usageMonitorReady', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('isUsageMonitorLoaded and its listener', () => {
+  const failed = 'Failed to ask whether the service loaded';
+  const answering = (answer: () => unknown) => () => {
+    (installFakeUsageMonitor({ notLoaded: true }).isLoaded as jest.Mock).mockImplementation(answer);
+  };
+
+  it.each<[string, () => void, boolean, Log]>([
+    ['no module', () => {}, true, { warn: [], error: [] }],
+    [
+      "a phone's module, which has nothing to load",
+      () => installFakeUsageMonitor(),
+      true,
+      { warn: [], error: [] },
+    ],
+    [
+      'a simulated phone not loaded yet',
+      () => installFakeUsageMonitor({ notLoaded: true }),
+      false,
+      { warn: [], error: [] },
+    ],
+    [
+      'an answer that throws',
+      answering(() => {
+        throw failure;
+      }),
+      true,
+      failedWith(failed, failure),
+    ],
+    [
+      'an answer that is not a boolean',
+      answering(() => 'no'),
+      true,
+      {
+        warn: [['UsageMonitor answered whether it loaded with something not a boolean:', 'no']],
+        error: [],
+      },
+    ],
+  ])('with %s: loaded is %s', (_case, install, loaded, log) => {
+    install();
+    expect(UsageMonitor.isUsageMonitorLoaded()).toBe(loaded);
+    expect(logged()).toEqual(log);
+  });
+
+  it('hears the phone load until it stops hearing; "Try Again" reaches the module', () => {
+    const fake = installFakeUsageMonitor({ notLoaded: true });
+    const listener = jest.fn();
+    const stop = UsageMonitor.addUsageMonitorLoadedListener(listener);
+    expect(UsageMonitor.retryUsageMonitorLoad()).toBe(true);
+    expect(fake.retryLoad).toHaveBeenCalledTimes(1);
+    fake.finishLoading();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(UsageMonitor.isUsageMonitorLoaded()).toBe(true);
+    stop();
+    fake.finishLoading();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

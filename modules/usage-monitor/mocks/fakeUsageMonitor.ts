@@ -23,6 +23,11 @@ type FakeOptions = {
   withoutBatterySettings?: boolean;
   /** The days the service gives; none by default. */
   history?: UsageHistory['days'];
+  /**
+   * A simulated phone whose chunk has not loaded: it says so until `finishLoading()`. Without
+   * it the fake is a phone's module, which has nothing to load.
+   */
+  notLoaded?: boolean;
 };
 
 let current: UsageMonitorModule | null = null;
@@ -86,12 +91,30 @@ export function installFakeUsageMonitor(options: FakeOptions = {}) {
     openBatterySettings: jest.fn(),
     openBreakNotificationSettings: jest.fn(),
   };
+  let isLoaded = !options.notLoaded;
+  const loadedListeners = new Set<() => void>();
+  const loading = {
+    isLoaded: jest.fn(() => isLoaded),
+    addLoadedListener: jest.fn((listener: () => void) => {
+      loadedListeners.add(listener);
+      return () => loadedListeners.delete(listener);
+    }),
+    retryLoad: jest.fn(),
+    finishLoading: jest.fn(() => {
+      isLoaded = true;
+      loadedListeners.forEach((listener) => listener());
+    }),
+  };
   const module: UsageMonitorModule = { ...fake };
+  if (options.notLoaded) {
+    const { finishLoading: _test, ...operations } = loading;
+    Object.assign(module, operations);
+  }
   if (options.withoutStopService) delete module.stopService;
   if (options.withoutMinimizeApp) delete module.minimizeApp;
   if (options.withoutConfirmBreak) delete module.confirmBreak;
   if (options.usageToday === undefined) delete module.getUsageToday;
   if (options.withoutBatterySettings) delete module.openBatterySettings;
   current = module;
-  return fake;
+  return { ...fake, ...loading };
 }

@@ -128,4 +128,13 @@ export type UsageMonitorModule = {
    * boots after the app's first frame, has any wait.
    */
   whenReady?(): Promise<void>;
+  /**
+   * Whether the service can answer now. Only the simulated phone, a chunk of the web build that
+   * may fail to load, is ever not loaded; meanwhile it is fetched again and again.
+   */
+  isLoaded?(): boolean;
+  /** Hears the simulated phone loading at last; gives the way to stop hearing. */
+  addLoadedListener?(listener: () => void): () => void;
+  /** Fetches the simulated phone again at once, instead of at its next try. */
+  retryLoad?(): unknown;
 };

@@ -1,4 +1,5 @@
 import { NativeModule, registerWebModule } from 'expo';
+import { lazyChunk } from 'lazy-chunk';
 
 import type {
   CountingGap,
@@ -15,88 +16,123 @@ import type { SimulatedUsageMonitor } from './web/simulatedUsageMonitor';
 /**
  * The usage service of the web build: a simulated Android phone, so the whole app can be walked
  * in a browser. The phone is a chunk of its own, booted once the app's first frame is painted,
- * since the splash needs none of it; until then every operation waits for it. Registered once per
- * page, which also keeps one phone when the bundle reloads modules in development.
+ * since the splash needs none of it; until then every operation that keeps the service in step
+ * waits for it, and one that acts now (minimize, open a settings page) is not done. A chunk that
+ * cannot be fetched is fetched again, waiting longer each time; meanwhile the app is told the
+ * phone is not loaded, so it can say that nothing is watched. Registered once per page, which
+ * also keeps one phone when the bundle reloads modules in development.
  */
 class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   private monitor: SimulatedUsageMonitor | null = null;
-  private booting: Promise<SimulatedUsageMonitor> | null = null;
   private readonly firstFrame = new Promise<void>((resolve) =>
     afterAppFirstFrame(document, resolve),
   );
+  private readonly phone = lazyChunk('The simulated phone', () =>
+    this.firstFrame
+      .then(() => import('./web/simulatedUsageMonitor'))
+      .then(({ createSimulatedUsageMonitor }) => createSimulatedUsageMonitor()),
+  );
+  private readonly booted: Promise<SimulatedUsageMonitor>;
   // Kept here, so that a listener added before the phone is there hears it too.
   private readonly clockListeners = new Set<() => void>();
+  private readonly loadedListeners = new Set<() => void>();
 
   constructor() {
     super();
-    this.boot().catch(() => {});
+    this.booted = this.phone.load().then((monitor) => {
+      monitor.addClockMovedListener(() => this.tellClockMoved());
+      this.monitor = monitor;
+      // Until now the time was the computer's; the phone's clock may show another.
+      this.tellClockMoved();
+      this.loadedListeners.forEach((listener) => listener());
+      return monitor;
+    });
   }
 
-  /** The phone, booted once; a chunk that cannot be fetched is fetched again on the next call. */
-  private boot(): Promise<SimulatedUsageMonitor> {
-    if (this.monitor) return Promise.resolve(this.monitor);
-    this.booting ??= this.firstFrame
-      .then(() => import('./web/simulatedUsageMonitor'))
-      .then(({ createSimulatedUsageMonitor }) => {
-        const monitor = createSimulatedUsageMonitor();
-        monitor.addClockMovedListener(() => this.clockListeners.forEach((listener) => listener()));
-        this.monitor = monitor;
-        return monitor;
-      })
-      .catch((error: unknown) => {
-        this.booting = null;
-        console.error('Simulated phone: it could not be loaded', error);
-        throw error;
-      });
-    return this.booting;
+  private tellClockMoved() {
+    this.clockListeners.forEach((listener) => listener());
   }
 
   /** Runs `operation` at once on a booted phone, else once it has booted. */
   private run<T>(operation: (monitor: SimulatedUsageMonitor) => T): T | Promise<T> {
-    return this.monitor ? operation(this.monitor) : this.boot().then(operation);
+    return this.monitor ? operation(this.monitor) : this.booted.then(operation);
   }
 
+  /** Runs `operation` on a booted phone; before, it would act at a moment nobody asked for. */
+  private runNow<T>(name: string, operation: (monitor: SimulatedUsageMonitor) => T): T | undefined {
+    if (this.monitor) return operation(this.monitor);
+    console.warn(`Simulated phone: not loaded, so ${name} was not done`);
+    return undefined;
+  }
+
+  /** Resolves once the phone has booted, or once it has failed to load: it is tried again meanwhile. */
   whenReady(): Promise<void> {
-    return this.boot().then(
-      () => {},
-      () => {},
-    );
+    if (this.monitor) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const stop = this.phone.subscribe(() => {
+        if (this.phone.isFailing()) done();
+      });
+      const done = () => {
+        stop();
+        resolve();
+      };
+      void this.booted.then(done);
+    });
+  }
+
+  isLoaded(): boolean {
+    return this.monitor !== null;
+  }
+
+  addLoadedListener(listener: () => void): () => void {
+    this.loadedListeners.add(listener);
+    return () => this.loadedListeners.delete(listener);
+  }
+
+  retryLoad() {
+    this.phone.retryNow();
   }
 
   async getInstalledApps(): Promise<InstalledApp[]> {
-    return (await this.boot()).getInstalledApps();
+    return (await this.booted).getInstalledApps();
   }
 
   async checkPermissions(): Promise<PermissionStatus> {
-    return (await this.boot()).checkPermissions();
+    return (await this.booted).checkPermissions();
   }
 
   async getUsageToday(): Promise<UsageToday> {
-    return (await this.boot()).getUsageToday();
+    return (await this.booted).getUsageToday();
   }
 
   async getUsageHistory(): Promise<UsageHistory> {
-    return (await this.boot()).getUsageHistory();
+    return (await this.booted).getUsageHistory();
   }
 
   async getCountingGap(): Promise<CountingGap | null> {
-    return (await this.boot()).getCountingGap();
+    return (await this.booted).getCountingGap();
   }
 
   async getUnseenWall(): Promise<UnseenWall | null> {
-    return (await this.boot()).getUnseenWall();
+    return (await this.booted).getUnseenWall();
   }
 
   requestUsageStatsPermission() {
-    return this.run((monitor) => monitor.requestUsageStatsPermission());
+    return this.runNow('opening the usage access page', (monitor) =>
+      monitor.requestUsageStatsPermission(),
+    );
   }
 
   requestOverlayPermission() {
-    return this.run((monitor) => monitor.requestOverlayPermission());
+    return this.runNow('opening the display over other apps page', (monitor) =>
+      monitor.requestOverlayPermission(),
+    );
   }
 
   requestNotificationPermission() {
-    return this.run((monitor) => monitor.requestNotificationPermission());
+    return this.runNow('asking for notifications', (monitor) =>
+      monitor.requestNotificationPermission(),
+    );
   }
 
   setMonitoredApps(watchedMapJson: string) {
@@ -116,7 +152,7 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   }
 
   minimizeApp() {
-    return this.run((monitor) => monitor.minimizeApp());
+    return this.runNow('minimizing Zelmit', (monitor) => monitor.minimizeApp());
   }
 
   confirmBreak(packageName: string) {
@@ -132,9 +168,8 @@ class UsageMonitorWebModule extends NativeModule implements UsageMonitorModule {
   }
 
   currentTimeMs(): number {
-    // The screens wait for the phone (`whenReady`), so nothing asks the time before it is there.
-    if (!this.monitor) throw new Error('The simulated phone has not booted yet');
-    return this.monitor.currentTimeMs();
+    // Until the phone is there, the computer's time; its listeners hear when that changes.
+    return this.monitor ? this.monitor.currentTimeMs() : Date.now();
   }
 
   addClockMovedListener(listener: () => void): () => void {

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
+import { type LazyChunk, lazyChunk } from 'lazy-chunk';
+
 import type { Catalogue } from '../en';
 import { LocalizationProvider, useLocalization } from '../LocalizationProvider';
 import type { LocaleCode } from '../locales';
@@ -13,28 +15,39 @@ jest.mock('expo-localization', () => {
   return { getLocales, useLocales: () => getLocales() };
 });
 
-// The browser's catalogues: English at once, Turkish when the test lets its fetch finish.
-const fetches: { code: LocaleCode; finish: () => void; fail: () => void }[] = [];
-const mockLoaded: Partial<Record<LocaleCode, Catalogue>> = {};
-jest.mock('../catalogues', () => {
-  return {
-    catalogueNow: (code: LocaleCode) => mockLoaded[code],
-    loadCatalogue: (code: LocaleCode) =>
+// The browser's catalogues: English at once, Turkish a chunk whose fetch the test finishes or fails.
+const fetches: { finish: () => void; fail: () => void }[] = [];
+let mockTurkish: LazyChunk<Catalogue>;
+const freshTurkish = () =>
+  lazyChunk<Catalogue>(
+    'The Turkish texts',
+    () =>
       new Promise((resolve, reject) =>
         fetches.push({
-          code,
-          finish: () => resolve((mockLoaded[code] = jest.requireActual('../tr').tr)),
+          finish: () => resolve(jest.requireActual('../tr').tr),
           fail: () => reject(new Error('offline')),
         }),
       ),
+  );
+jest.mock('../catalogues', () => {
+  const { en } = jest.requireActual('../en');
+  const isEnglish = (code: LocaleCode) => code === 'en-US';
+  return {
+    catalogueNow: (code: LocaleCode) => (isEnglish(code) ? en : mockTurkish.now()),
+    loadCatalogue: (code: LocaleCode) =>
+      isEnglish(code) ? Promise.resolve(en) : mockTurkish.load(),
+    isCatalogueFailing: (code: LocaleCode) => !isEnglish(code) && mockTurkish.isFailing(),
+    retryCatalogue: () => mockTurkish.retryNow(),
+    subscribeCatalogues: (listener: () => void) => mockTurkish.subscribe(listener),
   };
 });
 
 function Probe() {
-  const { t, activeLocale, changeLocale } = useLocalization();
+  const { t, activeLocale, changeLocale, textsMissing } = useLocalization();
   return (
     <>
       <Text testID="active">{activeLocale}</Text>
+      <Text testID="missing">{textsMissing ?? 'none'}</Text>
       <Text testID="title">{t('Dashboard.TotalHydration')}</Text>
       <Text testID="button">{t('Onboarding.Continue')}</Text>
       <Pressable accessibilityRole="button" onPress={() => changeLocale('tr-TR')}>
@@ -60,8 +73,7 @@ const texts = () =>
 describe('a language whose texts are fetched', () => {
   beforeEach(() => {
     fetches.length = 0;
-    for (const code of Object.keys(mockLoaded)) delete mockLoaded[code as LocaleCode];
-    mockLoaded['en-US'] = jest.requireActual('../en').en;
+    mockTurkish = freshTurkish();
     const deviceLocales = [{ languageTag: 'en-US' }] as unknown as ReturnType<typeof getLocales>;
     jest.mocked(getLocales).mockReturnValue(deviceLocales);
   });
@@ -69,7 +81,7 @@ describe('a language whose texts are fetched', () => {
   it('is never shown in English first: nothing is drawn until its texts are there', async () => {
     await start('tr-TR');
     expect(screen.queryByTestId('active')).toBeNull();
-    await act(async () => fetches.find((f) => f.code === 'tr-TR')!.finish());
+    await act(async () => fetches[0].finish());
     expect(screen.getByTestId('active')).toHaveTextContent('tr-TR');
     expect(texts()).toEqual(['Toplam Su Tüketimi', 'Devam Et']);
   });
@@ -77,7 +89,7 @@ describe('a language whose texts are fetched', () => {
   it('is fetched once the first screen is drawn, and a switch changes every text at once', async () => {
     await start('en-US');
     expect(texts()).toEqual(['Total Hydration', 'Continue']);
-    expect(fetches.map((f) => f.code)).toEqual(['tr-TR']);
+    expect(fetches).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Türkçe' }));
     await act(async () => {});
@@ -89,20 +101,40 @@ describe('a language whose texts are fetched', () => {
     expect(texts()).toEqual(['Toplam Su Tüketimi', 'Devam Et']);
   });
 
-  it('that cannot be fetched leaves English and says so in the log', async () => {
+  it('that cannot be fetched shows English, says which is missing, and switches once a retry loads it', async () => {
+    jest.useFakeTimers();
     await start('tr-TR');
-    await act(async () => fetches.forEach((f) => f.fail()));
+    await act(async () => fetches[0].fail());
     expect(screen.getByTestId('active')).toHaveTextContent('en-US');
+    expect(screen.getByTestId('missing')).toHaveTextContent('tr-TR');
     expect(texts()).toEqual(['Total Hydration', 'Continue']);
-    expect(console.warn).toHaveBeenCalledWith(
-      'Failed to load the texts of a language',
-      expect.objectContaining({ code: 'tr-TR' }),
+    expect(console.error).toHaveBeenCalledWith(
+      'The Turkish texts could not be loaded; trying again',
+      new Error('offline'),
     );
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].finish());
+    expect(screen.getByTestId('active')).toHaveTextContent('tr-TR');
+    expect(screen.getByTestId('missing')).toHaveTextContent('none');
+    expect(texts()).toEqual(['Toplam Su Tüketimi', 'Devam Et']);
+    jest.useRealTimers();
+  });
+
+  it('chosen while it cannot be fetched keeps the language shown before', async () => {
+    await start('en-US');
+    await act(async () => fetches[0].fail());
+    fireEvent.press(screen.getByRole('button', { name: 'Türkçe' }));
+    await act(async () => {});
+    expect(screen.getByTestId('active')).toHaveTextContent('en-US');
+    expect(screen.getByTestId('missing')).toHaveTextContent('tr-TR');
   });
 });
 
 describe("the browser's catalogues", () => {
-  it('hold English from the start, fetch Turkish once, and try again after a failed fetch', async () => {
+  it('hold English from the start and fetch Turkish as a chunk, tried again after a failed fetch', async () => {
+    jest.useFakeTimers();
     let fetchesOfTurkish = 0;
     jest.doMock('../tr', () => {
       fetchesOfTurkish += 1;
@@ -110,18 +142,23 @@ describe("the browser's catalogues", () => {
       return jest.requireActual('../tr');
     });
     const web = jest.requireActual<typeof import('../catalogues.web')>('../catalogues.web');
+    const heard = jest.fn();
+    web.subscribeCatalogues(heard);
     expect(web.catalogueNow('en-US')?.Onboarding.Continue).toBe('Continue');
     expect(web.catalogueNow('tr-TR')).toBeUndefined();
 
-    await expect(web.loadCatalogue('tr-TR')).rejects.toThrow('offline');
-    expect(web.catalogueNow('tr-TR')).toBeUndefined();
-    const [first, second] = await Promise.all([
-      web.loadCatalogue('tr-TR'),
-      web.loadCatalogue('tr-TR'),
-    ]);
+    const asked = [web.loadCatalogue('tr-TR'), web.loadCatalogue('tr-TR')];
+    await jest.advanceTimersByTimeAsync(0);
+    expect(web.isCatalogueFailing('tr-TR')).toBe(true);
+    expect(web.isCatalogueFailing('en-US')).toBe(false);
+    web.retryCatalogue('tr-TR');
+    const [first, second] = await Promise.all(asked);
     expect(first.Onboarding.Continue).toBe('Devam Et');
     expect(second).toBe(first);
     expect(web.catalogueNow('tr-TR')).toBe(first);
+    expect(web.isCatalogueFailing('tr-TR')).toBe(false);
     expect(fetchesOfTurkish).toBe(2);
+    expect(heard).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 });

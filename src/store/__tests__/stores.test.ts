@@ -4,7 +4,9 @@ import { afterRestart } from '../../../test/restart';
 import type { useHydrationStore as HydrationStoreHook } from '../hydrationStore';
 import type { useMonitoringSettingsStore as SettingsStoreHook } from '../monitoringSettingsStore';
 import type { useOnboardingStore as OnboardingStoreHook } from '../onboardingStore';
+import { shiftedDay } from '../drinkDays';
 import { ownEntry } from '../packageMap';
+import { totalWater, waterOfDays } from '../waterDays';
 
 const loadOnboarding = () =>
   afterRestart(
@@ -103,12 +105,12 @@ describe('hydration store', () => {
     const store = loadHydration();
     // Another window added one since this one read the days.
     memoryData.set('zelmit_drinks_by_day', '{"2026-12-24":1,"2026-12-25":3}');
-    store.getState().takeBackDrink('2026-12-25');
-    store.getState().takeBackDrink('2026-12-24');
+    store.getState().takeBackDrink({ day: '2026-12-25', ml: 250 });
+    store.getState().takeBackDrink({ day: '2026-12-24', ml: 250 });
     expect(JSON.parse(String(memoryData.get('zelmit_drinks_by_day')))).toEqual({ '2026-12-25': 2 });
     expect(memoryData.get('hydration_count')).toBe(3);
     // A day with nothing left to take changes nothing.
-    store.getState().takeBackDrink('2026-12-24');
+    store.getState().takeBackDrink({ day: '2026-12-24', ml: 250 });
     expect(memoryData.get('hydration_count')).toBe(3);
     expect(loadHydration().getState().drinksByDay).toEqual({ '2026-12-25': 2 });
   });
@@ -133,6 +135,74 @@ describe('hydration store', () => {
     store.getState().incrementHydration();
     expect(memoryData.get('hydration_count')).toBe(3);
     expect(store.getState().hydrationCount).toBe(3);
+  });
+
+  describe('a glass keeps its size', () => {
+    const storedJson = (key: string) => JSON.parse(String(memoryData.get(key)));
+    const water = (store: typeof HydrationStoreHook) => ({
+      days: waterOfDays(store.getState()),
+      totalMl: totalWater(store.getState()),
+    });
+
+    beforeEach(() => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
+      installFakeUsageMonitor();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('values days kept before their water at the glass in force, and keeps that through a new size', () => {
+      // 10 glasses in all, five of them on days still kept, at 250 ml; nothing of the water stored yet.
+      memoryData.set('hydration_count', 10);
+      memoryData.set('zelmit_drinks_by_day', '{"2026-12-20":2,"2026-12-25":3}');
+      const store = loadHydration();
+      expect(water(store)).toEqual({
+        days: { '2026-12-20': 500, '2026-12-25': 750 },
+        totalMl: 2500,
+      });
+
+      store.getState().setGlassMl(500);
+      store.getState().incrementHydration();
+      const after = { days: { '2026-12-20': 500, '2026-12-25': 1250 }, totalMl: 3000 };
+      expect(water(store)).toEqual(after);
+      expect(storedJson('zelmit_water_by_day')).toEqual(after.days);
+      expect(water(loadHydration())).toEqual(after);
+    });
+
+    it('counts a drink at the glass storage holds now, and takes a glass back at the size it was drunk', () => {
+      const store = loadHydration();
+      const drink = store.getState().incrementHydration();
+      // Another window sets a larger glass (its storage event not yet here), then this one drinks again.
+      memoryData.set('zelmit_glass_ml', 400);
+      store.getState().incrementHydration();
+      expect(storedJson('zelmit_water_by_day')).toEqual({ '2026-12-25': 650 });
+      store.getState().takeBackDrink(drink);
+      expect(storedJson('zelmit_water_by_day')).toEqual({ '2026-12-25': 400 });
+      expect(water(loadHydration())).toEqual({ days: { '2026-12-25': 400 }, totalMl: 400 });
+    });
+
+    it('an unreadable day of water costs only itself, valued again at the glass in force', () => {
+      memoryData.set('hydration_count', 4);
+      memoryData.set('zelmit_drinks_by_day', '{"2026-12-24":2,"2026-12-25":2}');
+      memoryData.set('zelmit_water_by_day', '{"2026-12-24":1000,"2026-12-25":"lots"}');
+      memoryData.set('zelmit_water_total_ml', '"much"');
+      memoryData.set('zelmit_glass_ml', 300);
+      expect(water(loadHydration())).toEqual({
+        days: { '2026-12-24': 1000, '2026-12-25': 600 },
+        totalMl: 1200,
+      });
+    });
+
+    it('drops the water of a day that leaves the kept days with its drinks', () => {
+      // 90 recorded days before today, from 2026-09-01: today's drink leaves room for 89 of them.
+      const drinks = Object.fromEntries(
+        Array.from({ length: 90 }, (_, index) => [shiftedDay('2026-09-01', index), 1]),
+      );
+      memoryData.set('zelmit_drinks_by_day', JSON.stringify(drinks));
+      loadHydration().getState().incrementHydration();
+      const kept = storedJson('zelmit_water_by_day');
+      expect(Object.keys(kept)).toEqual(Object.keys(storedJson('zelmit_drinks_by_day')));
+      expect(kept['2026-09-01']).toBeUndefined();
+    });
   });
 
   it('stops the total at the largest count stored exactly, so a reload reads it back', () => {

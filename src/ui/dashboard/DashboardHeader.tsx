@@ -47,6 +47,9 @@ type DashboardHeaderProps = {
   onOpenLanguages: () => void;
   missingPermission: MissingPermission | null;
   onOpenMissingSetting: () => void;
+  /** False while the usage service cannot be loaded: nothing is watched, whatever the switch says. */
+  isServiceLoaded: boolean;
+  onRetryService: () => void;
 };
 
 /** Title, monitoring status, language button, master switch and the hydration card. */
@@ -60,12 +63,29 @@ export const DashboardHeader = memo(function DashboardHeader({
   onOpenLanguages,
   missingPermission,
   onOpenMissingSetting,
+  isServiceLoaded,
+  onRetryService,
 }: DashboardHeaderProps) {
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
   const status = t(isMonitoringEnabled ? 'Dashboard.MonitoringActive' : 'Dashboard.SystemDisabled');
-  // With monitoring on, a missing permission means nothing is counted: that, not "active", is the status.
-  const missing = isMonitoringEnabled ? missingPermission : null;
+  // With monitoring on, a service that is not there or a missing permission means nothing is
+  // counted: that, not "active", is the status.
+  const isServiceMissing = isMonitoringEnabled && !isServiceLoaded;
+  const missing = isMonitoringEnabled && !isServiceMissing ? missingPermission : null;
+  const problem = isServiceMissing
+    ? {
+        text: t('LoadFailure.PhoneMissing'),
+        action: t('LoadFailure.TryAgain'),
+        onPress: onRetryService,
+      }
+    : missing
+      ? {
+          text: t(MISSING_TEXT[missing]),
+          action: t(MISSING_ACTION[missing]),
+          onPress: onOpenMissingSetting,
+        }
+      : null;
 
   return (
     <View
@@ -96,11 +116,11 @@ export const DashboardHeader = memo(function DashboardHeader({
             aria-hidden
             className={cn(
               'mr-2 h-2.5 w-2.5 rounded-full',
-              missing ? 'bg-amber-300' : isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
+              problem ? 'bg-amber-300' : isMonitoringEnabled ? 'bg-emerald-300' : 'bg-slate-400',
             )}
           />
           <Text variant="whiteMuted" weight="semibold" className="shrink">
-            {missing ? t(MISSING_TEXT[missing]) : status}
+            {problem ? problem.text : status}
           </Text>
         </View>
         <IconButton
@@ -122,12 +142,12 @@ export const DashboardHeader = memo(function DashboardHeader({
       </View>
       {/* A short window keeps its room for the first row, which says its own break. */}
       <WatchedToday selectedApps={selectedApps} withNextBreak={!isCompact} />
-      {missing ? (
+      {problem ? (
         <Button
           variant="secondary"
           size="sm"
-          label={t(MISSING_ACTION[missing])}
-          onPress={onOpenMissingSetting}
+          label={problem.action}
+          onPress={problem.onPress}
           className="mt-3 self-start"
         />
       ) : null}

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { useAppWideNoticeHeight } from '@/ui/kit/appWideNotice';
 import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
 
@@ -9,11 +10,13 @@ import { Text } from '@/ui/kit/Text';
 export function GlassUndoToast({ onUndo }: { onUndo: () => void }) {
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
+  // Above the notice over every screen, if there is one.
+  const appWideHeight = useAppWideNoticeHeight((state) => state.height);
   return (
     <View
       pointerEvents="box-none"
       className="absolute inset-x-0 bottom-0 items-center px-5"
-      style={{ paddingBottom: insets.bottom + 16 }}
+      style={{ paddingBottom: insets.bottom + 16 + appWideHeight }}
     >
       <View
         testID="glass-undo"

@@ -3,9 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { retryUsageMonitorLoad } from 'usage-monitor';
+
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useCountingGap } from '@/monitor/useCountingGap';
 import { useUnseenWall } from '@/monitor/useUnseenWall';
+import { useUsageMonitorLoaded } from '@/monitor/useUsageMonitorLoaded';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -55,7 +58,8 @@ function Dashboard() {
   }, [reloadDrinksByDay, refreshUsage]);
   const today = useDashboardRefresh(refresh);
 
-  const { selectedApps, renderWatchedApp } = useWatchedAppRows();
+  const isServiceLoaded = useUsageMonitorLoaded();
+  const { selectedApps, renderWatchedApp } = useWatchedAppRows(isServiceLoaded);
   const { missingPermission, openMissingSetting, requestNotificationPermission } =
     useMissingPermission();
   const {
@@ -93,6 +97,8 @@ function Dashboard() {
           missingPermission={missingPermission}
           onOpenMissingSetting={openMissingSetting}
           onOpenLanguages={languageSheet.open}
+          isServiceLoaded={isServiceLoaded}
+          onRetryService={retryUsageMonitorLoad}
         />
         {gap ? (
           <CountingGapNotice
@@ -128,6 +134,7 @@ function Dashboard() {
       missingPermission,
       openMissingSetting,
       languageSheet.open,
+      isServiceLoaded,
       gap,
       canOpenBatterySettings,
       openBatterySettings,

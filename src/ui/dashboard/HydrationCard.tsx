@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { weekOfDrinks } from '@/store/drinkDays';
 import { useHydrationStore } from '@/store/hydrationStore';
+import { totalWater, waterOnDay } from '@/store/waterDays';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { IconTile } from '@/ui/kit/IconTile';
@@ -39,12 +40,26 @@ export const HydrationCard = memo(function HydrationCard({
   const count = useHydrationStore((state) => state.hydrationCount);
   const drinksByDay = useHydrationStore((state) => state.drinksByDay);
   const dailyGoal = useHydrationStore((state) => state.dailyGoal);
+  const waterByDay = useHydrationStore((state) => state.waterByDay);
+  const waterTotalMl = useHydrationStore((state) => state.waterTotalMl);
   const glassMl = useHydrationStore((state) => state.glassMl);
   const [isEditingGoal, setEditingGoal] = useState(false);
-  const week = useMemo(() => weekOfDrinks(drinksByDay, today), [drinksByDay, today]);
+  const record = useMemo(
+    () => ({ hydrationCount: count, drinksByDay, waterByDay, waterTotalMl, glassMl }),
+    [count, drinksByDay, waterByDay, waterTotalMl, glassMl],
+  );
+  // Each day's water as it was drunk, whatever the glass is now.
+  const week = useMemo(
+    () =>
+      weekOfDrinks(drinksByDay, today).map((entry) => ({
+        ...entry,
+        ml: waterOnDay(record, entry.day),
+      })),
+    [drinksByDay, record, today],
+  );
   const todayCount = week[week.length - 1].count;
 
-  const volume = waterVolumeLabel(count, glassMl, activeLocale, t);
+  const volume = waterVolumeLabel(totalWater(record), activeLocale, t);
   // A blank leads it: read and copied with the number, "8 glasses · 2 L".
   const unitLine = ` ${t(count === 1 ? 'Water.OneGlass' : 'Water.Glasses', { volume })}`;
   // Solid dark on the faded card of monitoring off, so the texts stay readable on it.

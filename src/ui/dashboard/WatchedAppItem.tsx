@@ -17,6 +17,8 @@ type WatchedAppItemProps = {
   freeUntil: string | null;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
+  /** False while the usage service cannot be loaded: the row then says it is not watched. */
+  isServiceLoaded: boolean;
   isFirst: boolean;
   isLast: boolean;
   onToggle: (packageName: string) => void;
@@ -37,6 +39,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
   freeUntil,
   isPaused,
   isMonitoringEnabled,
+  isServiceLoaded,
   isFirst,
   isLast,
   onToggle,
@@ -45,10 +48,13 @@ export const WatchedAppItem = memo(function WatchedAppItem({
 }: WatchedAppItemProps) {
   const { t } = useLocalization();
   const isActive = isMonitoringEnabled && !isPaused;
-  const status =
-    isActive && freeUntil !== null
-      ? freeUntil
-      : t(isActive ? 'Dashboard.LimitActive' : 'Dashboard.MonitoringPaused');
+  // Watched in the settings is not watched: without the service nothing counts.
+  const isWatched = isActive && isServiceLoaded;
+  const status = !isActive
+    ? t('Dashboard.MonitoringPaused')
+    : !isWatched
+      ? t('LoadFailure.RowNotWatching')
+      : (freeUntil ?? t('Dashboard.LimitActive'));
   const limit = durationLabel(limitMinutes, t);
 
   return (
@@ -96,8 +102,8 @@ export const WatchedAppItem = memo(function WatchedAppItem({
         status={status}
         limitMinutes={limitMinutes}
         limitLabel={limit}
-        isActive={isActive}
-        isCounting={isActive && freeUntil === null}
+        isActive={isWatched}
+        isCounting={isWatched && freeUntil === null}
         isPaused={isPaused}
         isMonitoringEnabled={isMonitoringEnabled}
         onToggle={onToggle}

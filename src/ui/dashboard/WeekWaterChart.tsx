@@ -6,6 +6,7 @@ import type { Translate } from '@/localization/translate';
 import { type DayDrinks, weekdayOf } from '@/store/drinkDays';
 import { cn } from '@/ui/kit/cn';
 import { Text } from '@/ui/kit/Text';
+import { waterVolumeLabel } from '@/utils/waterVolume';
 
 import { GoalReachedMark } from './GoalReachedMark';
 
@@ -17,25 +18,36 @@ const BAR_AREA_HEIGHT = { full: 56, compact: 24 } as const;
 const EMPTY_BAR_HEIGHT = 4;
 const MARK_SIZE = 12;
 
-function spokenDay({ day, count, isToday }: DayDrinks, isGoalReached: boolean, t: Translate) {
+/** A day's drinks with the water they held, at the glass each was drunk with. */
+export type DayWater = DayDrinks & { ml: number };
+
+function spokenDay(
+  { day, count, ml, isToday }: DayWater,
+  isGoalReached: boolean,
+  locale: string,
+  t: Translate,
+) {
   const weekday = WEEKDAYS[weekdayOf(day)];
   const name = t(`WeekWater.Long.${weekday}`);
   const dayName = isToday ? t('WeekWater.DayToday', { day: name }) : name;
+  const volume = waterVolumeLabel(ml, locale, t);
   const sentence =
-    count === 1
-      ? t('WeekWater.OneGlass', { day: dayName })
-      : t('WeekWater.Glasses', { day: dayName, count });
+    count === 0
+      ? t('WeekWater.NoGlasses', { day: dayName })
+      : count === 1
+        ? t('WeekWater.OneGlass', { day: dayName, volume })
+        : t('WeekWater.Glasses', { day: dayName, count, volume });
   return isGoalReached ? t('WeekWater.GoalReached', { sentence }) : sentence;
 }
 
-function barColour(entry: DayDrinks, isGoalReached: boolean) {
+function barColour(entry: DayWater, isGoalReached: boolean) {
   if (isGoalReached) return 'bg-success';
   if (entry.isToday) return 'bg-primary';
   return entry.count > 0 ? 'bg-sky-300' : 'bg-slate-200';
 }
 
 type WeekWaterChartProps = {
-  week: readonly DayDrinks[];
+  week: readonly DayWater[];
   /** A day with this many glasses or more has reached its goal: its bar is marked. */
   dailyGoal: number;
   /** On the half-transparent card of monitoring off: solid dark texts that stay readable. */
@@ -44,14 +56,14 @@ type WeekWaterChartProps = {
   isCompact: boolean;
 };
 
-/** Seven bars of drinks, oldest day first, today's in the primary colour; each bar is read out as one sentence. */
+/** Seven bars of drinks, oldest day first, today's in the primary colour; each bar is read out as one sentence, its water with it. */
 export const WeekWaterChart = memo(function WeekWaterChart({
   week,
   dailyGoal,
   isMuted,
   isCompact,
 }: WeekWaterChartProps) {
-  const { t } = useLocalization();
+  const { t, activeLocale } = useLocalization();
   const most = Math.max(1, ...week.map((entry) => entry.count));
   const barArea = isCompact ? BAR_AREA_HEIGHT.compact : BAR_AREA_HEIGHT.full;
 
@@ -82,7 +94,7 @@ export const WeekWaterChart = memo(function WeekWaterChart({
             key={entry.day}
             accessible
             role="listitem"
-            aria-label={spokenDay(entry, isGoalReached, t)}
+            aria-label={spokenDay(entry, isGoalReached, activeLocale, t)}
             testID={`water-day-${entry.day}`}
             className="flex-1 items-center"
           >

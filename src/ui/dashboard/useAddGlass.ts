@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useHydrationStore } from '@/store/hydrationStore';
+import type { Drink } from '@/store/waterDays';
 
 /** How long a glass added by hand can be taken back. */
 export const UNDO_WINDOW_MS = 5000;
@@ -10,7 +11,8 @@ export const UNDO_WINDOW_MS = 5000;
  * seconds the way to take it back, on the day it was recorded under.
  */
 export function useAddGlass() {
-  const [undoDay, setUndoDay] = useState<string | null>(null);
+  // The glass that can be taken back: its day and its water, whatever the glass is by then.
+  const [undoable, setUndoable] = useState<Drink | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const clearTimer = () => {
@@ -20,21 +22,21 @@ export function useAddGlass() {
   useEffect(() => clearTimer, []);
 
   const addGlass = useCallback(() => {
-    const day = useHydrationStore.getState().incrementHydration();
+    const drink = useHydrationStore.getState().incrementHydration();
     clearTimer();
-    setUndoDay(day);
+    setUndoable(drink);
     timer.current = setTimeout(() => {
       timer.current = null;
-      setUndoDay(null);
+      setUndoable(null);
     }, UNDO_WINDOW_MS);
   }, []);
 
   const undo = useCallback(() => {
-    if (undoDay === null) return;
+    if (undoable === null) return;
     clearTimer();
-    setUndoDay(null);
-    useHydrationStore.getState().takeBackDrink(undoDay);
-  }, [undoDay]);
+    setUndoable(null);
+    useHydrationStore.getState().takeBackDrink(undoable);
+  }, [undoable]);
 
-  return { addGlass, undo, canUndo: undoDay !== null };
+  return { addGlass, undo, canUndo: undoable !== null };
 }

@@ -1,23 +1,46 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-// The sheet and its library load on the first tap that opens it, not with the first screen.
-const LanguageSheet = lazy(() =>
-  import('./LanguageSheet').then((module) => ({ default: module.LanguageSheet })),
-);
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { LoadFailureNotice } from '@/ui/kit/LoadFailureNotice';
+import { useLazyChunk } from '@/ui/shell/useLazyChunk';
 
-/** The dashboard's language sheet: `open` presents it, loading it on the first call; `sheet` draws it. */
+import { languageSheetChunk } from './languageSheetChunk';
+
+/**
+ * The dashboard's language sheet: `open` presents it, loading it on the first call; `sheet` draws
+ * it, or, while it cannot be fetched, a notice saying so with the way to try again at once. The
+ * sheet asked for opens as soon as it has loaded, unless the notice was closed.
+ */
 export function useLanguageSheet() {
+  const { t } = useLocalization();
   const sheetRef = useRef<BottomSheetModal>(null);
-  const [isLoaded, setLoaded] = useState(false);
+  const [isWanted, setWanted] = useState(false);
+  const { loaded: LanguageSheet, isFailing, retryNow } = useLazyChunk(languageSheetChunk);
   const open = useCallback(() => {
-    if (sheetRef.current) sheetRef.current.present();
-    else setLoaded(true);
+    if (sheetRef.current) {
+      sheetRef.current.present();
+      return;
+    }
+    setWanted(true);
+    void languageSheetChunk.load();
+    // A tap is the user asking now: no waiting out the chunk's next try.
+    languageSheetChunk.retryNow();
   }, []);
-  const sheet = isLoaded ? (
-    <Suspense fallback={null}>
-      <LanguageSheet sheetRef={sheetRef} />
-    </Suspense>
-  ) : null;
+  const close = useCallback(() => setWanted(false), []);
+
+  let sheet = null;
+  // Once drawn, the sheet stays mounted between openings, as `open` presents it again.
+  if (LanguageSheet && isWanted) sheet = <LanguageSheet sheetRef={sheetRef} />;
+  else if (isWanted && isFailing)
+    sheet = (
+      <LoadFailureNotice
+        testID="language-sheet-missing"
+        message={t('LoadFailure.SheetMissing')}
+        tryAgainLabel={t('LoadFailure.TryAgain')}
+        onTryAgain={retryNow}
+        close={{ label: t('LoadFailure.Close'), onPress: close }}
+      />
+    );
   return { open, sheet };
 }

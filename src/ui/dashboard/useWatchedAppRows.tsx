@@ -21,9 +21,9 @@ export const keyOfWatchedApp = (packageName: string, index: number) => `${index}
 /**
  * The watched apps and how each row draws: its name, icon, limit in force, hours and pause; a row
  * opens its app's page, and one that owes a break its wall, as the service would have. Carries
- * the monitoring synchroniser.
+ * the monitoring synchroniser. While the service is not loaded no row says it is watched.
  */
-export function useWatchedAppRows() {
+export function useWatchedAppRows(isServiceLoaded: boolean) {
   const { t, activeLocale } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
@@ -92,6 +92,7 @@ export function useWatchedAppRows() {
           freeUntil={feed.freeUntil}
           isPaused={paused.has(packageName)}
           isMonitoringEnabled={isMonitoringEnabled}
+          isServiceLoaded={isServiceLoaded}
           isFirst={index === 0}
           isLast={index === lastIndex}
           onToggle={toggleAppDisabled}
@@ -106,6 +107,7 @@ export function useWatchedAppRows() {
       feedOf,
       paused,
       isMonitoringEnabled,
+      isServiceLoaded,
       lastIndex,
       toggleAppDisabled,
       openWall,

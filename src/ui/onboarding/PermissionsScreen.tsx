@@ -3,9 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { retryUsageMonitorLoad } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
+import { useUsageMonitorLoaded } from '@/monitor/useUsageMonitorLoaded';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { IconTile } from '@/ui/kit/IconTile';
@@ -41,6 +43,8 @@ export function PermissionsScreen() {
     startMonitoring,
   } = useAndroidPermissions();
   const bothGranted = hasUsageStatsPermission && hasOverlayPermission;
+  // Without the service (the simulated phone's chunk) no setting can be opened, nor read.
+  const isServiceLoaded = useUsageMonitorLoaded();
   // The upper half may shrink down to its title and description, never into them.
   const [titleBlockHeight, setTitleBlockHeight] = useState(0);
 
@@ -108,7 +112,23 @@ export function PermissionsScreen() {
           // When long texts or large type make the rows scroll, the bar says there is more.
           persistentScrollbar
         >
-          {bothGranted ? null : (
+          {!isServiceLoaded ? (
+            <View
+              testID="phone-missing"
+              className="mb-2 flex-row items-center rounded-2xl border border-gray-100 bg-paper px-4 py-3 shadow-md"
+            >
+              <IconTile icon="alert" size="sm" shape="round" />
+              <Text role="alert" weight="semibold" className="ml-3 mr-2 flex-1 text-sm">
+                {t('LoadFailure.PhoneMissing')}
+              </Text>
+              <Button
+                variant="secondary"
+                size="sm"
+                label={t('LoadFailure.TryAgain')}
+                onPress={retryUsageMonitorLoad}
+              />
+            </View>
+          ) : bothGranted ? null : (
             <View
               testID="permissions-banner"
               className="mb-2 flex-row items-center rounded-2xl border border-gray-100 bg-paper px-4 py-3 shadow-md"

@@ -3,9 +3,12 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { readAheadForFirstScreen } from '@/monitor/readAheadForFirstScreen';
+import { useLoadFailureTexts } from '@/localization/useLoadFailureTexts';
+import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
 import { preloadFonts } from '@/ui/kit/preloadFonts';
+import { Text } from '@/ui/kit/Text';
 import { waterPicture } from '@/ui/kit/waterPicture';
 import { preloadRouteScreens } from '@/ui/routeScreens';
 
@@ -21,8 +24,16 @@ const styles = StyleSheet.create({
   fill: { height: '100%', borderRadius: 10, backgroundColor: palette.primary },
 });
 
+type CustomSplashScreenProps = {
+  onFinish: () => void;
+  /** The screens after it cannot be fetched (on the web): it says so and offers to try again. */
+  cannotLoad?: boolean;
+  onTryAgain?: () => void;
+};
+
 /** The in-app splash: fades in, fills its bar over three seconds, then reports. */
-export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
+export function CustomSplashScreen({ onFinish, cannotLoad, onTryAgain }: CustomSplashScreenProps) {
+  const texts = useLoadFailureTexts();
   const [{ opacity, scale, progress }] = useState(() => ({
     opacity: new Animated.Value(0),
     scale: new Animated.Value(0.95),
@@ -89,6 +100,17 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
             <Animated.View testID="splash-progress" style={[styles.fill, { width: barWidth }]} />
           </View>
         </View>
+        {cannotLoad ? (
+          <View testID="splash-cannot-load" className="mt-10 items-center px-8">
+            <Heading size="h3" align="center" accessibilityRole="header" className="mb-2">
+              {texts.ScreensTitle}
+            </Heading>
+            <Text role="alert" variant="muted" align="center" className="mb-5 max-w-sm">
+              {texts.ScreensBody}
+            </Text>
+            <Button size="sm" label={texts.TryAgain} onPress={onTryAgain} />
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );

@@ -7,26 +7,35 @@ import { View } from 'react-native';
 import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { RootNavigator } from '@/ui/routeScreens';
+import { RootNavigator, routeScreensChunk } from '@/ui/routeScreens';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
+import { TextsMissingNotice } from './TextsMissingNotice';
+import { useLazyChunk } from './useLazyChunk';
 
 // Held until the stored language is read and the in-app splash takes over.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export function Layout() {
   const [splashFinished, setSplashFinished] = useState(false);
+  // On the web the screens are a chunk: the splash stays until it is there, and says so if it fails.
+  const screens = useLazyChunk(routeScreensChunk);
 
   return (
     <View style={{ flex: 1 }}>
       {/* Android draws edge to edge; screens keep their content below the bar with safe-area insets. */}
       <StatusBar style="auto" />
       <LocalizationProvider>
-        {splashFinished ? (
+        {splashFinished && screens.loaded ? (
           <RootNavigator />
         ) : (
-          <CustomSplashScreen onFinish={() => setSplashFinished(true)} />
+          <CustomSplashScreen
+            onFinish={() => setSplashFinished(true)}
+            cannotLoad={splashFinished && screens.isFailing}
+            onTryAgain={screens.retryNow}
+          />
         )}
+        <TextsMissingNotice />
       </LocalizationProvider>
     </View>
   );

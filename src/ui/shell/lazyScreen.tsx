@@ -1,48 +1,23 @@
-import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
-
-import { logError } from '@/utils/log';
-
-export type LazyScreen = ComponentType & {
-  /** Starts fetching the screen's chunk, once; rejects when it cannot be had. */
-  preload: () => Promise<ComponentType>;
-};
+import type { LazyChunk } from 'lazy-chunk';
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 
 /**
- * A route's screen fetched as a chunk of its own. Until it is there the route draws nothing;
- * once it is, every mount draws it at once. A chunk that cannot be fetched is thrown to the
- * route's error boundary, whose retry mounts the route again and so fetches again.
+ * A route's screen in a chunk of the web build: the route draws nothing until the chunk is there,
+ * then the screen, at once on every later mount. The chunk is fetched, and tried again while it
+ * fails, by its loader; what the user is told meanwhile is the splash's to say, which waits for it.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let screen: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const listeners = new Set<() => void>();
-
-  const preload = () =>
-    (pending ??= load().then(
-      (loaded) => {
-        screen = loaded;
-        listeners.forEach((listener) => listener());
-        return loaded;
-      },
-      (error: unknown) => {
-        logError('Failed to load a screen', error);
-        pending = undefined;
-        throw error;
-      },
-    ));
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-
+export function lazyScreen<Chunk>(
+  chunk: LazyChunk<Chunk>,
+  pick: (loaded: Chunk) => ComponentType,
+): ComponentType {
   function Lazy() {
-    const Screen = useSyncExternalStore(subscribe, () => screen);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const loaded = useSyncExternalStore(chunk.subscribe, chunk.now);
     useEffect(() => {
-      if (!screen) preload().catch((error: unknown) => setFailure({ error }));
-    }, []);
-    if (failure) throw failure.error;
-    return Screen ? <Screen /> : null;
+      if (loaded === undefined) void chunk.load();
+    }, [loaded]);
+    if (loaded === undefined) return null;
+    const Screen = pick(loaded);
+    return <Screen />;
   }
-  return Object.assign(Lazy, { preload });
+  return Lazy;
 }

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { confirmBreak, phoneTimeMs } from 'usage-monitor';
+import { confirmBreak, isUsageMonitorLoaded, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { limitInForceMinutes } from '@/monitor/limitInForce';
@@ -19,7 +19,7 @@ import { palette } from '@/ui/kit/palette';
 import { Text } from '@/ui/kit/Text';
 
 import { DrinkThanks, type Thanks } from './DrinkThanks';
-import { giveWayToDashboard, isOtherWallBelow, leaveWall } from './leaveWall';
+import { giveWayToDashboard, isOtherWallBelow, leaveForWaitingWall, leaveWall } from './leaveWall';
 import { recordDrink } from './recordDrink';
 import { routeParam } from '@/ui/shell/routeParam';
 import { useHeldLink } from './useHeldLink';
@@ -59,6 +59,8 @@ export function DrinkTestScreen() {
   const triggeringPackage = watchedPackage ?? (isOwedByService ? linkedPackage : undefined);
   const owesNoBreak = triggeringPackage === undefined;
   const currentUsage = link.usage;
+  // Another app's break that fell due with this one: its wall comes in this one's place when done.
+  const waitingLink = link.waiting;
 
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
   const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
@@ -74,7 +76,9 @@ export function DrinkTestScreen() {
     if (hasConfirmed.current) return;
     hasConfirmed.current = true;
     setIsConfirmed(true);
-    giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage));
+    void leaveForWaitingWall(router, waitingLink, () =>
+      giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage)),
+    );
   };
   useGiveWayWhenNotOwed(isConfirmed ? undefined : linkedPackage, giveWay, {
     isWatched: watchedPackage !== undefined,
@@ -121,11 +125,14 @@ export function DrinkTestScreen() {
   useEffect(() => {
     if (thanks === null) return;
     const timer = setTimeout(
-      () => leaveWall(router, isOtherWallBelow(navigation, triggeringPackage)),
+      () =>
+        void leaveForWaitingWall(router, waitingLink, () =>
+          leaveWall(router, isOtherWallBelow(navigation, triggeringPackage)),
+        ),
       THANKS_MS,
     );
     return () => clearTimeout(timer);
-  }, [thanks, router, navigation, triggeringPackage]);
+  }, [thanks, router, navigation, triggeringPackage, waitingLink]);
 
   const confirm = () => {
     if (hasConfirmed.current) return;
@@ -134,7 +141,9 @@ export function DrinkTestScreen() {
     Vibration.cancel();
     // Confirmed meanwhile on another wall for the same break (another tab): one break, one glass.
     if (linkedPackage !== undefined && wasBreakConfirmedSince(linkedPackage, cameAtMs)) {
-      giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage));
+      void leaveForWaitingWall(router, waitingLink, () =>
+        giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage)),
+      );
       return;
     }
     const glass = recordDrink(triggeringPackage, currentUsage);
@@ -142,6 +151,8 @@ export function DrinkTestScreen() {
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
     if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
     setThanks({
+      // The break is still confirmed: the service hears it as soon as it has loaded.
+      isPassedOn: isUsageMonitorLoaded(),
       glass,
       dailyGoal: useHydrationStore.getState().dailyGoal,
       // The next break comes after the limit in force now: another day's, past midnight.

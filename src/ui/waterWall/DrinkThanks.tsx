@@ -13,10 +13,15 @@ export type Thanks = {
   dailyGoal: number;
   /** The app whose count starts again, and its limit; absent for a wall that names no app. */
   app?: { name: string; limitMinutes: number };
+  /**
+   * False when the usage service had not loaded at the drink: the break waits to be passed on,
+   * so no count has started again yet.
+   */
+  isPassedOn: boolean;
 };
 
 /** What the wall says for the moment between the drink and leaving: the glass, and the next break. */
-export function DrinkThanks({ glass, dailyGoal, app }: Thanks) {
+export function DrinkThanks({ glass, dailyGoal, app, isPassedOn }: Thanks) {
   const { t } = useLocalization();
   return (
     <View testID="drink-thanks" role="status" className="w-full items-center">
@@ -26,7 +31,11 @@ export function DrinkThanks({ glass, dailyGoal, app }: Thanks) {
       <Heading size="h1" color="white" align="center" accessibilityRole="header" className="mb-4">
         {t('Thanks.Glass', { count: glass, goal: dailyGoal })}
       </Heading>
-      {app ? (
+      {app && !isPassedOn ? (
+        <Text variant="white" align="center" weight="semibold" className="text-lg leading-7">
+          {t('LoadFailure.BreakNotPassedOn')}
+        </Text>
+      ) : app ? (
         <>
           <Text variant="white" align="center" weight="semibold" className="text-xl leading-8">
             {t('Thanks.NextBreak', { time: durationLabel(app.limitMinutes, t).trimEnd() })}

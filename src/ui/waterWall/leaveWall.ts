@@ -1,9 +1,11 @@
 import type { router } from 'expo-router';
-import { minimizeApp } from 'usage-monitor';
+import { getUsageToday, minimizeApp } from 'usage-monitor';
 
 import { useOnboardingStore } from '@/store/onboardingStore';
 
 type WallNavigation = Pick<typeof router, 'back' | 'canGoBack' | 'dismissTo' | 'replace'>;
+
+type WaitingWall = { packageName: string | undefined; usage: string | undefined };
 
 /** The stack the wall is in, as the navigation of its screen gives it. */
 type WallStack = {
@@ -62,4 +64,34 @@ export function giveWayToDashboard(router: WallNavigation, otherWallBelow = fals
   const isFirstRun = !useOnboardingStore.getState().hasFinishedOnboarding;
   if ((otherWallBelow || isFirstRun) && router.canGoBack()) router.back();
   else router.dismissTo('/');
+}
+
+/** Whether the service still owes that app's break; one it does not list (or cannot say) is taken as owed. */
+async function isBreakStillOwed(packageName: string): Promise<boolean> {
+  const today = await getUsageToday();
+  const app = today?.apps.find((entry) => entry.packageName === packageName);
+  return app === undefined || app.breakOwed;
+}
+
+/**
+ * Leaves this wall for the wall of another app whose link came while it was up, in its place, when
+ * that app's break is still owed: a fresh wall of its own. Otherwise `leave` runs.
+ */
+export async function leaveForWaitingWall(
+  router: WallNavigation,
+  waiting: WaitingWall | null,
+  leave: () => void,
+): Promise<void> {
+  const packageName = waiting?.packageName;
+  if (packageName === undefined || !(await isBreakStillOwed(packageName))) {
+    leave();
+    return;
+  }
+  router.replace({
+    pathname: '/drink-test',
+    params: {
+      triggeringPackage: packageName,
+      ...(waiting?.usage === undefined ? {} : { currentUsage: waiting.usage }),
+    },
+  });
 }

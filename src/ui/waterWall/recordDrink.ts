@@ -8,7 +8,7 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
  */
 export function recordDrink(triggeringPackage?: string, currentUsage?: string): number {
   const hydration = useHydrationStore.getState();
-  const day = hydration.incrementHydration();
+  const { day } = hydration.incrementHydration();
   const glassesToday = ownEntry(useHydrationStore.getState().drinksByDay, day) ?? 1;
   if (triggeringPackage === undefined || currentUsage === undefined) return glassesToday;
 

@@ -73,7 +73,9 @@ describe('the simulated phone, booted after the first frame', () => {
     const today = module.getUsageToday!();
     await jest.advanceTimersByTimeAsync(1000);
     expect(mockCreate).not.toHaveBeenCalled();
-    expect(() => module.currentTimeMs!()).toThrow('The simulated phone has not booted yet');
+    // Until the phone is there, its clock is the computer's.
+    expect(module.currentTimeMs!()).toBe(Date.now());
+    expect(module.isLoaded!()).toBe(false);
 
     await appDraws();
     expect(mockCreate).toHaveBeenCalledTimes(1);
@@ -83,6 +85,7 @@ describe('the simulated phone, booted after the first frame', () => {
     );
     await expect(today).resolves.toEqual({ asOfMs: 5, apps: [] });
     await expect(module.whenReady!()).resolves.toBeUndefined();
+    expect(module.isLoaded!()).toBe(true);
 
     // Booted, every call reaches the phone at once, as the old synchronous module did.
     module.confirmBreak!('com.whatsapp');
@@ -91,7 +94,7 @@ describe('the simulated phone, booted after the first frame', () => {
     expect(mockCreate).toHaveBeenCalledTimes(1);
   });
 
-  it('tells a listener added before the boot of every clock jump, until it stops hearing', async () => {
+  it('tells a listener added before the boot of every clock jump, and of the boot, until it stops hearing', async () => {
     const { monitor, jumpClock } = fakeMonitor();
     mockCreate.mockReturnValue(monitor);
     const module = freshModule();
@@ -99,33 +102,83 @@ describe('the simulated phone, booted after the first frame', () => {
     const stop = module.addClockMovedListener!(listener);
 
     await appDraws();
-    jumpClock();
+    // The time was the computer's until now.
     expect(listener).toHaveBeenCalledTimes(1);
+    jumpClock();
+    expect(listener).toHaveBeenCalledTimes(2);
     stop();
     jumpClock();
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(2);
   });
-
-  it('logs a phone that cannot be loaded and loads it again on the next call', async () => {
-    const { monitor } = fakeMonitor();
-    const failure = new Error('chunk offline');
-    mockCreate
-      .mockImplementationOnce(() => {
-        throw failure;
-      })
-      .mockReturnValue(monitor);
-    const module = freshModule();
-
-    await appDraws();
-    expect(console.error).toHaveBeenCalledWith('Simulated phone: it could not be loaded', failure);
-    await expect(module.checkPermissions()).resolves.toEqual({ usageStats: true, overlay: false });
-    expect(mockCreate).toHaveBeenCalledTimes(2);
-  });
-
   it('boots anyway when the app never draws', async () => {
     mockCreate.mockReturnValue(fakeMonitor().monitor);
     freshModule();
     await jest.advanceTimersByTimeAsync(5100);
     expect(mockCreate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a simulated phone whose chunk cannot be fetched', () => {
+  /** A phone that fails to load `failing` times, then loads. */
+  function failingPhone(failing: number) {
+    const { monitor } = fakeMonitor();
+    let calls = 0;
+    mockCreate.mockImplementation(() => {
+      calls += 1;
+      if (calls <= failing) throw new Error(`chunk offline ${calls}`);
+      return monitor;
+    });
+    return monitor;
+  }
+
+  it('lets the screens draw after the first failure, logs it once, and loads at a later try', async () => {
+    const monitor = failingPhone(3);
+    const module = freshModule();
+    const ready = jest.fn();
+    void module.whenReady!().then(ready);
+    const loaded = jest.fn();
+    module.addLoadedListener!(loaded);
+
+    await appDraws();
+    expect(ready).toHaveBeenCalled();
+    expect(module.isLoaded!()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000 + 2000);
+    expect(mockCreate).toHaveBeenCalledTimes(3);
+    expect(loaded).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(mockCreate).toHaveBeenCalledTimes(4);
+    expect(module.isLoaded!()).toBe(true);
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(
+      'The simulated phone could not be loaded; trying again',
+      new Error('chunk offline 1'),
+    );
+    expect(monitor.checkPermissions).not.toHaveBeenCalled();
+  });
+
+  it('keeps what keeps the service in step for when it loads, and drops what would act at a later moment', async () => {
+    const monitor = failingPhone(1);
+    const module = freshModule();
+    await appDraws();
+
+    module.setMonitoredApps('{"com.whatsapp":60000}');
+    module.confirmBreak!('com.whatsapp');
+    const permissions = module.checkPermissions();
+    module.minimizeApp!();
+    module.requestUsageStatsPermission();
+    expect(console.warn).toHaveBeenCalledWith(
+      'Simulated phone: not loaded, so minimizing Zelmit was not done',
+    );
+
+    // "Try again" fetches at once, without waiting out the second.
+    module.retryLoad!();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(module.isLoaded!()).toBe(true);
+    expect(monitor.setMonitoredApps).toHaveBeenCalledWith('{"com.whatsapp":60000}');
+    expect(monitor.confirmBreak).toHaveBeenCalledWith('com.whatsapp');
+    await expect(permissions).resolves.toEqual({ usageStats: true, overlay: false });
+    expect(monitor.minimizeApp).not.toHaveBeenCalled();
+    expect(monitor.requestUsageStatsPermission).not.toHaveBeenCalled();
   });
 });

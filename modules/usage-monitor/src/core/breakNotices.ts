@@ -37,6 +37,8 @@ export class BreakNotices {
   /** The app the line named and the counted day it was given on: what the rules may have moved since. */
   private statusApp: string | null = null;
   private statusDay: number | null = null;
+  /** The minutes each heads-up said when posted by this tracker; one posted before a restart stays as it was. */
+  private readonly headsUpMinutes = new Map<string, number>();
 
   constructor(
     private readonly state: TrackerState,
@@ -110,6 +112,7 @@ export class BreakNotices {
     this.dropHeadsUpsOutOfHours(nowMs);
     const left = this.counter.msLeftOfCounting();
     this.giveHeadsUps(left);
+    this.retellHeadsUps();
     this.updateStatus(nowMs, left, true);
   }
 
@@ -222,6 +225,24 @@ export class BreakNotices {
     this.saves.changed();
   }
 
+  /** A heads-up still shown names the minutes a changed limit now leaves, in its place and quietly. */
+  private retellHeadsUps(): void {
+    const state = this.state;
+    for (const [packageName, said] of [...this.headsUpMinutes]) {
+      const before = state.headsUps.get(packageName);
+      const limit = this.counter.limitOf(packageName);
+      if (before === undefined || limit === undefined || state.owed.has(packageName)) {
+        this.headsUpMinutes.delete(packageName);
+        continue;
+      }
+      const minutes = minutesToBreak(limit - (state.counts.get(packageName) ?? 0));
+      if (minutes === said) continue;
+      this.headsUpMinutes.set(packageName, minutes);
+      const peek = before === PEEKING_HEADS_UP_MS;
+      this.call(() => this.notifier.showHeadsUp(packageName, minutes, peek));
+    }
+  }
+
   /** Gives each counting app the heads-up now due; whether any was given. */
   private giveHeadsUps(counting: [string, number][]): boolean {
     let given = false;
@@ -233,12 +254,10 @@ export class BreakNotices {
       this.state.headsUps.set(packageName, nearest);
       this.saves.changed();
       given = true;
+      const minutes = minutesToBreak(left);
+      this.headsUpMinutes.set(packageName, minutes);
       this.call(() =>
-        this.notifier.showHeadsUp(
-          packageName,
-          minutesToBreak(left),
-          nearest === PEEKING_HEADS_UP_MS,
-        ),
+        this.notifier.showHeadsUp(packageName, minutes, nearest === PEEKING_HEADS_UP_MS),
       );
     }
     return given;

@@ -17,8 +17,17 @@ import { bootSimulatedPhone } from './simulator';
  * Every operation of the usage service but the battery settings, which a browser has not got, and
  * the wait for the phone, which is the module's own.
  */
+// Whether the phone has loaded, and loading it again, are the web module's own, around the phone.
 export type SimulatedUsageMonitor = Required<
-  Omit<UsageMonitorModule, 'openBatterySettings' | 'openBreakNotificationSettings' | 'whenReady'>
+  Omit<
+    UsageMonitorModule,
+    | 'openBatterySettings'
+    | 'openBreakNotificationSettings'
+    | 'whenReady'
+    | 'isLoaded'
+    | 'addLoadedListener'
+    | 'retryLoad'
+  >
 >;
 
 /** Boots the simulated phone and gives the usage service's operations over it. */

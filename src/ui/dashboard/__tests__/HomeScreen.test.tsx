@@ -68,7 +68,14 @@ function deferredApps() {
 beforeEach(() => {
   // Without a fake service the name fill-in warns that the module is missing, as it should.
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
-  useHydrationStore.setState({ hydrationCount: 3, drinksByDay: {}, dailyGoal: 8, glassMl: 250 });
+  useHydrationStore.setState({
+    hydrationCount: 3,
+    drinksByDay: {},
+    waterByDay: {},
+    waterTotalMl: null,
+    dailyGoal: 8,
+    glassMl: 250,
+  });
   useMonitoringSettingsStore.setState({
     selectedApps: [],
     appLimits: {},
@@ -259,11 +266,11 @@ describe("the week's water", () => {
     ).toEqual([
       'Saturday, 0 glasses',
       'Sunday, 0 glasses',
-      'Monday, 1 glass',
+      'Monday, 1 glass, 250 ml',
       'Tuesday, 0 glasses',
       'Wednesday, 0 glasses',
-      'Thursday, 4 glasses',
-      'Friday (today), 2 glasses',
+      'Thursday, 4 glasses, 1 L',
+      'Friday (today), 2 glasses, 500 ml',
     ]);
     // The tallest day fills the bar area, the others in proportion.
     const bar = (day: string) => screen.getByTestId(`water-bar-${day}`, hidden);
@@ -274,7 +281,7 @@ describe("the week's water", () => {
     // At midnight itself the day turns, before the next 30 s refresh; yesterday keeps its drinks.
     act(() => jest.advanceTimersByTime(15_100));
     expect(screen.getByTestId('hydration-today')).toHaveTextContent('0 of 8 glasses today');
-    expect(dayOf('Friday, 2 glasses')).toBeVisible();
+    expect(dayOf('Friday, 2 glasses, 500 ml')).toBeVisible();
     expect(dayOf('Saturday (today), 0 glasses')).toBeVisible();
   });
 
@@ -288,7 +295,7 @@ describe("the week's water", () => {
     });
     memoryData.set('zelmit_drinks_by_day', '{"2026-12-25":2}');
     await showDashboard();
-    expect(dayOf('Friday (today), 2 glasses')).toBeVisible();
+    expect(dayOf('Friday (today), 2 glasses, 500 ml')).toBeVisible();
 
     // The phone's clock is set to the next morning; the computer's timers have not moved.
     jest.setSystemTime(new Date(2026, 11, 26, 8));
@@ -302,8 +309,8 @@ describe("the week's water", () => {
     installFakeUsageMonitor();
     memoryData.set('zelmit_drinks_by_day', '{"2026-12-25":1,"2026-12-21":3}');
     await showDashboard({ locale: 'tr-TR' });
-    expect(dayOf('Cuma (bugün), 1 bardak')).toBeVisible();
-    expect(dayOf('Pazartesi, 3 bardak')).toBeVisible();
+    expect(dayOf('Cuma (bugün), 1 bardak, 250 ml')).toBeVisible();
+    expect(dayOf('Pazartesi, 3 bardak, 750 ml')).toBeVisible();
     expect(screen.getByText('Pzt', hidden)).toBeOnTheScreen();
   });
 });
@@ -311,6 +318,7 @@ describe("the week's water", () => {
 describe('the day of water', () => {
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
   const storedDays = () => JSON.parse(String(memoryData.get('zelmit_drinks_by_day') ?? '{}'));
+  const dayOf = (name: string) => screen.getByRole('listitem', { name });
 
   it('"Add a Glass" counts a drink in the total, today and the chart, and "Undo" takes that one back', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
@@ -322,7 +330,9 @@ describe('the day of water', () => {
     press('Add a Glass');
     expect(screen.getByTestId('hydration-count')).toHaveTextContent('8');
     expect(screen.getByTestId('hydration-today')).toHaveTextContent('3 of 8 glasses today');
-    expect(screen.getByRole('listitem', { name: 'Friday (today), 3 glasses' })).toBeVisible();
+    expect(
+      screen.getByRole('listitem', { name: 'Friday (today), 3 glasses, 750 ml' }),
+    ).toBeVisible();
     expect(memoryData.get('hydration_count')).toBe(8);
     expect(storedDays()).toEqual({ '2026-12-25': 3 });
 
@@ -354,6 +364,7 @@ describe('the day of water', () => {
   it('sets the goal and the glass from the card, within their bounds, kept across a restart', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
     installFakeUsageMonitor();
+    memoryData.set('hydration_count', 3);
     await showDashboard();
     press('Daily Goal');
     for (let step = 0; step < 9; step += 1) press('One glass fewer a day');
@@ -365,8 +376,39 @@ describe('the day of water', () => {
     press('A larger glass');
     expect(memoryData.get('zelmit_daily_goal')).toBe(3);
     expect(memoryData.get('zelmit_glass_ml')).toBe(300);
-    // Three glasses of 300 ml: the unit line follows the glass.
-    expect(screen.getByTestId('hydration-unit')).toHaveTextContent('glasses · 900 ml');
+    // The three glasses were drunk at 250 ml: the new glass is for the ones to come.
+    expect(screen.getByTestId('hydration-unit')).toHaveTextContent('glasses · 750 ml');
+  });
+
+  it('a glass keeps its size: water already drunk stays as it was, a new glass counts at the new size', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 12) });
+    installFakeUsageMonitor();
+    // Kept before each day's water was: three glasses, yesterday's two and today's one, at 250 ml.
+    memoryData.set('hydration_count', 3);
+    memoryData.set('zelmit_drinks_by_day', '{"2026-12-24":2,"2026-12-25":1}');
+    memoryData.set('zelmit_glass_ml', 250);
+    useHydrationStore.setState({
+      hydrationCount: 3,
+      drinksByDay: { '2026-12-24': 2, '2026-12-25': 1 },
+      glassMl: 250,
+    });
+    await showDashboard();
+    expect(screen.getByTestId('hydration-unit')).toHaveTextContent('glasses · 750 ml');
+
+    press('Daily Goal');
+    for (let step = 0; step < 5; step += 1) press('A larger glass');
+    expect(memoryData.get('zelmit_glass_ml')).toBe(500);
+    expect(screen.getByTestId('hydration-unit')).toHaveTextContent('glasses · 750 ml');
+    expect(dayOf('Thursday, 2 glasses, 500 ml')).toBeVisible();
+
+    press('Add a Glass');
+    expect(screen.getByTestId('hydration-unit')).toHaveTextContent('glasses · 1.2 L');
+    expect(dayOf('Friday (today), 2 glasses, 750 ml')).toBeVisible();
+    // Taken back after the glass shrank again: the 500 ml of that glass, not the size now.
+    press('A smaller glass');
+    press('Undo');
+    expect(screen.getByTestId('hydration-unit')).toHaveTextContent('glasses · 750 ml');
+    expect(dayOf('Friday (today), 1 glass, 250 ml')).toBeVisible();
   });
 
   it('marks a goal reached on the card and on its day, and says so', async () => {
@@ -377,7 +419,7 @@ describe('the day of water', () => {
     await showDashboard();
     expect(screen.queryByTestId('goal-reached')).toBeNull();
     expect(
-      screen.getByRole('listitem', { name: 'Thursday, 3 glasses, goal reached' }),
+      screen.getByRole('listitem', { name: 'Thursday, 3 glasses, 750 ml, goal reached' }),
     ).toBeVisible();
 
     press('Add a Glass');
@@ -385,7 +427,7 @@ describe('the day of water', () => {
     expect(screen.getByTestId('goal-reached')).toBeVisible();
     expect(screen.getByText('Goal reached')).toBeVisible();
     expect(
-      screen.getByRole('listitem', { name: 'Friday (today), 3 glasses, goal reached' }),
+      screen.getByRole('listitem', { name: 'Friday (today), 3 glasses, 750 ml, goal reached' }),
     ).toBeVisible();
   });
 
@@ -567,6 +609,50 @@ describe("the day's figures", () => {
     expect(screen.getByText('Su molasına 8 dk')).toBeVisible();
     expect(screen.getByText('Bugün 12 dk')).toBeVisible();
   });
+});
+
+describe("a usage service that has not loaded (the simulated phone's chunk)", () => {
+  it.each([
+    [
+      'en-US',
+      'Not watching: the simulated phone could not load',
+      'Not watching',
+      'Try Again',
+      'Zelmit Active',
+    ],
+    [
+      'tr-TR',
+      'İzlenmiyor: simüle telefon yüklenemedi',
+      'İzlenmiyor',
+      'Tekrar Dene',
+      'Zelmit Aktif',
+    ],
+  ] as const)(
+    '%s: header and rows say nothing is watched, "Try Again" asks again, and watching shows once it loads',
+    async (locale, status, row, tryAgain, active) => {
+      const fake = installFakeUsageMonitor({
+        notLoaded: true,
+        permissions: { usageStats: true, overlay: true, notifications: true },
+      });
+      useMonitoringSettingsStore.setState({
+        selectedApps: ['com.whatsapp'],
+        appNames: { 'com.whatsapp': 'WhatsApp' },
+        appLimits: { 'com.whatsapp': 30 },
+      });
+      await showDashboard({ locale });
+      expect(screen.getByText(status)).toBeVisible();
+      expect(screen.getByText(row)).toBeVisible();
+      expect(screen.queryByText(active)).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: tryAgain }));
+      expect(fake.retryLoad).toHaveBeenCalledTimes(1);
+      await act(async () => fake.finishLoading());
+      expect(screen.queryByText(status)).toBeNull();
+      expect(screen.queryByRole('button', { name: tryAgain })).toBeNull();
+      // The header's status and the row's.
+      expect(screen.getAllByText(active)).toHaveLength(2);
+    },
+  );
 });
 
 describe('watched apps', () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { lazyChunk } from 'lazy-chunk';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
@@ -8,55 +8,51 @@ function Dashboard() {
   return <Text>Dashboard</Text>;
 }
 
-class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
-  state = { error: null };
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  render() {
-    return this.state.error ? <Text>Crashed</Text> : this.props.children;
-  }
-}
-
 describe('a screen fetched as a chunk of its own', () => {
   it('draws nothing until it is there, shares one fetch, and draws at once once loaded', async () => {
     let finish: () => void = () => {};
-    const load = jest.fn(
-      () => new Promise<typeof Dashboard>((resolve) => (finish = () => resolve(Dashboard))),
+    const fetch = jest.fn(
+      () =>
+        new Promise<{ Dashboard: typeof Dashboard }>(
+          (resolve) => (finish = () => resolve({ Dashboard })),
+        ),
     );
-    const Lazy = lazyScreen(load);
-    const preloaded = Lazy.preload();
-    render(<Lazy />);
+    const chunk = lazyChunk('The screens', fetch);
+    const Lazy = lazyScreen(chunk, (loaded) => loaded.Dashboard);
+    render(
+      <>
+        <Lazy />
+        <Lazy />
+      </>,
+    );
     expect(screen.queryByText('Dashboard')).toBeNull();
     await act(async () => finish());
-    await preloaded;
-    expect(screen.getByText('Dashboard')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Dashboard')).toHaveLength(2);
+    expect(fetch).toHaveBeenCalledTimes(1);
 
     screen.unmount();
     render(<Lazy />);
     expect(screen.getByText('Dashboard')).toBeOnTheScreen();
   });
 
-  it('that cannot be fetched reaches the error boundary and is fetched again on the next mount', async () => {
-    const load = jest
-      .fn<Promise<typeof Dashboard>, []>()
+  it('that cannot be fetched draws nothing, crashes nothing, and draws once a later try loads it', async () => {
+    jest.useFakeTimers();
+    const fetch = jest
+      .fn<Promise<{ Dashboard: typeof Dashboard }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(Dashboard);
-    const Lazy = lazyScreen(load);
-    render(
-      <Boundary>
-        <Lazy />
-      </Boundary>,
-    );
-    await act(async () => {});
-    expect(screen.getByText('Crashed')).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith('Failed to load a screen', expect.any(Error));
-
-    screen.unmount();
+      .mockResolvedValueOnce({ Dashboard });
+    const Lazy = lazyScreen(lazyChunk('The screens', fetch), (loaded) => loaded.Dashboard);
     render(<Lazy />);
     await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(
+      'The screens could not be loaded; trying again',
+      new Error('offline'),
+    );
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Dashboard')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 });

@@ -208,6 +208,7 @@ describe('the thank-you', () => {
         'Next break in 45 min',
         'The count for WhatsApp starts again from zero.',
       ],
+      {},
     ],
     [
       'in Turkish',
@@ -218,9 +219,30 @@ describe('the thank-you', () => {
         'Sonraki mola 45 dk sonra',
         'WhatsApp için sayım sıfırdan yeniden başladı.',
       ],
+      {},
     ],
-  ])('%s', async (_case, query, locale, texts) => {
-    installFakeUsageMonitor();
+    [
+      'with the service not loaded (the simulated phone): the glass, and that the break waits for it',
+      '?triggeringPackage=com.whatsapp&currentUsage=12',
+      'en-US' as const,
+      [
+        'Glass 3 of 8 today',
+        'Nothing is watching right now, so this break is passed on as soon as watching starts.',
+      ],
+      { notLoaded: true },
+    ],
+    [
+      'not loaded, in Turkish',
+      '?triggeringPackage=com.whatsapp&currentUsage=12',
+      'tr-TR' as const,
+      [
+        'Bugünün 3. bardağı, hedef 8',
+        'Şu an hiçbir şey izlenmiyor, bu mola izleme başlar başlamaz iletilecek.',
+      ],
+      { notLoaded: true },
+    ],
+  ])('%s', async (_case, query, locale, texts, options: { notLoaded?: boolean }) => {
+    const fake = installFakeUsageMonitor(options);
     // Two glasses earlier today on the phone's clock.
     const key = dayKeyOf(Date.now());
     memoryData.set('zelmit_drinks_by_day', JSON.stringify({ [key]: 2 }));
@@ -228,6 +250,9 @@ describe('the thank-you', () => {
     await showWall(query, { over: '/', locale });
     pressDrank(locale === 'tr-TR' ? 'Su İçtim' : 'I Drank Water');
     for (const text of texts) expect(screen.getByText(text)).toBeVisible();
+    // Shown or not, the break is confirmed; no next break is promised while nothing counts.
+    expect(screen.getByTestId('drink-thanks').children).toHaveLength(texts.length + 1);
+    expect(fake.confirmBreak).toHaveBeenCalledWith('com.whatsapp');
   });
 
   it('counts the drink and confirms the break at the tap; the wall leaves only after the moment', async () => {
@@ -368,6 +393,35 @@ describe('a link for another app over a wall whose break is owed', () => {
     expect(screen.getByText('dashboard')).toBeVisible();
     expect(fake.confirmBreak.mock.calls).toEqual([['com.instagram'], ['com.whatsapp']]);
     expect(useHydrationStore.getState().hydrationCount).toBe(2);
+  });
+
+  // Two apps side by side reach their limits together: the service sends both links at once, and
+  // the router hands the second to the wall already up.
+  it.each([
+    ['owing its own break, comes after the first is confirmed', true, ['WhatsApp', 'Instagram'], 2],
+    ['owing nothing, gives way after the first', false, ['WhatsApp'], 1],
+  ])('a link handed to the wall up: %s', async (_case, instagramOwed, walls, glasses) => {
+    const fake = installFakeUsageMonitor({
+      usageToday: [owes('com.whatsapp', true), owes('com.instagram', instagramOwed)],
+    });
+    await showWall(whatsAppWall, { over: '/' });
+    act(() => router.navigate(instagramWall));
+    await act(async () => {});
+
+    const shown: string[] = [];
+    for (;;) {
+      const name = /for (\w+)\./.exec(description())![1];
+      shown.push(name);
+      drink();
+      await act(async () => {});
+      if (screen.queryByText('dashboard')) break;
+    }
+    expect(shown).toEqual(walls);
+    expect(fake.confirmBreak.mock.calls).toEqual(
+      walls.map((name) => [`com.${name.toLowerCase()}`]),
+    );
+    expect(useHydrationStore.getState().hydrationCount).toBe(glasses);
+    expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -31,6 +31,9 @@ internal object ServiceNotification {
   /** Replaces the line silently; the notification stays while the service runs. */
   fun update(context: Context, line: String?) {
     appLine = line
+    // Only the service's own notification is updated: posted without it, it would say Zelmit
+    // watches while nothing runs (the tracker may answer the app before the service's start).
+    if (!UsageService.isCreated) return
     val manager = NotificationManagerCompat.from(context)
     if (!manager.areNotificationsEnabled()) return
     try {

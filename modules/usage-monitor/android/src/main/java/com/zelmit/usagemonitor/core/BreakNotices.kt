@@ -41,6 +41,9 @@ internal class BreakNotices(
   private var statusApp: String? = null
   private var statusDay: Long? = null
 
+  /** The minutes each heads-up said when posted by this tracker; one posted before a restart stays as it was. */
+  private val headsUpMinutes = HashMap<String, Long>()
+
   /** A wall was launched: Zelmit already in front takes it at once, else its resume is awaited. */
   fun launched(packageName: String, atMs: Long) {
     if (ownPackage in counter.onScreenApps()) state.awaitingWall.remove(packageName) else state.awaitingWall[packageName] = atMs
@@ -92,6 +95,7 @@ internal class BreakNotices(
     dropHeadsUpsOutOfHours(nowMs)
     val left = counter.msLeftOfCounting()
     giveHeadsUps(left)
+    retellHeadsUps()
     updateStatus(nowMs, left, force = true)
   }
 
@@ -193,6 +197,22 @@ internal class BreakNotices(
     saves.changed()
   }
 
+  /** A heads-up still shown names the minutes a changed limit now leaves, in its place and quietly. */
+  private fun retellHeadsUps() {
+    for ((packageName, said) in headsUpMinutes.entries.toList()) {
+      val before = state.headsUps[packageName]
+      val limit = counter.limitOf(packageName)
+      if (before == null || limit == null || packageName in state.owed) {
+        headsUpMinutes.remove(packageName)
+        continue
+      }
+      val minutes = minutesToBreak(limit - (state.counts[packageName] ?: 0))
+      if (minutes == said) continue
+      headsUpMinutes[packageName] = minutes
+      call { notifier.showHeadsUp(packageName, minutes, peek = before == PEEKING_HEADS_UP_MS) }
+    }
+  }
+
   /** Gives each counting app the heads-up now due; whether any was given. */
   private fun giveHeadsUps(counting: List<Pair<String, Long>>): Boolean {
     var given = false
@@ -204,7 +224,9 @@ internal class BreakNotices(
       state.headsUps[packageName] = nearest
       saves.changed()
       given = true
-      call { notifier.showHeadsUp(packageName, minutesToBreak(left), peek = nearest == PEEKING_HEADS_UP_MS) }
+      val minutes = minutesToBreak(left)
+      headsUpMinutes[packageName] = minutes
+      call { notifier.showHeadsUp(packageName, minutes, peek = nearest == PEEKING_HEADS_UP_MS) }
     }
     return given
   }
