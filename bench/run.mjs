@@ -3,7 +3,7 @@
 // from paired runs (median, with the min–max of the runs), so a slow machine moves both sides.
 // BENCH_PORT (default 8093) is the port of Zelmit's server, the next one the bare app's.
 // `--only <figure>[,<figure>…]` (bundles, paint, lighthouse, splash, breaks, heap, lists, mapBuild,
-// countingCore, startModules, typing, dashboard) takes those figures alone and prints them, leaving bench/results.json as it was.
+// countingCore, startModules, typing, dashboard, languageSheet) takes those figures alone and prints them, leaving bench/results.json as it was.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,7 @@ import { paintFigures } from './figures/paint.mjs';
 import { startModuleFigures } from './figures/startModules.mjs';
 import { typingFigures } from './figures/typing.mjs';
 import { dashboardFigures } from './figures/dashboard.mjs';
+import { languageSheetFigures } from './figures/languageSheet.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exports.mjs';
 import { serve } from './lib/serve.mjs';
@@ -39,6 +40,7 @@ const RUNS = {
   mapBuildRounds: 200,
   typing: 3,
   dashboard: 3,
+  languageSheet: 7,
 };
 
 const log = (message) => console.error(`bench: ${message}`);
@@ -59,6 +61,7 @@ const STEP_IDS = {
   startModules: '10',
   typing: '11',
   dashboard: '12',
+  languageSheet: '14',
 };
 
 /** Takes one step's figures; a step that fails is a row of its own, and the others still run. */
@@ -84,6 +87,11 @@ const BROWSER_STEPS = [
   ['heap', `heap over ${RUNS.heapRounds} rounds of the language sheet and the wall`, heapFigure],
   ['typing', `typing in app selection, ${RUNS.typing} runs at each size`, typingFigures],
   ['dashboard', `the dashboard's switch and scroll, ${RUNS.dashboard} runs`, dashboardFigures],
+  [
+    'languageSheet',
+    `the language sheet's first tap, ${RUNS.languageSheet} runs, and the emoji font`,
+    languageSheetFigures,
+  ],
 ];
 // The figures taken without a browser, after those.
 const OTHER_STEPS = [

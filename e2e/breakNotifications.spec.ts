@@ -344,9 +344,11 @@ test("after the user's Stop in the task manager nothing tells until Zelmit is op
   expect(usage[WHATSAPP]).toBeGreaterThanOrEqual(61 * MINUTE - 1000);
 });
 
-test('with hours 09:00 to 10:00 the 1-minute heads-up leaves the shade when the hours end, and no wall comes', async ({
-  page,
-}) => {
+/**
+ * Instagram watched 09:00 to 10:00 at 30 min, in front from about 09:30:30: its 1-minute heads-up
+ * peeks some seconds before the hours end, at 10:00 on the phone's clock, which is given back.
+ */
+async function headsUpJustBeforeTheHoursEnd(page: Page): Promise<number> {
   const start = new Date();
   start.setHours(9, 30, 30, 0);
   await openOnPhoneAt(page, start, 30, {
@@ -361,9 +363,15 @@ test('with hours 09:00 to 10:00 the 1-minute heads-up leaves the shade when the 
   await jumpToJustBefore(page, openedAt + 29 * MINUTE);
   const soon = await whenInShade(page, `soon:${INSTAGRAM}`, 'Instagram: 1 min to your water break');
   expect(soon.headsUp).toBe(true);
-
   const hoursEnd = new Date(start).setHours(10, 0, 0, 0);
   expect(hoursEnd - soon.phoneWallMs).toBeGreaterThan(5000);
+  return hoursEnd;
+}
+
+test('with hours 09:00 to 10:00 the 1-minute heads-up leaves the shade when the hours end, and no wall comes', async ({
+  page,
+}) => {
+  const hoursEnd = await headsUpJustBeforeTheHoursEnd(page);
   await jumpToJustBefore(page, hoursEnd);
   const goneAt = await whenGoneFromShade(page, `soon:${INSTAGRAM}`);
   expect(goneAt - hoursEnd).toBeGreaterThanOrEqual(0);
@@ -374,6 +382,18 @@ test('with hours 09:00 to 10:00 the 1-minute heads-up leaves the shade when the 
   await page.evaluate(() => window.zelmitSimulator!.advance(10));
   expect(await shadeIds(page)).toEqual(['service']);
   expect(await simulatorState(page)).toMatchObject({ foregroundApp: INSTAGRAM, launches: [] });
+});
+
+test('with the screen off, the heads-up still leaves the shade when the hours end', async ({
+  page,
+}) => {
+  const hoursEnd = await headsUpJustBeforeTheHoursEnd(page);
+  await page.evaluate(() => window.zelmitSimulator!.pressPowerKey());
+  await jumpToJustBefore(page, hoursEnd);
+  expect(await shadeIds(page)).toEqual([`soon:${INSTAGRAM}`, 'service']);
+  const goneAt = await whenGoneFromShade(page, `soon:${INSTAGRAM}`);
+  expect(goneAt - hoursEnd).toBeGreaterThanOrEqual(0);
+  expect(goneAt - hoursEnd).toBeLessThan(1000);
 });
 
 test('a limit raised from 8 to 20 min while the app plays in picture-in-picture puts the new minutes on the ongoing notification at once', async ({

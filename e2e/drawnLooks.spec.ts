@@ -156,6 +156,32 @@ test('switches read in both states, the master switch included', async ({ page }
   expect(contrast(offTrack, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(3);
 });
 
+test("the search field draws its own focus: a ring in the brand colour, not the browser's rectangle inside it", async ({
+  page,
+}) => {
+  await openWithStorage(page, '/app-selection', { locale: 'en-US' });
+  const search = appScreen(page).getByRole('textbox', { name: 'Search apps' });
+  await search.focus(afterSplash);
+  await page.keyboard.type('In');
+  const drawn = await search.evaluate((input) => {
+    const field = getComputedStyle(input.parentElement!);
+    return {
+      inputOutline: getComputedStyle(input).outlineStyle,
+      fieldBorder: field.borderTopColor,
+      fieldHalo: field.boxShadow !== 'none',
+    };
+  });
+  expect(drawn).toEqual({
+    inputOutline: 'none',
+    fieldBorder: rgb(palette.primaryInk),
+    fieldHalo: true,
+  });
+  await search.blur();
+  await expect
+    .poll(() => search.evaluate((input) => getComputedStyle(input.parentElement!).boxShadow))
+    .toBe('none');
+});
+
 test('accessible names of the limits end without a blank', async ({ page }) => {
   await openWithStorage(page, '/time-limits', watchingUser);
   const app = appScreen(page);

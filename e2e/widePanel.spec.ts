@@ -28,6 +28,17 @@ for (const viewport of [
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
+    test("the app is a column of a phone's width, beside the open panel", async ({ page }) => {
+      const app = appScreen(page);
+      await openWithStorage(page, '/', watchingUser);
+      await expect(app.getByText('Total Hydration')).toBeVisible(afterSplash);
+      const column = (await app.getByRole('main').boundingBox())!;
+      const panel = (await openPanel(page).boundingBox())!;
+      expect(column.width).toBeGreaterThanOrEqual(360);
+      expect(column.width).toBeLessThanOrEqual(440);
+      expect(column.x + column.width).toBeLessThanOrEqual(panel.x);
+    });
+
     test("the open simulator panel covers none of the dashboard's controls, nor the wall's text", async ({
       page,
     }) => {

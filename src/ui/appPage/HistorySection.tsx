@@ -35,9 +35,9 @@ function weekSummary(week: HistoryWeek, t: Translate): string {
   const { comparison } = week;
   if (comparison === null) return t('AppPage.WeekNotEnough', { total });
   const { thisMs, beforeMs, leavesOutToday } = comparison;
-  const difference = timeSpentLabel(Math.abs(thisMs - beforeMs), t);
-  // Compared in whole minutes, as the totals are shown.
+  // Compared in whole minutes, as the totals are shown: seconds under them never tip the difference.
   const minutes = (ms: number) => Math.floor(ms / 60_000);
+  const difference = timeSpentLabel(Math.abs(minutes(thisMs) - minutes(beforeMs)) * 60_000, t);
   const key = minutes(thisMs) === minutes(beforeMs) ? 'Same' : thisMs < beforeMs ? 'Less' : 'More';
   return t(`AppPage.Week${key}${leavesOutToday ? 'UpToYesterday' : ''}`, { total, difference });
 }

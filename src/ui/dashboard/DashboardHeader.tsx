@@ -45,6 +45,8 @@ type DashboardHeaderProps = {
   selectedApps: readonly string[];
   onMonitoringChange: (enabled: boolean) => void;
   onOpenLanguages: () => void;
+  /** The language sheet was asked for and is still loading: the button shows that it works on it. */
+  isOpeningLanguages?: boolean;
   missingPermission: MissingPermission | null;
   onOpenMissingSetting: () => void;
   /** False while the usage service cannot be loaded: nothing is watched, whatever the switch says. */
@@ -61,6 +63,7 @@ export const DashboardHeader = memo(function DashboardHeader({
   selectedApps,
   onMonitoringChange,
   onOpenLanguages,
+  isOpeningLanguages = false,
   missingPermission,
   onOpenMissingSetting,
   isServiceLoaded,
@@ -129,6 +132,7 @@ export const DashboardHeader = memo(function DashboardHeader({
           accessibilityLabel={t('Language.Select Language')}
           hitSlop={6}
           onPress={onOpenLanguages}
+          isLoading={isOpeningLanguages}
           className="mr-3 h-11 w-11 border border-white/25 bg-white/15"
         />
         {/* On a white pill: the primary track of a switch that is on would vanish on the primary band. */}

@@ -97,6 +97,7 @@ function Dashboard() {
           missingPermission={missingPermission}
           onOpenMissingSetting={openMissingSetting}
           onOpenLanguages={languageSheet.open}
+          isOpeningLanguages={languageSheet.isOpening}
           isServiceLoaded={isServiceLoaded}
           onRetryService={retryUsageMonitorLoad}
         />
@@ -134,6 +135,7 @@ function Dashboard() {
       missingPermission,
       openMissingSetting,
       languageSheet.open,
+      languageSheet.isOpening,
       isServiceLoaded,
       gap,
       canOpenBatterySettings,

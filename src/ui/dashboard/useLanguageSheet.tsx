@@ -1,8 +1,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { LoadFailureNotice } from '@/ui/kit/LoadFailureNotice';
+import { prefetchWhenIdle } from '@/ui/shell/prefetchWhenIdle';
 import { useLazyChunk } from '@/ui/shell/useLazyChunk';
 
 import { languageSheetChunk } from './languageSheetChunk';
@@ -10,7 +11,9 @@ import { languageSheetChunk } from './languageSheetChunk';
 /**
  * The dashboard's language sheet: `open` presents it, loading it on the first call; `sheet` draws
  * it, or, while it cannot be fetched, a notice saying so with the way to try again at once. The
- * sheet asked for opens as soon as it has loaded, unless the notice was closed.
+ * sheet asked for opens as soon as it has loaded, unless the notice was closed; `isOpening` says
+ * it was asked for and is still on its way. Its chunk is fetched while the dashboard is idle, so
+ * the first tap seldom waits.
  */
 export function useLanguageSheet() {
   const { t } = useLocalization();
@@ -28,6 +31,8 @@ export function useLanguageSheet() {
     languageSheetChunk.retryNow();
   }, []);
   const close = useCallback(() => setWanted(false), []);
+  // A failed prefetch shows nothing: the chunk keeps trying, and a tap asks again at once.
+  useEffect(() => prefetchWhenIdle(languageSheetChunk.load), []);
 
   let sheet = null;
   // Once drawn, the sheet stays mounted between openings, as `open` presents it again.
@@ -42,5 +47,6 @@ export function useLanguageSheet() {
         close={{ label: t('LoadFailure.Close'), onPress: close }}
       />
     );
-  return { open, sheet };
+  const isOpening = isWanted && !LanguageSheet && !isFailing;
+  return { open, sheet, isOpening };
 }

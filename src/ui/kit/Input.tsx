@@ -1,5 +1,12 @@
-import type { ComponentPropsWithRef, ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { type ComponentPropsWithRef, type ReactNode, useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { cn } from './cn';
 import { usePalette } from './usePalette';
@@ -35,6 +42,10 @@ function withoutLockedStyle(style: StyleProp<TextStyle>): TextStyle | undefined 
   return rest;
 }
 
+// The browser's own focus rectangle would sit inside the rounded field, touching the text.
+// React Native's types know no 'none', which is what the browser needs (its 'auto' ignores a width).
+const NO_BROWSER_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
+
 export function Input({
   title,
   isTitleShown = true,
@@ -43,10 +54,18 @@ export function Input({
   className,
   error,
   style,
+  onFocus,
+  onBlur,
   ...textInputProps
 }: InputProps) {
   const colours = usePalette();
   const hasError = typeof error === 'string' && error.length > 0;
+  const [isFocused, setIsFocused] = useState(false);
+  // The field's own ring, in the brand colour, as the time picker draws its focus.
+  const focusRing: ViewStyle | undefined =
+    isFocused && !hasError
+      ? { borderColor: colours.primaryInk, boxShadow: `0 0 0 3px ${colours.primaryHalo}` }
+      : undefined;
 
   return (
     <View>
@@ -61,12 +80,21 @@ export function Input({
           className,
           hasError && 'border-error',
         )}
+        style={focusRing}
       >
         <Icon name={iconName} size={24} color={colours.fieldIcon} />
         {/* Set after the caller's inputs: the field owns its width and its colours. */}
         <TextInput
           {...textInputProps}
-          style={withoutLockedStyle(style)}
+          style={[NO_BROWSER_OUTLINE, withoutLockedStyle(style)]}
+          onFocus={(event) => {
+            setIsFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setIsFocused(false);
+            onBlur?.(event);
+          }}
           className="ml-3 min-w-0 flex-1 py-3 text-base text-foreground"
           placeholderTextColor={colours.placeholder}
         />

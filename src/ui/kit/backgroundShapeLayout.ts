@@ -1,9 +1,11 @@
 import { Dimensions } from 'react-native';
 
+import { appWidthIn } from './appColumn';
 import { palette } from './palette';
 
 // Measured once: the shapes keep this layout for the life of the process, also after a resize.
-const { width: W, height: H } = Dimensions.get('window');
+const { width: windowWidth, height: H } = Dimensions.get('window');
+const W = appWidthIn(windowWidth);
 
 export type ShapesVariant = 'water' | 'calm' | 'warm';
 export type ShapesDensity = 'low' | 'medium' | 'high';
@@ -12,7 +14,7 @@ export type BackgroundShape =
   | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number }
   | { kind: 'circle'; cx: number; cy: number; r: number };
 
-/** The layer's box: the upper half of the window as it was at start. */
+/** The layer's box: the upper half of the app's column as it was at start. */
 export const shapesBox = { width: W, height: H / 2 };
 
 const FILLS: Record<ShapesVariant, string> = {

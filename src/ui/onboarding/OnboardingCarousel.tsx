@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions, type ViewToken } from 'react-native';
 
+import { appWidthIn } from '@/ui/kit/appColumn';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 
 import { OnboardingSlide } from './OnboardingSlide';
@@ -23,7 +24,9 @@ export function OnboardingCarousel() {
   const listRef = useRef<FlatList<Slide>>(null);
   const [currentStep, setCurrentStep] = useState(0);
   // Pages follow the window: a window that shrinks (split screen) must not push Continue out of reach.
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = appWidthIn(window.width);
+  const { height } = window;
   const pageLayout = useCallback(
     (_data: ArrayLike<Slide> | null | undefined, index: number) => ({
       length: width,

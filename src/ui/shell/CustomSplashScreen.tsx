@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 
 
 import { readAheadForFirstScreen } from '@/monitor/readAheadForFirstScreen';
 import { useLoadFailureTexts } from '@/localization/useLoadFailureTexts';
+import { appWidthIn } from '@/ui/kit/appColumn';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
@@ -15,7 +16,7 @@ import { preloadRouteScreens } from '@/ui/routeScreens';
 const FADE_MS = 800;
 const PROGRESS_MS = 3000;
 // Measured once at start; the bar does not follow later rotations.
-const trackWidth = Dimensions.get('window').width * 0.6;
+const trackWidth = appWidthIn(Dimensions.get('window').width) * 0.6;
 const useNativeDriver = Platform.OS !== 'web';
 const easeOutCubic = Easing.out(Easing.cubic);
 

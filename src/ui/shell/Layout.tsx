@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { appColumnStyle } from '@/ui/kit/appColumn';
 import { RootNavigator, routeScreensChunk } from '@/ui/routeScreens';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
@@ -22,21 +23,24 @@ export function Layout() {
   const screens = useLazyChunk(routeScreensChunk);
 
   return (
-    <View style={{ flex: 1 }}>
-      {/* Android draws edge to edge; screens keep their content below the bar with safe-area insets. */}
-      <StatusBar style="auto" />
-      <LocalizationProvider>
-        {splashFinished && screens.loaded ? (
-          <RootNavigator />
-        ) : (
-          <CustomSplashScreen
-            onFinish={() => setSplashFinished(true)}
-            cannotLoad={splashFinished && screens.isFailing}
-            onTryAgain={screens.retryNow}
-          />
-        )}
-        <TextsMissingNotice />
-      </LocalizationProvider>
+    // Around the column a wide browser window shows a quiet surround.
+    <View className="flex-1 web:bg-slate-200">
+      <View style={appColumnStyle}>
+        {/* Android draws edge to edge; screens keep their content below the bar with safe-area insets. */}
+        <StatusBar style="auto" />
+        <LocalizationProvider>
+          {splashFinished && screens.loaded ? (
+            <RootNavigator />
+          ) : (
+            <CustomSplashScreen
+              onFinish={() => setSplashFinished(true)}
+              cannotLoad={splashFinished && screens.isFailing}
+              onTryAgain={screens.retryNow}
+            />
+          )}
+          <TextsMissingNotice />
+        </LocalizationProvider>
+      </View>
     </View>
   );
 }

@@ -162,3 +162,20 @@ it('equal From and To are refused with a word, and the hours stay as they were',
     'com.whatsapp': { hours: { fromMinute: 540, toMinute: 1020 } },
   });
 });
+
+it('gives the difference of the weeks in the whole minutes each shows, whatever seconds lie under them', async () => {
+  installFakeUsageMonitor({
+    usageToday: [whatsAppToday],
+    history: [
+      // Wednesday 20 min 10 s against 13 min 40 s the week before: 20 − 13, not the 6 min 30 s between.
+      { date: '2027-01-06', apps: { 'com.whatsapp': { usedMs: 20 * MIN + 10_000, breaks: 0 } } },
+      { date: '2026-12-30', apps: { 'com.whatsapp': { usedMs: 13 * MIN + 40_000, breaks: 0 } } },
+      { date: '2026-12-24', apps: { 'com.other': { usedMs: MIN, breaks: 0 } } },
+    ],
+  });
+  await show('/watched-app/com.whatsapp');
+  expect(screen.getByLabelText('Wednesday: 20 min, no water break')).toBeVisible();
+  expect(screen.getByTestId('history-summary')).toHaveTextContent(
+    /; up to yesterday, 7 min more than the same days the week before$/,
+  );
+});

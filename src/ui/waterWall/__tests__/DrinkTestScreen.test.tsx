@@ -423,6 +423,27 @@ describe('a link for another app over a wall whose break is owed', () => {
     expect(useHydrationStore.getState().hydrationCount).toBe(glasses);
     expect(fake.minimizeApp).toHaveBeenCalledTimes(1);
   });
+
+  it('during the first run, both walls come in the onboarding group and leave it where it was', async () => {
+    const fake = installFakeUsageMonitor({
+      usageToday: [owes('com.whatsapp', true), owes('com.instagram', true)],
+    });
+    useOnboardingStore.setState({ hasFinishedOnboarding: false });
+    await showWall(whatsAppWall, { over: '/(onboarding)/app-selection' });
+    act(() => router.navigate(instagramWall));
+    await act(async () => {});
+
+    expect(screen).toHaveSegments(['(onboarding)', 'drink-test']);
+    drink();
+    await act(async () => {});
+    expect(screen).toHaveSegments(['(onboarding)', 'drink-test']);
+    expect(description()).toContain('for Instagram.');
+    drink();
+    await act(async () => {});
+    expect(screen.getByText('app selection')).toBeVisible();
+    expect(fake.confirmBreak.mock.calls).toEqual([['com.whatsapp'], ['com.instagram']]);
+    expect(useHydrationStore.getState().hydrationCount).toBe(2);
+  });
 });
 
 describe('the limit it names', () => {

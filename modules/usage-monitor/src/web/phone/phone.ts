@@ -317,8 +317,7 @@ export function createSimulatedPhone(
         screenOn = !screenOn;
         front.screen(screenOn);
       });
-      const on = screenOn;
-      service.call((tracker) => tracker.setInteractive(on));
+      service.setScreen(screenOn);
     },
 
     /** On: the service is not started when the phone boots, until Zelmit is opened. */

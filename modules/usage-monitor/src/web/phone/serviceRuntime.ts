@@ -60,6 +60,8 @@ export function createServiceRuntime(options: {
   let killed = false;
   let jobsKept = true;
   let lastExit: ProcessExit | null = null;
+  // With the screen off the service schedules no reads: the one waiting is Zelmit's alarm.
+  let noticesAlarm = false;
   const clock = createPhoneClock({
     start: options.clockStart,
     speed: options.clockSpeed,
@@ -70,8 +72,11 @@ export function createServiceRuntime(options: {
         runWatchdog();
         return;
       }
+      const alarm = noticesAlarm;
+      noticesAlarm = false;
       tracker.read();
       afterRead();
+      if (alarm) armNoticesAlarm();
     },
     onMoved: () => options.onClockMoved(clock.now()),
   });
@@ -115,6 +120,16 @@ export function createServiceRuntime(options: {
     clock.scheduleRead(WATCHDOG_PERIOD_MS);
   }
 
+  /**
+   * As the glue arms it at screen-off: a read when a shown notice must change (local midnight, a
+   * heads-up's watched hours' end), again after it while some notice is left.
+   */
+  function armNoticesAlarm() {
+    const atMs = tracker.noticesClearAtMs;
+    noticesAlarm = atMs !== null && !killed;
+    if (noticesAlarm) clock.scheduleRead(atMs! - clock.now().wallMs);
+  }
+
   /** Runs a call into the service at the present moment of phone time. */
   function call(run: (service: UsageTracker) => void) {
     clock.catchUp();
@@ -135,6 +150,12 @@ export function createServiceRuntime(options: {
     /** Running as far as the phone shows it: started, and its process alive. */
     isShown: () => tracker.isRunning && !killed,
     call,
+    /** The screen goes off or on, and the service hears it; off, Zelmit's alarm waits for its notices. */
+    setScreen(on: boolean) {
+      noticesAlarm = false;
+      call((service) => service.setInteractive(on));
+      if (!on) armNoticesAlarm();
+    },
     /** Why the service's process last ended, as Android would report it; null before any end. */
     lastExit: () => lastExit,
     /** A start also brings a killed service back, and schedules its job again. */
@@ -151,6 +172,7 @@ export function createServiceRuntime(options: {
       if (!tracker.isRunning || killed) return false;
       clock.catchUp();
       killed = true;
+      noticesAlarm = false;
       jobsKept = by === 'phone';
       lastExit = {
         reason: by === 'user' ? EXIT_REASON_USER_REQUESTED : EXIT_REASON_OTHER,
