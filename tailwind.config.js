@@ -26,6 +26,7 @@ const THEMED = {
   'caution-line': 'cautionLine',
   'caution-ink': 'cautionInk',
   placeholder: 'placeholder',
+  idle: 'idle',
 };
 
 /** "#1572A1" as "21 114 161", the form a colour variable takes to keep Tailwind's opacity suffixes. */
@@ -80,7 +81,6 @@ module.exports = {
         gray: themedScale('gray'),
         // The brand colour that stays itself: text on a white button over the primary band.
         brand: palettes.light.primary,
-        idle: palettes.light.idle,
         scrim: palettes.light.scrim,
         'off-white': palettes.light.offWhite,
         teal: palettes.light.teal,

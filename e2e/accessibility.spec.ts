@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterSplash, appScreen, openWithStorage } from './appStorage';
-import { blockingViolations } from './axeAudit';
+import { axeViolations } from './axeAudit';
 import { expect, test } from './fixtures';
 import {
   continueFromAppSelection,
@@ -159,13 +159,13 @@ async function controlProblemsNow(page: Page): Promise<string[]> {
 }
 
 /**
- * Scans the screen as it is now: no serious or critical axe violation, and
+ * Scans the screen as it is now: no axe violation of any impact, and
  * every control has a role and a name. Soft, so one test reports every screen it walks.
  */
 async function auditScreen(page: Page, screen: string) {
   // Entrance animations change opacity and so contrast.
   await settle(page);
-  expect.soft(await blockingViolations(page), `axe on ${screen}`).toEqual([]);
+  expect.soft(await axeViolations(page), `axe on ${screen}`).toEqual([]);
   expect.soft(await unnamedOrRolelessControls(page), `controls on ${screen}`).toEqual([]);
 }
 
@@ -247,8 +247,8 @@ test('the dashboard with an app paused, then with monitoring off', async ({ page
   ).toBeVisible();
   await auditScreen(page, 'the dashboard with an app paused');
 
-  await app.getByRole('switch', { name: 'Zelmit Active' }).click();
-  await expect(app.getByRole('switch', { name: 'Zelmit Disabled' })).not.toBeChecked();
+  await app.getByRole('switch', { name: 'Watch apps' }).click();
+  await expect(app.getByRole('switch', { name: 'Watch apps' })).not.toBeChecked();
   await auditScreen(page, 'the dashboard with monitoring off');
 });
 
@@ -272,7 +272,7 @@ test('in Turkish, the icon-only controls and the picker are named in Turkish', a
   await expect(app.getByRole('button', { name: 'Dil Seç', exact: true })).toBeVisible();
   await auditScreen(page, 'the Turkish dashboard');
 
-  await app.getByRole('button', { name: 'Uygulamaları Seç', exact: true }).click();
+  await app.getByRole('button', { name: 'Düzenle', exact: true }).click();
   await expect(page).toHaveURL(/\/app-selection$/);
   await expect(app.getByRole('button', { name: 'Geri', exact: true })).toBeVisible();
   await auditScreen(page, 'the Turkish app selection');
@@ -309,7 +309,7 @@ test("the dashboard's day figures with a break owed, and the app search with and
   await expect(app.getByRole('button', { name: /^WhatsApp, .*Water break due/ })).toBeVisible();
   await auditScreen(page, 'the dashboard with a break owed');
 
-  await app.getByRole('button', { name: 'Select Apps', exact: true }).click();
+  await app.getByRole('button', { name: 'Edit apps', exact: true }).click();
   const search = app.getByRole('textbox', { name: 'Search apps' });
   await search.fill('cicek');
   await expect(app.getByRole('switch', { name: 'Çiçeksepeti' })).toBeVisible();

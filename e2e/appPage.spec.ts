@@ -52,7 +52,7 @@ async function openFridayWithSaturdayAtFive(page: Page) {
   await openOnPhoneAt(page, nextFridayMorning(), 30);
   await openPage(page);
   await appScreen(page).getByRole('radio', { name: 'By day of the week' }).click();
-  await appScreen(page).getByRole('button', { name: 'Saturday, limit 30 min' }).click();
+  await appScreen(page).getByRole('button', { name: 'Saturday, 30 min' }).click();
   const picker = limitPicker(page);
   await picker.hours.selectOption('0');
   await picker.minutes.selectOption('5');
@@ -75,10 +75,8 @@ test("Saturday's limit of 5 min, every other day 30: past Friday's midnight the 
   page,
 }) => {
   await openFridayWithSaturdayAtFive(page);
-  await expect(
-    appScreen(page).getByRole('button', { name: 'Saturday, limit 5 min' }),
-  ).toBeVisible();
-  await expect(appScreen(page).getByRole('button', { name: 'Friday, limit 30 min' })).toBeVisible();
+  await expect(appScreen(page).getByRole('button', { name: 'Saturday, 5 min' })).toBeVisible();
+  await expect(appScreen(page).getByRole('button', { name: 'Friday, 30 min' })).toBeVisible();
   await backToDashboard(page);
   await expect(instagramRow(page)).toHaveAccessibleName(
     /^Instagram, 30 min to a water break, Limit 30 min, /,
@@ -141,9 +139,12 @@ test('with hours 09:00 to 17:00, use at 08:30 counts nothing and the row says wh
   await openOnPhoneAt(page, new Date(new Date().setHours(9, 0, 0, 0)), 30);
   await openPage(page);
   await appScreen(page).getByRole('radio', { name: 'Between two times' }).click();
-  await expect(appScreen(page).getByTestId('hours-range')).toHaveText(
-    /^From 0?9:00( AM)? to 0?5:00( PM)?|^From 09:00 to 17:00$/,
-  );
+  await expect(
+    appScreen(page).getByRole('button', { name: /^From, 0?9:00(\sAM)?$/ }),
+  ).toBeVisible();
+  await expect(
+    appScreen(page).getByRole('button', { name: /^To, (0?5:00\sPM|17:00)$/ }),
+  ).toBeVisible();
   await backToDashboard(page);
 
   await setPhoneTime(page, '08:30');

@@ -415,7 +415,7 @@ test('a limit raised from 8 to 20 min while the app plays in picture-in-picture 
   await appScreen(page)
     .getByRole('button', { name: /^Instagram, / })
     .click();
-  await appScreen(page).getByRole('button', { name: 'Every day, limit 8 min' }).click();
+  await appScreen(page).getByRole('button', { name: 'Every day, 8 min' }).click();
   await pickLimit(page, 0, 20);
   // The ongoing line moves once a minute as apps come and go; a new limit is told at once.
   await expect
@@ -452,6 +452,6 @@ test('pausing the app takes its heads-up and its minutes off the notifications a
     .toEqual([`soon:${INSTAGRAM}`, 'service']);
   expect(await ongoingText(page)).toMatch(/^Instagram: [45] min to your water break$/);
 
-  await app.getByRole('switch', { name: 'Zelmit Active' }).click();
+  await app.getByRole('switch', { name: 'Watch apps' }).click();
   await expect.poll(() => shadeIds(page), { timeout: 1500 }).toEqual([]);
 });

@@ -40,7 +40,7 @@ for (const corrupted of ['{', '[1,2', 'null', '42', 'garbage']) {
 
     await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
     // Monitoring's switch counts as absent, so on; nothing is watched.
-    await expect(appScreen(page).getByRole('switch', { name: 'Zelmit Active' })).toBeChecked();
+    await expect(appScreen(page).getByRole('switch', { name: 'Watch apps' })).toBeChecked();
     await expect(appScreen(page).getByText('No apps selected for monitoring.')).toBeVisible();
     // A wall link for an app nothing watches gives way; a glass added by hand counts.
     await page.goto('/drink-test?triggeringPackage=com.whatsapp&currentUsage=12');

@@ -29,11 +29,12 @@ test('a revoked permission is said in place of "Zelmit Active", with a way to it
     'Usage access is off: no break can come until you turn it back on',
   );
   await expect(missing).toBeVisible();
-  // The header says what is missing; the row keeps its own status.
-  await expect(active).toHaveCount(1);
-  await expect(appScreen(page).getByRole('button', { name: /^WhatsApp, / })).toContainText(
-    'Zelmit Active',
-  );
+  // Nothing counts now: the row says so and promises no break, and no next break is named.
+  await expect(active).toHaveCount(0);
+  const row = appScreen(page).getByRole('button', { name: /^WhatsApp, / });
+  await expect(row).toHaveAccessibleName(/^WhatsApp, Not watching, Limit 45 min, Today 0 min$/);
+  await expect(row).not.toContainText('to a water break');
+  await expect(appScreen(page).getByTestId('next-break')).toHaveCount(0);
   // Drawn inside the window, on the header band, above the button that leads to the setting.
   const text = (await missing.boundingBox())!;
   const open = appScreen(page).getByRole('button', { name: 'Open Setting' });

@@ -133,8 +133,8 @@ test('with monitoring off the rows dim their tiles and switches, not their texts
   expect(await drawnOpacity(tile)).toBe(1);
   expect(await drawnOpacity(rowSwitch)).toBe(1);
 
-  await app.getByRole('switch', { name: 'Zelmit Active' }).click();
-  await expect(app.getByRole('switch', { name: 'Zelmit Disabled' })).not.toBeChecked();
+  await app.getByRole('switch', { name: 'Watch apps' }).click();
+  await expect(app.getByRole('switch', { name: 'Watch apps' })).not.toBeChecked();
   expect(await drawnOpacity(tile)).toBeLessThanOrEqual(0.5);
   expect(await drawnOpacity(rowSwitch)).toBeLessThanOrEqual(0.5);
   expect(await drawnOpacity(name)).toBe(1);
@@ -146,7 +146,7 @@ test('switches read in both states, the master switch included', async ({ page }
   const app = appScreen(page);
   await expect(app.getByRole('switch', { name: 'WhatsApp' })).toBeChecked(afterSplash);
   // On is the primary colour everywhere, also on the primary header (the switch sits on a white pill).
-  expect(await trackColour(page, 'Zelmit Active')).toBe(rgb(palette.primary));
+  expect(await trackColour(page, 'Watch apps')).toBe(rgb(palette.primary));
   expect(await trackColour(page, 'WhatsApp')).toBe(rgb(palette.primary));
 
   await app.getByRole('switch', { name: 'WhatsApp' }).click();

@@ -28,7 +28,7 @@ test('after editing the apps from the dashboard, that dashboard is the one scree
   page,
 }) => {
   await walkOnboarding(page, [{ name: 'WhatsApp' }]);
-  await appScreen(page).getByRole('button', { name: 'Select Apps' }).click();
+  await appScreen(page).getByRole('button', { name: 'Edit apps' }).click();
   await expect(page).toHaveURL(/\/app-selection$/);
   await continueFromAppSelection(page);
   await completeSetup(page);
@@ -48,7 +48,7 @@ test('Back from the wall that Complete Setup brought lands on the dashboard, not
     window.zelmitSimulator!.openApp('com.zelmit.app');
   });
   // A limit lowered below the five minutes used: the wall comes as the setup completes.
-  await appScreen(page).getByRole('button', { name: 'Select Apps' }).click();
+  await appScreen(page).getByRole('button', { name: 'Edit apps' }).click();
   await continueFromAppSelection(page);
   await openLimitPicker(page, 'WhatsApp');
   await pickLimit(page, 0, 1);

@@ -26,10 +26,10 @@ test('the language sheet by keyboard: focus moves in and stays, Escape closes it
   await page.keyboard.press('Shift+Tab');
   expect(await focusIsInSheet()).toBe(true);
   // Nothing behind the sheet can take focus, so the master switch there is out of reach.
-  await expect(app.getByRole('switch', { name: 'Zelmit Active' })).toBeChecked();
+  await expect(app.getByRole('switch', { name: 'Watch apps' })).toBeChecked();
 
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(globe).toBeFocused();
-  await expect(app.getByRole('switch', { name: 'Zelmit Active' })).toBeChecked();
+  await expect(app.getByRole('switch', { name: 'Watch apps' })).toBeChecked();
 });

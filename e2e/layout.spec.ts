@@ -4,7 +4,7 @@ import { type Catalogue, en } from '../src/localization/en';
 import { tr } from '../src/localization/tr';
 
 import { afterSplash, appScreen } from './appStorage';
-import { blockingViolations } from './axeAudit';
+import { axeViolations } from './axeAudit';
 import { expect, test } from './fixtures';
 import { emulateFontScale, layoutFaults, useWideFont } from './layoutAudit';
 import { settle } from './settle';
@@ -62,7 +62,7 @@ function screenChecker(page: Page, folder: string, withAxe: boolean) {
       path: `${SCREENSHOT_DIR}/${folder}/${String(count).padStart(2, '0')}-${screen}.png`,
     });
     expect.soft(await layoutFaults(page, scope), `layout of ${screen}`).toEqual([]);
-    if (withAxe) expect.soft(await blockingViolations(page, scope), `axe on ${screen}`).toEqual([]);
+    if (withAxe) expect.soft(await axeViolations(page, scope), `axe on ${screen}`).toEqual([]);
   };
 }
 
@@ -275,8 +275,8 @@ for (const { colorScheme, windows } of APPEARANCES) {
           await check('app-page-rules');
           await button(t.AppPage.Back).click();
           await expect(app.getByTestId('hydration-count')).toBeVisible();
-          await app.getByRole('switch', { name: t.Dashboard.MonitoringActive }).click();
-          await expect(app.getByRole('switch', { name: t.Dashboard.SystemDisabled })).toBeVisible();
+          await app.getByRole('switch', { name: t.Dashboard.WatchApps }).click();
+          await expect(app.getByText(t.Dashboard.SystemDisabled, { exact: true })).toBeVisible();
           await check('dashboard-off');
 
           await openInApp(page, '/language-selector');

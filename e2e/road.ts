@@ -90,6 +90,9 @@ export async function grantBothAndAwaitService(page: Page) {
     window.zelmitSimulator!.grant('overlay');
   });
   await expect.poll(() => simulatorState(page).then((state) => state.serviceRunning)).toBe(true);
+  // On a phone the grants are made in the system settings, and Zelmit reads them on its return.
+  await page.evaluate(() => window.zelmitSimulator!.goHome());
+  await openZelmitFromHome(page);
 }
 
 /** A brand-new phone with nothing stored, opened from the launcher; ends on the language selection. */
@@ -147,9 +150,12 @@ export async function openPermissionPage(
   tap: 'row' | 'switch',
 ): Promise<Locator> {
   const { row, page: pageTitle } = PERMISSION_PAGES[permission];
-  await appScreen(page)
-    .getByRole(tap === 'row' ? 'button' : 'switch', { name: row, exact: true })
-    .click();
+  // The row is heard with its description after its title; the switch by the title alone.
+  const control =
+    tap === 'row'
+      ? appScreen(page).getByRole('button', { name: new RegExp(`^${row}, `) })
+      : appScreen(page).getByRole('switch', { name: row, exact: true });
+  await control.click();
   const settingsPage = page.getByRole('dialog', { name: pageTitle });
   await expect(settingsPage).toBeVisible();
   return settingsPage;

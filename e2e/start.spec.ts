@@ -60,7 +60,9 @@ test("a returning user's dashboard is drawn whole: nothing on it moves once it i
   await expect(appScreen(page).getByText('Total Hydration')).toBeVisible(afterSplash);
   await expect(appScreen(page).getByRole('button', { name: 'Open Setting' })).toBeVisible();
   await expect(appScreen(page).getByText('Today in watched apps: 0 min')).toBeVisible();
-  await expect(appScreen(page).getByText('30 min to a water break')).toBeVisible();
+  // Without usage access nothing counts, and the row promises no break.
+  await expect(appScreen(page).getByText('Not watching')).toBeVisible();
+  await expect(appScreen(page).getByText('Today 0 min')).toBeVisible();
   // Long enough for the dashboard's own reads to have answered and been drawn.
   await page.waitForTimeout(1000);
   expect(await shiftsSince(page, splashShownMs)).toEqual([]);

@@ -168,7 +168,7 @@ test('app selection leads with the apps used most this week, shows their icons a
 }) => {
   const app = appScreen(page);
   await openSetUpUser(page);
-  await app.getByRole('button', { name: 'Select Apps', exact: true }).click();
+  await app.getByRole('button', { name: 'Edit apps', exact: true }).click();
   await expect(page).toHaveURL(/\/app-selection$/);
 
   const headers = app.getByRole('heading');

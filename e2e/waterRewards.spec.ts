@@ -105,7 +105,7 @@ test('Select Time with nothing picked: "Select Apps" and the back arrow both ret
   const app = appScreen(page);
   await openWatchingUser(page, 0);
   for (const way of ['Select Apps', 'Back']) {
-    await app.getByRole('button', { name: 'Select Apps', exact: true }).first().click();
+    await app.getByRole('button', { name: 'Edit apps', exact: true }).click();
     await expect(page).toHaveURL(/\/app-selection$/);
     // Both watched apps off: nothing is picked.
     // A switch is named by its app, and in "Most used this week" by its week's time too.
@@ -164,8 +164,8 @@ for (const [colorScheme, locale] of [
     expect(heading.y).toBeGreaterThan(cardBottom);
     expect((await firstRow.boundingBox())!.y).toBeGreaterThan(heading.y);
     const background = await app
-      .getByRole('main')
-      .evaluate((main) => getComputedStyle(main).backgroundColor);
+      .getByTestId('dashboard')
+      .evaluate((dashboard) => getComputedStyle(dashboard).backgroundColor);
     expect(background).toBe(colorScheme === 'dark' ? 'rgb(11, 18, 32)' : 'rgb(248, 250, 252)');
   });
 }

@@ -154,8 +154,8 @@ test('pausing an app and the master switch change what the simulated service wat
     .toEqual({ serviceRunning: true, watchedMap: { [INSTAGRAM]: minutes(90) } });
 
   // The master switch stops the service; the app switches can no longer be changed.
-  await app.getByRole('switch', { name: 'Zelmit Active' }).click();
-  await expect(app.getByRole('switch', { name: 'Zelmit Disabled' })).not.toBeChecked();
+  await app.getByRole('switch', { name: 'Watch apps' }).click();
+  await expect(app.getByRole('switch', { name: 'Watch apps' })).not.toBeChecked();
   await expect(
     app.getByRole('button', { name: /^Instagram, Zelmit Paused, Limit 1 h 30 min/ }),
   ).toBeVisible();
@@ -163,8 +163,8 @@ test('pausing an app and the master switch change what the simulated service wat
   await expect.poll(async () => (await service(page)).serviceRunning).toBe(false);
 
   // On again: running, still without the paused app.
-  await app.getByRole('switch', { name: 'Zelmit Disabled' }).click();
-  await expect(app.getByRole('switch', { name: 'Zelmit Active' })).toBeChecked();
+  await app.getByRole('switch', { name: 'Watch apps' }).click();
+  await expect(app.getByRole('switch', { name: 'Watch apps' })).toBeChecked();
   await expect
     .poll(() => service(page))
     .toEqual({ serviceRunning: true, watchedMap: { [INSTAGRAM]: minutes(90) } });

@@ -49,8 +49,8 @@ for (const viewport of [
       await expect(panel).toBeVisible();
       for (const control of [
         app.getByRole('button', { name: 'Select Language' }),
-        app.getByRole('switch', { name: 'Zelmit Active' }),
-        app.getByRole('button', { name: 'Select Apps' }),
+        app.getByRole('switch', { name: 'Watch apps' }),
+        app.getByRole('button', { name: 'Edit apps' }),
         app.getByRole('switch', { name: 'WhatsApp' }),
       ]) {
         expect(await overlaps(control, panel)).toBe(false);

@@ -99,7 +99,7 @@ it.each<[string, string, boolean, string, (shown: Shown, fake: Fake) => void]>([
     'the dashboard',
     '/',
     true,
-    'Select Apps',
+    'Edit apps',
     (shown) => expect(routeNames(shown).filter((name) => name === 'app-selection')).toHaveLength(1),
   ],
   [
@@ -128,7 +128,7 @@ it.each<[string, string, boolean, string, (shown: Shown, fake: Fake) => void]>([
 
 it('the master switch tapped twenty times fast ends as its last tap, in memory, storage and the service', async () => {
   const { fake } = await startOn('/', true);
-  const master = () => screen.getByRole('switch', { name: /^Zelmit (Active|Disabled)$/ });
+  const master = () => screen.getByRole('switch', { name: 'Watch apps' });
   act(() => {
     // Each tap flips what the switch showed at the last tap; the screen has not redrawn in between.
     for (let tap = 1; tap <= 20; tap += 1) fireEvent(master(), 'valueChange', tap % 2 === 0);

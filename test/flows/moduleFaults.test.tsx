@@ -144,11 +144,11 @@ const dashboardSwitch: Screen = {
   path: '/',
   finished: true,
   use: async () => {
-    fireEvent(screen.getByRole('switch', { name: 'Zelmit Active' }), 'valueChange', false);
+    fireEvent(screen.getByRole('switch', { name: 'Watch apps' }), 'valueChange', false);
     await waitItOut();
-    fireEvent(screen.getByRole('switch', { name: 'Zelmit Disabled' }), 'valueChange', true);
+    fireEvent(screen.getByRole('switch', { name: 'Watch apps' }), 'valueChange', true);
     await waitItOut();
-    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Watch apps' })).toHaveProp('value', true);
     expect(memoryData.get('zelmit_monitoring_enabled')).toBe(true);
   },
 };
@@ -193,7 +193,7 @@ const appPage: Screen = {
     expect(screen.getByText('WhatsApp')).toBeVisible();
     fireEvent.press(screen.getByRole('radio', { name: 'By day of the week' }));
     await waitItOut();
-    expect(screen.getByRole('button', { name: 'Saturday, limit 45 min' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Saturday, 45 min' })).toBeVisible();
     expect(memoryData.get('zelmit_app_rules')).toBe(
       JSON.stringify({ 'com.whatsapp': { weekdayLimits: [45, 45, 45, 45, 45, 45, 45] } }),
     );
@@ -215,7 +215,7 @@ const countingGapNotice = (...buttonNames: string[]): Screen => ({
       await waitItOut();
     }
     expect(screen.queryByText(/^Counting stopped/)).toBeNull();
-    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'Watch apps' })).toBeVisible();
   },
 });
 
@@ -240,7 +240,7 @@ const unseenWallNotice = (
     expect(
       screen.queryByText(/^Zelmit could not come to the front|^Do Not Disturb held/),
     ).toBeNull();
-    expect(screen.getByRole('switch', { name: 'Zelmit Active' })).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'Watch apps' })).toBeVisible();
   },
 });
 

@@ -81,10 +81,10 @@ async function walk(): Promise<[string, Device][]> {
   await press('I Drank Water');
   await waitOutThanks();
   stop('a drink');
-  fireEvent(screen.getByRole('switch', { name: 'Zelmit Active' }), 'valueChange', false);
+  fireEvent(screen.getByRole('switch', { name: 'Watch apps' }), 'valueChange', false);
   await settleScreen();
   stop('monitoring off');
-  await press('Select Apps');
+  await press('Edit apps');
   fireEvent(screen.getByRole('switch', { name: 'Instagram' }), 'valueChange', false);
   stop('an app unpicked again');
   await press('Continue');

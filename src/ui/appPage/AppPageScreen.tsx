@@ -69,6 +69,11 @@ function WatchedAppPage({ packageName, locale }: { packageName: string; locale: 
       </View>
 
       <PageCard title={t('WeekWater.Today')}>
+        {page.isNotWatching ? (
+          <Text weight="bold" className="text-lg leading-7 text-muted">
+            {t('LoadFailure.RowNotWatching')}
+          </Text>
+        ) : null}
         {figures.breakText === null ? null : (
           <BreakFigure
             text={figures.breakText}

@@ -6,7 +6,10 @@ import { Text } from '@/ui/kit/Text';
 
 type Choice<T extends string> = { value: T; label: string };
 
-/** Two or more choices side by side, one chosen; read out as radio buttons. */
+/**
+ * Two or more choices one under the other, one chosen; read out as radio buttons. Side by side,
+ * a choice's label broke over two lines on a phone-sized window, and more so in Turkish.
+ */
 export function ChoiceButtons<T extends string>({
   label,
   choices,
@@ -19,7 +22,7 @@ export function ChoiceButtons<T extends string>({
   onChange: (value: T) => void;
 }) {
   return (
-    <View role="radiogroup" aria-label={label} className="flex-row flex-wrap gap-2">
+    <View role="radiogroup" aria-label={label} className="gap-2">
       {choices.map((choice) => {
         const isChosen = choice.value === value;
         return (
@@ -30,7 +33,7 @@ export function ChoiceButtons<T extends string>({
             aria-checked={isChosen}
             onPress={() => onChange(choice.value)}
             className={cn(
-              'min-h-12 grow basis-32 justify-center rounded-2xl border-2 px-4 py-2',
+              'min-h-12 justify-center rounded-2xl border-2 px-4 py-2',
               isChosen ? 'border-primary bg-primary' : 'border-slate-200 bg-paper',
             )}
           >

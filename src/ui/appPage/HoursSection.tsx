@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import type { WatchedHours } from '@/store/appRules';
@@ -79,31 +80,26 @@ export function HoursSection({
       />
       {hours ? (
         <>
-          <Text variant="muted" weight="medium" className="mt-3" testID="hours-range">
-            {t('AppPage.HoursRange', {
-              from: formatMinute(hours.fromMinute),
-              to: formatMinute(hours.toMinute),
-            })}
-          </Text>
           {isRefused ? (
             <Text role="alert" variant="error" className="mt-2" testID="hours-equal">
               {t('AppPage.HoursEqual')}
             </Text>
           ) : null}
-          <SettingRow
-            label={t('AppPage.From')}
-            value={formatMinute(hours.fromMinute)}
-            spokenLabel={`${t('AppPage.From')}, ${formatMinute(hours.fromMinute)}`}
-            isLast={false}
-            onPress={() => setPicking('from')}
-          />
-          <SettingRow
-            label={t('AppPage.To')}
-            value={formatMinute(hours.toMinute)}
-            spokenLabel={`${t('AppPage.To')}, ${formatMinute(hours.toMinute)}`}
-            isLast
-            onPress={() => setPicking('to')}
-          />
+          {/* The two rows say the hours: a line above them saying it again only repeated them. */}
+          <View testID="hours-range" className="mt-1">
+            <SettingRow
+              label={t('AppPage.From')}
+              value={formatMinute(hours.fromMinute)}
+              isLast={false}
+              onPress={() => setPicking('from')}
+            />
+            <SettingRow
+              label={t('AppPage.To')}
+              value={formatMinute(hours.toMinute)}
+              isLast
+              onPress={() => setPicking('to')}
+            />
+          </View>
         </>
       ) : null}
       {preset ? (

@@ -95,7 +95,6 @@ export function LimitsSection({
               key={weekday}
               label={day}
               value={limit}
-              spokenLabel={t('AppPage.DayLimit', { day, limit })}
               isLast={index === WEEKDAYS.length - 1}
               onPress={() => setPicking(index)}
             />
@@ -105,10 +104,6 @@ export function LimitsSection({
         <SettingRow
           label={t('AppPage.EveryDay')}
           value={durationLabel(everyDayMinutes, t).trimEnd()}
-          spokenLabel={t('AppPage.DayLimit', {
-            day: t('AppPage.EveryDay'),
-            limit: durationLabel(everyDayMinutes, t).trimEnd(),
-          })}
           isLast
           onPress={() => setPicking('everyDay')}
         />

@@ -4,9 +4,11 @@ import { getUsageHistory, type UsageHistory } from 'usage-monitor';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { cachedIconUris } from '@/monitor/installedApps';
 import { limitInForceMinutes } from '@/monitor/limitInForce';
+import { useAndroidPermissions } from '@/monitor/useAndroidPermissions';
 import { useDayTurn } from '@/monitor/useDayTurn';
 import { usePhoneMinute } from '@/monitor/usePhoneMinute';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { useWatchingNow } from '@/monitor/watchingNow';
 import type { AppRule } from '@/store/appRules';
 import { dayKeyOf } from '@/store/drinkDays';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -67,7 +69,9 @@ export function useAppPage(packageName: string, locale: string) {
   const iconUri = useMemo(() => cachedIconUris([packageName]).get(packageName), [packageName]);
   const rule: AppRule = ownEntry(appRules, packageName) ?? {};
   const isPaused = disabledApps.includes(packageName);
-  const isActive = isMonitoringEnabled && !isPaused;
+  // Nothing counting, no break is promised; the page says it is not watched.
+  const isWatching = useWatchingNow(useAndroidPermissions()) === 'watching';
+  const isActive = isWatching && !isPaused;
   const limitToday = limitInForceMinutes(
     { appLimits, appRules, timeLimitMinutes },
     packageName,
@@ -92,6 +96,8 @@ export function useAppPage(packageName: string, locale: string) {
     breaksToday: usage?.breaksToday ?? 0,
     isPaused,
     isMonitoringEnabled,
+    /** Watched in the settings while nothing counts (usage access off, no service). */
+    isNotWatching: isMonitoringEnabled && !isPaused && !isWatching,
     togglePaused: () => toggleAppDisabled(packageName),
     everyDayMinutes: limitFor(appLimits, packageName, timeLimitMinutes),
     rule,

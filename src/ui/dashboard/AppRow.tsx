@@ -8,6 +8,7 @@ import { AppIcon } from '@/ui/kit/AppIcon';
 import { cn } from '@/ui/kit/cn';
 import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
+import { RowChevron } from '@/ui/kit/RowChevron';
 import { Switch } from '@/ui/kit/Switch';
 import { Text } from '@/ui/kit/Text';
 import { BreakFigure } from '@/ui/figures/BreakFigure';
@@ -70,14 +71,20 @@ export const AppRow = memo(function AppRow({
         testID={`app-tile-${packageName}`}
       />
       <View className="ml-3.5 mr-3 flex-1">
-        <Text
-          weight="bold"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          className={isMonitoringEnabled ? 'text-foreground' : 'text-slate-600'}
-        >
-          {name}
-        </Text>
+        {/* The chevron after the name says the row opens more; beside the switch it took the
+            width the time to the break needs. */}
+        <View className="flex-row items-center">
+          <Text
+            weight="bold"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            endsPhrase
+            className={cn('shrink', isMonitoringEnabled ? 'text-foreground' : 'text-slate-600')}
+          >
+            {name}
+          </Text>
+          <RowChevron isMuted={!isMonitoringEnabled} />
+        </View>
         <RowDay
           packageName={packageName}
           limitMinutes={limitMinutes}
@@ -173,12 +180,13 @@ function RowDay({ limitText, status, isActive, isMonitoringEnabled, ...of }: Row
         <Text
           variant="small"
           weight="semibold"
+          endsPhrase
           className={cn('leading-4', isActive ? 'text-positive' : secondary)}
         >
           {status}
         </Text>
         {progress === null ? (
-          <Text variant="small" weight="medium" className={cn('leading-4', secondary)}>
+          <Text variant="small" weight="medium" endsPhrase className={cn('leading-4', secondary)}>
             {limitText}
           </Text>
         ) : null}

@@ -38,6 +38,8 @@ const CUTOUT_CLEARANCE = 32;
 
 type DashboardHeaderProps = {
   isMonitoringEnabled: boolean;
+  /** Whether anything counts now: without it no break is named. */
+  isWatching: boolean;
   today: string;
   /** A short window: tighter spacing and the compact hydration card. */
   isCompact: boolean;
@@ -57,6 +59,7 @@ type DashboardHeaderProps = {
 /** Title, monitoring status, language button, master switch and the hydration card. */
 export const DashboardHeader = memo(function DashboardHeader({
   isMonitoringEnabled,
+  isWatching,
   today,
   isCompact,
   onAddGlass,
@@ -140,12 +143,13 @@ export const DashboardHeader = memo(function DashboardHeader({
           <Switch
             value={isMonitoringEnabled}
             onValueChange={onMonitoringChange}
-            accessibilityLabel={status}
+            // One name whatever its state, which the switch itself says; the status is beside it.
+            accessibilityLabel={t('Dashboard.WatchApps')}
           />
         </View>
       </View>
       {/* A short window keeps its room for the first row, which says its own break. */}
-      <WatchedToday selectedApps={selectedApps} withNextBreak={!isCompact} />
+      <WatchedToday selectedApps={selectedApps} withNextBreak={isWatching && !isCompact} />
       {problem ? (
         <Button
           variant="secondary"

@@ -8,6 +8,7 @@ import { retryUsageMonitorLoad } from 'usage-monitor';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 import { useCountingGap } from '@/monitor/useCountingGap';
 import { useUnseenWall } from '@/monitor/useUnseenWall';
+import { useWatchingNow } from '@/monitor/watchingNow';
 import { useUsageMonitorLoaded } from '@/monitor/useUsageMonitorLoaded';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -59,9 +60,10 @@ function Dashboard() {
   const today = useDashboardRefresh(refresh);
 
   const isServiceLoaded = useUsageMonitorLoaded();
-  const { selectedApps, renderWatchedApp } = useWatchedAppRows(isServiceLoaded);
-  const { missingPermission, openMissingSetting, requestNotificationPermission } =
+  const { missingPermission, openMissingSetting, requestNotificationPermission, permissions } =
     useMissingPermission();
+  const isWatching = useWatchingNow(permissions) === 'watching';
+  const { selectedApps, renderWatchedApp } = useWatchedAppRows(isWatching);
   const {
     gap,
     canOpenBatterySettings,
@@ -89,6 +91,7 @@ function Dashboard() {
       <>
         <DashboardHeader
           isMonitoringEnabled={isMonitoringEnabled}
+          isWatching={isWatching}
           today={today}
           isCompact={isCompact}
           onAddGlass={glass.addGlass}
@@ -127,6 +130,7 @@ function Dashboard() {
     ),
     [
       isMonitoringEnabled,
+      isWatching,
       today,
       isCompact,
       glass.addGlass,
@@ -160,7 +164,7 @@ function Dashboard() {
   const contentContainerStyle = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
 
   return (
-    <View role="main" className="flex-1 bg-slate-50">
+    <View testID="dashboard" className="flex-1 bg-slate-50">
       {/* A long watched list draws only the rows on screen, as the screen scrolls. */}
       <FlatList
         data={selectedApps}

@@ -155,7 +155,8 @@ function LanguageSheetModal({ sheetRef }: LanguageSheetProps) {
                   accessibilityLabel={nativeName}
                   accessibilityState={{ selected: isActive }}
                   onPress={() => choose(code)}
-                  className="px-3 py-4"
+                  // Tinted as on the first screen: the check alone was easy to miss.
+                  className={cn('my-1 rounded-2xl px-3 py-3', isActive && 'bg-secondary')}
                 >
                   <Text aria-hidden className="mr-4 text-3xl leading-9">
                     {emojiFlag}

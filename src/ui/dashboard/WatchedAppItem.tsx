@@ -17,8 +17,8 @@ type WatchedAppItemProps = {
   freeUntil: string | null;
   isPaused: boolean;
   isMonitoringEnabled: boolean;
-  /** False while the usage service cannot be loaded: the row then says it is not watched. */
-  isServiceLoaded: boolean;
+  /** Whether anything counts now; monitoring on without it, a row says it is not counted. */
+  isWatching: boolean;
   isFirst: boolean;
   isLast: boolean;
   onToggle: (packageName: string) => void;
@@ -39,7 +39,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
   freeUntil,
   isPaused,
   isMonitoringEnabled,
-  isServiceLoaded,
+  isWatching,
   isFirst,
   isLast,
   onToggle,
@@ -47,12 +47,11 @@ export const WatchedAppItem = memo(function WatchedAppItem({
   onOpenPage,
 }: WatchedAppItemProps) {
   const { t } = useLocalization();
-  const isActive = isMonitoringEnabled && !isPaused;
-  // Watched in the settings is not watched: without the service nothing counts.
-  const isWatched = isActive && isServiceLoaded;
-  const status = !isActive
+  const isOn = isMonitoringEnabled && !isPaused;
+  const isActive = isOn && isWatching;
+  const status = !isOn
     ? t('Dashboard.MonitoringPaused')
-    : !isWatched
+    : !isWatching
       ? t('LoadFailure.RowNotWatching')
       : (freeUntil ?? t('Dashboard.LimitActive'));
   const limit = durationLabel(limitMinutes, t);
@@ -102,8 +101,8 @@ export const WatchedAppItem = memo(function WatchedAppItem({
         status={status}
         limitMinutes={limitMinutes}
         limitLabel={limit}
-        isActive={isWatched}
-        isCounting={isWatched && freeUntil === null}
+        isActive={isActive}
+        isCounting={isActive && freeUntil === null}
         isPaused={isPaused}
         isMonitoringEnabled={isMonitoringEnabled}
         onToggle={onToggle}

@@ -35,15 +35,17 @@ export const WatchedAppsHeading = memo(function WatchedAppsHeading({
       >
         {t('Dashboard.ActiveRules')}
       </Heading>
+      {/* Named on screen: a gear alone did not say it leads to the apps and their limits. */}
       <Button
         variant="ghost"
-        size="icon"
+        size="sm"
         icon="settings-sharp"
         iconColor={isMonitoringEnabled ? colours.primaryInk : colours.mutedLight}
-        accessibilityLabel={t('Dashboard.SelectApps')}
+        label={t('Dashboard.EditApps')}
+        labelClasses={isMonitoringEnabled ? undefined : 'text-slate-500'}
         hitSlop={6}
         onPress={onOpenAppSelection}
-        className="h-10 w-10 bg-paper shadow-sm shadow-scrim/10"
+        className="ml-3 min-h-10 shrink bg-paper shadow-sm shadow-scrim/10"
       />
     </View>
   );

@@ -7,8 +7,8 @@ import { watchedTotalMs } from '@/ui/figures/todayFigures';
 import { useNextBreakText } from './useNextBreak';
 
 /**
- * The day's time in the watched apps and, unless left out, the break to come next, under the
- * header's status; nothing without the service's figures.
+ * The day's time in the watched apps and, unless left out (nothing counts now, or a short window),
+ * the break to come next, under the header's status; nothing without the service's figures.
  */
 export function WatchedToday({
   selectedApps,

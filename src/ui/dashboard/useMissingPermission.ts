@@ -37,5 +37,6 @@ export function useMissingPermission() {
     missingPermission,
     openMissingSetting,
     requestNotificationPermission,
+    permissions,
   };
 }

@@ -21,9 +21,9 @@ export const keyOfWatchedApp = (packageName: string, index: number) => `${index}
 /**
  * The watched apps and how each row draws: its name, icon, limit in force, hours and pause; a row
  * opens its app's page, and one that owes a break its wall, as the service would have. Carries
- * the monitoring synchroniser. While the service is not loaded no row says it is watched.
+ * the monitoring synchroniser. While nothing counts (`isWatching` false) no row names a break.
  */
-export function useWatchedAppRows(isServiceLoaded: boolean) {
+export function useWatchedAppRows(isWatching: boolean) {
   const { t, activeLocale } = useLocalization();
   const router = useRouter();
   const go = useSingleNavigation();
@@ -92,7 +92,7 @@ export function useWatchedAppRows(isServiceLoaded: boolean) {
           freeUntil={feed.freeUntil}
           isPaused={paused.has(packageName)}
           isMonitoringEnabled={isMonitoringEnabled}
-          isServiceLoaded={isServiceLoaded}
+          isWatching={isWatching}
           isFirst={index === 0}
           isLast={index === lastIndex}
           onToggle={toggleAppDisabled}
@@ -107,7 +107,7 @@ export function useWatchedAppRows(isServiceLoaded: boolean) {
       feedOf,
       paused,
       isMonitoringEnabled,
-      isServiceLoaded,
+      isWatching,
       lastIndex,
       toggleAppDisabled,
       openWall,

@@ -16,6 +16,7 @@ export function BreakFigure({ text, figure, isBreakDue }: BreakFigureProps) {
     return (
       <Text
         testID="break-figure"
+        endsPhrase
         weight="extrabold"
         className={cn('text-lg leading-7', isBreakDue ? 'text-warning' : 'text-primary')}
       >
@@ -25,7 +26,12 @@ export function BreakFigure({ text, figure, isBreakDue }: BreakFigureProps) {
   }
   // One text, read and copied whole; the figure set large inside it, in every language's order.
   return (
-    <Text testID="break-figure" weight="semibold" className="text-sm leading-7 text-primary">
+    <Text
+      testID="break-figure"
+      weight="semibold"
+      endsPhrase
+      className="text-sm leading-7 text-primary"
+    >
       {text.slice(0, at)}
       <Text weight="extrabold" className="text-xl leading-7 text-primary">
         {figure}

@@ -29,6 +29,7 @@ export function UsageBar({ progress, isBreakDue, limitText, isMuted }: UsageBarP
       <Text
         variant="small"
         weight="medium"
+        endsPhrase
         className={cn('shrink', isMuted ? 'text-slate-600' : 'text-muted')}
       >
         {limitText}

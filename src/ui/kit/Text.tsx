@@ -1,6 +1,6 @@
 import { cva, type VariantProps } from 'class-variance-authority';
 import type { ComponentPropsWithRef } from 'react';
-import { Text as RNText } from 'react-native';
+import { Platform, Text as RNText } from 'react-native';
 
 import { cn } from './cn';
 
@@ -39,10 +39,40 @@ export const textVariants = cva('text-foreground', {
   },
 });
 
-export type TextProps = ComponentPropsWithRef<typeof RNText> & VariantProps<typeof textVariants>;
+export type TextProps = ComponentPropsWithRef<typeof RNText> &
+  VariantProps<typeof textVariants> & {
+    /**
+     * Another text of the same control follows in a block of its own. On the web the page's text
+     * is what a reader in browse mode (and a label check) takes, block after block with nothing
+     * between: a blank at the end keeps "Instagram" and "8 min" two words. A phone's reader takes
+     * the control's label instead.
+     */
+    endsPhrase?: boolean;
+  };
 
-export function Text({ className, variant, weight, align, ...props }: TextProps) {
-  return <RNText className={cn(textVariants({ variant, weight, align }), className)} {...props} />;
+export function Text({
+  className,
+  variant,
+  weight,
+  align,
+  endsPhrase,
+  children,
+  ...props
+}: TextProps) {
+  const classes = cn(textVariants({ variant, weight, align }), className);
+  // Children as given otherwise: a caller may read them back.
+  if (!endsPhrase || Platform.OS !== 'web') {
+    return (
+      <RNText className={classes} {...props}>
+        {children}
+      </RNText>
+    );
+  }
+  return (
+    <RNText className={classes} {...props}>
+      {children}{' '}
+    </RNText>
+  );
 }
 
 Text.displayName = 'Text';

@@ -19,7 +19,13 @@ import { getInstalledUserApps, hasNativeModule } from '@/monitor/installedApps';
 
 import { AppSearchField } from './AppSearchField';
 import { AppSelectionRow } from './AppSelectionRow';
-import { type AppSection, appSections, filteredSections, weekUsageOf } from './appSections';
+import {
+  type AppSection,
+  appSections,
+  filteredSections,
+  sharedNames,
+  weekUsageOf,
+} from './appSections';
 import { nameMatches, quotedSearch } from './searchApps';
 import { SetupBackBadge } from './SetupBackBadge';
 import { SetupHeader } from './SetupHeader';
@@ -48,6 +54,8 @@ function SectionHeader({ section, isCompact }: { section: AppSection; isCompact:
         variant="small"
         weight="bold"
         accessibilityRole="header"
+        // Under the screen's title, not beside it.
+        aria-level={2}
         className="leading-4 tracking-widest text-muted"
       >
         {section.title}
@@ -130,26 +138,28 @@ export function AppSelectionScreen() {
           ? t('AppSearch.OneMatch')
           : t('AppSearch.Matches', { count: String(matchCount) });
 
+  const namedTwice = useMemo(() => sharedNames(installed), [installed]);
   const renderItem = useCallback(
     ({ item, section }: { item: InstalledApp; section: AppSection }) => {
       const weekTime =
         section.key === 'mostUsed' ? timeSpentLabel(weekUsageOf(item), t) : undefined;
+      // Two apps of one name ("Notes") are told apart by their package names.
+      const packageNote = namedTwice.has(item.appName) ? item.packageName : undefined;
+      const name = packageNote ? `${item.appName}, ${packageNote}` : item.appName;
       return (
         <AppSelectionRow
           app={item}
           isSelected={selectedSet.has(item.packageName)}
-          detail={weekTime}
+          detail={[weekTime, packageNote].filter(Boolean).join(' · ') || undefined}
           isCompact={isCompact}
           switchLabel={
-            weekTime === undefined
-              ? undefined
-              : t('AppSearch.WeekTime', { name: item.appName, time: weekTime })
+            weekTime === undefined ? name : t('AppSearch.WeekTime', { name, time: weekTime })
           }
           onToggle={toggle}
         />
       );
     },
-    [selectedSet, toggle, t, isCompact],
+    [selectedSet, toggle, t, namedTwice, isCompact],
   );
 
   const continueToTimeLimits = () =>

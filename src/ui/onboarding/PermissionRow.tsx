@@ -24,12 +24,12 @@ export function PermissionRow({
   return (
     <View className="flex-row items-center">
       <PressableRow
-        accessibilityLabel={title}
-        accessibilityHint={description}
+        // Heard as drawn: the description is on screen, so it is part of the name, not a hint.
+        accessibilityLabel={`${title}, ${description}`}
         onPress={onRequest}
         className="flex-1 flex-col items-stretch py-4 pr-4"
       >
-        <Text variant="large" weight="bold">
+        <Text variant="large" weight="bold" endsPhrase>
           {title}
         </Text>
         <Text variant="muted" className="mt-1 leading-5">

@@ -4,6 +4,7 @@ import type { InstalledApp } from 'usage-monitor';
 import { Button } from '@/ui/kit/Button';
 import { cn } from '@/ui/kit/cn';
 import { AppIcon } from '@/ui/kit/AppIcon';
+import { RowChevron } from '@/ui/kit/RowChevron';
 import { Text } from '@/ui/kit/Text';
 
 type TimeLimitRowProps = {
@@ -31,10 +32,10 @@ export function TimeLimitRow({ app, limitLabel, note, isLast, onPress }: TimeLim
           limit moves under it, and only a name wider than the whole row is shortened. */}
       <View className="flex-1">
         <View className="flex-row flex-wrap items-center">
-          <Text variant="large" weight="bold" numberOfLines={1} className="mr-3 shrink">
+          <Text variant="large" weight="bold" numberOfLines={1} endsPhrase className="mr-3 shrink">
             {app.appName}
           </Text>
-          <Text variant="large" weight="bold" className="ml-auto text-primary">
+          <Text variant="large" weight="bold" endsPhrase className="ml-auto text-primary">
             {limitLabel}
           </Text>
         </View>
@@ -44,6 +45,8 @@ export function TimeLimitRow({ app, limitLabel, note, isLast, onPress }: TimeLim
           </Text>
         ) : null}
       </View>
+      {/* Not only the blue figure: the whole row opens the picker. */}
+      <RowChevron />
     </Button>
   );
 }

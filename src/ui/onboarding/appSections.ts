@@ -72,3 +72,11 @@ export function filteredSections(
 ): AppSection[] {
   return withoutEmpty(sections.map((section) => ({ ...section, data: section.data.filter(keep) })));
 }
+
+/** The names two or more of the apps share: their rows add the package name to tell them apart. */
+export function sharedNames(apps: readonly InstalledApp[]): ReadonlySet<string> {
+  const seen = new Set<string>();
+  const shared = new Set<string>();
+  for (const { appName } of apps) (seen.has(appName) ? shared : seen).add(appName);
+  return shared;
+}

@@ -23,9 +23,10 @@ export function Layout() {
   const screens = useLazyChunk(routeScreensChunk);
 
   return (
-    // Around the column a wide browser window shows a quiet surround.
+    // Around the column a wide browser window shows a quiet surround. The column is the one main
+    // landmark, around every screen, so no text of a screen stands outside one.
     <View className="flex-1 web:bg-slate-200">
-      <View style={appColumnStyle}>
+      <View role="main" style={appColumnStyle}>
         {/* Android draws edge to edge; screens keep their content below the bar with safe-area insets. */}
         <StatusBar style="auto" />
         <LocalizationProvider>

@@ -164,10 +164,10 @@ export function DrinkTestScreen() {
   };
 
   // Nothing is claimed while the wall gives way, or waits for the service's word.
-  if (owesNoBreak) return <View role="main" className="flex-1 bg-primary" />;
+  if (owesNoBreak) return <View className="flex-1 bg-primary" />;
 
   return (
-    <View role="main" className="flex-1 overflow-hidden bg-primary">
+    <View className="flex-1 overflow-hidden bg-primary">
       <StatusBar style="light" />
       <View
         aria-hidden

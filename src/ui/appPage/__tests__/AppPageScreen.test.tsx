@@ -36,6 +36,9 @@ async function show(initialUrl: string, locale: 'en-US' | 'tr-TR' = 'en-US') {
   await act(async () => {});
 }
 
+// Counting needs usage access; the fake's default has none.
+const granted = { usageStats: true, overlay: true };
+
 beforeEach(() => {
   jest.useFakeTimers({ now: FRIDAY_MORNING });
   useOnboardingStore.setState({ hasFinishedOnboarding: true });
@@ -48,6 +51,7 @@ beforeEach(() => {
     isMonitoringEnabled: true,
   });
   installFakeUsageMonitor({
+    permissions: granted,
     usageToday: [whatsAppToday],
     history: [
       { date: '2027-01-08', apps: { 'com.whatsapp': { usedMs: 12 * MIN, breaks: 2 } } },
@@ -68,6 +72,7 @@ it("a row opens the app's page, which shows its day and its days, and Back retur
   expect(screen).toHavePathname('/watched-app/com.whatsapp');
   expect(screen.getByText('WhatsApp')).toBeVisible();
   expect(screen.getByText('28 min to a water break')).toBeVisible();
+  expect(screen.queryByText('Not watching')).toBeNull();
   expect(screen.getByText('Water breaks today: 2')).toBeVisible();
   expect(screen.getByTestId('history-summary')).toHaveTextContent(
     '1 h 47 min; up to yesterday, 55 min less than the same days the week before',
@@ -87,14 +92,13 @@ it("a row opens the app's page, which shows its day and its days, and Back retur
 });
 
 it('limits by day of the week and watched hours are kept, and the row names what is in force', async () => {
-  const fake = installFakeUsageMonitor({ usageToday: [whatsAppToday] });
+  const fake = installFakeUsageMonitor({ permissions: granted, usageToday: [whatsAppToday] });
   await show('/watched-app/com.whatsapp');
   fireEvent.press(screen.getByRole('radio', { name: 'By day of the week' }));
-  expect(screen.getByRole('button', { name: 'Friday, limit 30 min' })).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Friday, 30 min' })).toBeVisible();
   fireEvent.press(screen.getByRole('radio', { name: 'Between two times' }));
-  expect(screen.getByTestId('hours-range')).toHaveTextContent(
-    /^From 0?9:00\s?(AM)? to 0?5:00\s?(PM)?$|^From 09:00 to 17:00$/,
-  );
+  expect(screen.getByRole('button', { name: /^From, 0?9:00(\sAM)?$/ })).toBeVisible();
+  expect(screen.getByRole('button', { name: /^To, (0?5:00\sPM|17:00)$/ })).toBeVisible();
   expect(JSON.parse(memoryData.get('zelmit_app_rules') as string)).toEqual({
     'com.whatsapp': {
       weekdayLimits: [30, 30, 30, 30, 30, 30, 30],
@@ -125,6 +129,15 @@ it('limits by day of the week and watched hours are kept, and the row names what
   act(() => useMonitoringSettingsStore.getState().setAppRule('com.whatsapp', {}));
   expect(JSON.parse(memoryData.get('zelmit_app_rules') as string)).toEqual({});
   expect(useMonitoringSettingsStore.getState().appLimits).toEqual({ 'com.whatsapp': 30 });
+});
+
+it('with usage access off the page promises no break, and keeps the day as counted', async () => {
+  installFakeUsageMonitor({ usageToday: [whatsAppToday] });
+  await show('/watched-app/com.whatsapp');
+  expect(screen.getByText('Today 12 min')).toBeVisible();
+  expect(screen.getByText('Not watching')).toBeVisible();
+  expect(screen.queryByText(/to a water break|Water break due/)).toBeNull();
+  expect(screen.queryByTestId('usage-bar')).toBeNull();
 });
 
 it('in Turkish, the page speaks Turkish', async () => {

@@ -10,7 +10,11 @@ import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
 import * as catalogue from '@/monitor/installedApps';
 
-import { currentUsageMonitor, installFakeUsageMonitor } from 'usage-monitor/mocks/fakeUsageMonitor';
+import {
+  currentUsageMonitor,
+  installFakeUsageMonitor,
+  removeUsageMonitor,
+} from 'usage-monitor/mocks/fakeUsageMonitor';
 import { memoryData } from '../../../../test/memoryStorage';
 import { AppProviders, storeLocale } from '../../../../test/render';
 import { renderRoutes } from '../../../../test/renderRoutes';
@@ -109,16 +113,19 @@ describe('header', () => {
     expect(screen.getByText('Dashboard')).toBeVisible();
     expect(screen.getByText('Total Hydration')).toBeVisible();
     expect(screen.getByTestId('hydration-count')).toHaveTextContent('3');
-    expect(switchOf('Zelmit Active')).toHaveProp('value', true);
+    expect(screen.getByText('Zelmit Active')).toBeVisible();
+    expect(switchOf('Watch apps')).toHaveProp('value', true);
   });
 
   it('the master switch turns monitoring off and stops the service', async () => {
     const fake = installFakeUsageMonitor();
     await showDashboard();
-    fireEvent(switchOf('Zelmit Active'), 'valueChange', false);
+    fireEvent(switchOf('Watch apps'), 'valueChange', false);
     expect(useMonitoringSettingsStore.getState().isMonitoringEnabled).toBe(false);
     expect(memoryData.get('zelmit_monitoring_enabled')).toBe(false);
-    expect(switchOf('Zelmit Disabled')).toHaveProp('value', false);
+    // The switch keeps its name; its state and the status beside it say what changed.
+    expect(switchOf('Watch apps')).toHaveProp('value', false);
+    expect(screen.getByText('Zelmit Disabled')).toBeVisible();
     expect(fake.stopService).toHaveBeenCalledTimes(1);
   });
 });
@@ -454,6 +461,8 @@ describe("the day's figures", () => {
     breaksToday: 0,
     ...extra,
   });
+  // Counting needs usage access; the fake's default has none.
+  const granted = { usageStats: true, overlay: true };
   const rowOf = (sentence: string | RegExp) => screen.getByRole('button', { name: sentence });
 
   beforeEach(() => {
@@ -471,6 +480,7 @@ describe("the day's figures", () => {
 
   it('each row keeps its status, gains the time to its break and its day, and is heard as one sentence', async () => {
     installFakeUsageMonitor({
+      permissions: granted,
       usageToday: [
         figures('com.instagram.android', 72, 11.5),
         figures('com.whatsapp', 20, 20, { breakOwed: true, breaksToday: 1 }),
@@ -502,6 +512,7 @@ describe("the day's figures", () => {
 
   it('a row that owes a break opens its wall when tapped', async () => {
     installFakeUsageMonitor({
+      permissions: granted,
       usageToday: [figures('com.whatsapp', 20, 20, { breakOwed: true, breaksToday: 1 })],
     });
     await showDashboard();
@@ -518,7 +529,10 @@ describe("the day's figures", () => {
   });
 
   it('a row not counted today waits for its whole limit; "< 1 min" in the last minute', async () => {
-    installFakeUsageMonitor({ usageToday: [figures('com.instagram.android', 19.99, 19.99)] });
+    installFakeUsageMonitor({
+      permissions: granted,
+      usageToday: [figures('com.instagram.android', 19.99, 19.99)],
+    });
     await showDashboard();
     expect(screen.getByText('< 1 min to a water break')).toBeVisible();
     expect(screen.getByText('Today 19 min')).toBeVisible();
@@ -538,6 +552,7 @@ describe("the day's figures", () => {
       return { remove: () => {} };
     });
     const fake = installFakeUsageMonitor({
+      permissions: granted,
       usageToday: [figures('com.instagram.android', 12, 12)],
     });
     await showDashboard();
@@ -571,6 +586,7 @@ describe("the day's figures", () => {
       appRules: { 'com.instagram.android': { weekdayLimits: [30, 5, 30, 30, 30, 30, 30] } },
     });
     installFakeUsageMonitor({
+      permissions: granted,
       usageToday: [figures('com.instagram.android', 22, 2, { limitMs: 5 * MIN })],
     });
     await showDashboard();
@@ -586,7 +602,10 @@ describe("the day's figures", () => {
     useMonitoringSettingsStore.setState({
       appRules: { 'com.whatsapp': { hours: { fromMinute: 540, toMinute: 600 } } },
     });
-    installFakeUsageMonitor({ usageToday: [figures('com.whatsapp', 12, 12)] });
+    installFakeUsageMonitor({
+      permissions: granted,
+      usageToday: [figures('com.whatsapp', 12, 12)],
+    });
     await showDashboard();
     expect(rowOf(/^WhatsApp, Free until .+, Limit 20 min, Today 12 min$/)).toBeVisible();
     expect(screen.getAllByText(/to a water break/)).toHaveLength(1);
@@ -603,8 +622,34 @@ describe("the day's figures", () => {
     expect(screen.queryByText(/Today in watched apps/)).toBeNull();
   });
 
+  it.each([
+    ['usage access is off', { usageStats: false, overlay: true }, true, 'Not watching'],
+    ['monitoring is off', { usageStats: true, overlay: true }, false, 'Zelmit Paused'],
+    ['the service is missing', null, true, 'Not watching'],
+  ] as const)(
+    'while %s no row and no line claims a break or watching',
+    async (_case, permissions, isMonitoringEnabled, status) => {
+      useMonitoringSettingsStore.setState({ isMonitoringEnabled, disabledApps: [] });
+      if (permissions === null) removeUsageMonitor();
+      else
+        installFakeUsageMonitor({
+          permissions,
+          usageToday: [figures('com.instagram.android', 12, 12)],
+        });
+      await showDashboard();
+      expect(screen.queryByTestId('next-break')).toBeNull();
+      expect(screen.queryByText(/to a water break|Water break due/)).toBeNull();
+      expect(screen.queryAllByRole('button', { name: /Zelmit Active/ })).toHaveLength(0);
+      expect(screen.getAllByText(status, exactly)).toHaveLength(3);
+      expect(rowOf(new RegExp(`^Instagram, ${status}, Limit 20 min`))).toBeVisible();
+    },
+  );
+
   it('speaks Turkish', async () => {
-    installFakeUsageMonitor({ usageToday: [figures('com.instagram.android', 12, 12)] });
+    installFakeUsageMonitor({
+      permissions: granted,
+      usageToday: [figures('com.instagram.android', 12, 12)],
+    });
     await showDashboard({ locale: 'tr-TR' });
     expect(screen.getByText('Su molasına 8 dk')).toBeVisible();
     expect(screen.getByText('Bugün 12 dk')).toBeVisible();
@@ -805,7 +850,7 @@ describe('watched apps', () => {
       ['settings-sharp', 'apps'].map((name) => screen.UNSAFE_getByProps({ name }).props.color);
     expect(iconColours()).toEqual(['#1572A1', '#1572A1']);
 
-    fireEvent(switchOf('Zelmit Active'), 'valueChange', false);
+    fireEvent(switchOf('Watch apps'), 'valueChange', false);
     expect(iconColours()).toEqual(['#94A3B8', '#94A3B8']);
   });
 });
@@ -813,7 +858,7 @@ describe('watched apps', () => {
 describe('app selection', () => {
   it.each([
     ['the "Select Apps" button of the empty box', () => screen.getByText('Select Apps')],
-    ['the settings button', () => screen.getAllByRole('button', { name: 'Select Apps' })[0]],
+    ['"Edit apps"', () => screen.getByRole('button', { name: 'Edit apps' })],
   ])('%s, tapped twice, pushes app selection once over the dashboard', async (_case, button) => {
     await showDashboard();
     expect(screen.getByText('No apps selected for monitoring.')).toBeVisible();
@@ -831,7 +876,7 @@ describe('app selection', () => {
     useMonitoringSettingsStore.setState({ selectedApps: ['com.whatsapp'] });
     await showDashboard();
     expect(screen.queryByText('No apps selected for monitoring.')).toBeNull();
-    const settingsButton = () => screen.getByRole('button', { name: 'Select Apps' });
+    const settingsButton = () => screen.getByRole('button', { name: 'Edit apps' });
     fireEvent.press(settingsButton());
     await act(async () => {});
     act(() => router.back());

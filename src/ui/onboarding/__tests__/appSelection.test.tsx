@@ -207,6 +207,20 @@ describe('search', () => {
 });
 
 describe('app selection', () => {
+  it('tells two apps of one name apart by their package names, on screen and to a reader', async () => {
+    const otherNotes = { packageName: 'com.vendor.notes', appName: 'Notes' };
+    await showAppSelection([notes, whatsapp, { ...otherNotes, usedLastWeekMs: 60 * 60000 }]);
+    expect(screen.getByText('org.notes')).toBeVisible();
+    expect(screen.getByText('1 h · com.vendor.notes')).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'Notes, org.notes' })).toBeVisible();
+    expect(
+      screen.getByRole('switch', { name: 'Notes, com.vendor.notes, 1 h this week' }),
+    ).toBeVisible();
+    // A name of its own needs no package name.
+    expect(switchOf('WhatsApp')).toBeVisible();
+    expect(screen.queryByText('com.whatsapp')).toBeNull();
+  });
+
   it('shows the developer note only while loading, then the empty view', async () => {
     const list = deferred();
     await showAppSelection(list.promise);
