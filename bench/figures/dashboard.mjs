@@ -56,7 +56,7 @@ export async function dashboardFigures({ browser, ours, runs, log }) {
       exact(longFrames.length),
       '',
       { equals: 0 },
-      { longestMs: Math.round(Math.max(0, ...longFrames)) },
+      { longFrames },
     );
   }
 }

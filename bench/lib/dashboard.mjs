@@ -27,8 +27,22 @@ function observeFrames() {
       });
     }
   }).observe({ type: 'event', durationThreshold: 16 });
+  // Each long frame with where its time went: scripts (the longest named), then style and layout.
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longFrames.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      const scripts = [...entry.scripts].sort((a, b) => b.duration - a.duration);
+      const end = entry.startTime + entry.duration;
+      window.__longFrames.push({
+        durationMs: Math.round(entry.duration),
+        scriptMs: Math.round(scripts.reduce((sum, script) => sum + script.duration, 0)),
+        styleAndLayoutMs: Math.round(
+          entry.styleAndLayoutStart ? end - entry.styleAndLayoutStart : 0,
+        ),
+        longestScript: scripts[0]
+          ? `${scripts[0].invoker} ${scripts[0].sourceFunctionName || ''}`.trim()
+          : null,
+      });
+    }
   }).observe({ type: 'long-animation-frame' });
 }
 
@@ -91,7 +105,10 @@ export async function togglePause(browser, url, watched, cpuSlowdown, times, gro
   }
 }
 
-/** Flings the list down and back at `cpuSlowdown`; gives the long frames' durations (over 50 ms). */
+/**
+ * Flings the list down and back at `cpuSlowdown`, with `groups` groups of two among the watched
+ * apps; gives the long frames (over 50 ms), each with its duration and where its time went.
+ */
 export async function flingList(browser, url, watched, cpuSlowdown, groups = 0) {
   const { context, page, cdp } = await openDashboard(browser, url, watched, groups);
   try {
