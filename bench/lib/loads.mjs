@@ -1,7 +1,7 @@
 // A page load as the person opening it feels it: the first and the largest paint of a cold load
 // and of a reload right after it (the browser's cache warm), and the long tasks the browser saw
 // with the CPU slowed down as on a mid-range phone.
-import { freshContext } from './browser.mjs';
+import { pageWithStorage } from './browser.mjs';
 
 /** Runs in the page before the app: keeps its paints and long tasks. */
 function observeLoad() {
@@ -36,12 +36,7 @@ function observeLoad() {
 
 /** A context with `storage` in place and the load observed, and its page, not yet opened. */
 async function observedPage(browser, url, storage) {
-  const context = await freshContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${url}/favicon.ico`);
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, String(value));
-  }, storage);
+  const { context, page } = await pageWithStorage(browser, url, storage);
   await page.addInitScript(observeLoad);
   return { context, page };
 }
