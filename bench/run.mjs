@@ -2,8 +2,8 @@
 // prints each figure against its target; writes bench/results.json. Figures are ratios or counts
 // from paired runs (median, with the min–max of the runs), so a slow machine moves both sides.
 // BENCH_PORT (default 8093) is the port of Zelmit's server, the next one the bare app's.
-// `--only <figure>` (bundles, paint, lighthouse, splash, breaks, heap, lists, mapBuild,
-// countingCore, startModules, typing, dashboard, languageSheet) takes that figure alone and prints it, leaving bench/results.json as it was.
+// `--only <figure>[,<figure>…]` (bundles, paint, lighthouse, splash, breaks, heap, lists, mapBuild,
+// countingCore, startModules, typing, dashboard, languageSheet) takes those figures alone and prints them, leaving bench/results.json as it was.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +22,7 @@ import { languageSheetFigures } from './figures/languageSheet.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exports.mjs';
 import { serve } from './lib/serve.mjs';
-import { printTable, tableRows } from './lib/table.mjs';
+import { addFailure, printTable, tableRows } from './lib/table.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'build/bench');
@@ -30,6 +30,8 @@ const firstPort = Number(process.env.BENCH_PORT ?? 8093);
 const PORTS = { ours: firstPort, bare: firstPort + 1 };
 const RUNS = {
   paint: 10,
+  warmReload: 5,
+  observedBlocking: 5,
   splash: 7,
   breaks: 5,
   heapWarmUpRounds: 5,
@@ -42,6 +44,38 @@ const RUNS = {
 };
 
 const log = (message) => console.error(`bench: ${message}`);
+const startedMs = Date.now();
+const minutesSince = (ms) => `${((Date.now() - ms) / 60_000).toFixed(1)} min`;
+
+// The table's row id of each step's figures, for a step that fails.
+const STEP_IDS = {
+  bundles: '1',
+  paint: '2',
+  lighthouse: '3',
+  splash: '4',
+  breaks: '5',
+  lists: '6',
+  mapBuild: '6',
+  heap: '8',
+  countingCore: '9',
+  startModules: '10',
+  typing: '11',
+  dashboard: '12',
+  languageSheet: '14',
+};
+
+/** Takes one step's figures; a step that fails is a row of its own, and the others still run. */
+async function runStep(figure, description, measure) {
+  const stepStartedMs = Date.now();
+  log(description);
+  try {
+    await measure();
+  } catch (error) {
+    console.error(error);
+    addFailure(STEP_IDS[figure], figure, error);
+  }
+  log(`  ${figure} took ${minutesSince(stepStartedMs)}`);
+}
 
 // The figures taken in a browser, in the order they run.
 const BROWSER_STEPS = [
@@ -72,12 +106,12 @@ const OTHER_STEPS = [
 ];
 const FIGURES = [...BROWSER_STEPS, ...OTHER_STEPS].map(([figure]) => figure);
 const onlyAt = process.argv.indexOf('--only');
-const only = onlyAt === -1 ? null : process.argv[onlyAt + 1];
-if (only !== null && !FIGURES.includes(only)) {
-  console.error(`bench: --only takes one of ${FIGURES.join(', ')}`);
+const only = onlyAt === -1 ? null : String(process.argv[onlyAt + 1]).split(',');
+if (only !== null && !only.every((figure) => FIGURES.includes(figure))) {
+  console.error(`bench: --only takes one or more of ${FIGURES.join(', ')}, joined by commas`);
   process.exit(2);
 }
-const wanted = (figure) => only === null || only === figure;
+const wanted = (figure) => only === null || only.includes(figure);
 
 async function exportBoth() {
   log('exporting Zelmit and the bare app for the web and Android');
@@ -100,9 +134,7 @@ async function browserFigures(exports) {
   const context = { root, browser, ours, bare, exports, runs: RUNS, log };
   try {
     for (const [figure, description, measure] of BROWSER_STEPS) {
-      if (!wanted(figure)) continue;
-      log(description);
-      await measure(context);
+      if (wanted(figure)) await runStep(figure, description, () => measure(context));
     }
   } finally {
     await browser.close();
@@ -116,13 +148,14 @@ async function main() {
   if (!ensurePrerequisites({ install: false })) process.exit(1);
   if (BROWSER_STEPS.some(([figure]) => wanted(figure))) await browserFigures(await exportBoth());
   for (const [figure, description, measure] of OTHER_STEPS) {
-    if (!wanted(figure)) continue;
-    log(description);
-    await measure();
+    if (wanted(figure)) await runStep(figure, description, measure);
   }
-  // A figure taken alone is a check, not a run: the recorded figures stay whole.
-  if (only === null)
-    writeFileSync(join(root, 'bench/results.json'), `${JSON.stringify(tableRows(), null, 2)}\n`);
+  log(`the whole run took ${minutesSince(startedMs)}`);
+  // A figure taken alone is a check, not a run: the recorded figures stay whole, and its rows
+  // with their details go to build/bench/only-results.json.
+  const rowsFile =
+    only === null ? join(root, 'bench/results.json') : join(out, 'only-results.json');
+  writeFileSync(rowsFile, `${JSON.stringify(tableRows(), null, 2)}\n`);
   printTable();
   if (only === null)
     console.log("\nDetails (package sizes, both sides' medians): bench/results.json");

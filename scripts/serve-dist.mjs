@@ -1,5 +1,6 @@
 // Serves the exported web build as a web host would: text compressed with gzip when the browser
-// accepts it, content-hashed files cached for a year and the rest revalidated, and unknown paths
+// accepts it, content-hashed files cached for a year and the rest revalidated (a file unchanged
+// since the browser's copy is answered 304, with no body), and unknown paths
 // answered with index.html so that deep links such as /drink-test?... open the single-page app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -17,12 +18,14 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 // Pictures are compressed already; gzip would only cost time.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico']);
-// Expo names the bundles and bundled assets after their content, so they never change in place.
-const HASHED = /\.[0-9a-f]{20,}\.[a-z0-9]+$|-[0-9a-f]{20,}\.js$/;
+// Expo names the bundles, style sheets and bundled assets after their content, so they never
+// change in place.
+const HASHED = /\.[0-9a-f]{20,}\.[a-z0-9]+$|-[0-9a-f]{20,}\.(?:js|css)$/;
 
 /** The file that answers `requestUrl` inside `root`: the file itself, or the app. */
 export function fileFor(root, requestUrl) {
@@ -52,11 +55,23 @@ export function headersFor(file, acceptEncoding = '') {
   return gzip ? { ...headers, 'Content-Encoding': 'gzip' } : headers;
 }
 
+/** A validator of the file as it is now: its size and the time it was last written. */
+function entityTag(file) {
+  const { size, mtimeMs } = statSync(file);
+  return `"${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}"`;
+}
+
 export function createDistServer(folder) {
   const root = resolve(folder);
   return createServer((request, response) => {
     const file = fileFor(root, request.url);
-    const headers = headersFor(file, request.headers['accept-encoding']);
+    const tag = entityTag(file);
+    const headers = { ...headersFor(file, request.headers['accept-encoding']), ETag: tag };
+    if (request.headers['if-none-match'] === tag) {
+      response.writeHead(304, { ETag: tag, 'Cache-Control': headers['Cache-Control'] });
+      response.end();
+      return;
+    }
     response.writeHead(200, headers);
     const body = createReadStream(file);
     if (headers['Content-Encoding'] === 'gzip') body.pipe(createGzip()).pipe(response);

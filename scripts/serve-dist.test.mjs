@@ -33,8 +33,13 @@ test('content-hashed files are cached for good, the page and unhashed files reva
     ],
     year,
   );
+  assert.equal(
+    headersFor('/d/_expo/static/css/web-bb1249cdce621c7074bed423d6bf37f4.css')['Cache-Control'],
+    year,
+  );
   assert.equal(headersFor('/d/index.html')['Cache-Control'], 'no-cache');
   assert.equal(headersFor('/d/splash.png')['Cache-Control'], 'no-cache');
+  assert.equal(headersFor('/d/fonts/roboto-latin-400-normal.woff2')['Content-Type'], 'font/woff2');
 });
 
 test('text is gzipped only for a browser that accepts it; pictures never', () => {
@@ -51,6 +56,33 @@ test('paths outside the build, folders and unknown paths get the app', () => {
     assert.equal(fileFor(root, path), app, path);
   }
   assert.equal(fileFor(root, '/splash.png'), join(root, 'splash.png'));
+});
+
+test('a revalidated file the browser has is answered 304 with no body, a changed one whole', async () => {
+  const root = buildFolder();
+  const server = createDistServer(root).listen(0);
+  await new Promise((resolve) => server.once('listening', resolve));
+  const fetchSplash = (headers = {}) =>
+    new Promise((resolve, reject) =>
+      get(`http://localhost:${server.address().port}/splash.png`, { headers }, (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => resolve({ response, body: Buffer.concat(chunks) }));
+      }).on('error', reject),
+    );
+  try {
+    const first = await fetchSplash();
+    const tag = first.response.headers.etag;
+    const again = await fetchSplash({ 'If-None-Match': tag });
+    assert.equal(again.response.statusCode, 304);
+    assert.equal(again.body.length, 0);
+    writeFileSync(join(root, 'splash.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d]));
+    const changed = await fetchSplash({ 'If-None-Match': tag });
+    assert.equal(changed.response.statusCode, 200);
+    assert.equal(changed.body.length, 5);
+  } finally {
+    server.close();
+  }
 });
 
 test('a served bundle arrives gzipped and whole', async () => {

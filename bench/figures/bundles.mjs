@@ -13,18 +13,21 @@ import { growthGuard, recordedRatio } from '../lib/targets.mjs';
 // The subject of the line in docs/decisions.md that records the Android bundle's ratio.
 const ANDROID_BUNDLE = 'The Android Hermes bundle';
 
-// Run in the page: the app's first frame is the one in which it has replaced the static splash.
-const oursHasDrawn = () => document.querySelector('#root [data-testid="custom-splash"]') !== null;
-const bareHasDrawn = () => document.getElementById('root')?.textContent.includes('Hello') === true;
+// Run in the page on each node added: the app's first frame is the one that adds its own splash.
+const oursDraws = (node) =>
+  node.closest('#root') !== null &&
+  (node.matches('[data-testid="custom-splash"]') ||
+    node.querySelector('[data-testid="custom-splash"]') !== null);
+const bareDraws = (node) => node.closest('#root') !== null && node.textContent.includes('Hello');
 
 export async function bundleFigures({ root, browser, ours, bare, exports }) {
   const oursLoad = await scriptsOfColdLoad(browser, ours.url, {
-    isFirstFrame: oursHasDrawn,
+    drawsFirstFrame: oursDraws,
     drawnSelector: '#root [data-testid="hydration-count"]',
     storage: storedEntries(setUpUser),
   });
   const bareLoad = await scriptsOfColdLoad(browser, bare.url, {
-    isFirstFrame: bareHasDrawn,
+    drawsFirstFrame: bareDraws,
     drawnSelector: 'text=Hello',
   });
   const oursFonts = await firstScreenFonts(
@@ -54,6 +57,21 @@ export async function bundleFigures({ root, browser, ours, bare, exports }) {
       oursTopPackages: topPackages(jsOf(exports.oursWeb, oursLoad.firstFrame), 'zelmit'),
       bareTopPackages: topPackages(jsOf(exports.bareWeb, bareLoad.firstFrame), 'bare app'),
     },
+  );
+  // "Roboto 800 U+0000-00FF,…": a face by its weight.
+  const weightOf = (face) => Number(face.split(' ')[1]);
+  const fetched = oursLoad.facesBeforeFirstFrame;
+  const drawn = new Set(oursLoad.firstFrameWeights);
+  addFigure(
+    '1',
+    'web font faces fetched before the first frame',
+    exact(fetched.length),
+    '',
+    {
+      text: `only the weights it draws (${[...drawn].join(', ')})`,
+      met: fetched.every((face) => drawn.has(weightOf(face))),
+    },
+    { fetched },
   );
   const oursScreen = gzipOfScripts(exports.oursWeb, oursLoad.firstScreen);
   const bareScreen = gzipOfScripts(exports.bareWeb, bareLoad.firstScreen);

@@ -1,5 +1,5 @@
-// Figures 14 and 15: the dashboard's language button opening its sheet on the first tap, and the
-// colour emoji font the web build ships for the sheet's flags.
+// Figures 14 and 15: the dashboard's language button opening its sheet on the first tap, at 4×
+// CPU, and the colour emoji font the web build ships for the sheet's flags.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +11,8 @@ const EMOJI_FONT = 'emoji/zelmit-emoji.woff2';
 // What a person does before the first tap: the dashboard drawn, a moment to read it. The sheet's
 // code is fetched in that moment, while the page is idle.
 const READING_MS = 1500;
+// As a mid-range phone runs the page: the chunk's own evaluation is most of a tap's wait.
+const CPU_SLOWDOWN = 4;
 
 /**
  * In the page: from the tap's first event to the first frame that draws the sheet, on the page's
@@ -36,6 +38,8 @@ async function firstTapMs(browser, url) {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await openSetUpApp(page, url, setUpUser);
     const globe = page.locator('#root').getByRole('button', { name: 'Select Language' });
     await globe.waitFor({ timeout: 20_000 });

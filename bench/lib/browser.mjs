@@ -15,6 +15,17 @@ export function freshContext(browser) {
   return browser.newContext({ ...pixel, serviceWorkers: 'block' });
 }
 
+/** A fresh context's page with `storage` put in the app's origin, not yet opened at the app. */
+export async function pageWithStorage(browser, url, storage = {}) {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${url}/favicon.ico`);
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, String(value));
+  }, storage);
+  return { context, page };
+}
+
 /**
  * Puts a set-up user into a fresh phone with both permissions granted, then opens the app at
  * `path`: a set-up user opening Zelmit.

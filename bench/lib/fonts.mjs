@@ -4,19 +4,14 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { freshContext } from './browser.mjs';
+import { pageWithStorage } from './browser.mjs';
 
 /**
  * The font files a cold load fetched until `drawnSelector` was on screen and the network went
  * quiet, with their bytes in the export `dir`; `storage` is put in place first.
  */
 export async function firstScreenFonts(browser, url, dir, drawnSelector, storage = {}) {
-  const context = await freshContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${url}/favicon.ico`);
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, String(value));
-  }, storage);
+  const { context, page } = await pageWithStorage(browser, url, storage);
   const files = new Set();
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;

@@ -31,15 +31,20 @@ export async function measureFirstPaint(browser, ourUrl, bareUrl, loads) {
 }
 
 /**
- * The scripts of a cold load: `firstFrame`, those requested before the app's first frame (the
- * first in which `isFirstFrame`, run in the page, holds), which that frame waited for; and
- * `firstScreen`, every script fetched until `drawnSelector` was on screen and the network went
- * quiet. `storage` is put in place first (a set-up user).
+ * The scripts of a cold load: `firstFrame`, those the page had asked for when the app first drew
+ * (the DOM change that adds a node for which `drawsFirstFrame`, run in the page, holds), which
+ * that frame waited for; and `firstScreen`, every script fetched until `drawnSelector` was on
+ * screen and the network went quiet. The scripts asked for are the script elements added to the
+ * document (the HTML's and each lazy chunk's), taken in the order of the DOM's changes, so what
+ * the first frame's effects ask for next never counts, however fast it comes. Beside them, at that
+ * same change, the font faces the page had begun to fetch (the frame's own face it asks for as it
+ * lays its text out, just after) and the weights its texts draw. `storage` is put in place first
+ * (a set-up user).
  */
 export async function scriptsOfColdLoad(
   browser,
   url,
-  { isFirstFrame, drawnSelector, storage = {} },
+  { drawsFirstFrame, drawnSelector, storage = {} },
 ) {
   const context = await freshContext(browser);
   const page = await context.newPage();
@@ -50,13 +55,37 @@ export async function scriptsOfColdLoad(
     }, storage);
   }
   await page.addInitScript((check) => {
-    const holds = new Function(`return (${check})()`);
-    const look = () => {
-      if (holds()) window.__benchFirstFrameMs = performance.now();
-      else requestAnimationFrame(look);
+    const draws = new Function(`return (${check})`)();
+    const asked = [];
+    // The weights the first frame's texts draw, and the faces the page had begun to fetch by then.
+    const noteFonts = (node) => {
+      const weights = new Set();
+      for (const element of [node, ...node.querySelectorAll('*')]) {
+        const texts = [...element.childNodes].filter((child) => child.nodeType === Node.TEXT_NODE);
+        if (texts.some((text) => text.textContent.trim()))
+          weights.add(Number(getComputedStyle(element).fontWeight));
+      }
+      window.__benchFirstFrameWeights = [...weights].sort((a, b) => a - b);
+      window.__benchFacesFetched = [...document.fonts]
+        .filter((face) => face.status !== 'unloaded')
+        .map((face) => `${face.family} ${face.weight} ${face.unicodeRange.slice(0, 12)}`);
     };
-    requestAnimationFrame(look);
-  }, isFirstFrame.toString());
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== Node.ELEMENT_NODE) continue;
+          if (node.tagName === 'SCRIPT' && node.src) asked.push(new URL(node.src).pathname);
+          if (draws(node)) {
+            window.__benchFirstFrameScripts = [...asked];
+            noteFonts(node);
+            observer.disconnect();
+            return;
+          }
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, drawsFirstFrame.toString());
   await page.goto(url);
   await page.locator(drawnSelector).first().waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
@@ -64,12 +93,17 @@ export async function scriptsOfColdLoad(
     performance
       .getEntriesByType('resource')
       .filter((entry) => entry.initiatorType === 'script')
-      .map((entry) => ({ path: new URL(entry.name).pathname, startMs: entry.startTime })),
+      .map((entry) => new URL(entry.name).pathname),
   );
-  const firstFrameMs = await page.evaluate(() => window.__benchFirstFrameMs);
+  const firstFrame = await page.evaluate(() => window.__benchFirstFrameScripts);
+  const fonts = await page.evaluate(() => window.__benchFacesFetched);
+  const weights = await page.evaluate(() => window.__benchFirstFrameWeights);
   await context.close();
+  if (firstFrame === undefined) throw new Error(`${url}: the first frame was never seen`);
   return {
-    firstFrame: scripts.filter((script) => script.startMs < firstFrameMs).map((s) => s.path),
-    firstScreen: scripts.map((script) => script.path),
+    firstFrame,
+    firstScreen: scripts,
+    facesBeforeFirstFrame: fonts,
+    firstFrameWeights: weights,
   };
 }

@@ -28,6 +28,25 @@ export function addFigure(id, name, spread, unit, target, detail = {}) {
   figures.push({ id, figure: name, unit, ...spread, target: targetText, met, ...detail });
 }
 
+/**
+ * A row for a step that did not complete: its figures are missing, and the run goes on with the
+ * other steps instead of ending without a table.
+ */
+export function addFailure(id, step, error) {
+  const message = String(error?.message ?? error).split('\n')[0];
+  figures.push({
+    id,
+    figure: `${step}: did not complete (${message})`,
+    unit: '',
+    median: null,
+    min: null,
+    max: null,
+    runs: 0,
+    target: 'every figure',
+    met: false,
+  });
+}
+
 export const exact = (value) => ({ median: value, min: value, max: value, runs: 1 });
 export const round = (value, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
 /** Three significant digits, so a ratio far below one still reads. */
@@ -43,7 +62,7 @@ export function printTable() {
   const rows = tableRows().map((f) => [
     f.id,
     f.figure,
-    `${shown(f.median)}${f.unit}`,
+    f.median === null ? '—' : `${shown(f.median)}${f.unit}`,
     f.runs > 1 ? `${shown(f.min)}–${shown(f.max)} (${f.runs})` : '',
     f.target,
     f.met === null ? 'n/a' : f.met ? 'met' : 'MISSED',

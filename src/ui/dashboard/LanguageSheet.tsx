@@ -62,12 +62,18 @@ type LanguageSheetProps = {
 /**
  * The dashboard's language switch: a bottom sheet that closes after a choice. It brings its own
  * gesture and sheet hosts over the screen, so the sheet library loads only with the sheet; it
- * opens as soon as it is mounted, on the first tap that asked for it.
+ * opens as soon as it is mounted, on the first tap that asked for it, unless it was mounted ahead.
  */
-export function LanguageSheet({ sheetRef }: LanguageSheetProps) {
+export function LanguageSheet({
+  sheetRef,
+  isShownOnMount = true,
+}: LanguageSheetProps & {
+  /** False when mounted ahead of the tap, so the tap only has to present it. */
+  isShownOnMount?: boolean;
+}) {
   useEffect(() => {
-    sheetRef.current?.present();
-  }, [sheetRef]);
+    if (isShownOnMount) sheetRef.current?.present();
+  }, [sheetRef, isShownOnMount]);
 
   return (
     <GestureHandlerRootView

@@ -31,12 +31,21 @@ export function useLanguageSheet() {
     languageSheetChunk.retryNow();
   }, []);
   const close = useCallback(() => setWanted(false), []);
-  // A failed prefetch shows nothing: the chunk keeps trying, and a tap asks again at once.
-  useEffect(() => prefetchWhenIdle(languageSheetChunk.load), []);
+  // A failed prefetch shows nothing: the chunk keeps trying, and a tap asks again at once. Once
+  // fetched that way the sheet is mounted, closed, so the first tap only presents it.
+  const [isPrefetched, setPrefetched] = useState(false);
+  useEffect(
+    () =>
+      prefetchWhenIdle(() =>
+        languageSheetChunk.load().then(() => prefetchWhenIdle(() => setPrefetched(true))),
+      ),
+    [],
+  );
 
   let sheet = null;
   // Once drawn, the sheet stays mounted between openings, as `open` presents it again.
-  if (LanguageSheet && isWanted) sheet = <LanguageSheet sheetRef={sheetRef} />;
+  if (LanguageSheet && (isWanted || isPrefetched))
+    sheet = <LanguageSheet sheetRef={sheetRef} isShownOnMount={isWanted} />;
   else if (isWanted && isFailing)
     sheet = (
       <LoadFailureNotice

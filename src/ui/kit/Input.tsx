@@ -1,5 +1,6 @@
 import { type ComponentPropsWithRef, type ReactNode, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -42,9 +43,11 @@ function withoutLockedStyle(style: StyleProp<TextStyle>): TextStyle | undefined 
   return rest;
 }
 
-// The browser's own focus rectangle would sit inside the rounded field, touching the text.
-// React Native's types know no 'none', which is what the browser needs (its 'auto' ignores a width).
-const NO_BROWSER_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
+// The browser's own focus rectangle would sit inside the rounded field, touching the text. React
+// Native's types know no 'none', which the browser needs (its 'auto' ignores a width); the phone
+// draws no such rectangle and is never handed the value.
+const NO_BROWSER_OUTLINE =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 export function Input({
   title,

@@ -13,8 +13,8 @@ const TEXT_WEIGHTS = [300, 400, 500, 600, 700, 800, 900];
  */
 export function preloadFonts() {
   if (typeof document === 'undefined') return;
-  // After the first frame, which waits for nothing it does not draw: the splash's own face the
-  // browser fetches for it; the others come while the splash runs.
+  // Called once the splash is drawn; after that frame's paint, which waits for nothing it does not
+  // draw (its own face the browser fetches for it), the others come while the splash runs.
   requestAnimationFrame(() =>
     setTimeout(() => {
       for (const weight of TEXT_WEIGHTS) {

@@ -1,6 +1,7 @@
 import type { InstalledApp } from 'usage-monitor';
 
 import { buildWatchedMap } from '@/monitor/watchedApps';
+import { useAppGroupsStore } from '@/store/appGroupsStore';
 import { OFFERED_LIMIT_MINUTES } from '@/store/limits';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -46,7 +47,14 @@ export function completeSetup({
   // The same map the synchroniser sends: a paused app stays paused through a second setup.
   const { selectedApps, appLimits, timeLimitMinutes, disabledApps } =
     useMonitoringSettingsStore.getState();
-  const watchedMap = buildWatchedMap(selectedApps, appLimits, timeLimitMinutes, disabledApps);
+  const { groups } = useAppGroupsStore.getState();
+  const watchedMap = buildWatchedMap(
+    selectedApps,
+    appLimits,
+    timeLimitMinutes,
+    disabledApps,
+    groups,
+  );
 
   const onboarding = useOnboardingStore.getState();
   if (onboarding.hasFinishedOnboarding) {

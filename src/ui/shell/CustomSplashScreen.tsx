@@ -8,6 +8,7 @@ import { appWidthIn } from '@/ui/kit/appColumn';
 import { Button } from '@/ui/kit/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { palette } from '@/ui/kit/palette';
+import { preloadFonts } from '@/ui/kit/preloadFonts';
 import { Text } from '@/ui/kit/Text';
 import { waterPicture } from '@/ui/kit/waterPicture';
 import { preloadRouteScreens } from '@/ui/routeScreens';
@@ -43,8 +44,10 @@ export function CustomSplashScreen({ onFinish, cannotLoad, onTryAgain }: CustomS
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
-    // Drawn: the screens' chunks and the first screen's figures can come in while the bar fills.
+    // Drawn: the screens' chunks, the fonts and the first screen's figures can come in while the
+    // bar fills, and the first frame waited for none of them.
     preloadRouteScreens();
+    preloadFonts();
     readAheadForFirstScreen();
     const animation = Animated.parallel([
       Animated.timing(opacity, {

@@ -8,7 +8,6 @@ import 'usage-monitor';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { appColumnStyle } from '@/ui/kit/appColumn';
-import { preloadFonts } from '@/ui/kit/preloadFonts';
 import { RootNavigator, routeScreensChunk } from '@/ui/routeScreens';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
@@ -17,7 +16,6 @@ import { useLazyChunk } from './useLazyChunk';
 
 // Held until the stored language is read and the in-app splash takes over.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-preloadFonts();
 
 export function Layout() {
   const [splashFinished, setSplashFinished] = useState(false);

@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmBreak, isUsageMonitorLoaded, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import { limitInForceMinutes } from '@/monitor/limitInForce';
+import { groupLimitInForceMinutes, limitInForceMinutes } from '@/monitor/limitInForce';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { groupKey, groupOfApp } from '@/store/appGroups';
+import { useAppGroupsStore } from '@/store/appGroupsStore';
 import { noteBreakConfirmed, wasBreakConfirmedSince } from '@/store/confirmedBreaks';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -36,126 +38,6 @@ type WallParams = {
   currentUsage?: string | string[];
 };
 
-/** Which app the wall is for, from its link, and whether a break is owed for it at all. */
-function useWallSubject() {
-  const params = useLocalSearchParams<WallParams>();
-  const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
-  const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
-  const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
-  const link = useHeldLink(routeParam(params.triggeringPackage), routeParam(params.currentUsage));
-  const linkedPackage = link.packageName;
-  // A link for an app not watched now claims a break only when the service says one is owed.
-  const watchedPackage = wallSubject(linkedPackage, {
-    selectedApps,
-    disabledApps,
-    isMonitoringEnabled,
-  });
-  const [isOwedByService, setIsOwedByService] = useState(false);
-  const triggeringPackage = watchedPackage ?? (isOwedByService ? linkedPackage : undefined);
-  const owesNoBreak = triggeringPackage === undefined;
-  const currentUsage = link.usage;
-  // Another app's break that fell due with this one: its wall comes in this one's place when done.
-  const waitingLink = link.waiting;
-
-  return {
-    linkedPackage,
-    watchedPackage,
-    triggeringPackage,
-    owesNoBreak,
-    currentUsage,
-    waitingLink,
-    setIsOwedByService,
-  };
-}
-
-/** The limit in force for the wall's app at a moment, and when the wall came. */
-function useWallLimit(triggeringPackage: string | undefined) {
-  const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
-  const appRules = useMonitoringSettingsStore((state) => state.appRules);
-  const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
-  // The service's answer names the limit it counts with; asked again as the wall comes.
-  const answerDay = useUsageTodayStore((state) => state.day);
-  const usage = useUsageTodayStore((state) =>
-    triggeringPackage === undefined ? undefined : state.byPackage?.get(triggeringPackage),
-  );
-  useEffect(() => useUsageTodayStore.getState().refresh(), []);
-  /** The limit in force at `atMs`, as the service counts with it. */
-  const limitAt = (atMs: number) =>
-    triggeringPackage === undefined
-      ? timeLimitMinutes
-      : limitInForceMinutes(
-          { appLimits, appRules, timeLimitMinutes },
-          triggeringPackage,
-          { day: answerDay, usage },
-          atMs,
-        );
-  // The limit reached is the one in force when the wall came, even if it stays up past midnight.
-  const [cameAtMs] = useState(phoneTimeMs);
-
-  return { limitAt, cameAtMs };
-}
-
-/** The wall's call to drink: the water badge with the app's icon, what is asked, and the button. */
-function WallPrompt({
-  packageName,
-  description,
-  onConfirm,
-}: {
-  packageName: string | undefined;
-  description: string;
-  onConfirm: () => void;
-}) {
-  const { t } = useLocalization();
-  return (
-    <>
-      <View className="flex-1 items-center justify-center pb-8">
-        <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
-          <Icon name="water" size={72} color={palette.white} />
-          {packageName === undefined ? null : (
-            // The app the break is for, on the badge's edge.
-            <WallAppIcon packageName={packageName} />
-          )}
-        </View>
-        <Heading size="h1" color="white" align="center" accessibilityRole="header" className="mb-5">
-          {t('Overlay.Title')}
-        </Heading>
-        <Text
-          variant="white"
-          align="center"
-          // A name without blanks still wraps instead of running off the screen.
-          className="w-full break-words text-xl font-light leading-8 text-white/90"
-        >
-          {description}
-        </Text>
-      </View>
-
-      <Button
-        size="lg"
-        label={t('Overlay.Button')}
-        onPress={onConfirm}
-        className="w-full bg-white shadow-lg shadow-black/20"
-        labelClasses="font-bold text-brand"
-      />
-    </>
-  );
-}
-
-/** The wall's two soft circles, behind everything and never read out. */
-function WallBackdrop() {
-  return (
-    <>
-      <View
-        aria-hidden
-        className="pointer-events-none absolute -right-24 -top-20 h-80 w-80 rounded-full bg-white/10"
-      />
-      <View
-        aria-hidden
-        className="pointer-events-none absolute -bottom-28 -left-32 h-96 w-96 rounded-full bg-white/10"
-      />
-    </>
-  );
-}
-
 /** The water wall: vibrates until the user confirms a drink, then sends the app away. */
 export function DrinkTestScreen() {
   const { t } = useLocalization();
@@ -163,16 +45,36 @@ export function DrinkTestScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
-  const {
-    linkedPackage,
-    watchedPackage,
-    triggeringPackage,
-    owesNoBreak,
-    currentUsage,
-    waitingLink,
-    setIsOwedByService,
-  } = useWallSubject();
+  const params = useLocalSearchParams<WallParams>();
+  const selectedApps = useMonitoringSettingsStore((state) => state.selectedApps);
+  const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
+  const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
+  const link = useHeldLink(routeParam(params.triggeringPackage), routeParam(params.currentUsage));
+  const linkedPackage = link.packageName;
+  // An app in a group owes its group's break: the wall names the group, its count and its limit.
+  const groups = useAppGroupsStore((state) => state.groups);
+  const group = linkedPackage === undefined ? undefined : groupOfApp(groups, linkedPackage);
+  // A link for an app not watched now claims a break only when the service says one is owed.
+  const watchedPackage = wallSubject(linkedPackage, {
+    selectedApps,
+    // A grouped app is paused with its group, whatever its own switch said before.
+    disabledApps: group ? (group.paused ? group.apps : []) : disabledApps,
+    isMonitoringEnabled,
+  });
+  const [isOwedByService, setIsOwedByService] = useState(false);
+  const triggeringPackage = watchedPackage ?? (isOwedByService ? linkedPackage : undefined);
+  const owesNoBreak = triggeringPackage === undefined;
+  const currentUsage = link.usage;
+  // The key the break is kept under: the group's, or the app's own.
+  const breakKey =
+    group && triggeringPackage !== undefined ? groupKey(group.id) : triggeringPackage;
+  // Another app's break that fell due with this one: its wall comes in this one's place when done.
+  const waitingLink = link.waiting;
+
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
+  const appLimits = useMonitoringSettingsStore((state) => state.appLimits);
+  const appRules = useMonitoringSettingsStore((state) => state.appRules);
+  const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
 
   // The ref stops a second press of the same step; the state ends the vibration for good.
   const hasConfirmed = useRef(false);
@@ -200,11 +102,34 @@ export function DrinkTestScreen() {
     if (linkedPackage === undefined) latestGiveWay.current();
   }, [linkedPackage]);
 
-  const appName =
+  const ownName =
     triggeringPackage === undefined
       ? t('Onboarding.AppName')
       : readableName(ownText(appNames, triggeringPackage) ?? triggeringPackage);
-  const { limitAt, cameAtMs } = useWallLimit(triggeringPackage);
+  const appName =
+    group && triggeringPackage !== undefined
+      ? t('Overlay.GroupAndApp', { group: group.name, app: ownName })
+      : ownName;
+  // The service's answer names the limit it counts with; asked again as the wall comes.
+  const answerDay = useUsageTodayStore((state) => state.day);
+  const usage = useUsageTodayStore((state) =>
+    breakKey === undefined ? undefined : state.byPackage?.get(breakKey),
+  );
+  useEffect(() => useUsageTodayStore.getState().refresh(), []);
+  /** The limit in force at `atMs`, as the service counts with it. */
+  const limitAt = (atMs: number) =>
+    triggeringPackage === undefined
+      ? timeLimitMinutes
+      : group
+        ? groupLimitInForceMinutes(group, { day: answerDay, usage }, atMs)
+        : limitInForceMinutes(
+            { appLimits, appRules, timeLimitMinutes },
+            triggeringPackage,
+            { day: answerDay, usage },
+            atMs,
+          );
+  // The limit reached is the one in force when the wall came, even if it stays up past midnight.
+  const [cameAtMs] = useState(phoneTimeMs);
   const limit = limitAt(cameAtMs);
 
   // A cut name ends in an ellipsis, which takes the place of the sentence's full stop after it.
@@ -230,14 +155,15 @@ export function DrinkTestScreen() {
     setIsConfirmed(true);
     Vibration.cancel();
     // Confirmed meanwhile on another wall for the same break (another tab): one break, one glass.
-    if (linkedPackage !== undefined && wasBreakConfirmedSince(linkedPackage, cameAtMs)) {
+    const confirmedKey = breakKey ?? linkedPackage;
+    if (confirmedKey !== undefined && wasBreakConfirmedSince(confirmedKey, cameAtMs)) {
       void leaveForWaitingWall(router, waitingLink, () =>
         giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage)),
       );
       return;
     }
     const glass = recordDrink(triggeringPackage, currentUsage);
-    if (linkedPackage !== undefined) noteBreakConfirmed(linkedPackage, phoneTimeMs());
+    if (confirmedKey !== undefined) noteBreakConfirmed(confirmedKey, phoneTimeMs());
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
     if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
     setThanks({
@@ -249,7 +175,11 @@ export function DrinkTestScreen() {
       app:
         triggeringPackage === undefined
           ? undefined
-          : { name: appName, limitMinutes: limitAt(phoneTimeMs()) },
+          : {
+              name: group ? group.name : appName,
+              limitMinutes: limitAt(phoneTimeMs()),
+              isGroup: group !== undefined,
+            },
     });
   };
 
@@ -259,7 +189,14 @@ export function DrinkTestScreen() {
   return (
     <View className="flex-1 overflow-hidden bg-primary">
       <StatusBar style="light" />
-      <WallBackdrop />
+      <View
+        aria-hidden
+        className="pointer-events-none absolute -right-24 -top-20 h-80 w-80 rounded-full bg-white/10"
+      />
+      <View
+        aria-hidden
+        className="pointer-events-none absolute -bottom-28 -left-32 h-96 w-96 rounded-full bg-white/10"
+      />
 
       {/* Centred while it fits; a short window or larger text scrolls, so the button stays reachable. */}
       <ScrollView
@@ -272,11 +209,42 @@ export function DrinkTestScreen() {
             <DrinkThanks {...thanks} />
           </View>
         ) : (
-          <WallPrompt
-            packageName={triggeringPackage}
-            description={description}
-            onConfirm={confirm}
-          />
+          <>
+            <View className="flex-1 items-center justify-center pb-8">
+              <View className="mb-10 h-36 w-36 items-center justify-center rounded-full border border-white/30 bg-white/20">
+                <Icon name="water" size={72} color={palette.white} />
+                {triggeringPackage === undefined ? null : (
+                  // The app the break is for, on the badge's edge.
+                  <WallAppIcon packageName={triggeringPackage} />
+                )}
+              </View>
+              <Heading
+                size="h1"
+                color="white"
+                align="center"
+                accessibilityRole="header"
+                className="mb-5"
+              >
+                {t('Overlay.Title')}
+              </Heading>
+              <Text
+                variant="white"
+                align="center"
+                // A name without blanks still wraps instead of running off the screen.
+                className="w-full break-words text-xl font-light leading-8 text-white/90"
+              >
+                {description}
+              </Text>
+            </View>
+
+            <Button
+              size="lg"
+              label={t('Overlay.Button')}
+              onPress={confirm}
+              className="w-full bg-white shadow-lg shadow-black/20"
+              labelClasses="font-bold text-brand"
+            />
+          </>
         )}
       </ScrollView>
     </View>
