@@ -38,10 +38,12 @@ const SHARED = [
 ];
 
 /**
- * A constant's written value: a number, a list of numbers, or a pattern's source (a TypeScript
- * literal or a Kotlin `Regex("…")`); undefined when it is more than that.
+ * A constant's written value: a number, a list of numbers, a plain text, or a pattern's source (a
+ * TypeScript literal or a Kotlin `Regex("…")`); undefined when it is more than that.
  */
 function valueOf(written: string): unknown {
+  const text = /^'([^'\\]*)'$|^"([^"\\]*)"$/.exec(written);
+  if (text) return { text: text[1] ?? text[2] };
   const literal = /^\/(.+)\/[a-z]*$/.exec(written);
   if (literal) return { pattern: literal[1] };
   const kotlinPattern = /^Regex\(("(?:[^"\\]|\\.)*")\)$/.exec(written);
