@@ -275,6 +275,23 @@ for (const { colorScheme, windows } of APPEARANCES) {
           await check('app-page-rules');
           await button(t.AppPage.Back).click();
           await expect(app.getByTestId('hydration-count')).toBeVisible();
+          // Both apps in one group: "New group", the group's page, and its one row on the dashboard.
+          await button(t.Dashboard.NewGroup).click();
+          const groupName = app.getByRole('textbox', { name: t.Group.Name });
+          await expect(groupName).toBeVisible();
+          await check('new-group');
+          await groupName.fill(t.Group.NamePlaceholder);
+          for (const appName of ['WhatsApp', 'Instagram']) {
+            await app.getByRole('checkbox', { name: appName }).click();
+          }
+          await button(t.Group.Create).click();
+          await expect(app.getByRole('radio', { name: t.Group.Whole })).toBeVisible();
+          await check('group-page');
+          await button(t.AppPage.Back).click();
+          await expect(
+            app.getByRole('button', { name: new RegExp(`^${t.Group.NamePlaceholder}, `) }),
+          ).toBeVisible();
+          await check('dashboard-group');
           await app.getByRole('switch', { name: t.Dashboard.WatchApps }).click();
           await expect(app.getByText(t.Dashboard.SystemDisabled, { exact: true })).toBeVisible();
           await check('dashboard-off');

@@ -5,6 +5,7 @@
 /** @typedef {string | number | boolean} StoredValue */
 /** @typedef {Partial<Record<AppStorageKey, StoredValue>>} AppStorage */
 /** @typedef {{ packageName: string, name: string, limitMinutes: number }} WatchedApp */
+/** @typedef {{ id: string, name: string, apps: string[], limitMinutes: number }} AppGroup */
 
 /** The web store's prefix for the app's synchronous keys; the language lives apart, unprefixed. */
 export const MMKV_PREFIX = 'mmkv.default\\';
@@ -25,12 +26,13 @@ export const instagram = (limitMinutes) => ({
 
 /**
  * The storage of someone who went through setup: onboarding finished, `apps` selected and
- * watched with their limits, `drinks` counted (absent: none yet).
+ * watched with their limits, `groups` of them made on the dashboard since, `drinks` counted
+ * (absent: none yet).
  *
- * @param {{ apps?: WatchedApp[], locale?: string, drinks?: number }} [options]
+ * @param {{ apps?: WatchedApp[], groups?: AppGroup[], locale?: string, drinks?: number }} [options]
  * @returns {AppStorage}
  */
-export function setUpUser({ apps = [], locale = 'en-US', drinks } = {}) {
+export function setUpUser({ apps = [], groups = [], locale = 'en-US', drinks } = {}) {
   /** @type {AppStorage} */
   const entries = { hasFinishedOnboarding: true, locale };
   if (apps.length > 0) {
@@ -44,6 +46,7 @@ export function setUpUser({ apps = [], locale = 'en-US', drinks } = {}) {
       Object.fromEntries(apps.map((app) => [app.packageName, app.name])),
     );
   }
+  if (groups.length > 0) entries.zelmit_app_groups = JSON.stringify(groups);
   if (drinks !== undefined) entries.hydration_count = drinks;
   return entries;
 }

@@ -29,6 +29,15 @@ export function countingCoreFigures({ root, runs }) {
     { text: 'reported', met: null },
     { withoutStopsNs: summarize(core.incrementalAt23WithoutStopsNs) },
   );
+  // Figure 16 (with 20 groups): the same read, its apps counted in groups of two.
+  addFigure(
+    '16',
+    'incremental read at 23:00, its 40 apps in 20 groups / each app alone',
+    pairedRatio(core.incrementalAt23GroupedNs, core.incrementalAt23Ns),
+    '×',
+    { atMost: 1.5 },
+    { groupedNs: summarize(core.incrementalAt23GroupedNs) },
+  );
   addFigure('9', 'service reads per minute, screen on', exact(core.readsPerMinuteScreenOn), '', {
     text: 'reported',
     met: null,

@@ -93,7 +93,7 @@ private class CountingStore(private var text: String?) : StateStore {
 }
 
 private class NoLauncher : Launcher {
-  override fun openWaterWall(packageName: String, usageMs: Long) {}
+  override fun openWaterWall(packageName: String, usageMs: Long, groupKey: String?) {}
 }
 
 /** Runs reads as a Handler would, on the bench's own clock. */
@@ -138,13 +138,19 @@ private fun syntheticDay(stops: Boolean): List<UsageEvent> {
 
 private val watchedJson = (0 until APPS).joinToString(",", "{", "}") { "\"${packageOf(it)}\":86400000" }
 
-private class Rig(events: List<UsageEvent>, startMs: Long) {
+/** The same 40 apps in 20 groups of two, each group with a day's limit. */
+private val groupedRulesJson = (0 until APPS / 2).joinToString(",", "{", "}") {
+  "\"group:g$it\":{\"name\":\"Group $it\",\"apps\":[\"${packageOf(2 * it)}\",\"${packageOf(2 * it + 1)}\"],\"limit\":86400000}"
+}
+
+private class Rig(events: List<UsageEvent>, startMs: Long, grouped: Boolean = false) {
   val clock = BenchClock(startMs)
   val source = DayOfEvents(events)
   val scheduler = VirtualScheduler()
   val tracker = UsageTracker(clock, source, NoStore(), NoLauncher(), scheduler, QuietLogger(), "com.zelmit.app")
 
   init {
+    if (grouped) tracker.setAppRules(groupedRulesJson)
     tracker.setMonitoredApps(watchedJson)
     tracker.start()
   }
@@ -162,8 +168,8 @@ private class Rig(events: List<UsageEvent>, startMs: Long) {
 }
 
 /** Nanoseconds per incremental read at `hour`, the service having read every second since midnight. */
-private fun incrementalReadNs(events: List<UsageEvent>, hour: Int, reads: Int): Double {
-  val rig = Rig(events, DAY_START)
+private fun incrementalReadNs(events: List<UsageEvent>, hour: Int, reads: Int, grouped: Boolean = false): Double {
+  val rig = Rig(events, DAY_START, grouped)
   rig.runReadsTo(DAY_START + hour * HOUR)
   val start = System.nanoTime()
   repeat(reads) {
@@ -248,20 +254,23 @@ fun main(args: Array<String>) {
     incrementalReadNs(events, 8, 2_000)
     incrementalReadNs(withoutStops, 23, 2_000)
     wholeDayReadNs(events, 23)
+    incrementalReadNs(events, 23, 2_000, grouped = true)
   }
   val at8 = ArrayList<Double>()
   val at23 = ArrayList<Double>()
   val wholeDay = ArrayList<Double>()
   val at23WithoutStops = ArrayList<Double>()
+  val at23Grouped = ArrayList<Double>()
   repeat(rounds) {
     at8.add(incrementalReadNs(events, 8, 2_000))
     at23.add(incrementalReadNs(events, 23, 2_000))
     wholeDay.add(wholeDayReadNs(events, 23))
     at23WithoutStops.add(incrementalReadNs(withoutStops, 23, 2_000))
+    at23Grouped.add(incrementalReadNs(events, 23, 2_000, grouped = true))
   }
   val (on, off) = readsPerMinute(events)
   val savedBytes = bytesWrittenPerHour()
   println(
-    """{"incrementalAt8Ns":$at8,"incrementalAt23Ns":$at23,"wholeDayAt23Ns":$wholeDay,"incrementalAt23WithoutStopsNs":$at23WithoutStops,"readsPerMinuteScreenOn":$on,"readsPerMinuteScreenOff":$off,"bytesWrittenPerHour":$savedBytes}""",
+    """{"incrementalAt8Ns":$at8,"incrementalAt23Ns":$at23,"wholeDayAt23Ns":$wholeDay,"incrementalAt23WithoutStopsNs":$at23WithoutStops,"incrementalAt23GroupedNs":$at23Grouped,"readsPerMinuteScreenOn":$on,"readsPerMinuteScreenOff":$off,"bytesWrittenPerHour":$savedBytes}""",
   )
 }

@@ -46,9 +46,21 @@ function observeFrames() {
   }).observe({ type: 'long-animation-frame' });
 }
 
-async function openDashboard(browser, url, watched) {
+/** `count` groups of two of the apps, from the third on: the first two rows stay single apps. */
+function groupsOf(apps, count) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `g${index}`,
+    name: `Group ${index + 1}`,
+    apps: [apps[2 + 2 * index].packageName, apps[3 + 2 * index].packageName],
+    limitMinutes: 30,
+  }));
+}
+
+async function openDashboard(browser, url, watched, groupCount) {
   const context = await freshContext(browser);
-  const page = await pageWithApps(context, url, setUpUser({ apps: watchedApps(watched) }), watched);
+  const apps = watchedApps(watched);
+  const user = setUpUser({ apps, groups: groupsOf(apps, groupCount) });
+  const page = await pageWithApps(context, url, user, watched);
   await page.addInitScript(observeFrames);
   await page.goto(url);
   await page.waitForFunction(() => window.zelmitSimulator !== undefined, null, { timeout: 60_000 });
@@ -63,12 +75,12 @@ async function openDashboard(browser, url, watched) {
 }
 
 /**
- * Flips the first row's pause switch `times` times at `cpuSlowdown`; gives per tap the processing
- * its events took (summed; an event under Event Timing's 16 ms floor counts as 0) and its duration
- * to the next paint.
+ * Flips the first row's pause switch `times` times at `cpuSlowdown`, with `groups` groups of two
+ * among the watched apps; gives per tap the processing its events took (summed; an event under
+ * Event Timing's 16 ms floor counts as 0) and its duration to the next paint.
  */
-export async function togglePause(browser, url, watched, cpuSlowdown, times) {
-  const { context, page, cdp } = await openDashboard(browser, url, watched);
+export async function togglePause(browser, url, watched, cpuSlowdown, times, groups = 0) {
+  const { context, page, cdp } = await openDashboard(browser, url, watched, groups);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const toggle = page.getByRole('switch', { name: 'Bank Bank 0001' });
@@ -94,11 +106,11 @@ export async function togglePause(browser, url, watched, cpuSlowdown, times) {
 }
 
 /**
- * Flings the list down and back at `cpuSlowdown`; gives the long frames (over 50 ms), each with
- * its duration and where its time went.
+ * Flings the list down and back at `cpuSlowdown`, with `groups` groups of two among the watched
+ * apps; gives the long frames (over 50 ms), each with its duration and where its time went.
  */
-export async function flingList(browser, url, watched, cpuSlowdown) {
-  const { context, page, cdp } = await openDashboard(browser, url, watched);
+export async function flingList(browser, url, watched, cpuSlowdown, groups = 0) {
+  const { context, page, cdp } = await openDashboard(browser, url, watched, groups);
   try {
     const box = await page.getByRole('switch', { name: 'Bank Bank 0001' }).boundingBox();
     await page.mouse.move(box.x - 100, box.y);

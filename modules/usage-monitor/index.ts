@@ -439,12 +439,22 @@ export function setMonitoredApps(watchedMap: Readonly<Record<string, number>>): 
   );
 }
 
+/** An app's rule as the service takes it: seven limits in whole ms from Monday, and the watched hours as [from, to] minutes after midnight. */
+export type ServiceAppRule = { limits?: number[]; hours?: [number, number] };
+
+/** A group's rule under "group:<id>": its name, its apps, its every-day limit in whole ms, and limits and hours as an app's. */
+export type ServiceGroupRule = ServiceAppRule & {
+  name: string;
+  apps: readonly string[];
+  limit: number;
+};
+
 /**
- * Replaces the rules: per package, seven limits in whole ms from Monday and the watched hours as
- * [from, to] minutes after midnight. False on a build without the operation.
+ * Replaces the rules: per package its rule, and per group key its group. False on a build
+ * without the operation.
  */
 export function setAppRules(
-  rules: Readonly<Record<string, { limits?: number[]; hours?: [number, number] }>>,
+  rules: Readonly<Record<string, ServiceAppRule | ServiceGroupRule>>,
 ): boolean {
   return issue('setAppRules', 'Failed to set the app rules', (monitor) =>
     monitor.setAppRules(JSON.stringify(rules)),

@@ -130,6 +130,38 @@ export const en = {
     UsageAccessMissing: 'Usage access is off: no break can come until you turn it back on',
     OverlayMissing: 'Display over other apps is off: no break can appear',
     OpenSetting: 'Open Setting',
+    NewGroup: 'New group',
+  },
+  Group: {
+    NewTitle: 'New group',
+    NewHint:
+      'Apps in a group share one limit and one water break: hopping from one to another keeps counting.',
+    Name: 'Name',
+    NamePlaceholder: 'Social',
+    NameEmpty: 'Give the group a name.',
+    NameTaken: 'You already have a group with this name.',
+    Apps: 'Apps',
+    NoApps: 'Pick at least one app.',
+    NoAppsToGroup: 'Every watched app is already in a group.',
+    Create: 'Create Group',
+    Watch: 'Watch this group',
+    Rename: 'Rename',
+    Save: 'Save',
+    Cancel: 'Cancel',
+    Delete: 'Delete Group',
+    DeleteMessage: 'Its apps go back to their own limits. Their time today stays.',
+    TakeOut: 'Take out',
+    TakeOutOf: 'Take {app} out of {group}',
+    AddApps: 'Add apps',
+    NotFound: 'This group is not on your list.',
+    InGroup: 'In {group}',
+    InGroupHint:
+      'Its time counts toward the group: one limit and one water break for every app in it.',
+    OpenGroup: 'Open {group}',
+    AddToGroup: 'Add to a group',
+    AddTo: 'Add to {group}',
+    HistoryOf: 'History of',
+    Whole: 'Whole group',
   },
   WeekWater: {
     Today: 'Today',
@@ -264,6 +296,7 @@ export const en = {
   Thanks: {
     Glass: 'Glass {count} of {goal} today',
     NextBreak: 'Next break in {time}',
+    NextBreakFor: 'Next break for {name} in {time}',
     CountAgain: 'The count for {appName} starts again from zero.',
   },
   UnseenWall: {
@@ -281,6 +314,7 @@ export const en = {
     Description:
       "You've reached the {limit}-minute limit you set for {appName}. Time to drink water.",
     Button: 'I Drank Water',
+    GroupAndApp: '{group} ({app})',
   },
   LoadFailure: enLoadFailure,
 } as const;

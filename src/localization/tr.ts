@@ -131,6 +131,37 @@ export const tr: Catalogue = {
     UsageAccessMissing: 'Kullanım erişimi kapalı: yeniden açana kadar mola gelemez',
     OverlayMissing: 'Diğer uygulamaların üzerinde gösterim kapalı: mola ekranı açılamaz',
     OpenSetting: 'Ayarı Aç',
+    NewGroup: 'Yeni grup',
+  },
+  Group: {
+    NewTitle: 'Yeni grup',
+    NewHint:
+      'Bir gruptaki uygulamalar tek bir süre sınırını ve tek bir su molasını paylaşır: birinden ötekine geçsen de sayım sürer.',
+    Name: 'Ad',
+    NamePlaceholder: 'Sosyal',
+    NameEmpty: 'Gruba bir ad ver.',
+    NameTaken: 'Bu adda bir grubun zaten var.',
+    Apps: 'Uygulamalar',
+    NoApps: 'En az bir uygulama seç.',
+    NoAppsToGroup: 'İzlenen her uygulama zaten bir grupta.',
+    Create: 'Grubu Oluştur',
+    Watch: 'Bu grubu izle',
+    Rename: 'Yeniden adlandır',
+    Save: 'Kaydet',
+    Cancel: 'Vazgeç',
+    Delete: 'Grubu Sil',
+    DeleteMessage: 'Uygulamaları kendi sınırlarına döner. Bugünkü süreleri kalır.',
+    TakeOut: 'Çıkar',
+    TakeOutOf: '{app} uygulamasını {group} grubundan çıkar',
+    AddApps: 'Uygulama ekle',
+    NotFound: 'Bu grup listende değil.',
+    InGroup: '{group} grubunda',
+    InGroupHint: 'Süresi gruba sayılır: gruptaki her uygulama için tek sınır, tek su molası.',
+    OpenGroup: '{group} grubunu aç',
+    AddToGroup: 'Bir gruba ekle',
+    AddTo: '{group} grubuna ekle',
+    HistoryOf: 'Kimin geçmişi',
+    Whole: 'Tüm grup',
   },
   WeekWater: {
     Today: 'Bugün',
@@ -265,6 +296,7 @@ export const tr: Catalogue = {
   Thanks: {
     Glass: 'Bugünün {count}. bardağı, hedef {goal}',
     NextBreak: 'Sonraki mola {time} sonra',
+    NextBreakFor: '{name} için sonraki mola {time} sonra',
     CountAgain: '{appName} için sayım sıfırdan yeniden başladı.',
   },
   UnseenWall: {
@@ -282,6 +314,7 @@ export const tr: Catalogue = {
     Description:
       '{appName} için belirlemiş olduğun {limit} dakikalık sürenin sonuna geldik. Su içme zamanı.',
     Button: 'Su İçtim',
+    GroupAndApp: '{group} ({app})',
   },
   LoadFailure: trLoadFailure,
 };

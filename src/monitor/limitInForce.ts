@@ -1,5 +1,6 @@
 import { type AppUsageToday, limitOnDay, localDay } from 'usage-monitor';
 
+import type { AppGroup } from '@/store/appGroups';
 import type { AppRule } from '@/store/appRules';
 import { limitFor, ownEntry, type PackageMap } from '@/store/packageMap';
 
@@ -24,14 +25,34 @@ export function limitInForceMs(
   answer: ServiceAnswer,
   nowMs: number,
 ): number {
+  const everyDayMinutes = limitFor(settings.appLimits, packageName, settings.timeLimitMinutes);
+  const weekdayLimits = ownEntry(settings.appRules, packageName)?.weekdayLimits;
+  return ruleInForceMs(everyDayMinutes, weekdayLimits, answer, nowMs);
+}
+
+/** The service's limit of the day when it names one, else the rule's for today, in ms. */
+function ruleInForceMs(
+  everyDayMinutes: number,
+  weekdayLimits: number[] | undefined,
+  answer: ServiceAnswer,
+  nowMs: number,
+): number {
   const today = localDay(nowMs);
   if (answer.day === today && answer.usage?.limitMs !== undefined) return answer.usage.limitMs;
-  const everyDayMs = limitFor(settings.appLimits, packageName, settings.timeLimitMinutes) * 60_000;
-  const weekdayLimits = ownEntry(settings.appRules, packageName)?.weekdayLimits;
   const rule = weekdayLimits && {
     weekdayLimitsMs: weekdayLimits.map((minutes) => minutes * 60_000),
   };
-  return limitOnDay(everyDayMs, rule, today);
+  return limitOnDay(everyDayMinutes * 60_000, rule, today);
+}
+
+/** A group's limit in force at `nowMs`, in whole minutes, by the same rule as an app's. */
+export function groupLimitInForceMinutes(
+  group: AppGroup,
+  answer: ServiceAnswer,
+  nowMs: number,
+): number {
+  const ms = ruleInForceMs(group.limitMinutes, group.rule?.weekdayLimits, answer, nowMs);
+  return Math.round(ms / 60_000);
 }
 
 /** The same limit in whole minutes, as the screens name it. */

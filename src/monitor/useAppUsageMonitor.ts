@@ -2,6 +2,8 @@ import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { setAppRules, setMonitoredApps, startService, stopService } from 'usage-monitor';
 
+import type { AppGroup } from '@/store/appGroups';
+import { useAppGroupsStore } from '@/store/appGroupsStore';
 import type { AppRule } from '@/store/appRules';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import type { PackageMap } from '@/store/packageMap';
@@ -16,19 +18,23 @@ type MonitoringInputs = {
   timeLimitMinutes: number;
   isMonitoringEnabled: boolean;
   disabledApps: string[];
+  groups: AppGroup[];
 };
 
 /** Sends the whole state to the service; nothing is compared with what was sent before. */
 function synchronise(inputs: MonitoringInputs) {
   if (inputs.isMonitoringEnabled) {
     // The rules first: a map with new apps then finds their rules in place, and no limit falls due in between.
-    setAppRules(buildAppRules(inputs.selectedApps, inputs.appRules, inputs.disabledApps));
+    setAppRules(
+      buildAppRules(inputs.selectedApps, inputs.appRules, inputs.disabledApps, inputs.groups),
+    );
     setMonitoredApps(
       buildWatchedMap(
         inputs.selectedApps,
         inputs.appLimits,
         inputs.timeLimitMinutes,
         inputs.disabledApps,
+        inputs.groups,
       ),
     );
     startService();
@@ -53,6 +59,7 @@ export function useAppUsageMonitor() {
   const timeLimitMinutes = useMonitoringSettingsStore((state) => state.timeLimitMinutes);
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const disabledApps = useMonitoringSettingsStore((state) => state.disabledApps);
+  const groups = useAppGroupsStore((state) => state.groups);
 
   useEffect(() => {
     synchronise({
@@ -62,8 +69,17 @@ export function useAppUsageMonitor() {
       timeLimitMinutes,
       isMonitoringEnabled,
       disabledApps,
+      groups,
     });
-  }, [selectedApps, appLimits, appRules, timeLimitMinutes, isMonitoringEnabled, disabledApps]);
+  }, [
+    selectedApps,
+    appLimits,
+    appRules,
+    timeLimitMinutes,
+    isMonitoringEnabled,
+    disabledApps,
+    groups,
+  ]);
 
   const isWallInFront = (segments as string[]).includes('drink-test');
 

@@ -1,5 +1,6 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import type { AppGroup } from './appGroups';
 import type { AppRule } from './appRules';
 import type { DrinksByDay } from './drinkDays';
 import { DEFAULT_LIMIT_MINUTES, isStoredLimit, OFFERED_LIMIT_MINUTES } from './limits';
@@ -7,6 +8,7 @@ import type { PackageMap } from './packageMap';
 import {
   appRuleMap,
   type Decoder,
+  groupList,
   drinksByDayMap,
   installedAppList,
   isStoredCount,
@@ -43,6 +45,8 @@ export const storageSchema = {
   zelmit_limits: json<PackageMap<number>>(limitMap, {}),
   // Limits by day of the week and watched hours; an app without an entry keeps its every-day limit all day.
   zelmit_app_rules: json<PackageMap<AppRule>>(appRuleMap, {}),
+  // Groups of watched apps sharing one count and one break; made from the dashboard.
+  zelmit_app_groups: json<AppGroup[]>(groupList, []),
   zelmit_selected_apps: json<string[]>(packageList, []),
   zelmit_app_names: json<PackageMap<string>>(nameMap, {}),
   zelmit_disabled_apps: json<string[]>(packageList, []),

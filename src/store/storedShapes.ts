@@ -1,5 +1,6 @@
 import type { InstalledApp } from 'usage-monitor';
 
+import { type AppGroup, groupsFrom } from './appGroups';
 import { isAppRule } from './appRules';
 import { isDayKey } from './drinkDays';
 import { isStoredLimit } from './limits';
@@ -76,6 +77,10 @@ export const installedAppList: Decoder<InstalledApp[]> = (json, dropEntry) => {
   if (apps.length !== records.length) dropEntry();
   return apps;
 };
+
+/** The groups of watched apps: a group that does not fit, or claims an id, a name or an app an earlier one has, is dropped alone. */
+export const groupList: Decoder<AppGroup[]> = (json, dropEntry) =>
+  Array.isArray(json) ? groupsFrom(json, dropEntry) : undefined;
 
 /** Drinks per local day: "YYYY-MM-DD" keys of real days, each a count above 0. */
 export const drinksByDayMap = mapOf(

@@ -3,6 +3,8 @@
 // (`routeScreens.web.ts`).
 export { AppPageScreen } from './appPage/AppPageScreen';
 export { HomeScreen } from './dashboard/HomeScreen';
+export { GroupPageScreen } from './groupPage/GroupPageScreen';
+export { NewGroupScreen } from './groupPage/NewGroupScreen';
 export { LanguageSearchScreen } from './languageSelector/LanguageSearchScreen';
 export { AppSelectionScreen } from './onboarding/AppSelectionScreen';
 export { LanguageSelectionScreen } from './onboarding/LanguageSelectionScreen';

@@ -30,7 +30,13 @@ export const DrinkTestScreen = onFirstDraw('DrinkTestScreen', () =>
 export const GroupedDrinkTestScreen = onFirstDraw('GroupedDrinkTestScreen', () =>
   require('./shell/GroupedDrinkTestScreen'),
 );
+export const GroupPageScreen = onFirstDraw('GroupPageScreen', () =>
+  require('./groupPage/GroupPageScreen'),
+);
 export const HomeScreen = onFirstDraw('HomeScreen', () => require('./dashboard/HomeScreen'));
+export const NewGroupScreen = onFirstDraw('NewGroupScreen', () =>
+  require('./groupPage/NewGroupScreen'),
+);
 export const LanguageSearchScreen = onFirstDraw('LanguageSearchScreen', () =>
   require('./languageSelector/LanguageSearchScreen'),
 );

@@ -3,6 +3,7 @@ import { type Href, router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
+import { useAppGroupsStore } from '@/store/appGroupsStore';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { useOnboardingStore } from '@/store/onboardingStore';
@@ -231,6 +232,65 @@ const waterTotalKey = fc.oneof(
   fc.maxSafeNat().map<KeyCase>((total) => ({ stored: String(total), read: total, logged: false })),
 );
 
+/**
+ * Groups, each with its own id, name and apps, then entries that do not fit or claim the first
+ * group's id, name (in other letters' case) or an app of it: those are dropped, each alone.
+ */
+const appGroupsKey = (() => {
+  const good = fc
+    .array(
+      fc.record({
+        name: fc.constantFrom('Social', 'Video', '💧 Keyif', 'İş'),
+        limitMinutes: fc.integer({ min: 1, max: 1439 }),
+        paused: fc.boolean(),
+      }),
+      { maxLength: 3 },
+    )
+    .map((groups) =>
+      groups.map(({ name, limitMinutes, paused }, i) => ({
+        id: `g${i}`,
+        name: `${name} ${i}`,
+        apps: [`com.app${i}.a`, `com.app${i}.b`],
+        limitMinutes,
+        ...(paused && { paused: true }),
+      })),
+    );
+  const fresh = { apps: ['com.fresh'], limitMinutes: 30 };
+  const misfits: unknown[] = [
+    5,
+    null,
+    { id: 'g8' },
+    { ...fresh, id: 'bad id!', name: 'Bad' },
+    { ...fresh, id: 'g8', name: '' },
+    { ...fresh, id: 'g8', name: '  Padded' },
+    { ...fresh, id: 'g8', name: 'Empty', apps: [] },
+    { ...fresh, id: 'g8', name: 'Twice', apps: ['com.fresh', 'com.fresh'] },
+    { ...fresh, id: 'g8', name: 'No limit', limitMinutes: 0 },
+    { ...fresh, id: 'g8', name: 'Odd', colour: 'red' },
+  ];
+  return fc.oneof(
+    unset([]),
+    wrong([], [...notJson, 'null', '5', '{}', '{"a":1}']),
+    fc.tuple(good, fc.subarray(misfits), fc.boolean()).map<KeyCase>(([groups, bad, clash]) => {
+      const first = groups[0];
+      const clashes =
+        clash && first
+          ? [
+              { ...first, id: 'g7', name: 'Other' },
+              { ...first, id: 'g6', name: first.name.toUpperCase(), apps: ['com.other'] },
+              { ...first, name: 'Another', apps: ['com.another'] },
+            ]
+          : [];
+      const stored = [...groups, ...clashes, ...bad];
+      return {
+        stored: JSON.stringify(stored),
+        read: groups,
+        logged: stored.length !== groups.length,
+      };
+    }),
+  );
+})();
+
 const limitValues = [0, -5, 1.2345, 1e305, 1440, Number.NaN, '30', true, 1e21];
 const deviceArbitrary = fc.record({
   zelmit_targets: listKey(),
@@ -255,6 +315,7 @@ const deviceArbitrary = fc.record({
       { repeat: true },
     ],
   ),
+  zelmit_app_groups: appGroupsKey,
   zelmit_selected_apps: listKey(),
   zelmit_app_names: mapKey(fc.string({ unit: 'grapheme', minLength: 1, maxLength: 12 }), [
     '',
@@ -319,8 +380,12 @@ function createStores() {
     hydration: (
       require('@/store/hydrationStore') as { useHydrationStore: typeof useHydrationStore }
     ).useHydrationStore.getState(),
+    groups: (
+      require('@/store/appGroupsStore') as { useAppGroupsStore: typeof useAppGroupsStore }
+    ).useAppGroupsStore.getState().groups,
   }));
-  const { settings, onboarding, hydration } = created;
+  const { settings, onboarding, hydration, groups } = created;
+  useAppGroupsStore.setState({ groups });
   useMonitoringSettingsStore.setState({
     selectedApps: settings.selectedApps,
     appLimits: settings.appLimits,
@@ -400,7 +465,8 @@ it('every screen survives whatever the device has stored, with neutral values, l
       storeDevice(device);
       const before = new Map(memoryData);
 
-      const { settings, onboarding, hydration } = createStores();
+      const { settings, onboarding, hydration, groups } = createStores();
+      expect(groups).toEqual(device.zelmit_app_groups.read);
       expect(settings.selectedApps).toEqual(device.zelmit_targets.read);
       expect(settings.disabledApps).toEqual(device.zelmit_disabled_apps.read);
       expect(byKey(Object.entries(settings.appLimits))).toEqual(
@@ -432,6 +498,7 @@ it('every screen survives whatever the device has stored, with neutral values, l
         'zelmit_targets',
         'zelmit_limits',
         'zelmit_app_rules',
+        'zelmit_app_groups',
         'zelmit_app_names',
         'zelmit_disabled_apps',
         'zelmit_usage_reset',

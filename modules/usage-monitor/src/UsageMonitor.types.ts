@@ -20,16 +20,20 @@ export type PermissionStatus = {
 
 /** One app's figures for the local day, as the service counted them. */
 export type AppUsageToday = {
+  /** The app's package name, or a group's key ("group:<id>"). */
   packageName: string;
-  /** Ms in front while watched since local midnight, across breaks, a break owed or not. */
+  /** Ms in front while watched since local midnight, across breaks, a break owed or not; a group's counted once however many of its apps are on screen. */
   usedTodayMs: number;
-  /** Ms counted since its last break (or midnight). */
+  /** Ms counted since its last break (or midnight); an app in a group gives its group's. */
   sinceBreakMs: number;
-  /** Its limit in ms; absent when it is no longer watched (paused or taken off the list). */
+  /** Its limit in ms (an app in a group: its group's); absent when it is no longer watched (paused or taken off the list). */
   limitMs?: number;
+  /** Whether its break (an app in a group: its group's) is owed. */
   breakOwed: boolean;
-  /** Breaks confirmed today. */
+  /** Breaks confirmed today; an app in a group has none of its own: the breaks are its group's. */
   breaksToday: number;
+  /** For an app in a group, the group's key. */
+  group?: string;
 };
 
 /** The day's figures of every app watched or counted today, as of the phone's clock. */
@@ -103,7 +107,10 @@ export type UsageMonitorModule = {
    * JSON object of package name to its rule: "limits", seven limits in ms from Monday, and
    * "hours", [from, to] in minutes after local midnight (to before from crosses midnight); either
    * may be left out. Apps of the watched map without a rule keep their every-day limit all day.
-   * Missing on older builds.
+   * A member "group:<id>" is a group of watched apps sharing one count and one break: "name",
+   * "apps" (each in no other group), "limit" (its every-day limit in ms), and "limits" and "hours"
+   * as an app's; its apps count toward it only while they are in the watched map, and their own
+   * limits and rules wait for their leaving it. Missing on older builds.
    */
   setAppRules?(appRulesJson: string): unknown;
   /** Each app's time and breaks per local day over the last 30 days. Missing on older builds. */

@@ -18,8 +18,8 @@ function flatten(tree: object, prefix = ''): Map<string, unknown> {
 const catalogues = { en: flatten(en), tr: flatten(tr) };
 
 describe('catalogue keys', () => {
-  it('both languages hold the same 230 keys', () => {
-    expect(catalogues.en.size).toBe(230);
+  it('both languages hold the same 260 keys', () => {
+    expect(catalogues.en.size).toBe(260);
     expect([...catalogues.tr.keys()].sort()).toEqual([...catalogues.en.keys()].sort());
   });
 

@@ -17,6 +17,8 @@ import { routeParam } from '@/ui/shell/routeParam';
 import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { durationLabel } from '@/utils/durationLabel';
 
+import { AddToGroupCard, InGroupCard } from '@/ui/groupPage/GroupMembership';
+
 import { HistorySection } from './HistorySection';
 import { HoursSection } from './HoursSection';
 import { LimitsSection } from './LimitsSection';
@@ -57,7 +59,7 @@ export function AppPageScreen() {
 function WatchedAppPage({ packageName, locale }: { packageName: string; locale: string }) {
   const { t } = useLocalization();
   const page = useAppPage(packageName, locale);
-  const { figures, rule } = page;
+  const { figures, rule, group } = page;
 
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: 32 }}>
@@ -99,30 +101,40 @@ function WatchedAppPage({ packageName, locale }: { packageName: string; locale: 
         <Text variant="small" weight="medium" className="mt-1 text-muted">
           {t('AppPage.BreaksToday', { count: page.breaksToday })}
         </Text>
-        <View className="mt-4 flex-row items-center border-t border-slate-100 pt-4">
-          <Text weight="medium" className="mr-3 flex-1">
-            {t('AppPage.Watch')}
-          </Text>
-          <Switch
-            value={!page.isPaused}
-            onValueChange={page.togglePaused}
-            disabled={!page.isMonitoringEnabled}
-            accessibilityLabel={t('AppPage.Watch')}
-          />
-        </View>
+        {/* A grouped app is paused with its group, on the group's page. */}
+        {group ? null : (
+          <View className="mt-4 flex-row items-center border-t border-slate-100 pt-4">
+            <Text weight="medium" className="mr-3 flex-1">
+              {t('AppPage.Watch')}
+            </Text>
+            <Switch
+              value={!page.isPaused}
+              onValueChange={page.togglePaused}
+              disabled={!page.isMonitoringEnabled}
+              accessibilityLabel={t('AppPage.Watch')}
+            />
+          </View>
+        )}
       </PageCard>
 
-      <LimitsSection
-        everyDayMinutes={page.everyDayMinutes}
-        weekdayLimits={rule.weekdayLimits}
-        onEveryDayChange={page.setEveryDayLimit}
-        onWeekdayLimitsChange={(weekdayLimits) => page.setRule({ ...rule, weekdayLimits })}
-      />
-      <HoursSection
-        hours={rule.hours}
-        formatMinute={page.formatMinute}
-        onChange={(hours) => page.setRule({ ...rule, hours })}
-      />
+      {group ? (
+        <InGroupCard group={group} packageName={packageName} appName={page.name} />
+      ) : (
+        <>
+          <LimitsSection
+            everyDayMinutes={page.everyDayMinutes}
+            weekdayLimits={rule.weekdayLimits}
+            onEveryDayChange={page.setEveryDayLimit}
+            onWeekdayLimitsChange={(weekdayLimits) => page.setRule({ ...rule, weekdayLimits })}
+          />
+          <HoursSection
+            hours={rule.hours}
+            formatMinute={page.formatMinute}
+            onChange={(hours) => page.setRule({ ...rule, hours })}
+          />
+          <AddToGroupCard packageName={packageName} />
+        </>
+      )}
       {page.history === undefined ? null : (
         <HistorySection packageName={packageName} today={page.today} history={page.history} />
       )}

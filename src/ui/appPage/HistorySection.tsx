@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 import type { UsageHistory } from 'usage-monitor';
 
@@ -48,10 +48,12 @@ type HistorySectionProps = {
   today: string;
   /** Null while it loads or on a build that keeps none. */
   history: UsageHistory | null;
+  /** Drawn first in the card: a group's page chooses there whose days are shown. */
+  chooser?: ReactNode;
 };
 
 /** The app's days as bars, a week a page, today's bold; pages back through the kept days. */
-export function HistorySection({ packageName, today, history }: HistorySectionProps) {
+export function HistorySection({ packageName, today, history, chooser }: HistorySectionProps) {
   const { t } = useLocalization();
   const [weeksBack, setWeeksBack] = useState(0);
 
@@ -67,6 +69,7 @@ export function HistorySection({ packageName, today, history }: HistorySectionPr
 
   return (
     <PageCard title={t('AppPage.History')}>
+      {chooser}
       <Text weight="bold" testID="history-summary">
         {weekSummary(week, t)}
       </Text>

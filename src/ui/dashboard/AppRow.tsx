@@ -6,6 +6,7 @@ import { useUsageTodayStore } from '@/monitor/usageTodayStore';
 
 import { AppIcon } from '@/ui/kit/AppIcon';
 import { cn } from '@/ui/kit/cn';
+import { GroupIcon } from '@/ui/kit/GroupIcon';
 import { usePalette } from '@/ui/kit/usePalette';
 import { PressableRow } from '@/ui/kit/PressableRow';
 import { RowChevron } from '@/ui/kit/RowChevron';
@@ -16,9 +17,12 @@ import { rowFigures } from '@/ui/figures/todayFigures';
 import { UsageBar } from '@/ui/figures/UsageBar';
 
 export type AppRowProps = {
+  /** The app's package name, or a group's key: the service's figures are under it. */
   packageName: string;
   name: string;
   iconUri: string | undefined;
+  /** For a group, its apps' icons, drawn as one tile in place of an app's icon. */
+  groupIconUris?: readonly (string | undefined)[];
   /** The status, e.g. "Zelmit Active", and the limit's label ("30 min"). */
   status: string;
   limitMinutes: number;
@@ -44,6 +48,7 @@ export const AppRow = memo(function AppRow({
   packageName,
   name,
   iconUri,
+  groupIconUris,
   status,
   limitMinutes,
   limitLabel,
@@ -63,13 +68,23 @@ export const AppRow = memo(function AppRow({
     // would read the drawn texts again.
     <View aria-hidden={Platform.OS === 'web'} className="flex-1 flex-row items-center">
       {/* Monitoring off dims the tile and the switch; the texts stay solid and readable. */}
-      <AppIcon
-        uri={iconUri}
-        tone={isMonitoringEnabled ? 'secondary' : 'neutral'}
-        iconColor={isMonitoringEnabled ? colours.primaryInk : colours.mutedLight}
-        className={cn(!isMonitoringEnabled && 'opacity-50')}
-        testID={`app-tile-${packageName}`}
-      />
+      {groupIconUris ? (
+        <GroupIcon
+          uris={groupIconUris}
+          tone={isMonitoringEnabled ? 'secondary' : 'neutral'}
+          iconColor={isMonitoringEnabled ? colours.primaryInk : colours.mutedLight}
+          className={cn(!isMonitoringEnabled && 'opacity-50')}
+          testID={`app-tile-${packageName}`}
+        />
+      ) : (
+        <AppIcon
+          uri={iconUri}
+          tone={isMonitoringEnabled ? 'secondary' : 'neutral'}
+          iconColor={isMonitoringEnabled ? colours.primaryInk : colours.mutedLight}
+          className={cn(!isMonitoringEnabled && 'opacity-50')}
+          testID={`app-tile-${packageName}`}
+        />
+      )}
       <View className="ml-3.5 mr-3 flex-1">
         {/* The chevron after the name says the row opens more; beside the switch it took the
             width the time to the break needs. */}

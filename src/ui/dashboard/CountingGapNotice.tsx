@@ -3,6 +3,7 @@ import { type CountingGap, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { wasAnyAppWatchedIn } from '@/monitor/watchedInGap';
+import { useAppGroupsStore } from '@/store/appGroupsStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
@@ -33,7 +34,10 @@ export function CountingGapNotice({
   const from = formatMomentNear(gap.fromMs, today, activeLocale);
   const to = formatMomentNear(gap.toMs, today, activeLocale);
   // No app watched then (outside its hours, paused): nothing was counted, no break was missed.
-  const wasWatched = useMonitoringSettingsStore((settings) => wasAnyAppWatchedIn(gap, settings));
+  const groups = useAppGroupsStore((state) => state.groups);
+  const wasWatched = useMonitoringSettingsStore((settings) =>
+    wasAnyAppWatchedIn(gap, settings, groups),
+  );
 
   return (
     <View

@@ -19,6 +19,7 @@ import { useSingleNavigation } from '@/ui/shell/useSingleNavigation';
 import { CountingGapNotice } from './CountingGapNotice';
 import { DashboardHeader } from './DashboardHeader';
 import { GlassUndoToast } from './GlassUndoToast';
+import { NewGroupButton } from './NewGroupButton';
 import { NoWatchedAppsBox } from './NoWatchedAppsBox';
 import { RuleNote } from './RuleNote';
 import { rowsInViewAtMost } from './rowsInView';
@@ -27,7 +28,7 @@ import { useAddGlass } from './useAddGlass';
 import { useDashboardRefresh } from './useDashboardRefresh';
 import { useLanguageSheet } from './useLanguageSheet';
 import { useMissingPermission } from './useMissingPermission';
-import { keyOfWatchedApp, useWatchedAppRows } from './useWatchedAppRows';
+import { keyOfWatchedRow, useWatchedAppRows } from './useWatchedAppRows';
 import { WatchedAppsHeading } from './WatchedAppsHeading';
 
 // Rows drawn per batch while the list scrolls, and screens of rows kept drawn around the view.
@@ -63,7 +64,7 @@ function Dashboard() {
   const { missingPermission, openMissingSetting, requestNotificationPermission, permissions } =
     useMissingPermission();
   const isWatching = useWatchingNow(permissions) === 'watching';
-  const { selectedApps, renderWatchedApp } = useWatchedAppRows(isWatching);
+  const { selectedApps, rows, renderWatchedApp } = useWatchedAppRows(isWatching);
   const {
     gap,
     canOpenBatterySettings,
@@ -152,6 +153,17 @@ function Dashboard() {
       openAppSelection,
     ],
   );
+  const openNewGroup = useCallback(() => go(() => router.push('/new-group')), [go, router]);
+  const hasRows = rows.length > 0;
+  const footer = useMemo(
+    () => (
+      <>
+        {hasRows ? <NewGroupButton onPress={openNewGroup} /> : null}
+        <RuleNote />
+      </>
+    ),
+    [hasRows, openNewGroup],
+  );
   const emptyList = useMemo(
     () => (
       <View className="px-5 pb-8">
@@ -167,8 +179,8 @@ function Dashboard() {
     <View testID="dashboard" className="flex-1 bg-slate-50">
       {/* A long watched list draws only the rows on screen, as the screen scrolls. */}
       <FlatList
-        data={selectedApps}
-        keyExtractor={keyOfWatchedApp}
+        data={rows}
+        keyExtractor={keyOfWatchedRow}
         renderItem={renderWatchedApp}
         // Only the rows that can be in view are drawn before the list has its layout.
         initialNumToRender={rowsInView}
@@ -178,7 +190,7 @@ function Dashboard() {
         windowSize={WINDOW_SCREENS}
         ListHeaderComponent={header}
         ListEmptyComponent={emptyList}
-        ListFooterComponent={RuleNote}
+        ListFooterComponent={footer}
         // Shown, so a paragraph cut by the window's edge reads as one that scrolls on.
         showsVerticalScrollIndicator
         contentContainerStyle={contentContainerStyle}

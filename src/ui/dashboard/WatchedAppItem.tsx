@@ -11,6 +11,8 @@ type WatchedAppItemProps = {
   packageName: string;
   name: string;
   iconUri: string | undefined;
+  /** For a group, its apps' icons. */
+  groupIconUris?: readonly (string | undefined)[];
   /** The limit in force today. */
   limitMinutes: number;
   /** "Free until 09:00" outside the app's watched hours, else null. */
@@ -35,6 +37,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
   packageName,
   name,
   iconUri,
+  groupIconUris,
   limitMinutes,
   freeUntil,
   isPaused,
@@ -98,6 +101,7 @@ export const WatchedAppItem = memo(function WatchedAppItem({
         packageName={packageName}
         name={name}
         iconUri={iconUri}
+        groupIconUris={groupIconUris}
         status={status}
         limitMinutes={limitMinutes}
         limitLabel={limit}

@@ -1,15 +1,21 @@
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { groupLimitInForceMinutes } from '@/monitor/limitInForce';
 import { usePhoneMinute } from '@/monitor/usePhoneMinute';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { groupKey } from '@/store/appGroups';
+import { useAppGroupsStore } from '@/store/appGroupsStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
 import { ownEntry, ownText } from '@/store/packageMap';
 import { timeLeftLabel } from '@/utils/durationLabel';
-import { rowFeed } from '@/ui/figures/rowFeed';
+import { freeUntilMs, rowFeed } from '@/ui/figures/rowFeed';
 import { nextBreak } from '@/ui/figures/todayFigures';
 
+import { watchedRows } from './watchedRows';
+
 /**
- * "Next break: Instagram in 12 min" (or the break owed), from the same figures and limits the
- * rows draw; null when no watched app counts now or the service gives no figures.
+ * "Next break: Instagram in 12 min" (or the break owed; a group by its name), from the same
+ * figures and limits the rows draw; null when no watched app counts now or the service gives no
+ * figures.
  */
 export function useNextBreakText(): string | null {
   const { t, activeLocale } = useLocalization();
@@ -24,9 +30,22 @@ export function useNextBreakText(): string | null {
   const appNames = useMonitoringSettingsStore((state) => state.appNames);
   const answerDay = useUsageTodayStore((state) => state.day);
   const byPackage = useUsageTodayStore((state) => state.byPackage);
+  const groups = useAppGroupsStore((state) => state.groups);
   if (byPackage === null || !isMonitoringEnabled) return null;
 
-  const candidates = selectedApps.map((packageName) => {
+  const names = new Map<string, string>();
+  const candidates = watchedRows(selectedApps, groups).map((row) => {
+    if (row.group) {
+      const key = groupKey(row.group.id);
+      names.set(key, row.group.name);
+      const answer = { day: answerDay, usage: byPackage.get(key) };
+      return {
+        packageName: key,
+        limitMinutes: groupLimitInForceMinutes(row.group, answer, nowMs),
+        isCounting: !row.group.paused && freeUntilMs(row.group.rule?.hours, nowMs) === null,
+      };
+    }
+    const { packageName } = row;
     const feed = rowFeed(
       { appLimits, appRules, timeLimitMinutes },
       packageName,
@@ -44,7 +63,8 @@ export function useNextBreakText(): string | null {
   });
   const next = nextBreak(byPackage, candidates);
   if (next === null) return null;
-  const app = ownText(appNames, next.packageName) ?? next.packageName;
+  const app =
+    names.get(next.packageName) ?? ownText(appNames, next.packageName) ?? next.packageName;
   return next.isDue
     ? t('Dashboard.NextBreakDue', { app })
     : t('Dashboard.NextBreak', { app, time: timeLeftLabel(next.leftMs, t) });

@@ -35,10 +35,19 @@ export function rowFeed(
   t: Translate,
   locale: string,
 ): RowFeed {
-  const freeAt = freeUntilMs(hours, nowMs);
   return {
     limitMinutes: limitInForceMinutes(settings, packageName, answer, nowMs),
-    freeUntil:
-      freeAt === null ? null : t('AppPage.FreeUntil', { time: formatClockTime(freeAt, locale) }),
+    freeUntil: freeUntilText(hours, nowMs, t, locale),
   };
+}
+
+/** "Free until 09:00" while `nowMs` lies outside the hours, else null. */
+export function freeUntilText(
+  hours: WatchedHours | undefined,
+  nowMs: number,
+  t: Translate,
+  locale: string,
+): string | null {
+  const freeAt = freeUntilMs(hours, nowMs);
+  return freeAt === null ? null : t('AppPage.FreeUntil', { time: formatClockTime(freeAt, locale) });
 }

@@ -12,7 +12,7 @@ export function isLocalImageUri(uri: unknown): uri is string {
   return typeof uri === 'string' && LOCAL_IMAGE_URI.test(uri);
 }
 
-const SIZES = { md: 44, sm: 40 } as const;
+const SIZES = { md: 44, sm: 40, xs: 20 } as const;
 
 export type AppIconProps = Pick<IconTileProps, 'tone' | 'iconColor' | 'className' | 'testID'> & {
   /** The app's launcher icon; missing, remote or unreadable, the tile with its `apps` glyph shows. */

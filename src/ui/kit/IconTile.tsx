@@ -9,6 +9,7 @@ import { usePalette } from './usePalette';
 export const iconTileVariants = cva('items-center justify-center', {
   variants: {
     size: {
+      xs: 'h-5 w-5',
       sm: 'h-10 w-10',
       md: 'h-11 w-11',
       lg: 'h-14 w-14',
@@ -35,7 +36,7 @@ export const iconTileVariants = cva('items-center justify-center', {
 });
 
 // The glyph grows with its tile; a caller may still ask for another size.
-const ICON_SIZES = { sm: 22, md: 22, lg: 30, xl: 30, '2xl': 44, '3xl': 44 } as const;
+const ICON_SIZES = { xs: 12, sm: 22, md: 22, lg: 30, xl: 30, '2xl': 44, '3xl': 44 } as const;
 
 export type IconTileProps = Omit<ComponentPropsWithRef<typeof View>, 'children'> &
   VariantProps<typeof iconTileVariants> & {

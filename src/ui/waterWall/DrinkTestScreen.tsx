@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmBreak, isUsageMonitorLoaded, phoneTimeMs } from 'usage-monitor';
 
 import { useLocalization } from '@/localization/LocalizationProvider';
-import { limitInForceMinutes } from '@/monitor/limitInForce';
+import { groupLimitInForceMinutes, limitInForceMinutes } from '@/monitor/limitInForce';
 import { useUsageTodayStore } from '@/monitor/usageTodayStore';
+import { groupKey, groupOfApp } from '@/store/appGroups';
+import { useAppGroupsStore } from '@/store/appGroupsStore';
 import { noteBreakConfirmed, wasBreakConfirmedSince } from '@/store/confirmedBreaks';
 import { useHydrationStore } from '@/store/hydrationStore';
 import { useMonitoringSettingsStore } from '@/store/monitoringSettingsStore';
@@ -49,16 +51,23 @@ export function DrinkTestScreen() {
   const isMonitoringEnabled = useMonitoringSettingsStore((state) => state.isMonitoringEnabled);
   const link = useHeldLink(routeParam(params.triggeringPackage), routeParam(params.currentUsage));
   const linkedPackage = link.packageName;
+  // An app in a group owes its group's break: the wall names the group, its count and its limit.
+  const groups = useAppGroupsStore((state) => state.groups);
+  const group = linkedPackage === undefined ? undefined : groupOfApp(groups, linkedPackage);
   // A link for an app not watched now claims a break only when the service says one is owed.
   const watchedPackage = wallSubject(linkedPackage, {
     selectedApps,
-    disabledApps,
+    // A grouped app is paused with its group, whatever its own switch said before.
+    disabledApps: group ? (group.paused ? group.apps : []) : disabledApps,
     isMonitoringEnabled,
   });
   const [isOwedByService, setIsOwedByService] = useState(false);
   const triggeringPackage = watchedPackage ?? (isOwedByService ? linkedPackage : undefined);
   const owesNoBreak = triggeringPackage === undefined;
   const currentUsage = link.usage;
+  // The key the break is kept under: the group's, or the app's own.
+  const breakKey =
+    group && triggeringPackage !== undefined ? groupKey(group.id) : triggeringPackage;
   // Another app's break that fell due with this one: its wall comes in this one's place when done.
   const waitingLink = link.waiting;
 
@@ -93,26 +102,32 @@ export function DrinkTestScreen() {
     if (linkedPackage === undefined) latestGiveWay.current();
   }, [linkedPackage]);
 
-  const appName =
+  const ownName =
     triggeringPackage === undefined
       ? t('Onboarding.AppName')
       : readableName(ownText(appNames, triggeringPackage) ?? triggeringPackage);
+  const appName =
+    group && triggeringPackage !== undefined
+      ? t('Overlay.GroupAndApp', { group: group.name, app: ownName })
+      : ownName;
   // The service's answer names the limit it counts with; asked again as the wall comes.
   const answerDay = useUsageTodayStore((state) => state.day);
   const usage = useUsageTodayStore((state) =>
-    triggeringPackage === undefined ? undefined : state.byPackage?.get(triggeringPackage),
+    breakKey === undefined ? undefined : state.byPackage?.get(breakKey),
   );
   useEffect(() => useUsageTodayStore.getState().refresh(), []);
   /** The limit in force at `atMs`, as the service counts with it. */
   const limitAt = (atMs: number) =>
     triggeringPackage === undefined
       ? timeLimitMinutes
-      : limitInForceMinutes(
-          { appLimits, appRules, timeLimitMinutes },
-          triggeringPackage,
-          { day: answerDay, usage },
-          atMs,
-        );
+      : group
+        ? groupLimitInForceMinutes(group, { day: answerDay, usage }, atMs)
+        : limitInForceMinutes(
+            { appLimits, appRules, timeLimitMinutes },
+            triggeringPackage,
+            { day: answerDay, usage },
+            atMs,
+          );
   // The limit reached is the one in force when the wall came, even if it stays up past midnight.
   const [cameAtMs] = useState(phoneTimeMs);
   const limit = limitAt(cameAtMs);
@@ -140,14 +155,15 @@ export function DrinkTestScreen() {
     setIsConfirmed(true);
     Vibration.cancel();
     // Confirmed meanwhile on another wall for the same break (another tab): one break, one glass.
-    if (linkedPackage !== undefined && wasBreakConfirmedSince(linkedPackage, cameAtMs)) {
+    const confirmedKey = breakKey ?? linkedPackage;
+    if (confirmedKey !== undefined && wasBreakConfirmedSince(confirmedKey, cameAtMs)) {
       void leaveForWaitingWall(router, waitingLink, () =>
         giveWayToDashboard(router, isOtherWallBelow(navigation, triggeringPackage)),
       );
       return;
     }
     const glass = recordDrink(triggeringPackage, currentUsage);
-    if (linkedPackage !== undefined) noteBreakConfirmed(linkedPackage, phoneTimeMs());
+    if (confirmedKey !== undefined) noteBreakConfirmed(confirmedKey, phoneTimeMs());
     // Before minimizing: the app that comes back to the front then owes no break, so the wall stays away.
     if (triggeringPackage !== undefined) confirmBreak(triggeringPackage);
     setThanks({
@@ -159,7 +175,11 @@ export function DrinkTestScreen() {
       app:
         triggeringPackage === undefined
           ? undefined
-          : { name: appName, limitMinutes: limitAt(phoneTimeMs()) },
+          : {
+              name: group ? group.name : appName,
+              limitMinutes: limitAt(phoneTimeMs()),
+              isGroup: group !== undefined,
+            },
     });
   };
 

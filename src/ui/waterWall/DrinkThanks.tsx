@@ -11,8 +11,8 @@ export type Thanks = {
   /** Today's glasses, the one just drunk included. */
   glass: number;
   dailyGoal: number;
-  /** The app whose count starts again, and its limit; absent for a wall that names no app. */
-  app?: { name: string; limitMinutes: number };
+  /** The app or group whose count starts again, and its limit; absent for a wall that names no app. */
+  app?: { name: string; limitMinutes: number; isGroup: boolean };
   /**
    * False when the usage service had not loaded at the drink: the break waits to be passed on,
    * so no count has started again yet.
@@ -38,7 +38,12 @@ export function DrinkThanks({ glass, dailyGoal, app, isPassedOn }: Thanks) {
       ) : app ? (
         <>
           <Text variant="white" align="center" weight="semibold" className="text-xl leading-8">
-            {t('Thanks.NextBreak', { time: durationLabel(app.limitMinutes, t).trimEnd() })}
+            {app.isGroup
+              ? t('Thanks.NextBreakFor', {
+                  name: app.name,
+                  time: durationLabel(app.limitMinutes, t).trimEnd(),
+                })
+              : t('Thanks.NextBreak', { time: durationLabel(app.limitMinutes, t).trimEnd() })}
           </Text>
           <Text
             variant="white"

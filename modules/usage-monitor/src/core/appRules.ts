@@ -1,5 +1,4 @@
-import type { Clock, Logger } from './collaborators';
-import { parseJsonObject } from './jsonObject';
+import type { Clock } from './collaborators';
 
 export const DAY_MS = 86_400_000;
 const MINUTES_PER_DAY = 1_440;
@@ -53,25 +52,6 @@ export function ruleToJson(rule: AppRule): Record<string, unknown> {
     ...(rule.weekdayLimitsMs && { limits: rule.weekdayLimitsMs }),
     ...(rule.hours && { hours: [rule.hours.fromMinute, rule.hours.toMinute] }),
   };
-}
-
-/**
- * The rules (package name -> limits by weekday and watched hours) from their JSON text, or null,
- * logged, when the text is not a JSON object. A member that does not hold is dropped and logged.
- */
-export function parseAppRules(json: string, logger: Logger): Map<string, AppRule> | null {
-  const parsed = parseJsonObject(json);
-  if (parsed === null) {
-    logger.warn('App rules ignored: the text is not a JSON object');
-    return null;
-  }
-  const rules = new Map<string, AppRule>();
-  for (const [packageName, value] of Object.entries(parsed)) {
-    const rule = packageName === '' ? null : ruleFromJson(value);
-    if (rule === null) logger.warn(`App rule dropped: "${packageName}" is not a rule`);
-    else rules.set(packageName, rule);
-  }
-  return rules;
 }
 
 /** Whether a local time of day (ms after midnight) lies inside the hours; the start is inside, the end not. */

@@ -29,6 +29,8 @@ export function minutesToBreak(msLeft: number): number {
 /**
  * Decides the notifications around breaks: the break notification for a wall that did not come
  * forward, the heads-ups before a break, and the ongoing notification's line about the app in front.
+ * Each is kept by the key a break belongs to: an app's package name, or its group's key, so a
+ * group's notices name the group.
  */
 export class BreakNotices {
   /** What the ongoing notification says now ("" for no app), or null before its first update. */
@@ -181,7 +183,7 @@ export class BreakNotices {
   private dropHeadsUpsOutOfHours(nowMs: number): void {
     const state = this.state;
     for (const packageName of [...state.headsUps.keys()]) {
-      if (state.owed.has(packageName) || this.counter.isWatchedAt(packageName, nowMs)) continue;
+      if (state.owed.has(packageName) || this.counter.isKeyWatchedAt(packageName, nowMs)) continue;
       // Forgotten too, so the next hours give it again if the break is still that near.
       state.headsUps.delete(packageName);
       this.call(() => this.notifier.cancelHeadsUp(packageName));
@@ -196,14 +198,24 @@ export class BreakNotices {
       state.awaitingWall.delete(packageName);
       this.saves.changed();
       // Left before the wall was due to show: it comes when the app is next in front.
-      if (!this.counter.onScreenApps().includes(packageName)) continue;
+      const onScreen = this.counter.onScreenApps();
+      if (!onScreen.some((app) => this.counter.keyOf(app) === packageName)) continue;
       const usage = state.owed.get(packageName);
       if (usage === undefined || state.breakNotices.has(packageName)) continue;
       // Swiped away: posted again, but not with every wall (one every 10 s).
       const sincePost = nowMs - (state.breakPostedMs.get(packageName) ?? -Infinity);
       if (sincePost >= 0 && sincePost < BREAK_REPOST_EVERY_MS) continue;
       // Not posted (notifications off): tried again with the next wall, and the user is told once a day.
-      if (this.call(() => this.notifier.showBreak(packageName, usage)) !== true) {
+      const group = state.groups.get(packageName);
+      const shown = this.call(() =>
+        this.notifier.showBreak(
+          this.counter.frontAppOf(packageName),
+          usage,
+          group === undefined ? null : packageName,
+          group?.name ?? null,
+        ),
+      );
+      if (shown !== true) {
         this.noteUnseenWall(launchedMs, 'notifications');
         continue;
       }
@@ -239,11 +251,12 @@ export class BreakNotices {
       if (minutes === said) continue;
       this.headsUpMinutes.set(packageName, minutes);
       const peek = before === PEEKING_HEADS_UP_MS;
-      this.call(() => this.notifier.showHeadsUp(packageName, minutes, peek));
+      const name = this.groupName(packageName);
+      this.call(() => this.notifier.showHeadsUp(packageName, minutes, peek, name));
     }
   }
 
-  /** Gives each counting app the heads-up now due; whether any was given. */
+  /** Gives each counting app or group the heads-up now due; whether any was given. */
   private giveHeadsUps(counting: [string, number][]): boolean {
     let given = false;
     for (const [packageName, left] of counting) {
@@ -257,7 +270,12 @@ export class BreakNotices {
       const minutes = minutesToBreak(left);
       this.headsUpMinutes.set(packageName, minutes);
       this.call(() =>
-        this.notifier.showHeadsUp(packageName, minutes, nearest === PEEKING_HEADS_UP_MS),
+        this.notifier.showHeadsUp(
+          packageName,
+          minutes,
+          nearest === PEEKING_HEADS_UP_MS,
+          this.groupName(packageName),
+        ),
       );
     }
     return given;
@@ -270,8 +288,13 @@ export class BreakNotices {
     return HEADS_UP_BEFORE_MS.filter((before) => limit > before && before < given);
   }
 
+  /** A group's name by its key; null for an app. */
+  private groupName(key: string): string | null {
+    return this.state.groups.get(key)?.name ?? null;
+  }
+
   /**
-   * The line names the counting app nearest to its break. What the user does moves it at most once
+   * The line names the counting app or group nearest to its break. What the user does moves it at most once
    * a minute; what the rules do (a limit, the hours, a new day) at once.
    */
   private updateStatus(nowMs: number, counting: [string, number][], force: boolean): void {
@@ -290,15 +313,16 @@ export class BreakNotices {
     this.statusAtMs = nowMs;
     this.statusApp = packageName;
     this.statusDay = this.state.day;
-    this.call(() => this.notifier.showStatus(packageName, minutes));
+    const name = packageName === null ? null : this.groupName(packageName);
+    this.call(() => this.notifier.showStatus(packageName, minutes, name));
   }
 
   /** Whether the rules moved the line since it was given: a new day's limit, or an hours' edge for the app it named or names now. */
   private rulesMovedStatus(named: string | null, nowMs: number): boolean {
     if (this.state.day !== this.statusDay) return true;
     const last = this.statusApp;
-    if (last !== null && !this.counter.isWatchedAt(last, nowMs)) return true;
-    return named !== null && named !== last && !this.counter.isWatchedAt(named, this.statusAtMs);
+    if (last !== null && !this.counter.isKeyWatchedAt(last, nowMs)) return true;
+    return named !== null && named !== last && !this.counter.isKeyWatchedAt(named, this.statusAtMs);
   }
 
   /** A notification that fails is logged, giving undefined; counting goes on. */

@@ -32,9 +32,9 @@ export type StateStore = {
   saveDays(changed: Map<number, string>, removed: number[]): void;
 };
 
-/** Brings Zelmit forward on the water wall. */
+/** Brings Zelmit forward on the water wall, over that app; `groupKey`: the group whose break it is, if any. */
 export type Launcher = {
-  openWaterWall(packageName: string, usageMs: number): void;
+  openWaterWall(packageName: string, usageMs: number, groupKey: string | null): void;
 };
 
 /** At most one pending read; a new schedule replaces it. */
@@ -49,20 +49,29 @@ export type Logger = {
 };
 
 /**
- * The notifications the tracker decides on; the glue posts them. Each kind is one per app, so a
- * second post replaces the first.
+ * The notifications the tracker decides on; the glue posts them. Each kind is one per app or group
+ * (its key: a package name, or "group:<id>"), so a second post replaces the first. `groupName` is
+ * the group's name when the key is a group's, for the texts to name it.
  */
 export type Notifier = {
-  /** "Time for a water break": the wall did not come forward; its tap opens the wall. False: it could not be posted. */
-  showBreak(packageName: string, usageMs: number): boolean;
-  cancelBreak(packageName: string): void;
+  /**
+   * "Time for a water break": the wall did not come forward over that app; its tap opens the wall.
+   * Posted under the group's key when the break is a group's. False: it could not be posted.
+   */
+  showBreak(
+    packageName: string,
+    usageMs: number,
+    groupKey: string | null,
+    groupName: string | null,
+  ): boolean;
+  cancelBreak(key: string): void;
   /** Whether Do Not Disturb now holds a posted break notification back (no peek, no sound). */
   breaksHeldBack(): boolean;
   /** A notice that the app's break comes in that many minutes; `peek`: it shows over the app in front. */
-  showHeadsUp(packageName: string, minutesLeft: number, peek: boolean): void;
-  cancelHeadsUp(packageName: string): void;
-  /** The ongoing notification: the watched app counting in front and its minutes to the break, or none. */
-  showStatus(packageName: string | null, minutesLeft: number): void;
+  showHeadsUp(key: string, minutesLeft: number, peek: boolean, groupName: string | null): void;
+  cancelHeadsUp(key: string): void;
+  /** The ongoing notification: the watched app or group counting in front and its minutes to the break, or none. */
+  showStatus(key: string | null, minutesLeft: number, groupName: string | null): void;
 };
 
 /** For hosts that show no notifications. */

@@ -1,5 +1,6 @@
 import type { DayFigures } from '../UsageMonitor.types';
 import type { AppRule } from './appRules';
+import type { GroupRule } from './groupRules';
 import { RecentEvents } from './recentEvents';
 
 /**
@@ -21,7 +22,16 @@ export type TrackerState = {
   limits: Map<string, number>;
   /** Limits by weekday and watched hours, for apps in `limits`. */
   rules: Map<string, AppRule>;
-  /** Ms counted since the last break, today; kept while an app is out of the map. */
+  /** Groups by key ("group:<id>"): their apps count toward the group's one limit, not their own. */
+  groups: Map<string, GroupRule>;
+  /** Each grouped app's group key, from `groups`; not saved. */
+  groupOf: Map<string, string>;
+  /**
+   * The per-key figures below are kept by the key an app counts under: its group's, else its own;
+   * `usedToday` has each app's own time besides its group's.
+   *
+   * Ms counted since the last break, today; kept while an app is out of the map.
+   */
   counts: Map<string, number>;
   /** Ms in front today, across breaks and owed ones. */
   usedToday: Map<string, number>;
@@ -108,6 +118,8 @@ export function freshState(): TrackerState {
     interactive: true,
     limits: new Map(),
     rules: new Map(),
+    groups: new Map(),
+    groupOf: new Map(),
     counts: new Map(),
     usedToday: new Map(),
     breaksToday: new Map(),

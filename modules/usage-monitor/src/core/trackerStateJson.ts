@@ -1,5 +1,6 @@
 import type { DayFigures } from '../UsageMonitor.types';
 import { DAY_MS, ruleFromJson, ruleToJson, type AppRule } from './appRules';
+import { groupOfApps, groupToJson, readGroups } from './groupRules';
 import {
   freshState,
   type FiledFigures,
@@ -19,6 +20,7 @@ export function writeTrackerState(state: TrackerState): string {
     interactive: state.interactive,
     limits: Object.fromEntries(state.limits),
     rules: Object.fromEntries([...state.rules].map(([pkg, rule]) => [pkg, ruleToJson(rule)])),
+    groups: Object.fromEntries([...state.groups].map(([key, group]) => [key, groupToJson(group)])),
     counts: Object.fromEntries(state.counts),
     usedToday: Object.fromEntries(state.usedToday),
     breaksToday: Object.fromEntries(state.breaksToday),
@@ -170,6 +172,9 @@ export function readTrackerState(text: string): TrackerState | null {
   state.interactive = json.interactive !== false;
   state.limits = readNumbers(json.limits, (n) => n > 0);
   state.rules = readRules(json.rules);
+  // Saved before groups: none. A saved group of the wrong shape is left out alone.
+  state.groups = readGroups(isObject(json.groups) ? Object.entries(json.groups) : [], () => {});
+  state.groupOf = groupOfApps(state.groups);
   state.counts = readNumbers(json.counts, (n) => n >= 0);
   // Saved before the day's totals were kept: today's time is at least the time since the last break.
   state.usedToday = isObject(json.usedToday)

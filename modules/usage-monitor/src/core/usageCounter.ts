@@ -1,6 +1,13 @@
-import { insideHours, limitOnDay, msInsideHours, msToNextEdge } from './appRules';
+import {
+  insideHours,
+  limitOnDay,
+  msInsideHours,
+  msToNextEdge,
+  type WatchedHours,
+} from './appRules';
 import type { Clock } from './collaborators';
 import { firstInstantAfterDay } from './dayBoundary';
+import { isGroupKey } from './groupRules';
 import type { SavePolicy } from './savePolicy';
 import { switchDay, type OnScreenActivity, type TrackerState } from './trackerState';
 import type { UsageEvent } from './usageEvent';
@@ -16,8 +23,8 @@ const LATE_LAUNCH_MS = 5_000;
 
 /** What the counter tells about breaks as it applies events. */
 export type CounterHooks = {
-  /** A break fell due. */
-  owed(packageName: string): void;
+  /** A break fell due, under that key (an app's package name or a group's key). */
+  owed(key: string): void;
   /** Another local day (later, or earlier by a clock set back) is about to replace the counts and owed breaks. */
   dayCleared(): void;
   /** Zelmit's own activity came to the front at that time. */
@@ -30,7 +37,9 @@ const NO_HOOKS: CounterHooks = { owed: () => {}, dayCleared: () => {}, ownResume
  * Applies usage events to the state in time order: which activities are on screen, how long each
  * watched app has been counted, which breaks fall due, and the local day the counts belong to.
  * Several apps can be on screen at once (split screen, freeform windows, picture-in-picture):
- * each watched one counts its own time.
+ * each watched one counts its own time, and the apps of a group count toward its one count, a
+ * stretch counted once however many of them are on screen. A count, a break and its limit belong
+ * to a key: a grouped app's group key, else the app's package name.
  */
 export class UsageCounter {
   constructor(
@@ -66,19 +75,19 @@ export class UsageCounter {
       countedTo !== null && event.timeMs < countedTo
         ? Math.max(event.timeMs, state.countingSinceMs ?? countedTo)
         : null;
-    const before = lateFromMs !== null && lateFromMs < countedTo! ? this.onScreenInMap() : null;
+    const before = lateFromMs !== null && lateFromMs < countedTo! ? this.unitsOnScreen() : null;
     this.applyAt(event, Math.max(event.timeMs, countedTo ?? event.timeMs));
     if (before === null) return;
-    const after = this.onScreenInMap();
-    for (const packageName of after) {
-      if (before.includes(packageName)) continue;
+    const after = this.unitsOnScreen();
+    for (const unit of after) {
+      if (before.includes(unit)) continue;
       const opened = state.onScreen
-        .filter((a) => a.packageName === packageName)
+        .filter((a) => a.packageName === unit || state.groupOf.get(a.packageName) === unit)
         .reduce((first, a) => Math.min(first, a.openedAtMs), Infinity);
-      this.creditApp(packageName, Math.max(lateFromMs!, opened), countedTo!);
+      this.creditUnit(unit, Math.max(lateFromMs!, opened), countedTo!);
     }
-    for (const packageName of before) {
-      if (!after.includes(packageName)) this.takeBack(packageName, lateFromMs!, countedTo!);
+    for (const unit of before) {
+      if (!after.includes(unit)) this.takeBack(unit, lateFromMs!, countedTo!);
     }
   }
 
@@ -188,25 +197,33 @@ export class UsageCounter {
     if (apps.includes(this.ownPackage)) return;
     for (const packageName of apps) {
       if (!this.isWatchedAt(packageName, nowMs)) continue;
-      const usage = this.state.owed.get(packageName);
+      const key = this.keyOf(packageName);
+      const usage = this.state.owed.get(key);
       if (usage === undefined) continue;
-      const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
+      // Two apps of one group on screen: the first launch this read stands for both.
+      const last = this.state.lastLaunchMs.get(key) ?? -Infinity;
       if (nowMs - last >= RELAUNCH_AFTER_MS) this.launchWall(packageName, usage);
     }
   }
 
+  /** The key an app counts under: its group's, else its own package name. */
+  keyOf(packageName: string): string {
+    return this.state.groupOf.get(packageName) ?? packageName;
+  }
+
   /**
-   * Each counting app with the ms it has left before its limit, in the order they came. The
-   * counting apps are found once, so a read costs the same per app however many are on screen.
+   * Each counting key (an app's or a group's) with the ms it has left before its limit, in the
+   * order they came. The counting keys are found once, so a read costs the same per app however
+   * many are on screen.
    */
-  msLeftOfCounting(): [packageName: string, leftMs: number][] {
-    return this.countingApps().map((packageName) => [
-      packageName,
-      this.limitOf(packageName)! - (this.state.counts.get(packageName) ?? 0),
+  msLeftOfCounting(): [key: string, leftMs: number][] {
+    return this.countingKeys().map((key) => [
+      key,
+      this.limitOf(key)! - (this.state.counts.get(key) ?? 0),
     ]);
   }
 
-  /** Ms until the first counting app reaches its limit, or null when none is counting. */
+  /** Ms until the first counting key reaches its limit, or null when none is counting. */
   msUntilLimit(): number | null {
     let soonest: number | null = null;
     for (const [, left] of this.msLeftOfCounting()) {
@@ -215,9 +232,13 @@ export class UsageCounter {
     return soonest;
   }
 
-  /** Ms from that instant to the next start or end of the app's watched hours, or null when it has none. */
-  msToHoursEdgeOf(packageName: string, nowMs: number): number | null {
-    const hours = this.state.limits.has(packageName) && this.state.rules.get(packageName)?.hours;
+  /**
+   * Ms from that instant to the next start or end of the watched hours of an app (its group's, for a
+   * grouped one) or of a group, or null when it has none.
+   */
+  msToHoursEdgeOf(keyOrApp: string, nowMs: number): number | null {
+    const watched = this.state.groups.has(keyOrApp) || this.state.limits.has(keyOrApp);
+    const hours = watched && this.hoursOf(this.keyOf(keyOrApp));
     return hours ? msToNextEdge(hours, this.clock.localMsOfDay(nowMs)) : null;
   }
 
@@ -232,38 +253,73 @@ export class UsageCounter {
   }
 
   /** The limit in force on the counted day: that weekday's, else the every-day one; undefined when not watched. */
-  limitOf(packageName: string): number | undefined {
-    return this.limitOn(packageName, this.state.day);
+  limitOf(key: string): number | undefined {
+    return this.limitOn(key, this.state.day);
   }
 
-  /** The limit in force on a local day (null: the every-day one); undefined when not watched. */
-  limitOn(packageName: string, day: number | null): number | undefined {
-    const everyDay = this.state.limits.get(packageName);
+  /**
+   * The limit in force on a local day (null: the every-day one) of an app or a group; an app in a
+   * group has its group's. Undefined when not watched: out of the map, or a group none of whose
+   * apps is in it.
+   */
+  limitOn(keyOrApp: string, day: number | null): number | undefined {
+    const key = this.keyOf(keyOrApp);
+    const group = this.state.groups.get(key);
+    if (group !== undefined) {
+      if (!group.apps.some((app) => this.state.limits.has(app))) return undefined;
+      return day === null ? group.limitMs : limitOnDay(group.limitMs, group.rule, day);
+    }
+    const everyDay = this.state.limits.get(key);
     if (everyDay === undefined) return undefined;
-    return day === null ? everyDay : limitOnDay(everyDay, this.state.rules.get(packageName), day);
+    return day === null ? everyDay : limitOnDay(everyDay, this.state.rules.get(key), day);
   }
 
-  /** Watched at that instant: in the map, and inside its hours if it has any. */
+  /** The watched hours of a key: a group's own, an app's own; a grouped app goes by its group's. */
+  private hoursOf(key: string): WatchedHours | undefined {
+    const group = this.state.groups.get(key);
+    if (group !== undefined) return group.rule.hours;
+    return this.state.rules.get(key)?.hours;
+  }
+
+  /** Watched at that instant: in the map, and inside its (or its group's) hours if it has any. */
   isWatchedAt(packageName: string, timeMs: number): boolean {
     if (!this.state.limits.has(packageName)) return false;
-    const hours = this.state.rules.get(packageName)?.hours;
+    const hours = this.hoursOf(this.keyOf(packageName));
     return !hours || insideHours(hours, this.clock.localMsOfDay(timeMs));
   }
 
-  /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
-  owe(packageName: string, usageMs: number, launchNow = true): void {
-    this.state.owed.set(packageName, usageMs);
+  /** Whether any app of that key is watched at that instant. */
+  isKeyWatchedAt(key: string, timeMs: number): boolean {
+    const apps = this.state.groups.get(key)?.apps ?? [key];
+    return apps.some((app) => this.isWatchedAt(app, timeMs));
+  }
+
+  /**
+   * A break falls due under that key: the wall opens with the usage since the last break, now or
+   * when one of its apps is next in front; now, over the one of its apps that came on screen last.
+   */
+  owe(key: string, usageMs: number, launchNow = true): void {
+    this.state.owed.set(key, usageMs);
     this.saves.changed();
-    this.hooks.owed(packageName);
-    if (launchNow) this.launchWall(packageName, usageMs);
+    this.hooks.owed(key);
+    if (launchNow) this.launchWall(this.frontAppOf(key), usageMs);
+  }
+
+  /** The app of that key on screen that came last, else its first watched app. */
+  frontAppOf(key: string): string {
+    const group = this.state.groups.get(key);
+    if (group === undefined) return key;
+    const onScreen = this.onScreenApps().filter((app) => this.state.groupOf.get(app) === key);
+    return onScreen.at(-1) ?? group.apps.find((app) => this.state.limits.has(app)) ?? group.apps[0];
   }
 
   private cameToFront(packageName: string, timeMs: number): void {
     // An app out of the map (paused) or outside its hours keeps its owed break for its return, and is not walled meanwhile.
     if (!this.isWatchedAt(packageName, timeMs)) return;
-    const usage = this.state.owed.get(packageName);
+    const key = this.keyOf(packageName);
+    const usage = this.state.owed.get(key);
     if (usage === undefined) return;
-    const last = this.state.lastLaunchMs.get(packageName) ?? -Infinity;
+    const last = this.state.lastLaunchMs.get(key) ?? -Infinity;
     if (timeMs > last) this.launchWall(packageName, usage);
   }
 
@@ -280,9 +336,21 @@ export class UsageCounter {
     return this.appsInMap().filter((p) => this.isWatchedAt(p, at));
   }
 
-  /** The apps on screen in the map that owe no break, whatever their hours. */
+  /** The keys (apps' and groups') being counted, each once. */
+  countingKeys(): string[] {
+    return [...new Set(this.countingApps().map((p) => this.keyOf(p)))];
+  }
+
+  /** The apps on screen in the map whose key owes no break, whatever their hours. */
   private appsInMap(): string[] {
-    return this.onScreenInMap().filter((p) => !this.state.owed.has(p));
+    return this.onScreenInMap().filter((p) => !this.state.owed.has(this.keyOf(p)));
+  }
+
+  /** What counts on screen: the apps in the map, then the groups of the grouped ones, each once. */
+  private unitsOnScreen(): string[] {
+    const apps = this.onScreenInMap();
+    const groups = apps.flatMap((p) => this.state.groupOf.get(p) ?? []);
+    return [...apps, ...new Set(groups)];
   }
 
   /** The apps on screen in the map, their breaks owed or not, whatever their hours. */
@@ -296,44 +364,49 @@ export class UsageCounter {
     if (from !== null && toMs <= from) return;
     state.countedToMs = toMs;
     if (from === null) return;
-    for (const packageName of this.onScreenInMap()) this.creditApp(packageName, from, toMs);
+    for (const unit of this.unitsOnScreen()) this.creditUnit(unit, from, toMs);
   }
 
-  /** The ms of [fromMs, toMs] the app is watched in: all of it, or the part inside its hours. */
-  private watchedMs(packageName: string, fromMs: number, toMs: number): number {
+  /** The ms of [fromMs, toMs] an app or group is watched in: all of it, or the part inside its hours. */
+  private watchedMs(unit: string, fromMs: number, toMs: number): number {
     if (toMs <= fromMs) return 0;
-    const hours = this.state.rules.get(packageName)?.hours;
+    const hours = this.hoursOf(this.keyOf(unit));
     return hours ? msInsideHours(hours, this.clock, fromMs, toMs) : toMs - fromMs;
   }
 
-  private creditApp(packageName: string, fromMs: number, toMs: number): void {
-    const state = this.state;
-    const spent = this.watchedMs(packageName, fromMs, toMs);
-    if (spent === 0) return;
-    // Today is all the time on screen in its hours, a break owed or not.
-    state.usedToday.set(packageName, (state.usedToday.get(packageName) ?? 0) + spent);
-    this.saves.counted();
-    if (state.owed.has(packageName)) return;
-    const limit = this.limitOf(packageName)!;
-    const before = state.counts.get(packageName) ?? 0;
-    // The break falls due the moment the limit is reached; later time does not count toward it.
-    const count = Math.max(before, Math.min(before + spent, limit));
-    state.counts.set(packageName, count);
-    const nowMs = this.replayNowMs ?? this.clock.wallMs();
-    if (count >= limit) this.owe(packageName, limit, nowMs - toMs <= LATE_LAUNCH_MS);
+  /** Whether the unit is an app counting toward a group, whose count and break are the group's. */
+  private isGroupedApp(unit: string): boolean {
+    return !isGroupKey(unit) && this.state.groupOf.has(unit);
   }
 
-  /** Time counted to an app already gone (its leave stored late) is taken back; an owed break stays. */
-  private takeBack(packageName: string, fromMs: number, toMs: number): void {
+  private creditUnit(unit: string, fromMs: number, toMs: number): void {
     const state = this.state;
-    const spent = this.watchedMs(packageName, fromMs, toMs);
+    const spent = this.watchedMs(unit, fromMs, toMs);
     if (spent === 0) return;
-    const used = state.usedToday.get(packageName) ?? 0;
-    state.usedToday.set(packageName, Math.max(0, used - spent));
+    // Today is all the time on screen in its hours, a break owed or not.
+    state.usedToday.set(unit, (state.usedToday.get(unit) ?? 0) + spent);
+    this.saves.counted();
+    if (this.isGroupedApp(unit) || state.owed.has(unit)) return;
+    const limit = this.limitOf(unit)!;
+    const before = state.counts.get(unit) ?? 0;
+    // The break falls due the moment the limit is reached; later time does not count toward it.
+    const count = Math.max(before, Math.min(before + spent, limit));
+    state.counts.set(unit, count);
+    const nowMs = this.replayNowMs ?? this.clock.wallMs();
+    if (count >= limit) this.owe(unit, limit, nowMs - toMs <= LATE_LAUNCH_MS);
+  }
+
+  /** Time counted to an app or group already gone (its leave stored late) is taken back; an owed break stays. */
+  private takeBack(unit: string, fromMs: number, toMs: number): void {
+    const state = this.state;
+    const spent = this.watchedMs(unit, fromMs, toMs);
+    if (spent === 0) return;
+    const used = state.usedToday.get(unit) ?? 0;
+    state.usedToday.set(unit, Math.max(0, used - spent));
     this.saves.changed();
-    if (state.owed.has(packageName)) return;
-    const count = state.counts.get(packageName) ?? 0;
-    state.counts.set(packageName, Math.max(0, count - spent));
+    if (this.isGroupedApp(unit) || state.owed.has(unit)) return;
+    const count = state.counts.get(unit) ?? 0;
+    state.counts.set(unit, Math.max(0, count - spent));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AppUsageToday, DayFigures, UsageHistory, UsageToday } from '../UsageMonitor.types';
-import { DAY_MS, parseAppRules } from './appRules';
+import { DAY_MS } from './appRules';
 import { BreakNotices } from './breakNotices';
 import {
   SILENT_NOTIFIER,
@@ -12,6 +12,7 @@ import {
   type StateStore,
 } from './collaborators';
 import { COUNTING_GAP_NOTICE_MS, joinGaps, screenOnMs } from './countingGap';
+import { groupOfApps, isGroupKey, parseRules } from './groupRules';
 import { inCountingOrder } from './recentEvents';
 import { SavePolicy } from './savePolicy';
 import { causeOfGap, type ProcessExit } from './serviceLife';
@@ -129,16 +130,23 @@ export class UsageTracker {
     const today = this.clock.localDay(asOfMs);
     const figures = this.figuresOn(today);
     const packages = new Set([...state.limits.keys(), ...figures.keys()]);
+    for (const app of state.groupOf.keys())
+      if (packages.has(app)) packages.add(state.groupOf.get(app)!);
     const apps = [...packages].map((packageName): AppUsageToday => {
-      const app = figures.get(packageName);
+      // An app in a group shows its own time, and its group's count, limit and break.
+      const group = isGroupKey(packageName) ? undefined : state.groupOf.get(packageName);
+      const key = group ?? packageName;
+      const own = figures.get(packageName);
+      const counted = figures.get(key);
       const limitMs = this.counter.limitOn(packageName, today);
       return {
         packageName,
-        usedTodayMs: app?.usedMs ?? 0,
-        sinceBreakMs: app?.sinceBreakMs ?? 0,
+        usedTodayMs: own?.usedMs ?? 0,
+        sinceBreakMs: counted?.sinceBreakMs ?? 0,
         ...(limitMs !== undefined && { limitMs }),
-        breakOwed: today === state.day && state.owed.has(packageName),
-        breaksToday: app?.breaks ?? 0,
+        breakOwed: today === state.day && state.owed.has(key),
+        breaksToday: group === undefined ? (own?.breaks ?? 0) : 0,
+        ...(group !== undefined && { group }),
       };
     });
     return { asOfMs, apps };
@@ -259,46 +267,85 @@ export class UsageTracker {
     const state = this.state;
     this.operationMs = this.clock.wallMs();
     // The day's figures of apps left out (paused, or off the list) stay for their return.
-    for (const packageName of state.limits.keys()) {
-      if (!limits.has(packageName)) this.notices.ended(packageName);
-    }
+    const keysBefore = this.watchedKeys();
     state.limits = limits;
+    const keysAfter = this.watchedKeys();
+    for (const key of keysBefore) if (!keysAfter.has(key)) this.notices.ended(key);
     this.saves.changed();
     this.limitsChanged();
   }
 
-  /** Limits by weekday and watched hours, for apps of the watched map; an app left out has neither. */
+  /**
+   * Limits by weekday and watched hours, for apps of the watched map (an app left out has neither),
+   * and the groups of watched apps that share one count.
+   */
   setAppRules(json: string): void {
-    const rules = parseAppRules(json, this.logger);
+    const rules = parseRules(json, this.logger);
     if (rules === null) return;
+    const state = this.state;
     this.operationMs = this.clock.wallMs();
-    this.state.rules = rules;
+    const groupOfBefore = state.groupOf;
+    state.rules = rules.apps;
+    state.groups = rules.groups;
+    state.groupOf = groupOfApps(rules.groups);
+    for (const app of new Set([...groupOfBefore.keys(), ...state.groupOf.keys()])) {
+      const from = groupOfBefore.get(app) ?? app;
+      const to = state.groupOf.get(app) ?? app;
+      if (from !== to) this.moveCount(app, from, to);
+    }
     this.saves.changed();
     this.limitsChanged();
+  }
+
+  /**
+   * An app changed the key it counts under. The count follows the user: an app moving into a group
+   * brings its time since its break and today's time into the group's (its own owed break ends:
+   * the group's limit decides); an app taken out of a group carries on from the group's count, the
+   * group keeping its own.
+   */
+  private moveCount(app: string, from: string, to: string): void {
+    const state = this.state;
+    const carried = state.counts.get(from) ?? 0;
+    if (!isGroupKey(from)) {
+      state.counts.delete(app);
+      if (state.owed.has(app)) {
+        this.notices.ended(app);
+        state.owed.delete(app);
+        state.lastLaunchMs.delete(app);
+      }
+    }
+    if (!isGroupKey(to)) {
+      if (carried > 0) state.counts.set(app, carried);
+      return;
+    }
+    if (carried > 0) state.counts.set(to, (state.counts.get(to) ?? 0) + carried);
+    const used = state.usedToday.get(app) ?? 0;
+    if (used > 0) state.usedToday.set(to, (state.usedToday.get(to) ?? 0) + used);
+  }
+
+  /** The keys watched now: each app of the map's, or its group's. */
+  private watchedKeys(): Set<string> {
+    return new Set([...this.state.limits.keys()].map((app) => this.counter.keyOf(app)));
   }
 
   /** Breaks owed or no longer owed under the limits now in force. */
   private limitsChanged(): void {
     const state = this.state;
-    for (const packageName of state.limits.keys()) {
-      const limit = this.counter.limitOf(packageName)!;
-      const count = state.counts.get(packageName) ?? 0;
-      if (state.owed.has(packageName)) {
+    for (const key of this.watchedKeys()) {
+      const limit = this.counter.limitOf(key)!;
+      const count = state.counts.get(key) ?? 0;
+      if (state.owed.has(key)) {
         // A limit raised above what was used drops the break; counting goes on to the new limit.
         if (count < limit) {
-          this.notices.ended(packageName);
-          state.owed.delete(packageName);
-          state.lastLaunchMs.delete(packageName);
+          this.notices.ended(key);
+          state.owed.delete(key);
+          state.lastLaunchMs.delete(key);
         }
       } else if (count >= limit) {
         // A limit lowered to or below what was already used is due at once, its wall inside its hours.
-        this.counter.owe(
-          packageName,
-          count,
-          this.counter.isWatchedAt(packageName, this.operationMs),
-        );
+        this.counter.owe(key, count, this.counter.isKeyWatchedAt(key, this.operationMs));
       } else {
-        this.notices.limitChanged(packageName, limit - count);
+        this.notices.limitChanged(key, limit - count);
       }
     }
     this.notices.rulesChanged(this.operationMs);
@@ -357,8 +404,10 @@ export class UsageTracker {
     this.save(this.operationMs);
   }
 
-  confirmBreak(packageName: string): void {
+  /** The break of that app (a grouped one's is its group's) or group was taken. */
+  confirmBreak(appOrKey: string): void {
     const state = this.state;
+    const packageName = state.owed.has(appOrKey) ? appOrKey : this.counter.keyOf(appOrKey);
     if (!state.owed.has(packageName)) {
       // A wall left up past midnight: its break counts on the day it is confirmed, once.
       if (state.carriedBreaks.delete(packageName)) {
@@ -538,12 +587,14 @@ export class UsageTracker {
     this.scheduler.scheduleRead(delay);
   }
 
+  /** Opens the wall over that app, for its break or its group's. */
   private launchWall(packageName: string, usageMs: number): void {
-    this.state.lastLaunchMs.set(packageName, this.operationMs);
-    this.notices.launched(packageName, this.operationMs);
+    const key = this.counter.keyOf(packageName);
+    this.state.lastLaunchMs.set(key, this.operationMs);
+    this.notices.launched(key, this.operationMs);
     this.saves.changed();
     try {
-      this.launcher.openWaterWall(packageName, usageMs);
+      this.launcher.openWaterWall(packageName, usageMs, isGroupKey(key) ? key : null);
     } catch (error) {
       this.logger.error(`Water wall could not be opened for ${packageName}`, error);
     }

@@ -1,8 +1,16 @@
 const UNRESERVED = /^[A-Za-z0-9\-._~]$/;
 
-/** "zelmit://drink-test?triggeringPackage=<url-encoded>&currentUsage=<whole ms>" */
-export function waterWallLink(packageName: string, usageMs: number): string {
-  return `zelmit://drink-test?triggeringPackage=${percentEncode(packageName)}&currentUsage=${usageMs}`;
+/**
+ * "zelmit://drink-test?triggeringPackage=<url-encoded>&currentUsage=<whole ms>", then
+ * "&group=<url-encoded key>" for a group's break.
+ */
+export function waterWallLink(
+  packageName: string,
+  usageMs: number,
+  groupKey: string | null,
+): string {
+  const group = groupKey === null ? '' : `&group=${percentEncode(groupKey)}`;
+  return `zelmit://drink-test?triggeringPackage=${percentEncode(packageName)}&currentUsage=${usageMs}${group}`;
 }
 
 /** Every byte but the unreserved characters as %XX of its UTF-8 form (a space is %20, never +). */

@@ -8,7 +8,7 @@ type Step = Record<string, unknown>;
 type Expectation = {
   counts?: Record<string, number>;
   owed?: Record<string, number>;
-  launches?: [string, number][];
+  launches?: ([string, number] | [string, number, string])[];
   running?: boolean;
   pending?: number | null;
   warns?: string[];
@@ -192,6 +192,6 @@ describe('the shared counting cases', () => {
 
 describe('waterWallLink', () => {
   it.each(table.links.map((row) => [row.packageName, row] as const))('encodes %s', (_pkg, row) =>
-    expect(waterWallLink(row.packageName, row.usageMs)).toBe(row.link),
+    expect(waterWallLink(row.packageName, row.usageMs, row.group ?? null)).toBe(row.link),
   );
 });

@@ -37,7 +37,8 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     daysFail: false,
   };
   const windows: [number, number][] = [];
-  const launches: [string, number][] = [];
+  /** Each wall launched: [package, usage], with the group's key third when the break is a group's. */
+  const launches: ([string, number] | [string, number, string])[] = [];
   const scheduled = { pending: null as number | null };
   const warnings: string[] = [];
   const errors: string[] = [];
@@ -73,7 +74,12 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
       saved.dayWrites.push([[...changed.keys()], removed]);
     },
   };
-  const launcher: Launcher = { openWaterWall: (pkg, usage) => void launches.push([pkg, usage]) };
+  const launcher: Launcher = {
+    openWaterWall: (pkg, usage, group) =>
+      void launches.push(group === null ? [pkg, usage] : [pkg, usage, group]),
+  };
+  /** " as <name>" after a group's notice. */
+  const named = (groupName: string | null) => (groupName === null ? '' : ` as ${groupName}`);
   const scheduler: Scheduler = {
     scheduleRead: (delayMs) => void (scheduled.pending = delayMs),
     cancelReads: () => void (scheduled.pending = null),
@@ -83,16 +89,20 @@ export function trackerRig(baseMs: number, utcOffsetMinutes: number) {
     error: (message, error) => void errors.push(`${message}: ${String(error)}`),
   };
   const notifier: Notifier = {
-    showBreak: (pkg, usage) => {
-      if (phone.notifications) notified.push(`break ${pkg} ${usage}`);
+    showBreak: (pkg, usage, group, groupName) => {
+      if (phone.notifications)
+        notified.push(
+          `break ${pkg} ${usage}${group === null ? '' : ` ${group}`}${named(groupName)}`,
+        );
       return phone.notifications;
     },
     cancelBreak: (pkg) => void notified.push(`cancel break ${pkg}`),
     breaksHeldBack: () => phone.doNotDisturb,
-    showHeadsUp: (pkg, minutes, peek) =>
-      void notified.push(`soon ${pkg} ${minutes}${peek ? ' peek' : ''}`),
+    showHeadsUp: (key, minutes, peek, groupName) =>
+      void notified.push(`soon ${key} ${minutes}${peek ? ' peek' : ''}${named(groupName)}`),
     cancelHeadsUp: (pkg) => void notified.push(`cancel soon ${pkg}`),
-    showStatus: (pkg, minutes) => void statuses.push(pkg === null ? 'none' : `${pkg} ${minutes}`),
+    showStatus: (key, minutes, groupName) =>
+      void statuses.push(key === null ? 'none' : `${key} ${minutes}${named(groupName)}`),
   };
   const newTracker = (source: EventSource = events) =>
     new UsageTracker(clock, source, store, launcher, scheduler, logger, OWN_PACKAGE, notifier);

@@ -21,9 +21,11 @@ const SERVICE_TITLE = 'Zelmit is watching your app time';
 const SERVICE_TEXT = 'Counting time in the apps you chose. Tap to open Zelmit.';
 
 const appLabel = (packageName: string) => appNameOf(packageName) ?? packageName;
+/** The name a notice gives: a group's own, else the app's label. */
+const labelOf = (key: string, groupName: string | null) => groupName ?? appLabel(key);
 /** One line for the heads-up and the ongoing notification, as the phone's string resource. */
-const minutesLine = (packageName: string, minutesLeft: number) =>
-  `${appLabel(packageName)}: ${minutesLeft} min to your water break`;
+const minutesLine = (label: string, minutesLeft: number) =>
+  `${label}: ${minutesLeft} min to your water break`;
 const breakId = (packageName: string) => `break:${packageName}`;
 const headsUpId = (packageName: string) => `soon:${packageName}`;
 
@@ -58,34 +60,35 @@ export function createShade(
   }
 
   const notifier: Notifier = {
-    showBreak(packageName, usageMs) {
+    showBreak(packageName, usageMs, groupKey, groupName) {
       // Android drops a notification posted while Zelmit's are off; the service learns it could not.
       if (!shown()) return false;
       post({
-        id: breakId(packageName),
+        id: breakId(groupKey ?? packageName),
         title: 'Time for a water break',
-        text: `${appLabel(packageName)} reached its limit. Tap to take your break.`,
+        text: `${labelOf(packageName, groupName)} reached its limit. Tap to take your break.`,
         headsUp: !doNotDisturb(),
-        link: waterWallLink(packageName, usageMs),
+        link: waterWallLink(packageName, usageMs, groupKey),
       });
       return true;
     },
     cancelBreak: (packageName) => remove(breakId(packageName)),
     breaksHeldBack: doNotDisturb,
-    showHeadsUp: (packageName, minutesLeft, peek) =>
+    showHeadsUp: (key, minutesLeft, peek, groupName) =>
       post({
-        id: headsUpId(packageName),
-        title: minutesLine(packageName, minutesLeft),
+        id: headsUpId(key),
+        title: minutesLine(labelOf(key, groupName), minutesLeft),
         text: 'Zelmit brings up the water wall then.',
         // The last one peeks over the app, on a channel of high importance.
         headsUp: peek,
         link: null,
       }),
     cancelHeadsUp: (packageName) => remove(headsUpId(packageName)),
-    showStatus: (packageName, minutesLeft) => {
+    showStatus: (key, minutesLeft, groupName) => {
       // Only the running service's notification is updated; a stopped one has none.
       if (!entries.some((entry) => entry.id === SERVICE_NOTIFICATION_ID)) return;
-      post(serviceNotification(packageName, minutesLeft), true);
+      const label = key === null ? null : labelOf(key, groupName);
+      post(serviceNotification(label, minutesLeft), true);
     },
   };
 
@@ -118,7 +121,7 @@ export function createShade(
       if (entry.id !== SERVICE_NOTIFICATION_ID) remove(id);
       return { link: entry.link };
     },
-    /** A swipe: the notification goes; for a break notification, the app whose break it was. */
+    /** A swipe: the notification goes; for a break notification, the app or group whose break it was. */
     swipe(id: string): { breakOf: string | null } | null {
       if (id === SERVICE_NOTIFICATION_ID || !entries.some((entry) => entry.id === id)) return null;
       remove(id);
@@ -131,11 +134,12 @@ export function createShade(
   };
 }
 
-function serviceNotification(packageName: string | null, minutesLeft: number): ShadeEntry {
+/** The ongoing notification, naming the app or group counting in front (`label`), or none. */
+function serviceNotification(label: string | null, minutesLeft: number): ShadeEntry {
   return {
     id: SERVICE_NOTIFICATION_ID,
     title: SERVICE_TITLE,
-    text: packageName === null ? SERVICE_TEXT : minutesLine(packageName, minutesLeft),
+    text: label === null ? SERVICE_TEXT : minutesLine(label, minutesLeft),
     headsUp: false,
     link: null,
   };

@@ -6,6 +6,8 @@ import type { SavedPhone } from './savedPhone';
 export type WallLaunch = {
   packageName: string;
   usageMs: number;
+  /** The group whose break it is, if any. */
+  groupKey: string | null;
   phoneWallMs: number;
   /** `Date.now()` in the page at the launch. */
   realMs: number;
@@ -26,12 +28,13 @@ export function createWallLaunches(options: {
   bringForward: (link: string) => void;
 }) {
   const { saved, wallMs, bringForward } = options;
-  let waiting: { packageName: string; usageMs: number }[] = [];
+  let waiting: { packageName: string; usageMs: number; groupKey: string | null }[] = [];
   let launches: WallLaunch[] = [];
   let backgroundStartsBlocked = false;
 
   const launcher: Launcher = {
-    openWaterWall: (packageName, usageMs) => waiting.push({ packageName, usageMs }),
+    openWaterWall: (packageName, usageMs, groupKey) =>
+      waiting.push({ packageName, usageMs, groupKey }),
   };
 
   return {
@@ -46,7 +49,7 @@ export function createWallLaunches(options: {
     carryOut() {
       const due = waiting;
       waiting = [];
-      for (const { packageName, usageMs } of due) {
+      for (const { packageName, usageMs, groupKey } of due) {
         const { foregroundApp, permissions } = saved.get();
         const inBackground = foregroundApp !== ZELMIT_PACKAGE;
         if (!permissions.overlay && inBackground) {
@@ -60,9 +63,9 @@ export function createWallLaunches(options: {
         if (backgroundStartsBlocked && inBackground) continue;
         launches = [
           ...launches,
-          { packageName, usageMs, phoneWallMs: wallMs(), realMs: Date.now() },
+          { packageName, usageMs, groupKey, phoneWallMs: wallMs(), realMs: Date.now() },
         ].slice(-KEPT_LAUNCHES);
-        bringForward(waterWallLink(packageName, usageMs));
+        bringForward(waterWallLink(packageName, usageMs, groupKey));
       }
     },
 

@@ -13,14 +13,15 @@ internal object HeadsUpNotifications {
   private const val TAG = "UsageMonitor"
   private const val NOTIFICATION_ID = 3
 
-  fun show(context: Context, packageName: String, minutesLeft: Long, peek: Boolean) {
+  /** [key]: the app's package name or its group's key; [label]: the app's or group's name. */
+  fun show(context: Context, key: String, label: String, minutesLeft: Long, peek: Boolean) {
     val manager = NotificationManagerCompat.from(context)
     if (!manager.areNotificationsEnabled()) return
     val channel = if (peek) NotificationChannels.LAST_MINUTE else NotificationChannels.HEADS_UP
     val notification = NotificationCompat.Builder(context, channel)
       .setSmallIcon(R.drawable.usage_monitor_notification)
       .setColor(notificationAccent(context))
-      .setContentTitle(minutesLine(context, packageName, minutesLeft))
+      .setContentTitle(minutesLine(context, label, minutesLeft))
       .setContentText(context.getString(R.string.usage_monitor_heads_up_text))
       .setContentIntent(openZelmit(context))
       .setAutoCancel(true)
@@ -29,17 +30,17 @@ internal object HeadsUpNotifications {
       .setCategory(NotificationCompat.CATEGORY_REMINDER)
       .build()
     try {
-      manager.notify(packageName, NOTIFICATION_ID, notification)
+      manager.notify(key, NOTIFICATION_ID, notification)
     } catch (e: SecurityException) {
       Log.w(TAG, "Heads-up notification refused", e)
     }
   }
 
-  fun cancel(context: Context, packageName: String) {
-    NotificationManagerCompat.from(context).cancel(packageName, NOTIFICATION_ID)
+  fun cancel(context: Context, key: String) {
+    NotificationManagerCompat.from(context).cancel(key, NOTIFICATION_ID)
   }
 }
 
-/** "Instagram: 5 min to your water break", in the phone's language. */
-internal fun minutesLine(context: Context, packageName: String, minutesLeft: Long): String =
-  context.getString(R.string.usage_monitor_heads_up_title, appLabel(context, packageName), minutesLeft.toInt())
+/** "Instagram: 5 min to your water break" (or "Social: …" for a group), in the phone's language. */
+internal fun minutesLine(context: Context, label: String, minutesLeft: Long): String =
+  context.getString(R.string.usage_monitor_heads_up_title, label, minutesLeft.toInt())

@@ -12,9 +12,9 @@ import com.zelmit.usagemonitor.core.waterWallLink
  * when it did not.
  */
 internal class WaterWallLauncher(private val context: Context) : Launcher {
-  override fun openWaterWall(packageName: String, usageMs: Long) {
+  override fun openWaterWall(packageName: String, usageMs: Long, groupKey: String?) {
     try {
-      context.startActivity(waterWallIntent(context, waterWallLink(packageName, usageMs)))
+      context.startActivity(waterWallIntent(context, waterWallLink(packageName, usageMs, groupKey)))
     } catch (e: RuntimeException) {
       Log.w(TAG, "Water wall could not be opened for $packageName; the break notification follows", e)
     }

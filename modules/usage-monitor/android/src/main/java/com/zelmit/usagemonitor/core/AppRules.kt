@@ -48,25 +48,6 @@ internal fun ruleToJson(rule: AppRule): Map<String, Any> = buildMap {
   rule.hours?.let { put("hours", listOf(it.fromMinute, it.toMinute)) }
 }
 
-/**
- * The rules (package name -> limits by weekday and watched hours) from their JSON text, or null,
- * logged, when the text is not a JSON object. A member that does not hold is dropped and logged.
- */
-internal fun parseAppRules(json: String, logger: Logger): Map<String, AppRule>? {
-  val parsed = StrictJson.parseObject(json)
-  if (parsed == null) {
-    logger.warn("App rules ignored: the text is not a JSON object")
-    return null
-  }
-  val rules = LinkedHashMap<String, AppRule>()
-  for ((key, value) in parsed) {
-    val packageName = key as String
-    val rule = if (packageName.isEmpty()) null else ruleFromJson(value)
-    if (rule == null) logger.warn("App rule dropped: \"$packageName\" is not a rule") else rules[packageName] = rule
-  }
-  return rules
-}
-
 /** Whether a local time of day (ms after midnight) lies inside the hours; the start is inside, the end not. */
 internal fun insideHours(hours: WatchedHours, msOfDay: Long): Boolean {
   val minute = Math.floorDiv(msOfDay, 60_000L)

@@ -158,7 +158,7 @@ internal class BreakNotices(
   /** A heads-up says the break comes soon; once its app's watched hours end, it does not. */
   private fun dropHeadsUpsOutOfHours(nowMs: Long) {
     for (packageName in state.headsUps.keys.toList()) {
-      if (packageName in state.owed || counter.isWatchedAt(packageName, nowMs)) continue
+      if (packageName in state.owed || counter.isKeyWatchedAt(packageName, nowMs)) continue
       // Forgotten too, so the next hours give it again if the break is still that near.
       state.headsUps.remove(packageName)
       call { notifier.cancelHeadsUp(packageName) }
@@ -172,14 +172,18 @@ internal class BreakNotices(
       state.awaitingWall.remove(packageName)
       saves.changed()
       // Left before the wall was due to show: it comes when the app is next in front.
-      if (packageName !in counter.onScreenApps()) continue
+      if (counter.onScreenApps().none { counter.keyOf(it) == packageName }) continue
       val usage = state.owed[packageName] ?: continue
       if (packageName in state.breakNotices) continue
       // Swiped away: posted again, but not with every wall (one every 10 s).
       val sincePost = state.breakPostedMs[packageName]?.let { nowMs - it }
       if (sincePost != null && sincePost >= 0 && sincePost < BREAK_REPOST_EVERY_MS) continue
       // Not posted (notifications off): tried again with the next wall, and the user is told once a day.
-      if (call { notifier.showBreak(packageName, usage) } != true) {
+      val group = state.groups[packageName]
+      val shown = call {
+        notifier.showBreak(counter.frontAppOf(packageName), usage, if (group == null) null else packageName, group?.name)
+      }
+      if (shown != true) {
         noteUnseenWall(launchedMs, UnseenWallCause.NOTIFICATIONS)
         continue
       }
@@ -209,11 +213,11 @@ internal class BreakNotices(
       val minutes = minutesToBreak(limit - (state.counts[packageName] ?: 0))
       if (minutes == said) continue
       headsUpMinutes[packageName] = minutes
-      call { notifier.showHeadsUp(packageName, minutes, peek = before == PEEKING_HEADS_UP_MS) }
+      call { notifier.showHeadsUp(packageName, minutes, peek = before == PEEKING_HEADS_UP_MS, groupName(packageName)) }
     }
   }
 
-  /** Gives each counting app the heads-up now due; whether any was given. */
+  /** Gives each counting app or group the heads-up now due; whether any was given. */
   private fun giveHeadsUps(counting: List<Pair<String, Long>>): Boolean {
     var given = false
     for ((packageName, left) in counting) {
@@ -226,7 +230,7 @@ internal class BreakNotices(
       given = true
       val minutes = minutesToBreak(left)
       headsUpMinutes[packageName] = minutes
-      call { notifier.showHeadsUp(packageName, minutes, peek = nearest == PEEKING_HEADS_UP_MS) }
+      call { notifier.showHeadsUp(packageName, minutes, peek = nearest == PEEKING_HEADS_UP_MS, groupName(packageName)) }
     }
     return given
   }
@@ -239,7 +243,7 @@ internal class BreakNotices(
   }
 
   /**
-   * The line names the counting app nearest to its break. What the user does moves it at most once
+   * The line names the counting app or group nearest to its break. What the user does moves it at most once
    * a minute; what the rules do (a limit, the hours, a new day) at once.
    */
   private fun updateStatus(nowMs: Long, counting: List<Pair<String, Long>>, force: Boolean) {
@@ -255,15 +259,15 @@ internal class BreakNotices(
     statusAtMs = nowMs
     statusApp = packageName
     statusDay = state.day
-    call { notifier.showStatus(packageName, minutes) }
+    call { notifier.showStatus(packageName, minutes, packageName?.let(::groupName)) }
   }
 
   /** Whether the rules moved the line since it was given: a new day's limit, or an hours' edge for the app it named or names now. */
   private fun rulesMovedStatus(named: String?, nowMs: Long): Boolean {
     if (state.day != statusDay) return true
     val last = statusApp
-    if (last != null && !counter.isWatchedAt(last, nowMs)) return true
-    return named != null && named != last && !counter.isWatchedAt(named, statusAtMs)
+    if (last != null && !counter.isKeyWatchedAt(last, nowMs)) return true
+    return named != null && named != last && !counter.isKeyWatchedAt(named, statusAtMs)
   }
 
   /** A notification that fails is logged, giving null; counting goes on. */
@@ -274,4 +278,7 @@ internal class BreakNotices(
       logger.error("Notification could not be updated", e)
       null
     }
+
+  /** A group's name by its key; null for an app. */
+  private fun groupName(key: String): String? = state.groups[key]?.name
 }

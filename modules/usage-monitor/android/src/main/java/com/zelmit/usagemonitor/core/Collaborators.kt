@@ -39,9 +39,9 @@ interface StateStore {
   fun saveDays(changed: Map<Long, String>, removed: Collection<Long>)
 }
 
-/** Brings Zelmit forward on the water wall. */
+/** Brings Zelmit forward on the water wall, over that app; [groupKey]: the group whose break it is, if any. */
 interface Launcher {
-  fun openWaterWall(packageName: String, usageMs: Long)
+  fun openWaterWall(packageName: String, usageMs: Long, groupKey: String?)
 }
 
 /** At most one pending read; a new schedule replaces it. */
@@ -58,38 +58,42 @@ interface Logger {
 }
 
 /**
- * The notifications the tracker decides on; the glue posts them. Each kind is one per app, so a
- * second post replaces the first.
+ * The notifications the tracker decides on; the glue posts them. Each kind is one per app or group
+ * (its key: a package name, or "group:<id>"), so a second post replaces the first. `groupName` is
+ * the group's name when the key is a group's, for the texts to name it.
  */
 interface Notifier {
-  /** "Time for a water break": the wall did not come forward; its tap opens the wall. False: it could not be posted. */
-  fun showBreak(packageName: String, usageMs: Long): Boolean
+  /**
+   * "Time for a water break": the wall did not come forward over that app; its tap opens the wall.
+   * Posted under the group's key when the break is a group's. False: it could not be posted.
+   */
+  fun showBreak(packageName: String, usageMs: Long, groupKey: String?, groupName: String?): Boolean
 
-  fun cancelBreak(packageName: String)
+  fun cancelBreak(key: String)
 
   /** Whether Do Not Disturb now holds a posted break notification back (no peek, no sound). */
   fun breaksHeldBack(): Boolean
 
   /** A notice that the app's break comes in that many minutes; [peek]: it shows over the app in front. */
-  fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean)
+  fun showHeadsUp(key: String, minutesLeft: Long, peek: Boolean, groupName: String?)
 
-  fun cancelHeadsUp(packageName: String)
+  fun cancelHeadsUp(key: String)
 
-  /** The ongoing notification: the watched app counting in front and its minutes to the break, or none. */
-  fun showStatus(packageName: String?, minutesLeft: Long)
+  /** The ongoing notification: the watched app or group counting in front and its minutes to the break, or none. */
+  fun showStatus(key: String?, minutesLeft: Long, groupName: String?)
 }
 
 /** For hosts that show no notifications. */
 object SilentNotifier : Notifier {
-  override fun showBreak(packageName: String, usageMs: Long) = false
+  override fun showBreak(packageName: String, usageMs: Long, groupKey: String?, groupName: String?) = false
 
-  override fun cancelBreak(packageName: String) = Unit
+  override fun cancelBreak(key: String) = Unit
 
   override fun breaksHeldBack() = false
 
-  override fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean) = Unit
+  override fun showHeadsUp(key: String, minutesLeft: Long, peek: Boolean, groupName: String?) = Unit
 
-  override fun cancelHeadsUp(packageName: String) = Unit
+  override fun cancelHeadsUp(key: String) = Unit
 
-  override fun showStatus(packageName: String?, minutesLeft: Long) = Unit
+  override fun showStatus(key: String?, minutesLeft: Long, groupName: String?) = Unit
 }

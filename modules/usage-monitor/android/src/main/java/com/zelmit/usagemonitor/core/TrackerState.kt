@@ -52,7 +52,23 @@ internal class TrackerState {
   /** Limits by weekday and watched hours, for apps in [limits]. */
   val rules = LinkedHashMap<String, AppRule>()
 
-  /** Ms counted since the last break, today; kept while an app is out of the map. */
+  /** Groups by key ("group:<id>"): their apps count toward the group's one limit, not their own. */
+  var groups: Map<String, GroupRule> = emptyMap()
+    set(value) {
+      field = value
+      groupOf = groupOfApps(value)
+    }
+
+  /** Each grouped app's group key, from [groups]; not saved. */
+  var groupOf: Map<String, String> = emptyMap()
+    private set
+
+  /**
+   * The per-key figures below are kept by the key an app counts under: its group's, else its own;
+   * [usedToday] has each app's own time besides its group's.
+   *
+   * Ms counted since the last break, today; kept while an app is out of the map.
+   */
   val counts = LinkedHashMap<String, Long>()
 
   /** Ms in front today, across breaks and owed ones. */

@@ -30,6 +30,7 @@ internal object TrackerStateJson {
       rules.put(packageName, item)
     }
     json.put("rules", rules)
+    json.put("groups", JSONObject(state.groups.mapValues { (_, group) -> JSONObject(groupToJson(group)) }))
     json.put("counts", JSONObject(state.counts as Map<*, *>))
     json.put("usedToday", JSONObject(state.usedToday as Map<*, *>))
     json.put("breaksToday", JSONObject(state.breaksToday as Map<*, *>))
@@ -111,6 +112,8 @@ internal object TrackerStateJson {
     state.interactive = json.optBoolean("interactive", true)
     readLongs(json.optJSONObject("limits"), state.limits) { it > 0 }
     readRules(json.optJSONObject("rules"), state.rules)
+    // Saved before groups: none. A saved group of the wrong shape is left out alone.
+    state.groups = readSavedGroups(json.optJSONObject("groups"))
     readLongs(json.optJSONObject("counts"), state.counts) { it >= 0 }
     // Saved before the day's totals were kept: today's time is at least the time since the last break.
     val usedToday = json.optJSONObject("usedToday")
@@ -168,6 +171,15 @@ internal object TrackerStateJson {
       null
     } ?: return
     for ((packageName, value) in members) ruleFromJson(value)?.let { into[packageName as String] = it }
+  }
+
+  private fun readSavedGroups(json: JSONObject?): Map<String, GroupRule> {
+    val members = try {
+      json?.let { StrictJson.parse(it.toString()) } as? Map<*, *>
+    } catch (e: IllegalArgumentException) {
+      null
+    } ?: return emptyMap()
+    return readGroups(members.map { (key, value) -> key as String to value }) {}
   }
 
   /**

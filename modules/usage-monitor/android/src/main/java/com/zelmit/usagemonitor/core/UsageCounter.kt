@@ -11,8 +11,8 @@ internal const val LATE_LAUNCH_MS = 5_000L
 
 /** What the counter tells about breaks as it applies events. */
 internal interface CounterHooks {
-  /** A break fell due. */
-  fun owed(packageName: String)
+  /** A break fell due, under that key (an app's package name or a group's key). */
+  fun owed(key: String)
 
   /** A new local day clears the counts and owed breaks, about to happen. */
   fun dayCleared()
@@ -22,7 +22,7 @@ internal interface CounterHooks {
 }
 
 private object NoHooks : CounterHooks {
-  override fun owed(packageName: String) = Unit
+  override fun owed(key: String) = Unit
 
   override fun dayCleared() = Unit
 
@@ -33,7 +33,9 @@ private object NoHooks : CounterHooks {
  * Applies usage events to the state in time order: which activities are on screen, how long each
  * watched app has been counted, which breaks fall due, and the local day the counts belong to.
  * Several apps can be on screen at once (split screen, freeform windows, picture-in-picture):
- * each watched one counts its own time.
+ * each watched one counts its own time, and the apps of a group count toward its one count, a
+ * stretch counted once however many of them are on screen. A count, a break and its limit belong
+ * to a key: a grouped app's group key, else the app's package name.
  */
 internal class UsageCounter(
   private val state: TrackerState,
@@ -63,16 +65,16 @@ internal class UsageCounter(
     // An event stored late, earlier than the counted point: what it brings on screen or takes away
     // is set right from its own time, though never from before counting last began.
     val lateFromMs = if (countedTo != null && event.timeMs < countedTo) maxOf(event.timeMs, state.countingSinceMs ?: countedTo) else null
-    val before = if (lateFromMs != null && lateFromMs < countedTo!!) onScreenInMap() else null
+    val before = if (lateFromMs != null && lateFromMs < countedTo!!) unitsOnScreen() else null
     applyAt(event, maxOf(event.timeMs, countedTo ?: event.timeMs))
     if (before == null) return
-    val after = onScreenInMap()
-    for (packageName in after) {
-      if (packageName in before) continue
-      val opened = state.onScreen.filter { it.packageName == packageName }.minOf { it.openedAtMs }
-      creditApp(packageName, maxOf(lateFromMs!!, opened), countedTo!!)
+    val after = unitsOnScreen()
+    for (unit in after) {
+      if (unit in before) continue
+      val opened = state.onScreen.filter { it.packageName == unit || state.groupOf[it.packageName] == unit }.minOf { it.openedAtMs }
+      creditUnit(unit, maxOf(lateFromMs!!, opened), countedTo!!)
     }
-    for (packageName in before) if (packageName !in after) takeBack(packageName, lateFromMs!!, countedTo!!)
+    for (unit in before) if (unit !in after) takeBack(unit, lateFromMs!!, countedTo!!)
   }
 
   private fun applyAt(event: UsageEvent, timeMs: Long) {
@@ -164,26 +166,35 @@ internal class UsageCounter(
     if (ownPackage in apps) return
     for (packageName in apps) {
       if (!isWatchedAt(packageName, nowMs)) continue
-      val usage = state.owed[packageName] ?: continue
-      val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
+      val key = keyOf(packageName)
+      val usage = state.owed[key] ?: continue
+      // Two apps of one group on screen: the first launch this read stands for both.
+      val last = state.lastLaunchMs[key] ?: Long.MIN_VALUE
       if (nowMs - last >= RELAUNCH_AFTER_MS) launchWall(packageName, usage)
     }
   }
 
+  /** The key an app counts under: its group's, else its own package name. */
+  fun keyOf(packageName: String): String = state.groupOf[packageName] ?: packageName
+
   /**
-   * Each counting app with the ms it has left before its limit, in the order they came. The
-   * counting apps are found once, so a read costs the same per app however many are on screen.
+   * Each counting key (an app's or a group's) with the ms it has left before its limit, in the
+   * order they came. The counting keys are found once, so a read costs the same per app however
+   * many are on screen.
    */
   fun msLeftOfCounting(): List<Pair<String, Long>> =
-    countingApps().map { it to limitOf(it)!! - (state.counts[it] ?: 0) }
+    countingKeys().map { it to limitOf(it)!! - (state.counts[it] ?: 0) }
 
-  /** Ms until the first counting app reaches its limit, or null when none is counting. */
+  /** Ms until the first counting key reaches its limit, or null when none is counting. */
   fun msUntilLimit(): Long? = msLeftOfCounting().minOfOrNull { it.second }
 
-  /** Ms from that instant to the next start or end of the app's watched hours, or null when it has none. */
-  fun msToHoursEdgeOf(packageName: String, nowMs: Long): Long? {
-    if (packageName !in state.limits) return null
-    val hours = state.rules[packageName]?.hours ?: return null
+  /**
+   * Ms from that instant to the next start or end of the watched hours of an app (its group's, for a
+   * grouped one) or of a group, or null when it has none.
+   */
+  fun msToHoursEdgeOf(keyOrApp: String, nowMs: Long): Long? {
+    if (keyOrApp !in state.groups && keyOrApp !in state.limits) return null
+    val hours = hoursOf(keyOf(keyOrApp)) ?: return null
     return msToNextEdge(hours, clock.localMsOfDay(nowMs))
   }
 
@@ -191,27 +202,55 @@ internal class UsageCounter(
   fun msUntilHoursEdge(nowMs: Long): Long? = onScreenApps().mapNotNull { msToHoursEdgeOf(it, nowMs) }.minOrNull()
 
   /** The limit in force on the counted day: that weekday's, else the every-day one; null when not watched. */
-  fun limitOf(packageName: String): Long? = limitOn(packageName, state.day)
+  fun limitOf(key: String): Long? = limitOn(key, state.day)
 
-  /** The limit in force on a local day (null: the every-day one); null when not watched. */
-  fun limitOn(packageName: String, day: Long?): Long? {
-    val everyDay = state.limits[packageName] ?: return null
-    return limitOnDay(everyDay, state.rules[packageName], day)
+  /**
+   * The limit in force on a local day (null: the every-day one) of an app or a group; an app in a
+   * group has its group's. Null when not watched: out of the map, or a group none of whose apps is
+   * in it.
+   */
+  fun limitOn(keyOrApp: String, day: Long?): Long? {
+    val key = keyOf(keyOrApp)
+    val group = state.groups[key]
+    if (group != null) {
+      if (group.apps.none { it in state.limits }) return null
+      return limitOnDay(group.limitMs, group.rule, day)
+    }
+    val everyDay = state.limits[key] ?: return null
+    return limitOnDay(everyDay, state.rules[key], day)
   }
 
-  /** Watched at that instant: in the map, and inside its hours if it has any. */
+  /** The watched hours of a key: a group's own, an app's own; a grouped app goes by its group's. */
+  private fun hoursOf(key: String): WatchedHours? = state.groups[key]?.rule?.hours ?: if (key in state.groups) null else state.rules[key]?.hours
+
+  /** Watched at that instant: in the map, and inside its (or its group's) hours if it has any. */
   fun isWatchedAt(packageName: String, timeMs: Long): Boolean {
     if (packageName !in state.limits) return false
-    val hours = state.rules[packageName]?.hours ?: return true
+    val hours = hoursOf(keyOf(packageName)) ?: return true
     return insideHours(hours, clock.localMsOfDay(timeMs))
   }
 
-  /** A break falls due: the wall opens with the usage since the last break, now or when the app is next in front. */
-  fun owe(packageName: String, usageMs: Long, launchNow: Boolean = true) {
-    state.owed[packageName] = usageMs
+  /** Whether any app of that key is watched at that instant. */
+  fun isKeyWatchedAt(key: String, timeMs: Long): Boolean =
+    (state.groups[key]?.apps ?: listOf(key)).any { isWatchedAt(it, timeMs) }
+
+  /**
+   * A break falls due under that key: the wall opens with the usage since the last break, now or
+   * when one of its apps is next in front; now, over the one of its apps that came on screen last.
+   */
+  fun owe(key: String, usageMs: Long, launchNow: Boolean = true) {
+    state.owed[key] = usageMs
     saves.changed()
-    hooks.owed(packageName)
-    if (launchNow) launchWall(packageName, usageMs)
+    hooks.owed(key)
+    if (launchNow) launchWall(frontAppOf(key), usageMs)
+  }
+
+  /** The app of that key on screen that came last, else its first watched app. */
+  fun frontAppOf(key: String): String {
+    val group = state.groups[key] ?: return key
+    return onScreenApps().lastOrNull { state.groupOf[it] == key }
+      ?: group.apps.firstOrNull { it in state.limits }
+      ?: group.apps.first()
   }
 
   private fun ends(activity: OnScreenActivity, event: UsageEvent) =
@@ -221,8 +260,9 @@ internal class UsageCounter(
   private fun cameToFront(packageName: String, timeMs: Long) {
     // An app out of the map (paused) or outside its hours keeps its owed break for its return, and is not walled meanwhile.
     if (!isWatchedAt(packageName, timeMs)) return
-    val usage = state.owed[packageName] ?: return
-    val last = state.lastLaunchMs[packageName] ?: Long.MIN_VALUE
+    val key = keyOf(packageName)
+    val usage = state.owed[key] ?: return
+    val last = state.lastLaunchMs[key] ?: Long.MIN_VALUE
     if (timeMs > last) launchWall(packageName, usage)
   }
 
@@ -236,8 +276,17 @@ internal class UsageCounter(
     return appsInMap().filterTo(LinkedHashSet()) { isWatchedAt(it, at) }
   }
 
-  /** The apps on screen in the map that owe no break, whatever their hours. */
-  private fun appsInMap(): Set<String> = onScreenInMap().filterTo(LinkedHashSet()) { it !in state.owed }
+  /** The keys (apps' and groups') being counted, each once. */
+  fun countingKeys(): Set<String> = countingApps().mapTo(LinkedHashSet()) { keyOf(it) }
+
+  /** The apps on screen in the map whose key owes no break, whatever their hours. */
+  private fun appsInMap(): Set<String> = onScreenInMap().filterTo(LinkedHashSet()) { keyOf(it) !in state.owed }
+
+  /** What counts on screen: the apps in the map, then the groups of the grouped ones, each once. */
+  private fun unitsOnScreen(): Set<String> {
+    val apps = onScreenInMap()
+    return apps + apps.mapNotNullTo(LinkedHashSet()) { state.groupOf[it] }
+  }
 
   /** The apps on screen in the map, their breaks owed or not, whatever their hours. */
   private fun onScreenInMap(): Set<String> =
@@ -248,39 +297,42 @@ internal class UsageCounter(
     if (from != null && toMs <= from) return
     state.countedToMs = toMs
     if (from == null) return
-    for (packageName in onScreenInMap()) creditApp(packageName, from, toMs)
+    for (unit in unitsOnScreen()) creditUnit(unit, from, toMs)
   }
 
-  /** The ms of [fromMs, toMs] the app is watched in: all of it, or the part inside its hours. */
-  private fun watchedMs(packageName: String, fromMs: Long, toMs: Long): Long {
+  /** The ms of [fromMs, toMs] an app or group is watched in: all of it, or the part inside its hours. */
+  private fun watchedMs(unit: String, fromMs: Long, toMs: Long): Long {
     if (toMs <= fromMs) return 0
-    val hours = state.rules[packageName]?.hours ?: return toMs - fromMs
+    val hours = hoursOf(keyOf(unit)) ?: return toMs - fromMs
     return msInsideHours(hours, clock, fromMs, toMs)
   }
 
-  private fun creditApp(packageName: String, fromMs: Long, toMs: Long) {
-    val spent = watchedMs(packageName, fromMs, toMs)
+  /** Whether the unit is an app counting toward a group, whose count and break are the group's. */
+  private fun isGroupedApp(unit: String) = !isGroupKey(unit) && unit in state.groupOf
+
+  private fun creditUnit(unit: String, fromMs: Long, toMs: Long) {
+    val spent = watchedMs(unit, fromMs, toMs)
     if (spent == 0L) return
     // Today is all the time on screen in its hours, a break owed or not.
-    state.usedToday[packageName] = (state.usedToday[packageName] ?: 0) + spent
+    state.usedToday[unit] = (state.usedToday[unit] ?: 0) + spent
     saves.counted()
-    if (packageName in state.owed) return
-    val limit = limitOf(packageName)!!
-    val before = state.counts[packageName] ?: 0
+    if (isGroupedApp(unit) || unit in state.owed) return
+    val limit = limitOf(unit)!!
+    val before = state.counts[unit] ?: 0
     // The break falls due the moment the limit is reached; later time does not count toward it.
     val count = maxOf(before, minOf(before + spent, limit))
-    state.counts[packageName] = count
+    state.counts[unit] = count
     val nowMs = replayNowMs ?: clock.wallMs()
-    if (count >= limit) owe(packageName, limit, launchNow = nowMs - toMs <= LATE_LAUNCH_MS)
+    if (count >= limit) owe(unit, limit, launchNow = nowMs - toMs <= LATE_LAUNCH_MS)
   }
 
-  /** Time counted to an app already gone (its leave stored late) is taken back; an owed break stays. */
-  private fun takeBack(packageName: String, fromMs: Long, toMs: Long) {
-    val spent = watchedMs(packageName, fromMs, toMs)
+  /** Time counted to an app or group already gone (its leave stored late) is taken back; an owed break stays. */
+  private fun takeBack(unit: String, fromMs: Long, toMs: Long) {
+    val spent = watchedMs(unit, fromMs, toMs)
     if (spent == 0L) return
-    state.usedToday[packageName] = maxOf(0, (state.usedToday[packageName] ?: 0) - spent)
+    state.usedToday[unit] = maxOf(0, (state.usedToday[unit] ?: 0) - spent)
     saves.changed()
-    if (packageName in state.owed) return
-    state.counts[packageName] = maxOf(0, (state.counts[packageName] ?: 0) - spent)
+    if (isGroupedApp(unit) || unit in state.owed) return
+    state.counts[unit] = maxOf(0, (state.counts[unit] ?: 0) - spent)
   }
 }

@@ -41,7 +41,7 @@ class UsageTracker(
     saves,
     ::launchWall,
     object : CounterHooks {
-      override fun owed(packageName: String) = notices.owed(packageName)
+      override fun owed(key: String) = notices.owed(key)
 
       override fun dayCleared() = notices.endAll()
 
@@ -76,15 +76,19 @@ class UsageTracker(
     val today = clock.localDay(asOfMs)
     val figures = state.figuresOn(today)
     val packages = LinkedHashSet(state.limits.keys).apply { addAll(figures.keys) }
+    for ((app, key) in state.groupOf) if (app in packages) packages += key
     val apps = packages.map { packageName ->
-      val app = figures[packageName]
+      // An app in a group shows its own time, and its group's count, limit and break.
+      val group = if (isGroupKey(packageName)) null else state.groupOf[packageName]
+      val key = group ?: packageName
       AppUsageToday(
         packageName = packageName,
-        usedTodayMs = app?.usedMs ?: 0,
-        sinceBreakMs = app?.sinceBreakMs ?: 0,
+        usedTodayMs = figures[packageName]?.usedMs ?: 0,
+        sinceBreakMs = figures[key]?.sinceBreakMs ?: 0,
         limitMs = counter.limitOn(packageName, today),
-        breakOwed = today == state.day && packageName in state.owed,
-        breaksToday = app?.breaks ?: 0,
+        breakOwed = today == state.day && key in state.owed,
+        breaksToday = if (group == null) figures[packageName]?.breaks ?: 0 else 0,
+        group = group,
       )
     }
     return UsageToday(asOfMs, apps)
@@ -176,42 +180,82 @@ class UsageTracker(
   fun setMonitoredApps(json: String) {
     val limits = parseWatchedMap(json, logger) ?: return
     operationMs = clock.wallMs()
-    for (packageName in state.limits.keys.toList()) if (packageName !in limits) notices.ended(packageName)
     // The day's figures of apps left out (paused, or off the list) stay for their return.
+    val keysBefore = watchedKeys()
     state.limits.clear()
     state.limits.putAll(limits)
+    val keysAfter = watchedKeys()
+    for (key in keysBefore) if (key !in keysAfter) notices.ended(key)
     saves.changed()
     limitsChanged()
   }
 
-  /** Limits by weekday and watched hours, for apps of the watched map; an app left out has neither. */
+  /**
+   * Limits by weekday and watched hours, for apps of the watched map (an app left out has neither),
+   * and the groups of watched apps that share one count.
+   */
   @Synchronized
   fun setAppRules(json: String) {
-    val rules = parseAppRules(json, logger) ?: return
+    val rules = parseRules(json, logger) ?: return
     operationMs = clock.wallMs()
+    val groupOfBefore = state.groupOf
     state.rules.clear()
-    state.rules.putAll(rules)
+    state.rules.putAll(rules.apps)
+    state.groups = rules.groups
+    for (app in groupOfBefore.keys + state.groupOf.keys) {
+      val from = groupOfBefore[app] ?: app
+      val to = state.groupOf[app] ?: app
+      if (from != to) moveCount(app, from, to)
+    }
     saves.changed()
     limitsChanged()
   }
+
+  /**
+   * An app changed the key it counts under. The count follows the user: an app moving into a group
+   * brings its time since its break and today's time into the group's (its own owed break ends:
+   * the group's limit decides); an app taken out of a group carries on from the group's count, the
+   * group keeping its own.
+   */
+  private fun moveCount(app: String, from: String, to: String) {
+    val carried = state.counts[from] ?: 0
+    if (!isGroupKey(from)) {
+      state.counts.remove(app)
+      if (app in state.owed) {
+        notices.ended(app)
+        state.owed.remove(app)
+        state.lastLaunchMs.remove(app)
+      }
+    }
+    if (!isGroupKey(to)) {
+      if (carried > 0) state.counts[app] = carried
+      return
+    }
+    if (carried > 0) state.counts[to] = (state.counts[to] ?: 0) + carried
+    val used = state.usedToday[app] ?: 0
+    if (used > 0) state.usedToday[to] = (state.usedToday[to] ?: 0) + used
+  }
+
+  /** The keys watched now: each app of the map's, or its group's. */
+  private fun watchedKeys(): Set<String> = state.limits.keys.mapTo(LinkedHashSet()) { counter.keyOf(it) }
 
   /** Breaks owed or no longer owed under the limits now in force. */
   private fun limitsChanged() {
-    for (packageName in state.limits.keys) {
-      val limit = counter.limitOf(packageName)!!
-      val count = state.counts[packageName] ?: 0
-      if (packageName in state.owed) {
+    for (key in watchedKeys()) {
+      val limit = counter.limitOf(key)!!
+      val count = state.counts[key] ?: 0
+      if (key in state.owed) {
         // A limit raised above what was used drops the break; counting goes on to the new limit.
         if (count < limit) {
-          notices.ended(packageName)
-          state.owed.remove(packageName)
-          state.lastLaunchMs.remove(packageName)
+          notices.ended(key)
+          state.owed.remove(key)
+          state.lastLaunchMs.remove(key)
         }
       } else if (count >= limit) {
         // A limit lowered to or below what was already used is due at once, its wall inside its hours.
-        counter.owe(packageName, count, launchNow = counter.isWatchedAt(packageName, operationMs))
+        counter.owe(key, count, launchNow = counter.isKeyWatchedAt(key, operationMs))
       } else {
-        notices.limitChanged(packageName, limit - count)
+        notices.limitChanged(key, limit - count)
       }
     }
     notices.rulesChanged(operationMs)
@@ -271,8 +315,10 @@ class UsageTracker(
     save(operationMs)
   }
 
+  /** The break of that app (a grouped one's is its group's) or group was taken. */
   @Synchronized
-  fun confirmBreak(packageName: String) {
+  fun confirmBreak(appOrKey: String) {
+    val packageName = if (appOrKey in state.owed) appOrKey else counter.keyOf(appOrKey)
     if (packageName !in state.owed) {
       // A wall left up past midnight: its break counts on the day it is confirmed, once.
       if (state.carriedBreaks.remove(packageName)) {
@@ -425,12 +471,14 @@ class UsageTracker(
     scheduler.scheduleRead(delay)
   }
 
+  /** Opens the wall over that app, for its break or its group's. */
   private fun launchWall(packageName: String, usageMs: Long) {
-    state.lastLaunchMs[packageName] = operationMs
-    notices.launched(packageName, operationMs)
+    val key = counter.keyOf(packageName)
+    state.lastLaunchMs[key] = operationMs
+    notices.launched(key, operationMs)
     saves.changed()
     try {
-      launcher.openWaterWall(packageName, usageMs)
+      launcher.openWaterWall(packageName, usageMs, if (isGroupKey(key)) key else null)
     } catch (e: RuntimeException) {
       logger.error("Water wall could not be opened for $packageName", e)
     }
@@ -503,7 +551,10 @@ data class UsageSnapshot(
   val onScreen: Set<String>,
 )
 
-/** One app's figures for the local day; [limitMs] is null when it is no longer watched. */
+/**
+ * One app's or group's figures for the local day; [limitMs] is null when it is no longer watched.
+ * An app in a group ([group] its key) has its own time, and its group's count, limit and break.
+ */
 data class AppUsageToday(
   val packageName: String,
   val usedTodayMs: Long,
@@ -511,6 +562,7 @@ data class AppUsageToday(
   val limitMs: Long?,
   val breakOwed: Boolean,
   val breaksToday: Long,
+  val group: String? = null,
 ) {
   /** The record the JavaScript side reads; an absent limit is left out. */
   fun toMap(): Map<String, Any> = buildMap {
@@ -520,6 +572,7 @@ data class AppUsageToday(
     limitMs?.let { put("limitMs", it.toDouble()) }
     put("breakOwed", breakOwed)
     put("breaksToday", breaksToday.toDouble())
+    group?.let { put("group", it) }
   }
 }
 

@@ -3,9 +3,10 @@ package com.zelmit.usagemonitor.core
 private const val UNRESERVED = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-._~"
 private const val HEX = "0123456789ABCDEF"
 
-/** "zelmit://drink-test?triggeringPackage=<url-encoded>&currentUsage=<whole ms>" */
-fun waterWallLink(packageName: String, usageMs: Long): String =
-  "zelmit://drink-test?triggeringPackage=${percentEncode(packageName)}&currentUsage=$usageMs"
+/** "zelmit://drink-test?triggeringPackage=<url-encoded>&currentUsage=<whole ms>", then "&group=<url-encoded key>" for a group's break. */
+fun waterWallLink(packageName: String, usageMs: Long, groupKey: String?): String =
+  "zelmit://drink-test?triggeringPackage=${percentEncode(packageName)}&currentUsage=$usageMs" +
+    (groupKey?.let { "&group=${percentEncode(it)}" } ?: "")
 
 /** Every byte but the unreserved characters as %XX of its UTF-8 form (a space is %20, never +). */
 internal fun percentEncode(text: String): String {

@@ -172,7 +172,9 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
     notifiedSeen = rig.notifier.notified.size
     statusesSeen = rig.notifier.statuses.size
     val launches = expect.optJSONArray("launches") ?: JSONArray()
-    val expectedLaunches = (0 until launches.length()).map { launches.getJSONArray(it).let { l -> l.getString(0) to l.getLong(1) } }
+    val expectedLaunches = (0 until launches.length()).map {
+      launches.getJSONArray(it).let { l -> listOfNotNull(l.getString(0), l.getLong(1), l.optString(2).ifEmpty { null }) }
+    }
     assertEquals("$where: launches", expectedLaunches, rig.launcher.launches.drop(launchesSeen))
     launchesSeen = rig.launcher.launches.size
     val warns = expect.optJSONArray("warns") ?: JSONArray()
@@ -197,6 +199,7 @@ class CountingCasesTest(private val name: String, private val case: JSONObject) 
         limitMs = if (app.has("limitMs")) app.getLong("limitMs") else null,
         breakOwed = app.getBoolean("breakOwed"),
         breaksToday = app.getLong("breaksToday"),
+        group = app.optString("group").ifEmpty { null },
       )
     }
     assertEquals("$where: today", expected, usage.apps.associateBy { it.packageName })

@@ -63,10 +63,11 @@ class MemoryStore(var text: String? = null) : StateStore {
 }
 
 class RecordingLauncher : Launcher {
-  val launches = ArrayList<Pair<String, Long>>()
+  /** Each wall launched: package and usage, with the group's key third when the break is a group's. */
+  val launches = ArrayList<List<Any>>()
 
-  override fun openWaterWall(packageName: String, usageMs: Long) {
-    launches.add(packageName to usageMs)
+  override fun openWaterWall(packageName: String, usageMs: Long, groupKey: String?) {
+    launches.add(listOfNotNull(packageName, usageMs, groupKey))
   }
 }
 
@@ -109,25 +110,28 @@ class RecordingNotifier : Notifier {
 
   override fun breaksHeldBack() = doNotDisturb
 
-  override fun showBreak(packageName: String, usageMs: Long): Boolean {
-    if (enabled) notified.add("break $packageName $usageMs")
+  /** " as <name>" after a group's notice. */
+  private fun named(groupName: String?) = if (groupName == null) "" else " as $groupName"
+
+  override fun showBreak(packageName: String, usageMs: Long, groupKey: String?, groupName: String?): Boolean {
+    if (enabled) notified.add("break $packageName $usageMs" + (groupKey?.let { " $it" } ?: "") + named(groupName))
     return enabled
   }
 
-  override fun cancelBreak(packageName: String) {
-    notified.add("cancel break $packageName")
+  override fun cancelBreak(key: String) {
+    notified.add("cancel break $key")
   }
 
-  override fun showHeadsUp(packageName: String, minutesLeft: Long, peek: Boolean) {
-    notified.add("soon $packageName $minutesLeft" + if (peek) " peek" else "")
+  override fun showHeadsUp(key: String, minutesLeft: Long, peek: Boolean, groupName: String?) {
+    notified.add("soon $key $minutesLeft" + (if (peek) " peek" else "") + named(groupName))
   }
 
-  override fun cancelHeadsUp(packageName: String) {
-    notified.add("cancel soon $packageName")
+  override fun cancelHeadsUp(key: String) {
+    notified.add("cancel soon $key")
   }
 
-  override fun showStatus(packageName: String?, minutesLeft: Long) {
-    statuses.add(if (packageName == null) "none" else "$packageName $minutesLeft")
+  override fun showStatus(key: String?, minutesLeft: Long, groupName: String?) {
+    statuses.add(if (key == null) "none" else "$key $minutesLeft" + named(groupName))
   }
 }
 

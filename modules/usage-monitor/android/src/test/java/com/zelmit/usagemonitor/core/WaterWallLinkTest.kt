@@ -9,7 +9,8 @@ class WaterWallLinkTest {
     val links = countingTable().getJSONArray("links")
     for (i in 0 until links.length()) {
       val row = links.getJSONObject(i)
-      assertEquals(row.getString("link"), waterWallLink(row.getString("packageName"), row.getLong("usageMs")))
+      val group = row.optString("group").ifEmpty { null }
+      assertEquals(row.getString("link"), waterWallLink(row.getString("packageName"), row.getLong("usageMs"), group))
     }
   }
 }

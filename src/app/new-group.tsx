@@ -1,0 +1,1 @@
+export { NewGroupScreen as default } from '@/ui/routeScreens';

@@ -1,0 +1,1 @@
+export { GroupPageScreen as default } from '@/ui/routeScreens';
