@@ -84,7 +84,7 @@ test('rows that open more show a chevron, and "Edit apps" is named on screen', a
   }
 });
 
-test('the chosen language is tinted in the sheet, and its check in the selector is not red', async ({
+test('the chosen language is tinted in the sheet, and the selector keeps its own red check', async ({
   page,
 }) => {
   const app = appScreen(page);
@@ -101,8 +101,8 @@ test('the chosen language is tinted in the sheet, and its check in the selector 
   await page.goto('/language-selector');
   const check = app.getByTestId('locale-checkmark').locator('svg');
   await expect(check).toBeVisible(afterSplash);
-  // The brand's blue, as the rest of the app marks a choice.
-  expect(await check.getAttribute('fill')).toBe('#1572A1');
+  // The selector's check is drawn in its own red, as the design has it.
+  expect(await check.getAttribute('fill')).toBe('#FD525C');
 });
 
 test.describe('in dark', () => {

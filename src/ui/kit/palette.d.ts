@@ -30,6 +30,7 @@ type Palette = {
   readonly cautionInk: string;
   readonly idle: string;
   readonly scrim: string;
+  readonly accent: string;
   readonly onboardingWater: string;
   readonly onboardingWarm: string;
   readonly onboardingCalm: string;

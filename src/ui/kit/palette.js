@@ -97,6 +97,8 @@ const light = {
   idle: '#6B7280',
   // Shadows and the dim behind a dialog: dark in both appearances.
   scrim: '#0F172A',
+  // The check mark of the active language in the language selector.
+  accent: '#FD525C',
   onboardingWater: '#1572A1',
   onboardingWarm: '#E9875B',
   onboardingCalm: '#2A9D8F',
@@ -133,6 +135,7 @@ const dark = {
   caution: '#2A2610',
   cautionLine: '#A16207',
   cautionInk: '#FDE68A',
+  accent: '#FF7A82',
   // A dim slab on the dark page, not a light one that looks pressable.
   idle: '#334155',
 };

@@ -40,12 +40,7 @@ function LocaleRowContent({ info, isActive, onPress, showCheckmark = true }: Loc
         </Text>
       </View>
       {isActive && showCheckmark ? (
-        <Icon
-          name="checkmark-circle"
-          size={24}
-          color={colours.primaryInk}
-          testID="locale-checkmark"
-        />
+        <Icon name="checkmark-circle" size={24} color={colours.accent} testID="locale-checkmark" />
       ) : null}
     </PressableRow>
   );
