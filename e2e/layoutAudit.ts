@@ -330,12 +330,13 @@ export async function layoutFaults(page: Page, scope = '#root'): Promise<string[
         if (cut) faults.push(`${describe(element)} is cut mid-line by the edge of its scroll area`);
       }
 
-      // A word split over two lines: the text ran out of room instead of wrapping between words.
+      // A word split over two lines: the text ran out of room instead of wrapping between words
+      // (a zero-width space marks a chosen break, as after a package name's dots).
       for (const element of texts) {
         for (const node of element.childNodes) {
           if (node.nodeType !== Node.TEXT_NODE) continue;
           const text = node.textContent ?? '';
-          for (const word of text.matchAll(/[^\s\-–—/]{2,}/gu)) {
+          for (const word of text.matchAll(/[^\s\-–—/\u200B]{2,}/gu)) {
             const range = document.createRange();
             range.setStart(node, word.index);
             range.setEnd(node, word.index + word[0].length);

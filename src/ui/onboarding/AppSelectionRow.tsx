@@ -21,6 +21,11 @@ type AppSelectionRowProps = {
   onToggle: (packageName: string) => void;
 };
 
+/** A package name has no spaces: a zero-width space after each dot lets it wrap there, never mid-word. */
+function breakableAtDots(text: string): string {
+  return text.replaceAll('.', '.\u200B');
+}
+
 function AppSelectionRowContent({
   app,
   isSelected,
@@ -50,8 +55,8 @@ function AppSelectionRowContent({
           {app.appName}
         </Text>
         {detail ? (
-          <Text variant="muted" weight="medium" numberOfLines={1} className="mt-0.5">
-            {detail}
+          <Text variant="muted" weight="medium" className="mt-0.5">
+            {breakableAtDots(detail)}
           </Text>
         ) : null}
       </View>

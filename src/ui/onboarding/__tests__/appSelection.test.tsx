@@ -210,8 +210,9 @@ describe('app selection', () => {
   it('tells two apps of one name apart by their package names, on screen and to a reader', async () => {
     const otherNotes = { packageName: 'com.vendor.notes', appName: 'Notes' };
     await showAppSelection([notes, whatsapp, { ...otherNotes, usedLastWeekMs: 60 * 60000 }]);
-    expect(screen.getByText('org.notes')).toBeVisible();
-    expect(screen.getByText('1 h · com.vendor.notes')).toBeVisible();
+    // Drawn with a chosen break after each dot, so a long package name wraps there.
+    expect(screen.getByText('org.\u200Bnotes')).toBeVisible();
+    expect(screen.getByText('1 h · com.\u200Bvendor.\u200Bnotes')).toBeVisible();
     expect(screen.getByRole('switch', { name: 'Notes, org.notes' })).toBeVisible();
     expect(
       screen.getByRole('switch', { name: 'Notes, com.vendor.notes, 1 h this week' }),
